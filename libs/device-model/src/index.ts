@@ -2,6 +2,129 @@
 // "@lumivane/device-model/node".
 
 // --- device and project records, scopes, capabilities, PTZ, time zones ---
+export type { Device } from "./device/device.js";
+export type { DeviceConfig } from "./device/deviceConfig.js";
+export { DeviceStatus, isAccessible, statusPriority } from "./device/deviceStatus.js";
+export {
+  createDeviceStatusResult,
+  type DeviceStatusResult,
+  type StatusErrorRecord,
+} from "./device/deviceStatusResult.js";
+export { CertificateStatus } from "./device/certificateStatus.js";
+export { DeviceIdSchema, type DeviceId } from "./device/deviceIdSchema.js";
+export type { DeviceIdentifier } from "./device/deviceIdentifier.js";
+export {
+  CreateProjectInputSchema,
+  CredentialsSchema,
+  ProjectIdSchema,
+  ProjectNameSchema,
+  UpdateProjectInputSchema,
+  type CreateProjectInput,
+  type Credentials,
+  type Project,
+  type UpdateProjectInput,
+} from "./device/project.js";
+export type {
+  AnalyticsModuleRef,
+  DeviceAnalytics,
+  DeviceAnalyticsSettings,
+  MotionDetectionRuleSettings,
+  MotionDetectionSettings,
+  SceneModeSettings,
+  SelfLearningSettings,
+  TamperRuleSettings,
+} from "./device/sections/deviceAnalytics.js";
+export type { DeviceCameraMode } from "./device/sections/deviceCameraMode.js";
+export type {
+  DeviceCertificate,
+  DeviceCertificates,
+} from "./device/sections/deviceCertificates.js";
+export {
+  DefogLevelName,
+  type DefogLevelOption,
+  type DeviceImaging,
+  type DeviceImagingOptions,
+  type DeviceImagingSettings,
+} from "./device/sections/deviceImaging.js";
+export type { DeviceInformation } from "./device/sections/deviceInformation.js";
+export type {
+  DeviceDns,
+  DeviceNetwork,
+  DeviceNtp,
+  DnsHost,
+  NetworkHost,
+  NetworkInterface,
+  NetworkInterfaceIpv4,
+  NetworkProtocol,
+  PrefixedIpv4Address,
+} from "./device/sections/deviceNetwork.js";
+export type { DevicePreviewImage } from "./device/sections/devicePreviewImage.js";
+export type { AxisLimit, DevicePtz } from "./device/sections/devicePtz.js";
+export type { DeviceScope } from "./device/sections/deviceScope.js";
+export type {
+  CapabilityFlags,
+  CapabilityValue,
+  DeviceService,
+} from "./device/sections/deviceService.js";
+export type { DeviceTimezone } from "./device/sections/deviceTimezone.js";
+export type { DeviceUser } from "./device/sections/deviceUser.js";
+export type {
+  MediaProfile,
+  Resolution,
+  VideoEncoderConfiguration,
+  VideoEncoderOptions,
+  VideoEncoderSettings,
+} from "./device/sections/mediaProfile.js";
+export type { NumberRange } from "./device/sections/numberRange.js";
+export type { OnvifSettings } from "./device/sections/onvifSettings.js";
+export type { SkeldaCloudInfo } from "./device/sections/skeldaCloudInfo.js";
+export {
+  autodiscoveryDeviceDataSchema,
+  autodiscoveryDeviceSchema,
+  type AutodiscoveryDevice,
+  type AutodiscoveryDeviceData,
+} from "./discovery/autodiscoveryDevice.js";
+export { DiscoveryErrorCode } from "./discovery/discoveryErrorCode.js";
+export {
+  HALVEX_SCOPE_PREFIX,
+  ONVIF_SCOPE_PREFIX,
+  hasRecognizedScopePrefix,
+} from "./discovery/scopePrefixes.js";
+export { DeviceCertificateServiceTier } from "./capabilities/deviceCertificateServiceTier.js";
+export {
+  AntiFlickerMode,
+  BacklightCompensationMode,
+  DayNightMode,
+  DefogMode,
+  ImageStabilizationMode,
+  WhiteBalanceMode,
+  WideDynamicRangeMode,
+} from "./capabilities/imagingModes.js";
+export {
+  ONVIF_NAMESPACE_ROOT,
+  SOAP_ENVELOPE_NAMESPACE,
+  VENDOR_NAMESPACE_ROOT,
+} from "./capabilities/namespaceRoots.js";
+export { NetworkHostType, parseNetworkHostType } from "./capabilities/networkHostType.js";
+export { OnvifNamespace } from "./capabilities/onvifNamespace.js";
+export { SupportedCapabilities } from "./capabilities/supportedCapabilities.js";
+export { WebUIVersion } from "./capabilities/webUIVersion.js";
+export { assignAsEnum } from "./fields/assignAsEnum.js";
+export { commonStringSchema } from "./fields/commonStringSchema.js";
+export { dnsEntrySchema, type DnsEntry } from "./fields/dnsEntrySchema.js";
+export { ipAddressSchema } from "./fields/ipAddressSchema.js";
+export { httpPortSchema, httpsPortSchema } from "./fields/portSchemas.js";
+export {
+  convertSubnetMaskToBytesLength,
+  subnetMaskRegex,
+  subnetMaskSchema,
+} from "./fields/subnetMask.js";
+export { AbortError, isAbortError } from "./errors/AbortError.js";
+export { DuplicateDeviceError } from "./errors/DuplicateDeviceError.js";
+export { InvalidOnvifScopeError } from "./errors/InvalidOnvifScopeError.js";
+export { NotAnOnvifDeviceError } from "./errors/NotAnOnvifDeviceError.js";
+export { UnsupportedDeviceError } from "./errors/UnsupportedDeviceError.js";
+export { UnsupportedValueError } from "./errors/UnsupportedValueError.js";
 
 // --- command records, catalogue, bulk commands, notifications ---
 

@@ -1,0 +1,5 @@
+/** The camera's time zone, one of `appTimezones`. */
+export interface DeviceTimezone {
+  posixTz: string;
+  displayName: string;
+}
