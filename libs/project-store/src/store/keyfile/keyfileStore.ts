@@ -1,0 +1,132 @@
+import { constants } from "node:fs";
+import { access, mkdir, open, readFile, rename, rm } from "node:fs/promises";
+import { dirname } from "node:path";
+import type { EncryptedDek, EncryptedRecoveryDek } from "./dekCrypto.js";
+import { KeyfileSchema } from "./keyfileSchema.js";
+import type { KekSlotVersion } from "./keyfileVersions.js";
+
+export interface KekSlot extends EncryptedDek {
+  version: KekSlotVersion;
+  salt: Buffer;
+}
+
+/** The key file's two slots with their byte strings decoded. */
+export interface Keyfile {
+  kek: KekSlot;
+  recovery?: EncryptedRecoveryDek;
+}
+
+/** A key file written beside its final path, put in place only by `commit`. */
+export interface PendingKeyfile {
+  commit(): Promise<void>;
+  discard(): Promise<void>;
+}
+
+const hex = (bytes: Uint8Array): string => Buffer.from(bytes).toString("hex");
+
+function toJsonText({ kek, recovery }: Keyfile): string {
+  // Members are listed one by one so the file keeps its documented order.
+  return JSON.stringify({
+    kek: {
+      version: kek.version,
+      salt: hex(kek.salt),
+      iv: hex(kek.iv),
+      ciphertext: hex(kek.ciphertext),
+      authTag: hex(kek.authTag),
+    },
+    ...(recovery && {
+      recovery: {
+        version: recovery.version,
+        iv: hex(recovery.iv),
+        ciphertext: hex(recovery.ciphertext),
+        authTag: hex(recovery.authTag),
+      },
+    }),
+  });
+}
+
+export async function keyfileExists(keyfilePath: string): Promise<boolean> {
+  try {
+    await access(keyfilePath, constants.F_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function loadKeyfile(keyfilePath: string): Promise<Keyfile> {
+  const json = KeyfileSchema.parse(JSON.parse(await readFile(keyfilePath, "utf8")));
+  const bytes = (text: string) => Buffer.from(text, "hex");
+  return {
+    kek: {
+      version: json.kek.version,
+      salt: bytes(json.kek.salt),
+      iv: bytes(json.kek.iv),
+      ciphertext: bytes(json.kek.ciphertext),
+      authTag: bytes(json.kek.authTag),
+    },
+    ...(json.recovery && {
+      recovery: {
+        version: json.recovery.version,
+        iv: bytes(json.recovery.iv),
+        ciphertext: bytes(json.recovery.ciphertext),
+        authTag: bytes(json.recovery.authTag),
+      },
+    }),
+  };
+}
+
+async function syncDirectory(dir: string): Promise<void> {
+  // Windows cannot open a folder for syncing; its rename is already durable enough there.
+  if (process.platform === "win32") return;
+  const handle = await open(dir, "r");
+  try {
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+}
+
+/**
+ * Writes the key file next to `keyfilePath` (owner-only, flushed to disk) and returns the means to
+ * put it in place. The key file is the only way into the database, so it is never replaced by a
+ * partly written or unflushed one.
+ */
+export async function writePendingKeyfile(
+  keyfilePath: string,
+  contents: Keyfile,
+): Promise<PendingKeyfile> {
+  const dir = dirname(keyfilePath);
+  const tmpPath = `${keyfilePath}.tmp`;
+  await mkdir(dir, { recursive: true });
+  const handle = await open(tmpPath, "w", 0o600);
+  try {
+    await handle.writeFile(toJsonText(contents), "utf8");
+    await handle.sync();
+  } catch (error) {
+    await handle.close();
+    await rm(tmpPath, { force: true });
+    throw error;
+  }
+  await handle.close();
+  return {
+    async commit() {
+      await rename(tmpPath, keyfilePath);
+      await syncDirectory(dir);
+    },
+    async discard() {
+      await rm(tmpPath, { force: true });
+    },
+  };
+}
+
+/** Replaces the key file atomically: a reader sees the old one or the new one, never a mix. */
+export async function saveKeyfile(keyfilePath: string, contents: Keyfile): Promise<void> {
+  const pending = await writePendingKeyfile(keyfilePath, contents);
+  try {
+    await pending.commit();
+  } catch (error) {
+    await pending.discard();
+    throw error;
+  }
+}

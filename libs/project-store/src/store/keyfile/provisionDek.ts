@@ -1,0 +1,100 @@
+import { logger } from "@lumivane/device-model/node";
+import {
+  decryptDEK,
+  deriveKEK,
+  encryptDEK,
+  encryptDEKForRecovery,
+  generateDEK,
+  generateRecoverySecret,
+  generateSalt,
+} from "./dekCrypto.js";
+import {
+  keyfileExists,
+  loadKeyfile,
+  writePendingKeyfile,
+  type PendingKeyfile,
+} from "./keyfileStore.js";
+import { CURRENT_KEK_SLOT_VERSION, DEK_LENGTH, type KekSlotVersion } from "./keyfileVersions.js";
+import { recoverySecretToDisplayString } from "./recoveryKey.js";
+import type { KekSlot } from "./keyfileStore.js";
+
+export const WRONG_PASSWORD = "WRONG_PASSWORD";
+export const PASSWORD_REQUIRED_MESSAGE =
+  "A password is required to provision the database encryption key.";
+
+export interface ProvisionedDek {
+  /** The data key; belongs to the caller, who hands it on to the database opening. */
+  dek: Buffer;
+  /** Only when this call created the key file. */
+  recoveryKey?: string;
+  /**
+   * A newly created key file waits here until the caller has shown that the data key opens the
+   * database; without it, a failed opening would leave a key file whose recovery key nobody saw.
+   */
+  pendingKeyfile?: PendingKeyfile;
+}
+
+/** The rule every password that will guard the key file must meet. */
+export function assertPasswordGiven(password: string | undefined): asserts password is string {
+  if (!password) throw new Error(PASSWORD_REQUIRED_MESSAGE);
+}
+
+export function assertDekLength(dek: Uint8Array): void {
+  if (dek.length !== DEK_LENGTH) {
+    throw new Error(`DEK must be exactly 32 bytes, got ${dek.length}`);
+  }
+}
+
+/** Wraps the data key under a fresh salt and a key derived from `password`. */
+export async function createKekSlot(dek: Uint8Array, password: string): Promise<KekSlot> {
+  const salt = generateSalt();
+  const kek = await deriveKEK(password, salt, CURRENT_KEK_SLOT_VERSION);
+  try {
+    return {
+      version: CURRENT_KEK_SLOT_VERSION,
+      salt,
+      ...encryptDEK(dek, kek, CURRENT_KEK_SLOT_VERSION),
+    };
+  } finally {
+    kek.fill(0);
+  }
+}
+
+/** Unwraps the password slot, failing with "WRONG_PASSWORD" when its tag does not verify. */
+export async function unwrapKekSlot(slot: KekSlot, password: string): Promise<Buffer> {
+  const version: KekSlotVersion = slot.version;
+  const kek = await deriveKEK(password, slot.salt, version);
+  let dek: Buffer;
+  try {
+    dek = decryptDEK(slot, kek, version);
+  } catch (error) {
+    throw new Error(WRONG_PASSWORD, { cause: error });
+  } finally {
+    kek.fill(0);
+  }
+  logger.debug("DEK loaded successfully");
+  assertDekLength(dek);
+  return dek;
+}
+
+/**
+ * Gives the data key that `password` unwraps from the key file, or, on first use, makes a new data
+ * key with both slots and returns its recovery key text together with the key file still pending.
+ */
+export async function provisionDek(keyfilePath: string, password: string): Promise<ProvisionedDek> {
+  assertPasswordGiven(password);
+  if (await keyfileExists(keyfilePath)) {
+    const { kek } = await loadKeyfile(keyfilePath);
+    return { dek: await unwrapKekSlot(kek, password) };
+  }
+  logger.debug("Keyfile not found — generating new DEK", { keyfilePath });
+  const dek = generateDEK();
+  const kek = await createKekSlot(dek, password);
+  const recoverySecret = generateRecoverySecret();
+  const recovery = encryptDEKForRecovery(dek, recoverySecret);
+  const recoveryKey = recoverySecretToDisplayString(recoverySecret);
+  recoverySecret.fill(0);
+  const pendingKeyfile = await writePendingKeyfile(keyfilePath, { kek, recovery });
+  logger.debug("Keyfile created", { keyfilePath });
+  return { dek, recoveryKey, pendingKeyfile };
+}
