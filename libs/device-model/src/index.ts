@@ -127,5 +127,136 @@ export { UnsupportedDeviceError } from "./errors/UnsupportedDeviceError.js";
 export { UnsupportedValueError } from "./errors/UnsupportedValueError.js";
 
 // --- command records, catalogue, bulk commands, notifications ---
+export {
+  CommandErrorWithCodeSchema,
+  CommandStatus,
+  CommandStatusErrorsSchema,
+  CommandStatusSchema,
+  CommandStatusType,
+  createCommandErrorWithCode,
+  type CommandErrorWithCode,
+  type CommandStatusErrors,
+} from "./commands/commandStatus.js";
+export {
+  createCommandStatusManager,
+  requestCancel,
+  statusManager,
+  type CommandStatusManager,
+} from "./commands/commandStatusManager.js";
+export { CommandSchemaError } from "./commands/CommandSchemaError.js";
+export { CommandType } from "./commands/commandType.js";
+export {
+  AUTH_REQUIRED_COMMANDS,
+  READONLY_COMMANDS,
+  isAuthRequiredCommand,
+  isReadOnlyCommand,
+} from "./commands/commandTables.js";
+export {
+  BaseCommandDTOSchema,
+  getBaseCommand,
+  type BaseCommandDTO,
+} from "./commands/baseCommand.js";
+export {
+  AddUsersCommandDTOSchema,
+  AutodiscoverDevicesSchema,
+  CloudUpgradeFirmwareCommandDTOSchema,
+  CommandDTOSchema,
+  DeleteUsersCommandDTOSchema,
+  DiscoverDeviceByIpCommandDTOSchema,
+  DownloadCsrCommandDTOSchema,
+  EditUsersCommandDTOSchema,
+  ExportSkeldaTagsCommandDTOSchema,
+  FetchAllDeviceInformationCommandDTOSchema,
+  ResetSelfLearningCommandDTOSchema,
+  SaveCsrBundleCommandDTOSchema,
+  SetAnalyticsModulesCommandDTOSchema,
+  SetAnalyticsMotionDetectionRulesCommandDTOSchema,
+  SetAnalyticsTamperRulesCommandDTOSchema,
+  SetCameraModeCommandDTOSchema,
+  SetCloudClaimingCommandDTOSchema,
+  SetConnectionCredentialsCommandDTOSchema,
+  SetImagingSettingsCommandDTOSchema,
+  SetNameAndLocationCommandDTOSchema,
+  SetNetworkParametersCommandDTOSchema,
+  SetPtzConfigurationCommandDTOSchema,
+  SetPtzDigitalZoomCommandDTOSchema,
+  SetSelfLearningCommandDTOSchema,
+  SetSystemDateAndTimeCommandDTOSchema,
+  SetVideoEncoderSettingsCommandDTOSchema,
+  UploadCertificateCommandDTOSchema,
+  UpgradeFirmwareCommandDTOSchema,
+  type CommandDataOf,
+  type CommandDTO,
+  type CommandDTOOf,
+} from "./commands/commandSchemas.js";
+export { createCommand } from "./commands/createCommand.js";
+export {
+  AutodiscoverDevicesDataSchema,
+  DeviceIdDataDTOSchema,
+  DiscoverDeviceByIpDTODataSchema,
+} from "./commands/discoveryCommandData.js";
+export {
+  CloudUpgradeFirmwareDataDTOSchema,
+  SetConnectionCredentialsDataDTOSchema,
+  SetNameAndLocationDataDTOSchema,
+  SetNetworkParametersDataDTOSchema,
+  SetSystemDateAndTimeDataDTOSchema,
+  UpgradeFirmwareDataDTOSchema,
+} from "./commands/deviceSettingsCommandData.js";
+export {
+  AddUsersDataDTOSchema,
+  DeleteUsersDataDTOSchema,
+  EditUsersDataDTOSchema,
+} from "./commands/userCommandData.js";
+export {
+  SetCameraModeDataDTOSchema,
+  SetImagingSettingsDataDTOSchema,
+  SetVideoEncoderSettingsDataDTOSchema,
+} from "./commands/imagingCommandData.js";
+export {
+  SetPtzConfigurationDataDTOSchema,
+  SetPtzDigitalZoomDataDTOSchema,
+  axisLimitSchema,
+} from "./commands/ptzCommandData.js";
+export {
+  LegacyResetSelfLearningDataSchema,
+  LegacySetAnalyticsMotionDetectionRulesDataDTOSchema,
+  LegacySetAnalyticsTamperRulesDataDTOSchema,
+  LegacySetSelfLearningDataSchema,
+  MotionDetectionDataSchema,
+  NewResetSelfLearningDataSchema,
+  NewSetAnalyticsMotionDetectionRulesDataDTOSchema,
+  NewSetAnalyticsTamperRulesDataDTOSchema,
+  NewSetSelfLearningDataSchema,
+  ResetSelfLearningDataSchema,
+  SceneModeDataSchema,
+  SetAnalyticsModulesDataDTOSchema,
+  SetAnalyticsMotionDetectionRulesDataDTOSchema,
+  SetAnalyticsTamperRulesDataDTOSchema,
+  SetSelfLearningDataSchema,
+} from "./commands/analyticsCommandData.js";
+export {
+  CsrCommonNameSource,
+  CsrSubjectAlternativeNameSource,
+  CsrSubjectSchema,
+  DownloadCsrDataDTOSchema,
+  SaveCsrBundleDataSchema,
+  UploadCertificateDataDTOSchema,
+  type CsrSubject,
+} from "./commands/certificateCommandData.js";
+export {
+  ExportSkeldaTagsDataSchema,
+  SetCloudClaimingDataDTOSchema,
+} from "./commands/cloudCommandData.js";
+export {
+  baseBulkCommandDTOSchema,
+  cancelBulkCommandDTOSchema,
+  organizedBulkCommandDTOSchema,
+  rawBulkCommandDTOSchema,
+  type CancelBulkCommand,
+  type OrganizedBulkCommand,
+  type RawBulkCommand,
+} from "./commands/bulkCommandSchemas.js";
+export { NotificationType } from "./notifications/notificationType.js";
 
 // --- device record updates and selectors ---
