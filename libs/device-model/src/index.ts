@@ -4,7 +4,23 @@
 // --- device and project records, scopes, capabilities, PTZ, time zones ---
 export type { Device } from "./device/device.js";
 export type { DeviceConfig } from "./device/deviceConfig.js";
-export { DeviceStatus, isAccessible, statusPriority } from "./device/deviceStatus.js";
+export {
+  DeviceStatus,
+  hasDeviceLoginFailed,
+  isAccessible,
+  statusPriority,
+} from "./device/deviceStatus.js";
+export { getUrlString, isHttps, type UrlConfig } from "./device/getUrlString.js";
+export { setNameAndLocation } from "./device/setNameAndLocation.js";
+export { setDeviceStatus } from "./device/setDeviceStatus.js";
+export {
+  hasConnectionConfigChanged,
+  setConnectionConfig,
+  type DiscoveredConnection,
+} from "./device/setConnectionConfig.js";
+export { getChangedDeviceFields } from "./device/getChangedDeviceFields.js";
+export { isDeepEqual } from "./device/isDeepEqual.js";
+export { isSameDevice } from "./device/isSameDevice.js";
 export {
   createDeviceStatusResult,
   type DeviceStatusResult,
@@ -12,7 +28,13 @@ export {
 } from "./device/deviceStatusResult.js";
 export { CertificateStatus } from "./device/certificateStatus.js";
 export { DeviceIdSchema, type DeviceId } from "./device/deviceIdSchema.js";
-export type { DeviceIdentifier } from "./device/deviceIdentifier.js";
+export {
+  autodiscoveryDeviceToIdentifier,
+  deviceToIdentifier,
+  isDeviceInAutodiscoveredDevices,
+  isDeviceInStore,
+  type DeviceIdentifier,
+} from "./device/deviceIdentifier.js";
 export {
   CreateProjectInputSchema,
   CredentialsSchema,
@@ -90,7 +112,31 @@ export {
   ONVIF_SCOPE_PREFIX,
   hasRecognizedScopePrefix,
 } from "./discovery/scopePrefixes.js";
+export { extractScopeRemainder, extractScopeValue } from "./discovery/scopeValues.js";
+export { createScopeItemByPath, findScopeByPath } from "./discovery/findScopeByPath.js";
+export { extractMacAddressFromScopes, extractModelFromScopes } from "./discovery/scopeReaders.js";
+export {
+  extractManufacturerFromScopes,
+  isCorvia,
+  isDravonLegacy,
+  isDravonRebranded,
+  isHalvex,
+  isTessmarkRebranded,
+  type ScopeManufacturer,
+  type ScopeRecord,
+} from "./discovery/brands.js";
+export { portFromUrl, safeUrl } from "./discovery/portFromUrl.js";
+export {
+  capabilityGetters,
+  isCapabilitySupported,
+  isCapabilitySupportedByVkt,
+} from "./capabilities/capabilityGetters.js";
 export { DeviceCertificateServiceTier } from "./capabilities/deviceCertificateServiceTier.js";
+export {
+  findServiceByNamespace,
+  getServiceByNamespace,
+} from "./capabilities/findServiceByNamespace.js";
+export { isDeviceAQuentaValue2 } from "./capabilities/isDeviceAQuentaValue2.js";
 export {
   AntiFlickerMode,
   BacklightCompensationMode,
@@ -125,6 +171,27 @@ export { InvalidOnvifScopeError } from "./errors/InvalidOnvifScopeError.js";
 export { NotAnOnvifDeviceError } from "./errors/NotAnOnvifDeviceError.js";
 export { UnsupportedDeviceError } from "./errors/UnsupportedDeviceError.js";
 export { UnsupportedValueError } from "./errors/UnsupportedValueError.js";
+export {
+  DEFAULT_PAN_MAX,
+  DEFAULT_PAN_MIN,
+  DEFAULT_TILT_MAX,
+  DEFAULT_TILT_MIN,
+  FULL_PAN_RANGE_DEGREES_MAX,
+  FULL_PAN_RANGE_DEGREES_MIN,
+  PAN_TILT_POSITION_SPACE_URI,
+  PAN_TILT_SPHERICAL_SPACE_URI,
+} from "./ptz/ptzConstants.js";
+export {
+  convertDegreesToOnvifLinear,
+  convertOnvifToDegreesLinear,
+  convertPanDegreesToOnvif,
+  convertPanDegreesToOnvifWithSpecialCase,
+  convertPanOnvifToDegrees,
+  convertTiltDegreesToOnvif,
+  convertTiltOnvifToDegrees,
+  normalizeFullCirclePanBoundary,
+} from "./ptz/panTiltConversions.js";
+export { appTimezones, findAppTimezone, type AppTimezone } from "./timezones/appTimezones.js";
 
 // --- command records, catalogue, bulk commands, notifications ---
 export {
