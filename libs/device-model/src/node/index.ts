@@ -3,7 +3,11 @@
 // --- configuration, logging, diagnostics ---
 export { envSchema, LOG_LEVELS, type AppConfig, type LogLevel } from "./config/envSchema.js";
 export { InvalidEnvironmentError } from "./config/InvalidEnvironmentError.js";
-export { loadConfig } from "./config/loadConfig.js";
+export {
+  loadConfig,
+  BUILT_IN_ARTIFACTORY_URL,
+  BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
+} from "./config/loadConfig.js";
 export {
   logger,
   loggerInstance,
@@ -28,5 +32,10 @@ export {
   type ErrorDetailsLogger,
 } from "./logging/logWithErrorDetails.js";
 export { cliPrintMetadataFormat } from "./logging/cliPrintMetadataFormat.js";
+export {
+  writeDiagnostics,
+  DIAGNOSTICS_FILE_NAME,
+  type Diagnostics,
+} from "./diagnostics/writeDiagnostics.js";
 
 // --- command engine ---

@@ -16,16 +16,16 @@ const FLAG_TEXTS: Readonly<Record<string, boolean>> = {
 // An empty value counts as unset, the way shells write `NAME=` to clear a variable.
 const flagSchema = z
   .string()
-  .optional()
   .transform((text, context) => {
-    if (text === undefined || text.trim() === "") return undefined;
+    if (text.trim() === "") return undefined;
     const value = FLAG_TEXTS[text.trim().toLowerCase()];
     if (value === undefined) {
       context.addIssue({ code: "custom", message: 'Expected "true", "false", "1" or "0"' });
       return z.NEVER;
     }
     return value;
-  });
+  })
+  .optional();
 
 const portSchema = z
   .string()
