@@ -324,6 +324,62 @@ export {
   type OrganizedBulkCommand,
   type RawBulkCommand,
 } from "./commands/bulkCommandSchemas.js";
+export {
+  createRawBulkCommand,
+  createRawBulkCommandFromOrganized,
+  createRawBulkCommandSkipParsing,
+  findOwnBulk,
+  getCommandDeviceId,
+  getCommandsFromBulkCommand,
+  getSuccessfulCommandDeviceIds,
+  isDeviceCommand,
+  isSystemCommand,
+  type BulkCommandSource,
+  type CommandSource,
+} from "./commands/bulkCommands.js";
+export {
+  addExportSkeldaTagsCommand,
+  addFinalizerSaveCommand,
+  addRefreshCommands,
+  addSaveCsrBundleCommand,
+  appendRefreshCommand,
+  createOrganizedBulkCommand,
+  groupCommands,
+  groupCommandsByType,
+} from "./commands/createOrganizedBulkCommand.js";
 export { NotificationType } from "./notifications/notificationType.js";
+export {
+  AutodiscoveryFinishedNotificationSchema,
+  AutodiscoveryStartedNotificationSchema,
+  BaseNotificationSchema,
+  CredentialsChangeSource,
+  DeviceAddedNotificationSchema,
+  DeviceAnalyticsChangedNotificationSchema,
+  DeviceCredentialsChangedNotificationSchema,
+  DeviceCsrBundleSavedNotificationSchema,
+  DeviceDiscoveredNotificationSchema,
+  DeviceFirmwareVersionChangedNotificationSchema,
+  DeviceImagingChangedNotificationSchema,
+  DeviceNameAndLocationChangedNotificationSchema,
+  DeviceNetworkChangedNotificationSchema,
+  DeviceRemovedNotificationSchema,
+  DeviceStatusChangedNotificationSchema,
+  DeviceUpdatedNotificationSchema,
+  DeviceUpgradeFinishedNotificationSchema,
+  DeviceUpgradeStartedNotificationSchema,
+  DeviceUsersChangedNotificationSchema,
+  NotificationSchema,
+  isNotificationFromProject,
+  type Notification,
+  type NotificationOf,
+  type NotificationPayloadInput,
+} from "./notifications/notificationSchema.js";
+export {
+  createNotificationService,
+  type AnyNotificationListener,
+  type NotificationListener,
+  type NotificationService,
+  type NotificationServiceOptions,
+} from "./notifications/createNotificationService.js";
 
 // --- device record updates and selectors ---

@@ -38,4 +38,7 @@ export {
   type Diagnostics,
 } from "./diagnostics/writeDiagnostics.js";
 
+// --- notification service ---
+export { notificationService } from "./notifications/notificationService.js";
+
 // --- command engine ---

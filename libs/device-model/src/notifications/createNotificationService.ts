@@ -1,0 +1,114 @@
+import type {
+  Notification,
+  NotificationOf,
+  NotificationPayloadInput,
+} from "./notificationSchema.js";
+import { NotificationSchema } from "./notificationSchema.js";
+import type { NotificationType } from "./notificationType.js";
+
+/** A listener of one notification type; it may work asynchronously. */
+export type NotificationListener<T extends NotificationType = NotificationType> = (
+  notification: NotificationOf<T>,
+) => void | Promise<void>;
+
+/** A listener of every notification. */
+export type AnyNotificationListener = (notification: Notification) => void | Promise<void>;
+
+/** Validates notifications and delivers them to the listeners of their type, then to all. */
+export interface NotificationService {
+  on<T extends NotificationType>(type: T, listener: NotificationListener<T>): void;
+  off<T extends NotificationType>(type: T, listener: NotificationListener<T>): void;
+  onAny(listener: AnyNotificationListener): void;
+  offAny(listener: AnyNotificationListener): void;
+  /**
+   * Builds, validates and delivers a notification; settles when every listener has finished.
+   * @throws the validation error (nothing delivered) or the first listener failure.
+   */
+  emit<T extends NotificationType>(
+    type: T,
+    payload: NotificationPayloadInput<T>,
+    message?: string,
+  ): Promise<void>;
+  /** The registry of per-type listeners. */
+  getEmitter(): ReadonlyMap<NotificationType, readonly AnyNotificationListener[]>;
+}
+
+export interface NotificationServiceOptions {
+  /** Milliseconds since the epoch; the time of creation of each notification. */
+  now?: () => number;
+}
+
+// Starts every listener one after the other without waiting, then waits for all. A listener that
+// throws at once counts as a failure of its own; the ones after it still start.
+async function runStage(
+  listeners: readonly AnyNotificationListener[],
+  notification: Notification,
+): Promise<void> {
+  await Promise.all(listeners.map(async (listener) => listener(notification)));
+}
+
+/** Makes a notification service with no listeners. */
+export function createNotificationService(
+  options: NotificationServiceOptions = {},
+): NotificationService {
+  const { now = Date.now } = options;
+  if (typeof now !== "function") {
+    throw new TypeError(`Expected now to be a function, got ${typeof now}`);
+  }
+  // A listener may be registered more than once for one type and then runs once per registration.
+  // Kept in the general listener type: the type stage hands each one notifications of its type only.
+  const typeListeners = new Map<NotificationType, AnyNotificationListener[]>();
+  // Any-listeners form a set: registering one twice has no further effect.
+  const anyListeners = new Set<AnyNotificationListener>();
+
+  function build(type: NotificationType, payload: unknown, message: string | undefined) {
+    const timestamp = now();
+    const time = new Date(timestamp).toISOString();
+    const deviceId =
+      typeof payload === "object" && payload !== null && "deviceId" in payload
+        ? payload.deviceId
+        : undefined;
+    const hasDeviceId = typeof deviceId === "string" && deviceId !== "";
+    return {
+      id: hasDeviceId ? `${deviceId}-${type}-${timestamp}` : `${type}-${timestamp}`,
+      type,
+      message:
+        message ||
+        (hasDeviceId
+          ? `EVENT [${type}] DEVICE [${deviceId}] emitted at ${time}`
+          : `EVENT [${type}] emitted at ${time}`),
+      timestamp,
+      payload,
+    };
+  }
+
+  return {
+    on(type, listener) {
+      const listeners = typeListeners.get(type) ?? [];
+      listeners.push(listener as unknown as AnyNotificationListener);
+      typeListeners.set(type, listeners);
+    },
+    off(type, listener) {
+      const listeners = typeListeners.get(type);
+      const index = listeners?.indexOf(listener as unknown as AnyNotificationListener) ?? -1;
+      if (index >= 0) listeners?.splice(index, 1);
+    },
+    onAny(listener) {
+      anyListeners.add(listener);
+    },
+    offAny(listener) {
+      anyListeners.delete(listener);
+    },
+    async emit(type, payload, message) {
+      const notification = NotificationSchema.parse(build(type, payload, message));
+      // Each stage takes the listeners registered when it starts, so the project store has
+      // written a change before the listeners of every notification pass it on.
+      await runStage(
+        [...(typeListeners.get(type) ?? [])] as AnyNotificationListener[],
+        notification,
+      );
+      await runStage([...anyListeners], notification);
+    },
+    getEmitter: () => typeListeners,
+  };
+}
