@@ -83,6 +83,20 @@ describe("redactSensitiveData", () => {
     expect(redacted.self).toBe(redacted);
   });
 
+  it("redacts the members that a library hung on an error object", () => {
+    const error = Object.assign(new Error("request failed", { cause: { password: "hunter2" } }), {
+      request: { headers: { Authorization: "Digest abc" } },
+    });
+    const redacted = redactSensitiveData({ error }).error;
+    expect(redacted).toBeInstanceOf(Error);
+    expect(redacted.message).toBe("request failed");
+    expect(redacted.stack).toBe(error.stack);
+    expect(redacted.request.headers.Authorization).toBe("***");
+    expect(redacted.cause).toEqual({ password: "***" });
+    expect(JSON.stringify(redacted)).toBe('{"request":{"headers":{"Authorization":"***"}}}');
+    expect(error.request.headers.Authorization).toBe("Digest abc");
+  });
+
   it("leaves dates and class instances as they are", () => {
     const when = new Date(0);
     expect(redactSensitiveData({ when }).when).toBe(when);

@@ -16,16 +16,18 @@ function isSensitiveName(name: string): boolean {
   return SENSITIVE_FIELDS.some((field) => lowerName.includes(field));
 }
 
-// Only plain records and lists are walked: copying a Date, a Buffer or a class instance member by
-// member would change how it is written.
-function isPlainRecord(value: unknown): value is Record<PropertyKey, unknown> {
+// Plain records, lists and error objects are walked. Copying a Date, a Buffer or another class
+// instance member by member would change how it is written; error objects are walked because
+// libraries hang request data (with its credentials) on the errors they throw.
+function isWalkable(value: unknown): value is object {
   if (typeof value !== "object" || value === null) return false;
+  if (Array.isArray(value) || value instanceof Error) return true;
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
 
 function redactValue(value: unknown, copies: WeakMap<object, unknown>): unknown {
-  if (!Array.isArray(value) && !isPlainRecord(value)) return value;
+  if (!isWalkable(value)) return value;
   // A record that refers to itself gets a copy that refers to the copy, instead of endless recursion.
   const known = copies.get(value);
   if (known !== undefined) return known;
@@ -33,21 +35,24 @@ function redactValue(value: unknown, copies: WeakMap<object, unknown>): unknown 
   if (Array.isArray(value)) {
     const list: unknown[] = [];
     copies.set(value, list);
-    for (const element of value) list.push(redactValue(element, copies));
+    for (const element of value as unknown[]) list.push(redactValue(element, copies));
     return list;
   }
 
-  const record: Record<PropertyKey, unknown> = Object.create(
-    Object.getPrototypeOf(value) as object | null,
-  ) as Record<PropertyKey, unknown>;
+  const record = Object.create(Object.getPrototypeOf(value) as object | null) as object;
   copies.set(value, record);
-  for (const key of Object.keys(value)) {
-    const member = value[key];
-    record[key] =
-      typeof member === "string" && isSensitiveName(key) ? REDACTED : redactValue(member, copies);
+  // Every own member keeps its descriptor, so an error's message and stack stay non-enumerable and
+  // the logging library's symbol members (level, formatted message) come along unchanged.
+  for (const key of Reflect.ownKeys(value)) {
+    const descriptor = Object.getOwnPropertyDescriptor(value, key);
+    if (!descriptor) continue;
+    if (typeof key === "string" && "value" in descriptor) {
+      const member: unknown = descriptor.value;
+      descriptor.value =
+        typeof member === "string" && isSensitiveName(key) ? REDACTED : redactValue(member, copies);
+    }
+    Object.defineProperty(record, key, descriptor);
   }
-  // Symbol members carry the logging library's own bookkeeping (level, formatted message).
-  for (const symbol of Object.getOwnPropertySymbols(value)) record[symbol] = value[symbol];
   return record;
 }
 
