@@ -1,0 +1,46 @@
+import type { DeviceStorage, ProjectStorage, UserSettingsStorage } from "../storageTypes.js";
+import { notInitialized } from "./notInitialized.js";
+
+// The locked answers are "nothing" where the unlocked storage gives a record; callers of a locked
+// store see that through these casts, which is what the store's contract promises them.
+const nothing = <T>(name: string) => notInitialized(name, Promise.resolve(undefined as T));
+const emptyList = <T>(name: string) => {
+  const answer = notInitialized(name, undefined);
+  return () => (answer(), Promise.resolve([] as T[]));
+};
+
+export function createStubDeviceStorage(): DeviceStorage {
+  return {
+    setActiveProjectId: notInitialized("setActiveProjectId", undefined),
+    getActiveProjectId: notInitialized("getActiveProjectId", undefined),
+    clearDevices: nothing("clearDevices"),
+    getDeviceById: nothing("getDeviceById"),
+    findDeviceById: nothing("findDeviceById"),
+    findDeviceByAutodiscoveryDevice: nothing("findDeviceByAutodiscoveryDevice"),
+    updateDevice: nothing("updateDevice"),
+    addDevice: nothing("addDevice"),
+    removeDevice: nothing("removeDevice"),
+    close: nothing("close"),
+    getDevicesNumber: notInitialized("getDevicesNumber", Promise.resolve(0)),
+  };
+}
+
+export function createStubProjectStorage(dbExisted: boolean): ProjectStorage {
+  return {
+    getById: nothing("getById"),
+    findById: nothing("findById"),
+    create: nothing("create"),
+    update: nothing("update"),
+    delete: nothing("delete"),
+    getAll: emptyList("getAll"),
+    getDevicesByProjectId: emptyList("getDevicesByProjectId"),
+    isDbAvailable: () => dbExisted,
+  };
+}
+
+export function createStubUserSettingsStorage(): UserSettingsStorage {
+  return {
+    get: nothing("userSettings.get"),
+    update: nothing("userSettings.update"),
+  };
+}

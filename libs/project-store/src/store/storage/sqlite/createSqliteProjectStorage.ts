@@ -1,0 +1,146 @@
+import { z } from "zod";
+import { CredentialsSchema, type Device, type Project } from "@lumivane/device-model";
+import { logger } from "@lumivane/device-model/node";
+import { NotFoundError } from "../../errors/NotFoundError.js";
+import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
+import type { DeviceMemory, ProjectStorage } from "../storageTypes.js";
+import { rowToMinimalDevice, type DeviceRow } from "./deviceRows.js";
+import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
+import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
+
+interface ProjectRow {
+  id: number;
+  name: string;
+  created_at: number;
+  updated_at: number;
+  credentials: string | null;
+}
+
+const credentialsListSchema = z.array(CredentialsSchema);
+
+// The engine builds each project's credentials as one JSON list, in insertion order.
+const PROJECT_SELECT = `
+  SELECT p.id, p.name, p.created_at, p.updated_at,
+    (SELECT json_group_array(json_object('username', c.username, 'password', c.password) ORDER BY c.id)
+       FROM project_credentials c WHERE c.project_id = p.id) AS credentials
+  FROM projects p`;
+
+function parseCredentials(text: string | null): Project["credentials"] {
+  if (!text) return [];
+  try {
+    return credentialsListSchema.parse(JSON.parse(text));
+  } catch (error) {
+    logger.error("Failed to parse project credentials from SQLite row", {
+      error: error instanceof Error ? error.message : String(error),
+    });
+    return [];
+  }
+}
+
+const rowToProject = (row: ProjectRow): Project => ({
+  id: row.id,
+  name: row.name,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at,
+  credentials: parseCredentials(row.credentials),
+});
+
+/** Project storage over the database; devices of a project come from the shared device map. */
+export function createSqliteProjectStorage(
+  connection: SqliteConnection,
+  deviceMemory: DeviceMemory,
+): ProjectStorage {
+  const statements = {
+    selectAll: connection.prepare(PROJECT_SELECT),
+    selectById: connection.prepare(`${PROJECT_SELECT} WHERE p.id = ?`),
+    selectByName: connection.prepare("SELECT id, name FROM projects WHERE name = ?"),
+    insert: connection.prepare("INSERT INTO projects (name) VALUES (?)"),
+    rename: connection.prepare(
+      `UPDATE projects SET name = ?, updated_at = ${SQL_NOW_MS} WHERE id = ?`,
+    ),
+    touch: connection.prepare(`UPDATE projects SET updated_at = ${SQL_NOW_MS} WHERE id = ?`),
+    deleteCredentials: connection.prepare("DELETE FROM project_credentials WHERE project_id = ?"),
+    insertCredential: connection.prepare(
+      "INSERT INTO project_credentials (username, password, project_id) VALUES (?, ?, ?)",
+    ),
+    selectDeviceIds: connection.prepare("SELECT id FROM devices WHERE project_id = ?").pluck(),
+    selectDevices: connection.prepare("SELECT * FROM devices WHERE project_id = ? ORDER BY rowid"),
+    delete: connection.prepare("DELETE FROM projects WHERE id = ?"),
+  };
+
+  const findById = (id: number): Project | undefined => {
+    const row = run(() => statements.selectById.get(id)) as ProjectRow | undefined;
+    return row && rowToProject(row);
+  };
+  const getById = (id: number): Project => {
+    const project = findById(id);
+    if (!project) {
+      logger.debug(`Project not found: ${id}`, { projectId: id });
+      throw new NotFoundError(`Project not found: ${id}`);
+    }
+    return project;
+  };
+  const withName = (name: string) =>
+    run(() => statements.selectByName.all(name)) as { id: number; name: string }[];
+
+  const create = connection.transaction((name: string): Project => {
+    validateUniqueProjectName(name, withName(name));
+    const { lastInsertRowid } = run(() => statements.insert.run(name));
+    return getById(Number(lastInsertRowid));
+  });
+
+  const update = connection.transaction(
+    (id: number, payload: Parameters<ProjectStorage["update"]>[1]): Project => {
+      getById(id);
+      if (payload.name !== undefined) {
+        validateUniqueProjectName(payload.name, withName(payload.name), id);
+        run(() => statements.rename.run(payload.name, id));
+      }
+      if (payload.credentials !== undefined) {
+        run(() => statements.deleteCredentials.run(id));
+        for (const { username, password } of payload.credentials) {
+          run(() => statements.insertCredential.run(username, password, id));
+        }
+        run(() => statements.touch.run(id));
+      }
+      return getById(id);
+    },
+  );
+
+  const remove = connection.transaction((id: number) => {
+    if (run(() => statements.delete.run(id)).changes === 0) {
+      logger.debug(`Project not found: ${id}`, { projectId: id });
+      throw new NotFoundError(`Project not found: ${id}`);
+    }
+  });
+
+  return {
+    async getAll() {
+      return (run(() => statements.selectAll.all()) as ProjectRow[]).map(rowToProject);
+    },
+    async findById(id) {
+      return findById(id);
+    },
+    async getById(id) {
+      return getById(id);
+    },
+    async create({ name }) {
+      return create(name);
+    },
+    async update(id, payload) {
+      return update(id, payload);
+    },
+    async delete(id) {
+      const deviceIds = run(() => statements.selectDeviceIds.all(id)) as string[];
+      remove(id);
+      for (const deviceId of deviceIds) deviceMemory.delete(deviceId);
+    },
+    async getDevicesByProjectId(projectId) {
+      const rows = run(() => statements.selectDevices.all(projectId)) as DeviceRow[];
+      return rows.map((row): Device => deviceMemory.get(row.id) ?? rowToMinimalDevice(row));
+    },
+    isDbAvailable() {
+      return true;
+    },
+  };
+}
