@@ -5,20 +5,21 @@ export const LOG_LEVELS = ["error", "warn", "info", "http", "verbose", "debug", 
 
 export type LogLevel = (typeof LOG_LEVELS)[number];
 
-const FLAG_TEXTS: Readonly<Record<string, boolean>> = {
-  true: true,
-  "1": true,
-  false: false,
-  "0": false,
-};
+const FLAG_TEXTS: ReadonlyMap<string, boolean> = new Map([
+  ["true", true],
+  ["1", true],
+  ["false", false],
+  ["0", false],
+]);
 
 // Environment variables are always text, so a plain boolean coercion would read "false" as true.
 // An empty value counts as unset, the way shells write `NAME=` to clear a variable.
 const flagSchema = z
   .string()
   .transform((text, context) => {
-    if (text.trim() === "") return undefined;
-    const value = FLAG_TEXTS[text.trim().toLowerCase()];
+    const flag = text.trim().toLowerCase();
+    if (flag === "") return undefined;
+    const value = FLAG_TEXTS.get(flag);
     if (value === undefined) {
       context.addIssue({ code: "custom", message: 'Expected "true", "false", "1" or "0"' });
       return z.NEVER;

@@ -56,6 +56,7 @@ describe("loadConfig", () => {
     ["PORT", "70000"],
     ["PERSISTENCE_STORE", "postgres"],
     ["SKIP_FIREWALL", "yes"],
+    ["START_MINIMIZED", "constructor"],
     ["CI", "maybe"],
   ])("refuses %s=%j and names the key", (key, value) => {
     const load = () => loadConfig({ [key]: value });
