@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { utf16StringSchema } from "./utf16StringSchema.js";
 import { DeviceIdDataDTOSchema } from "./discoveryCommandData.js";
 
 /** Where the unique part of a signing request's common name comes from. */
@@ -30,15 +31,15 @@ export type CsrSubjectAlternativeNameSource =
 
 /** Subject settings of a certificate signing request; an absent source reads as "none". */
 export const CsrSubjectSchema = z.object({
-  commonNamePrefix: z.string().max(32).optional(),
+  commonNamePrefix: utf16StringSchema({ max: 32 }).optional(),
   commonNameSource: z.enum(CsrCommonNameSource).default(CsrCommonNameSource.none),
   commonNameCounterStart: z.number().int().min(0).optional(),
-  commonNameSuffix: z.string().max(32).optional(),
-  organization: z.string().max(64).optional(),
-  organizationalUnit: z.string().max(64).optional(),
-  locality: z.string().max(128).optional(),
-  stateOrProvince: z.string().max(128).optional(),
-  country: z.string().length(2).optional(),
+  commonNameSuffix: utf16StringSchema({ max: 32 }).optional(),
+  organization: utf16StringSchema({ max: 64 }).optional(),
+  organizationalUnit: utf16StringSchema({ max: 64 }).optional(),
+  locality: utf16StringSchema({ max: 128 }).optional(),
+  stateOrProvince: utf16StringSchema({ max: 128 }).optional(),
+  country: utf16StringSchema({ min: 2, max: 2 }).optional(),
   subjectAlternativeNameSource: z
     .enum(CsrSubjectAlternativeNameSource)
     .default(CsrSubjectAlternativeNameSource.none),

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { utf16StringSchema } from "./utf16StringSchema.js";
 import { commonStringSchema } from "../fields/commonStringSchema.js";
 import { dnsEntrySchema } from "../fields/dnsEntrySchema.js";
 import { ipAddressSchema } from "../fields/ipAddressSchema.js";
@@ -8,8 +9,8 @@ import { DeviceIdDataDTOSchema } from "./discoveryCommandData.js";
 
 /** Data of SetNameAndLocation; an absent field keeps the camera's value. */
 export const SetNameAndLocationDataDTOSchema = DeviceIdDataDTOSchema.extend({
-  name: z.string().min(1).max(128).optional(),
-  location: z.string().max(128).optional(),
+  name: utf16StringSchema({ min: 1, max: 128 }).optional(),
+  location: utf16StringSchema({ max: 128 }).optional(),
 });
 
 /** Data of SetConnectionCredentials; an absent field keeps the stored value. */
@@ -60,7 +61,7 @@ export const CloudUpgradeFirmwareDataDTOSchema = DeviceIdDataDTOSchema.extend({
 
 /** Data of SetSystemDateAndTime. */
 export const SetSystemDateAndTimeDataDTOSchema = DeviceIdDataDTOSchema.extend({
-  dateTimeType: z.string().min(1).max(64),
+  dateTimeType: utf16StringSchema({ min: 1, max: 64 }),
   daylightSavings: z.boolean(),
-  tz: z.string().min(1).max(128),
+  tz: utf16StringSchema({ min: 1, max: 128 }),
 });
