@@ -1,1 +1,17 @@
-export {};
+export {
+  startCameraSimulator,
+  DEFAULT_SIMULATOR_CREDENTIALS,
+  type CameraSimulator,
+  type CameraSimulatorOptions,
+} from "./startCameraSimulator.js";
+export { AuthenticationMode, type Credentials } from "./camera/authentication.js";
+export {
+  ConnectionBehaviour,
+  type CannedReply,
+  type RecordedRequest,
+  type Scheme,
+  type SimulatedCamera,
+} from "./camera/createSimulatedCamera.js";
+export type { CameraState, SimulatedUser } from "./camera/cameraState.js";
+export { SimulatedFault, type FaultSpec } from "./soap/SimulatedFault.js";
+export type { HandlerContext, OperationHandler } from "./operations/operationHandler.js";

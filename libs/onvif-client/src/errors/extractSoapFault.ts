@@ -1,0 +1,67 @@
+import { logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import { unwrapUnprefix } from "../xml/unwrapUnprefix.js";
+import { isXmlRecord, type XmlValue } from "../xml/xmlValue.js";
+import type { SoapFault } from "./soapFault.js";
+import { SoapNrvFaultError } from "./SoapNrvFaultError.js";
+
+/** Strips the prefix of a qualified fault code ("env:Receiver" gives "Receiver"). */
+export function removeNamespacePrefix(value: unknown): unknown {
+  if (typeof value !== "string") return value;
+  if (SoapNrvFaultError.isNrvFaultCode(value)) return value;
+  const colon = value.indexOf(":");
+  return colon === -1 ? value : value.slice(colon + 1);
+}
+
+/**
+ * Drops attributes and text wrappers from fault data. Prefixes are stripped from the code values
+ * only: the reason and the detail are the camera's prose, and "Not implemented: GetKeyStatus"
+ * must stay whole.
+ */
+export function unprefixSoapFaultData(data: unknown, isCode = false): unknown {
+  const clean = (value: unknown): unknown => (isCode ? removeNamespacePrefix(value) : value);
+  if (Array.isArray(data)) return data.map((item) => unprefixSoapFaultData(item, isCode));
+  if (!isXmlRecord(data)) return clean(data);
+  const result: Record<string, unknown> = {};
+  for (const [name, member] of Object.entries(data)) {
+    if (name === "$") continue;
+    const memberIsCode = isCode || name === "Code";
+    result[name] =
+      isXmlRecord(member) && member._ !== undefined
+        ? memberIsCode
+          ? removeNamespacePrefix(member._)
+          : member._
+        : unprefixSoapFaultData(member, memberIsCode);
+  }
+  return result;
+}
+
+function member(value: unknown, name: string): unknown {
+  return isXmlRecord(value) ? value[name] : undefined;
+}
+
+/** The fault of a parsed reply, or nothing when it holds none. */
+export function extractSoapFault(tree: XmlValue | undefined): SoapFault | undefined {
+  try {
+    const cleaned = unprefixSoapFaultData(unwrapUnprefix(tree));
+    const fault = member(member(member(cleaned, "Envelope"), "Body"), "Fault");
+    return isXmlRecord(fault) ? (fault as SoapFault) : undefined;
+  } catch (error) {
+    logWarnWithErrorDetails("Failed to extract SOAP fault", error);
+    return undefined;
+  }
+}
+
+/** The first vendor fault code found depth first in a fault's detail. */
+export function extractNrvFaultCode(detail: unknown): string | undefined {
+  if (typeof detail === "string" && SoapNrvFaultError.isNrvFaultCode(detail)) return detail;
+  const children = Array.isArray(detail)
+    ? detail
+    : isXmlRecord(detail)
+      ? Object.values(detail)
+      : [];
+  for (const child of children) {
+    const found = extractNrvFaultCode(child);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}

@@ -1,0 +1,45 @@
+import { isAbortError } from "@lumivane/device-model";
+import { logger, logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import type { RequestInit, Response } from "undici";
+import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
+import type { DispatcherFor, HttpSend, ReadHttpsEnforcementOptions } from "./httpTypes.js";
+
+function toHttpsUrl(url: URL, httpsPort: number | undefined): string {
+  const enforced = new URL(url);
+  enforced.protocol = "https:";
+  if (httpsPort !== undefined) enforced.port = httpsPort === 443 ? "" : String(httpsPort);
+  return enforced.toString();
+}
+
+/**
+ * Sends one request; an http URL goes to HTTPS instead unless the user allows HTTP. The options
+ * are read for every http send, so a changed setting applies to the next request.
+ */
+export async function sendRequestWithEnforcedHttps(
+  send: HttpSend,
+  dispatcherFor: DispatcherFor,
+  getOptions: ReadHttpsEnforcementOptions,
+  url: string,
+  requestOptions: RequestInit,
+): Promise<Response> {
+  const parsed = new URL(url);
+  let target = url;
+  if (parsed.protocol === "http:") {
+    const { httpFallbackEnabled, httpsPort } = await getOptions();
+    if (httpFallbackEnabled !== true) {
+      target = toHttpsUrl(parsed, httpsPort);
+      logger.warn("Attempted an HTTP request while HTTP fallback is disabled, enforcing HTTPS.", {
+        originalUrl: url,
+        enforcedUrl: target,
+      });
+    }
+  }
+  const dispatcher = dispatcherFor(target);
+  try {
+    return await send(target, dispatcher ? { ...requestOptions, dispatcher } : requestOptions);
+  } catch (error) {
+    if (target === url || isAbortError(error)) throw error;
+    logWarnWithErrorDetails("HTTP fallback is disabled. Enforced HTTPS request failed.", error);
+    throw new HttpFallbackDisabledError(url, target, { cause: error });
+  }
+}

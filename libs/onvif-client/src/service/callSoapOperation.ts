@@ -1,0 +1,65 @@
+import { SOAP_ENVELOPE_PREFIX } from "../xml/normalizeSoapEnvelopePrefix.js";
+import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
+import { ensureArrayByPaths } from "../xml/ensureArrayByPaths.js";
+import { omitUndefined } from "../xml/omitUndefined.js";
+import { unwrapUnprefix } from "../xml/unwrapUnprefix.js";
+import { isXmlRecord, type XmlValue } from "../xml/xmlValue.js";
+import { createHttpService } from "./createHttpService.js";
+import { EndpointNotFoundError } from "./EndpointNotFoundError.js";
+import type { RequestParams } from "./requestParams.js";
+import { buildSoapEnvelope } from "./soapEnvelope.js";
+import type { OperationContext, SoapOperation } from "./soapOperation.js";
+import { SoapReplyError } from "./SoapReplyError.js";
+
+const BODY_PATH = `${SOAP_ENVELOPE_PREFIX}:Envelope.${SOAP_ENVELOPE_PREFIX}:Body`;
+
+function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
+  return isXmlRecord(value) ? value[name] : undefined;
+}
+
+/** Runs one SOAP operation record against a camera. */
+export async function callSoapOperation<
+  Params extends RequestParams,
+  Args extends unknown[],
+  Result,
+>(
+  operation: SoapOperation<Params, Args, Result>,
+  context: OperationContext,
+  params: Params,
+  args: Args,
+): Promise<Result> {
+  const namespace = WSDL_URLS[operation.service];
+  const endpoint = params.endpoints?.[namespace];
+  if (!endpoint) throw new EndpointNotFoundError(namespace);
+
+  const requestElement = `${operation.prefix}:${operation.action}`;
+  const content = operation.buildBody
+    ? omitUndefined(operation.buildBody(params, ...args))
+    : undefined;
+  const xml = buildSoapEnvelope(operation.namespaces, requestElement, content);
+
+  const sender = createHttpService({
+    requestParams: params,
+    namespace,
+    action: operation.action,
+    createHttpSender: context.createHttpSender,
+    abortSignal: context.abortSignal,
+  });
+  const { data } = await sender.post(endpoint, xml);
+
+  const responsePath = `${BODY_PATH}.${requestElement}Response`;
+  const tree = ensureArrayByPaths(
+    typeof data === "string" ? undefined : data,
+    (operation.forcedLists ?? []).map((path) => `${responsePath}.${path}`),
+  );
+  const rawBody = member(
+    member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`),
+    `${SOAP_ENVELOPE_PREFIX}:Body`,
+  );
+  const body = member(member(unwrapUnprefix(tree), "Envelope"), "Body");
+  if (!isXmlRecord(rawBody) || !isXmlRecord(body)) {
+    throw new SoapReplyError(`The reply to ${operation.action} holds no SOAP envelope and body`);
+  }
+  const reply = { response: body[`${operation.action}Response`], body, rawBody };
+  return operation.result ? operation.result(reply, params, context) : (reply.response as Result);
+}

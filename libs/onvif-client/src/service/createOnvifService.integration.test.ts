@@ -1,0 +1,121 @@
+import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
+import { fetch, install } from "undici";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { SoapFaultError } from "../errors/SoapFaultError.js";
+import {
+  createHttpSenderFactory,
+  type HttpSenderFactory,
+} from "../http/createHttpSenderFactory.js";
+import { createNamespaceService } from "../namespaces/createNamespaceService.js";
+import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
+import { createOnvifService } from "./createOnvifService.js";
+import { EndpointNotFoundError } from "./EndpointNotFoundError.js";
+
+install();
+
+let simulator: CameraSimulator;
+let factory: HttpSenderFactory;
+
+beforeAll(async () => {
+  simulator = await startCameraSimulator({ count: 1 });
+  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
+});
+afterAll(async () => {
+  await factory.close();
+  await simulator.close();
+});
+
+const camera = () => simulator.cameras[0]!;
+const makeService = (controller = new AbortController()) =>
+  createOnvifService(factory.createSender, createNamespaceService(), controller);
+
+beforeEach(() => {
+  camera().requests.length = 0;
+  camera().switches.prefixAliases = {};
+  camera().switches.connection = "normal";
+});
+
+describe("the camera service object", () => {
+  it("posts an envelope with one empty request element and the action in the Content-Type", async () => {
+    const info = await makeService().getDeviceInformation(camera().requestParams());
+    expect(info).toStrictEqual({
+      Manufacturer: "Norvessa",
+      Model: "SIM-100",
+      FirmwareVersion: "1.10.0",
+      SerialNumber: "SIM000001",
+      HardwareId: "0001",
+    });
+    const [challenged, answered] = camera().requests;
+    expect(challenged?.authorization).toBeUndefined();
+    expect(answered?.authorization).toMatch(/^Digest /);
+    expect(answered?.contentType).toBe(
+      `application/soap+xml;charset=UTF-8;action="${WSDL_URLS.DEVICE}/GetDeviceInformation"`,
+    );
+    expect(answered?.body).toBe(
+      [
+        `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" xmlns:tds="${WSDL_URLS.DEVICE}">`,
+        "  <SOAP-ENV:Body>",
+        "    <tds:GetDeviceInformation/>",
+        "  </SOAP-ENV:Body>",
+        "</SOAP-ENV:Envelope>",
+      ].join("\n"),
+    );
+  });
+
+  it.each([
+    ["the usual prefixes", {}],
+    ["prefixes of the camera's own", { tds: "dev", tt: "sch", "SOAP-ENV": "env" }],
+  ])("forces a single user into a list with %s", async (_case, aliases) => {
+    camera().switches.prefixAliases = aliases;
+    const users = await makeService().getUsers(camera().requestParams());
+    expect(users).toStrictEqual([{ Username: "admin", UserLevel: "Administrator" }]);
+  });
+
+  it("fails before any request when the camera has no endpoint for the service", async () => {
+    const params = { ...camera().requestParams(), endpoints: {} };
+    const failure = makeService().getUsers(params);
+    await expect(failure).rejects.toBeInstanceOf(EndpointNotFoundError);
+    await expect(failure).rejects.toThrow(`GetUsers: No endpoint found for ${WSDL_URLS.DEVICE}`);
+    const { endpoints: _none, ...withoutEndpoints } = params;
+    await expect(makeService().getServices(withoutEndpoints)).rejects.toThrow(
+      `GetServices: No endpoint found for ${WSDL_URLS.DEVICE}`,
+    );
+    expect(camera().requests).toHaveLength(0);
+  });
+
+  it("puts the method name once in front of a failure's message", async () => {
+    camera().setFault("GetDeviceInformation", {
+      code: "SOAP-ENV:Receiver",
+      subcodes: ["ter:ActionNotSupported"],
+      reason: "Action not supported",
+    });
+    try {
+      const failure = makeService().getDeviceInformation(camera().requestParams());
+      await expect(failure).rejects.toBeInstanceOf(SoapFaultError);
+      await expect(failure).rejects.toThrow(
+        /^GetDeviceInformation: SOAP Fault: Receiver \(ActionNotSupported\) - Action not supported$/,
+      );
+    } finally {
+      camera().setFault("GetDeviceInformation", undefined);
+    }
+  });
+
+  it("ends pending requests when its controller fires, and refuses later ones", async () => {
+    camera().switches.connection = "hang";
+    const controller = new AbortController();
+    const service = makeService(controller);
+    const pending = [
+      service.getUsers(camera().requestParams()),
+      service.getDeviceInformation(camera().requestParams()),
+    ];
+    await camera().waitForRequests(2);
+    controller.abort();
+    for (const request of pending)
+      await expect(request).rejects.toMatchObject({ name: "AbortError" });
+    await expect(service.getServices(camera().requestParams())).rejects.toMatchObject({
+      name: "AbortError",
+      message: expect.not.stringContaining("GetServices"),
+    });
+    expect(camera().requests).toHaveLength(2);
+  });
+});

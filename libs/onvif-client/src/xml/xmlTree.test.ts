@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import { buildXml } from "./buildXml.js";
+import { ensureArrayByPaths } from "./ensureArrayByPaths.js";
+import { omitUndefined } from "./omitUndefined.js";
+import { parseXmlScalar } from "./parseXmlScalar.js";
+import { unwrapUnprefix } from "./unwrapUnprefix.js";
+import type { XmlValue } from "./xmlValue.js";
+
+describe("parseXmlScalar", () => {
+  it.each([
+    ["12", "tt:Width", 12],
+    [" 7 ", "tt:Width", 7],
+    ["007", "Port", 7],
+    ["12.50", "a:b:Level", 12.5],
+    ["-3", "x", -3],
+    ["1e5", "x", "1e5"],
+    ["False", "x", false],
+    [" true", "x", " true"],
+    ["abc ", "x", "abc "],
+    ["001", "token", "001"],
+    ["42", "tt:ProfileToken", "42"],
+  ])("%j under %s gives %j", (text, name, value) => {
+    expect(parseXmlScalar(text, name)).toBe(value);
+  });
+});
+
+const users = (inner: XmlValue): XmlValue => ({
+  "SOAP-ENV:Envelope": { "SOAP-ENV:Body": { "tds:GetUsersResponse": inner } },
+});
+const userPath = ["SOAP-ENV:Envelope.SOAP-ENV:Body.tds:GetUsersResponse.tds:User"];
+
+describe("ensureArrayByPaths", () => {
+  it.each<[string, XmlValue, XmlValue]>([
+    [
+      "one user gives a one-item list",
+      users({ "tds:User": { a: 1 } }),
+      users({ "tds:User": [{ a: 1 }] }),
+    ],
+    [
+      "two users stay a list",
+      users({ "tds:User": [{ a: 1 }, { a: 2 }] }),
+      users({ "tds:User": [{ a: 1 }, { a: 2 }] }),
+    ],
+    ["no user adds no member", users({ x: 1 }), users({ x: 1 })],
+    [
+      "an empty element becomes a list of one empty text",
+      users({ "tds:User": "" }),
+      users({ "tds:User": [""] }),
+    ],
+    [
+      "forces lists whatever prefixes the camera used",
+      users({ "dev:User": { a: 1 } }),
+      users({ "dev:User": [{ a: 1 }] }),
+    ],
+  ])("%s", (_case, tree, expected) => {
+    expect(ensureArrayByPaths(tree, userPath)).toStrictEqual(expected);
+  });
+
+  it("steps through every item of a list it meets and leaves the input unchanged", () => {
+    const tree = { r: { p: [{ q: 1 }, { q: [2, 3] }, { z: 0 }] } };
+    const before = structuredClone(tree);
+    expect(ensureArrayByPaths(tree, ["r.p.q"])).toStrictEqual({
+      r: { p: [{ q: [1] }, { q: [2, 3] }, { z: 0 }] },
+    });
+    expect(tree).toStrictEqual(before);
+  });
+});
+
+describe("unwrapUnprefix", () => {
+  it.each<[string, XmlValue, XmlValue]>([
+    [
+      "text with only a namespace declaration",
+      { "tt:Name": { $: { "xmlns:tt": "u" }, _: "abc" } },
+      { Name: "abc" },
+    ],
+    [
+      "text with a real attribute stays a record",
+      { "tt:Name": { $: { "xmlns:tt": "u", token: "x" }, _: "abc" } },
+      { Name: { $: { tt: "u", token: "x" }, _: "abc" } },
+    ],
+    [
+      "an empty element stays the empty text",
+      { "tds:StartFirmwareUpgrade": "" },
+      { StartFirmwareUpgrade: "" },
+    ],
+    [
+      "vendor elements keep their prefix, other prefixes do not",
+      {
+        "tt:Extension": { "nrvimg:ImagingSettings": { "nrvimg:A": 1 }, "timg:ImagingSettings": 2 },
+      },
+      { Extension: { "nrvimg:ImagingSettings": { A: 1 }, ImagingSettings: 2 } },
+    ],
+    [
+      "attribute names lose their prefixes",
+      { a: { $: { "xmime:contentType": "t" } } },
+      { a: { $: { contentType: "t" } } },
+    ],
+    ["the later of two equal local names wins", { "a:x": 1, "b:x": 2 }, { x: 2 }],
+    [
+      "lists are processed item by item",
+      { "tt:L": [{ _: 1 }, { "tt:v": { _: 2 } }] },
+      { L: [1, { v: 2 }] },
+    ],
+  ])("%s", (_case, tree, expected) => {
+    expect(unwrapUnprefix(tree)).toStrictEqual(expected);
+  });
+});
+
+describe("omitUndefined", () => {
+  it("keeps null members and drops absent ones at every level", () => {
+    expect(
+      omitUndefined({
+        a: undefined,
+        b: null,
+        c: { d: undefined, e: [1, undefined, { f: undefined }] },
+      }),
+    ).toStrictEqual({ b: null, c: { e: [1, {}] } });
+  });
+});
+
+describe("buildXml", () => {
+  it("writes members in order, lists as repeated elements, attributes, escaped texts", () => {
+    expect(
+      buildXml({
+        "tds:SetUser": {
+          "tds:User": [
+            { $: { "thvx:PTZControl": false }, "tt:Username": "a<b", "tt:UserLevel": "User" },
+            { "tt:Username": "c&d", "tt:Level": 1.5 },
+          ],
+          "tds:Empty": null,
+          "tds:Blank": {},
+        },
+      }),
+    ).toBe(
+      [
+        "<tds:SetUser>",
+        '  <tds:User thvx:PTZControl="false">',
+        "    <tt:Username>a&lt;b</tt:Username>",
+        "    <tt:UserLevel>User</tt:UserLevel>",
+        "  </tds:User>",
+        "  <tds:User>",
+        "    <tt:Username>c&amp;d</tt:Username>",
+        "    <tt:Level>1.5</tt:Level>",
+        "  </tds:User>",
+        "  <tds:Empty/>",
+        "  <tds:Blank/>",
+        "</tds:SetUser>",
+      ].join("\n"),
+    );
+  });
+});

@@ -1,0 +1,282 @@
+import {
+  WSDL_URLS,
+  type RequestParams,
+  type WsdlUrl,
+  type XmlRecord,
+} from "@lumivane/onvif-client";
+import { once } from "node:events";
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import https from "node:https";
+import type { AddressInfo } from "node:net";
+import { operationHandlers } from "../operations/operationHandlers.js";
+import type { OperationHandler } from "../operations/operationHandler.js";
+import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
+import { buildSoapReply, parseSoapRequest } from "../soap/soapXml.js";
+import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
+import { AuthenticationMode, createAuthenticator, type Credentials } from "./authentication.js";
+import { createCameraState, type CameraState } from "./cameraState.js";
+
+export type Scheme = "http" | "https";
+
+/** How the camera treats a connection once a request has arrived. */
+export const ConnectionBehaviour = {
+  Normal: "normal",
+  /** The connection is dropped without a reply. */
+  Reset: "reset",
+  /** The request is never answered (until the simulator closes). */
+  Hang: "hang",
+} as const;
+export type ConnectionBehaviour = (typeof ConnectionBehaviour)[keyof typeof ConnectionBehaviour];
+
+export interface RecordedRequest {
+  scheme: Scheme;
+  method: string;
+  path: string;
+  /** The SOAP action from the Content-Type, for instance ".../device/wsdl/GetUsers". */
+  action: string | undefined;
+  body: string;
+  authorization: string | undefined;
+  contentType: string | undefined;
+}
+
+/** A fixed reply for one action, in place of its handler: recorded replies, broken replies. */
+export interface CannedReply {
+  status?: number;
+  body: string;
+  headers?: Record<string, string>;
+}
+
+export interface SimulatedCameraOptions {
+  index: number;
+  address: string;
+  httpPort: number;
+  httpsPort: number;
+  tls: TlsIdentity;
+  credentials: Credentials;
+}
+
+/** Service paths the camera announces, by namespace. */
+const SERVICE_PATHS: Partial<Record<WsdlUrl, string>> = {
+  [WSDL_URLS.DEVICE]: "/onvif/device_service",
+  [WSDL_URLS.MEDIA2]: "/onvif/media2_service",
+  [WSDL_URLS.IMAGING_V20]: "/onvif/imaging_service",
+  [WSDL_URLS.ANALYTICS]: "/onvif/analytics_service",
+  [WSDL_URLS.PTZ]: "/onvif/ptz_service",
+  [WSDL_URLS.ADVANCED_SECURITY]: "/onvif/advancedsecurity_service",
+  [WSDL_URLS.NRVDEVICESYSTEM]: "/onvif/nrv/system_service",
+  [WSDL_URLS.EXTENDEDSETTINGS]: "/onvif/nrv/extendedsettings_service",
+  [WSDL_URLS.NRVPTZLIMITS]: "/onvif/nrv/ptzlimits_service",
+  [WSDL_URLS.NRVDEVICESKELDA]: "/onvif/nrv/skelda_service",
+};
+
+const handlersByAction = new Map<string, OperationHandler>(
+  operationHandlers.map((handler) => [`${handler.namespace}/${handler.action}`, handler]),
+);
+
+const readBody = async (request: IncomingMessage): Promise<string> => {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString("utf8");
+};
+
+export type SimulatedCamera = Awaited<ReturnType<typeof createSimulatedCamera>>;
+
+/** One simulated camera: an HTTP and an HTTPS server on its own address. */
+export async function createSimulatedCamera(options: SimulatedCameraOptions) {
+  const state: CameraState = createCameraState(options.index, options.credentials);
+  const switches = {
+    authentication: AuthenticationMode.Digest as AuthenticationMode,
+    connection: ConnectionBehaviour.Normal as ConnectionBehaviour,
+    /** Prefixes the replies use in place of the usual ones, for instance `{ tds: "dev" }`. */
+    prefixAliases: {} as Record<string, string>,
+  };
+  const faults = new Map<string, FaultSpec>();
+  const cannedReplies = new Map<string, CannedReply>();
+  const requests: RecordedRequest[] = [];
+  const requestWaiters = new Set<() => void>();
+  const hanging = new Set<ServerResponse>();
+  const authenticator = createAuthenticator(
+    () => switches.authentication,
+    () => state.users,
+  );
+  const ports: Record<Scheme, number> = { http: options.httpPort, https: options.httpsPort };
+
+  function baseUrl(scheme: Scheme): string {
+    return `${scheme}://${options.address}:${ports[scheme]}`;
+  }
+
+  function requestParams(overrides: { useHttps?: boolean } = {}): RequestParams {
+    return {
+      ipAddress: options.address,
+      username: options.credentials.username,
+      password: options.credentials.password,
+      httpPort: ports.http,
+      httpsPort: ports.https,
+      useHttps: overrides.useHttps ?? true,
+      endpoints: { ...SERVICE_PATHS } as Record<string, string>,
+    };
+  }
+
+  function reply(
+    res: ServerResponse,
+    status: number,
+    body: string,
+    headers: Record<string, string> = {},
+  ) {
+    res.writeHead(status, {
+      "Content-Type": "application/soap+xml; charset=utf-8",
+      Server: "Lumivane camera simulator",
+      ...headers,
+    });
+    res.end(body);
+  }
+
+  function replyFault(res: ServerResponse, fault: FaultSpec) {
+    reply(res, fault.status ?? 500, buildSoapReply(buildFaultBody(fault), switches.prefixAliases));
+  }
+
+  async function handle(scheme: Scheme, req: IncomingMessage, res: ServerResponse) {
+    const body = await readBody(req);
+    const contentType = req.headers["content-type"];
+    const action = /action="?([^";]+)"?/.exec(contentType ?? "")?.[1];
+    const path = req.url ?? "/";
+    requests.push({
+      scheme,
+      method: req.method ?? "GET",
+      path,
+      action,
+      body,
+      authorization: req.headers.authorization,
+      contentType,
+    });
+    for (const wake of requestWaiters) wake();
+
+    if (switches.connection === ConnectionBehaviour.Reset) return void req.socket.destroy();
+    if (switches.connection === ConnectionBehaviour.Hang) return void hanging.add(res);
+
+    const handler = action === undefined ? undefined : handlersByAction.get(action);
+    if (
+      !handler?.public &&
+      !authenticator.isAuthorized(req.headers.authorization, req.method ?? "GET", path)
+    ) {
+      res.writeHead(401, {
+        "WWW-Authenticate": authenticator.challenges(),
+        "Content-Type": "text/html",
+      });
+      return void res.end("<html><body>401 Unauthorized</body></html>");
+    }
+    const localAction = action?.slice(action.lastIndexOf("/") + 1) ?? "";
+    const canned = cannedReplies.get(localAction);
+    if (canned) return reply(res, canned.status ?? 200, canned.body, canned.headers);
+    if (req.method !== "POST" || !path.startsWith("/onvif/")) {
+      res.writeHead(404, { "Content-Type": "text/plain" });
+      return void res.end("Not found");
+    }
+    const fault = faults.get(localAction);
+    if (fault) return replyFault(res, fault);
+    if (!handler) {
+      return replyFault(res, {
+        code: "SOAP-ENV:Receiver",
+        subcodes: ["ter:ActionNotSupported"],
+        reason: "Action not supported",
+      });
+    }
+    try {
+      const soapBody = await parseSoapRequest(body);
+      const requestElement = soapBody?.[handler.action];
+      const context = {
+        state,
+        requestParams: requestParams({ useHttps: scheme === "https" }),
+        baseUrl: baseUrl(scheme),
+      };
+      const content = handler.handle(
+        typeof requestElement === "object" && requestElement !== null
+          ? (requestElement as XmlRecord)
+          : {},
+        context,
+      );
+      reply(res, 200, buildSoapReply(content, switches.prefixAliases));
+    } catch (error) {
+      if (error instanceof SimulatedFault) return replyFault(res, error.fault);
+      replyFault(res, {
+        status: 400,
+        code: "SOAP-ENV:Sender",
+        subcodes: ["ter:InvalidArgVal"],
+        reason: error instanceof Error ? error.message : String(error),
+      });
+    }
+  }
+
+  const servers: Record<Scheme, http.Server> = {
+    http: http.createServer((req, res) => void handle("http", req, res)),
+    https: https.createServer(
+      { key: options.tls.key, cert: options.tls.cert },
+      (req, res) => void handle("https", req, res),
+    ),
+  };
+  const listening: Record<Scheme, boolean> = { http: false, https: false };
+
+  async function setListening(scheme: Scheme, on: boolean): Promise<void> {
+    const server = servers[scheme];
+    if (on === listening[scheme]) return;
+    if (on) {
+      server.listen(ports[scheme], options.address);
+      await once(server, "listening");
+      ports[scheme] = (server.address() as AddressInfo).port;
+    } else {
+      const closed = new Promise((resolve) => server.close(resolve));
+      server.closeAllConnections();
+      await closed;
+    }
+    listening[scheme] = on;
+  }
+
+  await setListening("http", true);
+  await setListening("https", true);
+
+  return {
+    index: options.index,
+    address: options.address,
+    get httpPort() {
+      return ports.http;
+    },
+    get httpsPort() {
+      return ports.https;
+    },
+    state,
+    switches,
+    /** Every request received, in order of arrival. */
+    requests,
+    baseUrl,
+    requestParams,
+    /** Answers `action` (its local name) with this fault until cleared with nothing. */
+    setFault(action: string, fault: FaultSpec | undefined) {
+      if (fault) faults.set(action, fault);
+      else faults.delete(action);
+    },
+    /** Answers `action` with a fixed reply until cleared with nothing. */
+    setCannedReply(action: string, canned: CannedReply | undefined) {
+      if (canned) cannedReplies.set(action, canned);
+      else cannedReplies.delete(action);
+    },
+    /** Resolves once `count` requests in all have arrived. */
+    async waitForRequests(count: number): Promise<void> {
+      while (requests.length < count) {
+        await new Promise<void>((resolve) => {
+          const wake = () => {
+            requestWaiters.delete(wake);
+            resolve();
+          };
+          requestWaiters.add(wake);
+        });
+      }
+    },
+    /** Stops or resumes listening, so that connections are refused meanwhile. */
+    setListening,
+    async close() {
+      for (const res of hanging) res.socket?.destroy();
+      hanging.clear();
+      await Promise.all([setListening("http", false), setListening("https", false)]);
+    },
+  };
+}

@@ -1,0 +1,32 @@
+// Starts simulated cameras from the command line: `npm run simulator -- --count 4`.
+import { parseArgs } from "node:util";
+import { DEFAULT_SIMULATOR_CREDENTIALS, startCameraSimulator } from "./startCameraSimulator.js";
+
+const { values } = parseArgs({
+  options: {
+    count: { type: "string", default: "1" },
+    "first-address": { type: "string", default: "127.0.0.1" },
+    "http-port": { type: "string", default: "0" },
+    "https-port": { type: "string", default: "0" },
+    username: { type: "string", default: DEFAULT_SIMULATOR_CREDENTIALS.username },
+    password: { type: "string", default: DEFAULT_SIMULATOR_CREDENTIALS.password },
+  },
+});
+
+const simulator = await startCameraSimulator({
+  count: Number(values.count),
+  firstAddress: values["first-address"],
+  httpPort: Number(values["http-port"]),
+  httpsPort: Number(values["https-port"]),
+  credentials: { username: values.username, password: values.password },
+});
+for (const camera of simulator.cameras) {
+  console.log(`camera ${camera.index + 1}: ${camera.baseUrl("http")} ${camera.baseUrl("https")}`);
+}
+console.log("Press Ctrl+C to stop.");
+
+const stop = () => {
+  void simulator.close().then(() => process.exit(0));
+};
+process.once("SIGINT", stop);
+process.once("SIGTERM", stop);

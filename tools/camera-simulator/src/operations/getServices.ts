@@ -1,0 +1,20 @@
+import { WSDL_URLS } from "@lumivane/onvif-client";
+import type { OperationHandler } from "./operationHandler.js";
+
+export const getServices: OperationHandler = {
+  namespace: WSDL_URLS.DEVICE,
+  action: "GetServices",
+  handle: (request, { requestParams, baseUrl }) => {
+    const withCapabilities = String(request.IncludeCapability).toLowerCase() === "true";
+    return {
+      "tds:GetServicesResponse": {
+        "tds:Service": Object.entries(requestParams.endpoints ?? {}).map(([namespace, path]) => ({
+          "tds:Namespace": namespace,
+          "tds:XAddr": `${baseUrl}${path}`,
+          ...(withCapabilities ? { "tds:Capabilities": {} } : {}),
+          "tds:Version": { "tt:Major": 2, "tt:Minor": 0 },
+        })),
+      },
+    };
+  },
+};

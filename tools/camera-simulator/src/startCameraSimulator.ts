@@ -1,0 +1,68 @@
+import type { Credentials } from "./camera/authentication.js";
+import { createSimulatedCamera, type SimulatedCamera } from "./camera/createSimulatedCamera.js";
+import { createSelfSignedCertificate } from "./tls/createSelfSignedCertificate.js";
+
+export interface CameraSimulatorOptions {
+  /** How many cameras; 1 when not given. */
+  count?: number;
+  /** The first camera's address; each further camera takes the next one. */
+  firstAddress?: string;
+  /** Ports for every camera (each has its own address); 0 lets the system pick. */
+  httpPort?: number;
+  httpsPort?: number;
+  credentials?: Credentials;
+}
+
+export interface CameraSimulator extends AsyncDisposable {
+  cameras: SimulatedCamera[];
+  close(): Promise<void>;
+}
+
+/** The credentials every simulated camera accepts unless told otherwise. */
+export const DEFAULT_SIMULATOR_CREDENTIALS: Credentials = {
+  username: "admin",
+  password: "Simulated-1",
+};
+
+function addressAt(first: string, offset: number): string {
+  const parts = first.split(".").map(Number);
+  if (
+    parts.length !== 4 ||
+    parts.some((part) => !Number.isInteger(part) || part < 0 || part > 255)
+  ) {
+    throw new Error(`Not an IPv4 address: ${first}`);
+  }
+  const value =
+    ((parts[0]! << 24) >>> 0) + (parts[1]! << 16) + (parts[2]! << 8) + parts[3]! + offset;
+  return [value >>> 24, (value >>> 16) & 255, (value >>> 8) & 255, value & 255].join(".");
+}
+
+/** Starts simulated ONVIF cameras on consecutive loopback addresses. */
+export async function startCameraSimulator(
+  options: CameraSimulatorOptions = {},
+): Promise<CameraSimulator> {
+  const count = options.count ?? 1;
+  if (!Number.isInteger(count) || count < 1)
+    throw new Error(`Camera count must be a whole number above 0: ${count}`);
+  const firstAddress = options.firstAddress ?? "127.0.0.1";
+  if (!firstAddress.startsWith("127."))
+    throw new Error(`Simulated cameras stay on loopback addresses: ${firstAddress}`);
+  const addresses = Array.from({ length: count }, (_, index) => addressAt(firstAddress, index));
+  const tls = await createSelfSignedCertificate(addresses);
+  const cameras = await Promise.all(
+    addresses.map((address, index) =>
+      createSimulatedCamera({
+        index,
+        address,
+        httpPort: options.httpPort ?? 0,
+        httpsPort: options.httpsPort ?? 0,
+        tls,
+        credentials: options.credentials ?? DEFAULT_SIMULATOR_CREDENTIALS,
+      }),
+    ),
+  );
+  const close = async () => {
+    await Promise.all(cameras.map((camera) => camera.close()));
+  };
+  return { cameras, close, [Symbol.asyncDispose]: close };
+}
