@@ -1,8 +1,13 @@
 import { z } from "zod";
+import { maxUtf16Length } from "../fields/maxUtf16Length.js";
 
 export const ProjectIdSchema = z.number().int().gt(0);
 
-export const ProjectNameSchema = z.string().min(1, "Project name is required").max(255);
+/** 1 to 255 characters, counted in UTF-16 code units as everywhere in the records. */
+export const ProjectNameSchema = z
+  .string()
+  .min(1, "Project name is required")
+  .superRefine(maxUtf16Length(255));
 
 export const CredentialsSchema = z.object({ username: z.string(), password: z.string() });
 export type Credentials = z.infer<typeof CredentialsSchema>;

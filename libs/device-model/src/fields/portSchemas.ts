@@ -1,7 +1,13 @@
 import { z } from "zod";
 
 function portSchema(requiredMessage: string) {
-  return z.number({ error: requiredMessage }).int().min(1).max(65535);
+  // Only a missing or non-numeric value gets the code; a port out of range keeps the library's
+  // own message.
+  return z
+    .number({ error: (issue) => (issue.code === "invalid_type" ? requiredMessage : undefined) })
+    .int()
+    .min(1)
+    .max(65535);
 }
 
 /** A whole number from 1 to 65535; "HTTP_PORT_REQUIRED" when missing or not a number. */
