@@ -160,7 +160,6 @@ export { commonStringSchema } from "./fields/commonStringSchema.js";
 export { dnsEntrySchema, type DnsEntry } from "./fields/dnsEntrySchema.js";
 export { ipAddressSchema } from "./fields/ipAddressSchema.js";
 export { httpPortSchema, httpsPortSchema } from "./fields/portSchemas.js";
-export { maxUtf16Length } from "./fields/maxUtf16Length.js";
 export {
   convertSubnetMaskToBytesLength,
   subnetMaskRegex,

@@ -1,13 +1,10 @@
 import { z } from "zod";
-import { maxUtf16Length } from "../fields/maxUtf16Length.js";
+import { utf16StringSchema } from "../commands/utf16StringSchema.js";
 
 export const ProjectIdSchema = z.number().int().gt(0);
 
 /** 1 to 255 characters, counted in UTF-16 code units as everywhere in the records. */
-export const ProjectNameSchema = z
-  .string()
-  .min(1, "Project name is required")
-  .superRefine(maxUtf16Length(255));
+export const ProjectNameSchema = utf16StringSchema({ max: 255 }).min(1, "Project name is required");
 
 export const CredentialsSchema = z.object({ username: z.string(), password: z.string() });
 export type Credentials = z.infer<typeof CredentialsSchema>;

@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { maxUtf16Length } from "./maxUtf16Length.js";
+import { utf16StringSchema } from "../commands/utf16StringSchema.js";
 
 /** A short text field: at most 255 characters (UTF-16 code units). */
-export const commonStringSchema = z.string().superRefine(maxUtf16Length(255));
+export const commonStringSchema = utf16StringSchema({ max: 255 });
