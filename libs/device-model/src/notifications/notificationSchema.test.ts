@@ -1,0 +1,121 @@
+import { describe, expect, it } from "vitest";
+import { isNotificationFromProject, NotificationSchema } from "./notificationSchema.js";
+import type { Notification } from "./notificationSchema.js";
+import { NotificationType } from "./notificationType.js";
+
+const deviceId = "3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b";
+const status = { status: "LoggedIn", lastChecked: "2026-01-02T03:04:05.678Z" };
+
+const validPayloads: Record<NotificationType, unknown> = {
+  "device-name-and-location-changed": { deviceId, name: "Gate" },
+  "device-status-changed": { deviceId, baseUrl: "https://127.0.0.1", status },
+  "device-upgrade-started": { deviceId, firmwareFilePath: "C:/fw.bin" },
+  "device-upgrade-finished": { deviceId, success: false, errorMessage: "timeout" },
+  "device-firmware-version-changed": { deviceId, firmwareVersion: "7.1.2.3" },
+  "device-added": { deviceId, device: { id: deviceId }, projectId: 2 },
+  "device-removed": { deviceId },
+  "device-updated": { deviceId, updates: { name: "New" } },
+  "device-users-changed": { deviceId, users: [{ username: "op", userLevel: "User" }] },
+  "device-credentials-changed": {
+    deviceId,
+    username: "admin",
+    password: "secret",
+    source: "userManagement",
+    bulkCommandId: "bulk-1",
+  },
+  "device-imaging-changed": {
+    deviceId,
+    videoSourceToken: "V",
+    settings: { wideDynamicRange: { mode: "ON" }, imageStabilization: { mode: "AUTO" } },
+  },
+  "device-analytics-changed": {
+    deviceId,
+    videoSourceToken: "V",
+    motionDetectionRuleSettings: { minCount: 2, isLegacy: false },
+    tamper: { enabled: true },
+  },
+  "device-network-changed": { deviceId, device: {} },
+  "device-discovered": {
+    device: { id: "urn:uuid:1", ipAddress: "127.0.0.1", httpUrl: "http://127.0.0.1/onvif" },
+    remainingTime: 1500,
+  },
+  "autodiscovery-started": {},
+  "autodiscovery-finished": {},
+  "device-csr-bundle-saved": { bulkCommandId: "bulk-1", savePath: "C:/csr.zip", deviceCount: 3 },
+};
+
+const notification = (type: string, payload: unknown) => ({
+  id: `${type}-1`,
+  type,
+  message: "m",
+  timestamp: 1,
+  payload,
+});
+
+describe("NotificationSchema", () => {
+  it("names the 17 types as lower-case member names with dashes", () => {
+    const entries = Object.entries(NotificationType);
+    expect(entries).toHaveLength(17);
+    for (const [member, value] of entries) {
+      expect(value).toBe(member.toLowerCase().replaceAll("_", "-"));
+    }
+  });
+
+  it.each(Object.entries(validPayloads))("accepts a %s notification", (type, payload) => {
+    expect(NotificationSchema.safeParse(notification(type, payload)).error).toBeUndefined();
+  });
+
+  it.each<[string, string, unknown, PropertyKey[]]>([
+    [
+      "a project id of 0",
+      "device-added",
+      { deviceId, device: {}, projectId: 0 },
+      ["payload", "projectId"],
+    ],
+    [
+      "a camera id that is no UUID",
+      "device-removed",
+      { deviceId: "cam-1" },
+      ["payload", "deviceId"],
+    ],
+    [
+      "an unknown status",
+      "device-status-changed",
+      { baseUrl: "x", status: { ...status, status: "Asleep" } },
+      ["payload", "status", "status"],
+    ],
+    [
+      "an unknown credentials source",
+      "device-credentials-changed",
+      { deviceId, username: "u", password: "p", source: "import" },
+      ["payload", "source"],
+    ],
+    [
+      "a negative remaining time",
+      "device-discovered",
+      { device: { id: "x", ipAddress: "127.0.0.1" }, remainingTime: -1 },
+      ["payload", "remainingTime"],
+    ],
+    ["an unknown type", "device-rebooted", { deviceId }, ["type"]],
+  ])("refuses %s", (_name, type, payload, path) => {
+    const issues = NotificationSchema.safeParse(notification(type, payload)).error?.issues ?? [];
+    expect(issues.map((issue) => issue.path)).toEqual([path]);
+  });
+});
+
+describe("isNotificationFromProject", () => {
+  const added = NotificationSchema.parse(
+    notification("device-added", { deviceId, device: {}, projectId: 2 }),
+  );
+  const removed: Notification = NotificationSchema.parse(
+    notification("device-removed", { deviceId }),
+  );
+
+  it.each([
+    [added, 2, true],
+    [added, 3, false],
+    [removed, 2, false],
+  ])("tells whether %# concerns the project", (n, projectId, expected) => {
+    expect(isNotificationFromProject(n, projectId)).toBe(expected);
+  });
+});
