@@ -383,3 +383,145 @@ export {
 } from "./notifications/createNotificationService.js";
 
 // --- device record updates and selectors ---
+export {
+  addUsers,
+  deleteUsers,
+  erasePasswordFromUser,
+  updateConfigAfterAddingUsers,
+  updateConfigAfterUsersUpdate,
+  updateUsers,
+  type DeviceUserInput,
+} from "./updates/userUpdates.js";
+export { getImagingBySourceToken, updateImaging } from "./updates/imagingUpdates.js";
+export {
+  findAnalyticsBySourceToken,
+  getUniqueAnalyticsTokens,
+  updateAnalytics,
+  type DeviceAnalyticsPatch,
+} from "./updates/analyticsUpdates.js";
+export {
+  convertThresholdFromOnvif,
+  convertThresholdToOnvif,
+} from "./updates/thresholdConversions.js";
+export {
+  updateDeviceDns,
+  updateDeviceHostname,
+  updateDeviceNetworkDefaultGateway,
+  updateDeviceNetworkProtocols,
+  updateDeviceNtp,
+  type NtpUpdate,
+} from "./updates/networkUpdates.js";
+export {
+  updateDeviceNetworkInterface,
+  type NetworkInterfaceUpdate,
+} from "./updates/updateDeviceNetworkInterface.js";
+export {
+  findProtocolByName,
+  getHostName,
+  getHttpEnabled,
+  getHttpPort,
+  getIpv4Address,
+  getMacAddress,
+  getNetworkInterface,
+} from "./selectors/networkSelectors.js";
+export {
+  getDefaultGateway,
+  getDnsServers,
+  getHttpsPort,
+  getNtpServer,
+  getSubnetMask,
+  isDhcpEnabled,
+  isDnsFromDhcp,
+  isNtpFromDhcp,
+} from "./selectors/networkDisplay.js";
+export {
+  findEncoderOptions,
+  findMediaProfileByToken,
+  findVideoEncoderConfiguration,
+  formatResolution,
+  getMediaProfilesBySourceToken,
+  getMediaProfilesForHead,
+  getProfileSourceToken,
+  getQualityRange,
+  getVideoEncoderByProfileToken,
+  haveSameDevicesAndProfiles,
+} from "./selectors/mediaProfileSelectors.js";
+export {
+  getHeadDisplayName,
+  getHeadRowId,
+  getVideoSourceCount,
+  getVideoSourceTokens,
+  isHeadRowOfDevice,
+  isMultiHeadDevice,
+} from "./selectors/headSelectors.js";
+export {
+  getBaseProfileName,
+  getProfileDisplayName,
+  haveSameBaseProfileName,
+} from "./selectors/profileNames.js";
+export {
+  createFlatProfileMapper,
+  type FlatProfileMapper,
+} from "./selectors/createFlatProfileMapper.js";
+export {
+  getAntiFlickerBySourceToken,
+  getBacklightCompensationLevelBySourceToken,
+  getBacklightCompensationModeBySourceToken,
+  getBrightnessBySourceToken,
+  getColorModeBySourceToken,
+  getContrastBySourceToken,
+  getDayNightModeBySourceToken,
+  getDayNightThresholdBySourceToken,
+  getDefogLevelNameBySourceToken,
+  getDefogModeBySourceToken,
+  getImageStabilizationModeBySourceToken,
+  getSaturationBySourceToken,
+  getSharpnessBySourceToken,
+  getWhiteBalanceBlueBySourceToken,
+  getWhiteBalanceModeBySourceToken,
+  getWhiteBalanceRedBySourceToken,
+  getWideDynamicRangeModeBySourceToken,
+} from "./selectors/imagingSettingSelectors.js";
+export {
+  anyDeviceHasImaging,
+  getAntiFlickerModeOptions,
+  getBacklightCompensationLevelOptions,
+  getBacklightCompensationModeOptions,
+  getBrightnessOptions,
+  getColorModeOptions,
+  getContrastOptions,
+  getDayNightModeOptions,
+  getDayNightThresholdOptions,
+  getDefogLevelOptions,
+  getDefogModeOptions,
+  getFirstVideoSourceToken,
+  getImageStabilizationModeOptions,
+  getSaturationOptions,
+  getSharpnessOptions,
+  getWhiteBalanceBlueOptions,
+  getWhiteBalanceModeOptions,
+  getWhiteBalanceRedOptions,
+  getWideDynamicRangeModeOptions,
+  hasImaging,
+} from "./selectors/imagingOptionSelectors.js";
+export {
+  getDeviceByIdFromList,
+  getDeviceNameById,
+  isIpAddressInDevices,
+} from "./selectors/deviceListSelectors.js";
+export {
+  getCameraModeOptions,
+  getPreviewImage,
+  hasFactoryDefaultDevice,
+  isFactoryDefaultDevice,
+  isLoggedInStatus,
+  isNotAuthorizedDevice,
+} from "./selectors/statusSelectors.js";
+export {
+  collectRanges,
+  combineRanges,
+  isInRange,
+  isValueInOptions,
+  withinAllRanges,
+  type ValueRange,
+} from "./selectors/ranges.js";
