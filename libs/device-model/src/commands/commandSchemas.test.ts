@@ -7,14 +7,16 @@ const deviceId = "3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b";
 const tokens = { deviceId, videoSourceToken: "VideoSource_1", analyticsToken: "Analytics_1" };
 
 /** Issues of a command of `type` with `data`, paths taken within `data`. */
+const commandRecord = (type: string, data: unknown) => ({
+  id: "7d1f0a6c-2b3e-4c5d-8e9f-0a1b2c3d4e5f",
+  createdAt: new Date(),
+  status: { type: "pending" },
+  type,
+  data,
+});
+
 function issuesOf(type: string, data: unknown) {
-  const result = CommandDTOSchema.safeParse({
-    id: "7d1f0a6c-2b3e-4c5d-8e9f-0a1b2c3d4e5f",
-    createdAt: new Date(),
-    status: { type: "pending" },
-    type,
-    data,
-  });
+  const result = CommandDTOSchema.safeParse(commandRecord(type, data));
   return result.success
     ? []
     : result.error.issues.map((issue) => ({ path: issue.path.slice(1), message: issue.message }));
@@ -581,13 +583,9 @@ describe("certificate and cloud data", () => {
   ])("%s (%s)", (_name, type, data, expected) => expectIssues(type, data, expected));
 
   it("fills in the source defaults of a signing request subject", () => {
-    const result = CommandDTOSchema.parse({
-      id: "7d1f0a6c-2b3e-4c5d-8e9f-0a1b2c3d4e5f",
-      createdAt: new Date(),
-      status: { type: "pending" },
-      type: "DownloadCsr",
-      data: csr({ commonNamePrefix: "cam-" }),
-    });
+    const result = CommandDTOSchema.parse(
+      commandRecord("DownloadCsr", csr({ commonNamePrefix: "cam-" })),
+    );
     expect(result.data).toEqual(
       csr({
         commonNamePrefix: "cam-",
@@ -607,11 +605,8 @@ describe("the command union", () => {
 
   it("drops undeclared fields from the validated copy", () => {
     const result = CommandDTOSchema.parse({
-      id: "7d1f0a6c-2b3e-4c5d-8e9f-0a1b2c3d4e5f",
+      ...commandRecord("SetCameraMode", { deviceId, cameraMode: "Mode1", extra: 1 }),
       createdAt: "2026-01-02T03:04:05.000Z",
-      status: { type: "pending" },
-      type: "SetCameraMode",
-      data: { deviceId, cameraMode: "Mode1", extra: 1 },
       extra: true,
     });
     expect(result).not.toHaveProperty("extra");
