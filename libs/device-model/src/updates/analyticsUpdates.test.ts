@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { DeviceAnalytics } from "../device/sections/deviceAnalytics.js";
 import type { MediaProfile } from "../device/sections/mediaProfile.js";
+import { DeviceAnalyticsChangedNotificationSchema } from "../notifications/notificationSchema.js";
 import { createTestDevice } from "../testing/deviceRecordFixtures.js";
 import {
   type DeviceAnalyticsPatch,
@@ -130,5 +131,31 @@ describe("updateAnalytics", () => {
     expect(updateAnalytics(target, source, { sceneMode: { value: "Outdoor" } })).toBe(
       target.analytics,
     );
+  });
+
+  it("keeps the sections that a patch names without a value, as one mapped from a payload", () => {
+    const payload = DeviceAnalyticsChangedNotificationSchema.shape.payload.parse({
+      deviceId: "6f1c2d3e-4b5a-4c7d-8e9f-0a1b2c3d4e5f",
+      videoSourceToken: "V0",
+      motionDetectionRuleSettings: { threshold: 35, isLegacy: true },
+    });
+    const patch: DeviceAnalyticsPatch = {
+      sceneMode: payload.sceneMode,
+      motionDetection: payload.motionDetection,
+      motionDetectionRules: payload.motionDetectionRuleSettings,
+      selfLearning: payload.selfLearning,
+      tamper: payload.tamper,
+    };
+    const [updated] = updateAnalytics(device, "V0", patch) ?? [];
+    expect(updated?.settings).toEqual({
+      ...full.settings,
+      motionDetectionRules: { ...full.settings.motionDetectionRules, threshold: 35 },
+    });
+  });
+
+  it("keeps a field that a field-merged section names without a value", () => {
+    const [updated] =
+      updateAnalytics(device, "V0", { tamper: { enabled: true, duration: undefined } }) ?? [];
+    expect(updated?.settings.tamper).toEqual({ ...full.settings.tamper, enabled: true });
   });
 });

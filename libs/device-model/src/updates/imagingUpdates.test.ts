@@ -35,6 +35,11 @@ describe("updateImaging", () => {
     expect(imaging[1]).toBe(rear);
   });
 
+  it("keeps a setting that the given settings name without a value", () => {
+    const [updated] = updateImaging(device, "V0", { antiFlicker: undefined, brightness: 41 });
+    expect(updated?.settings).toEqual({ ...front.settings, brightness: 41 });
+  });
+
   it.each([
     ["a video source without an imaging entry", device],
     ["a device without an imaging list", createTestDevice()],

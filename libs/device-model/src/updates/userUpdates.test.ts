@@ -39,6 +39,13 @@ describe("user list updates", () => {
     ]);
   });
 
+  it("keeps a field that an update names without a value", () => {
+    const [, updated] = updateUsers(device, [
+      { username: "op", userLevel: "User", ptzControl: undefined },
+    ]);
+    expect(updated).toEqual({ ...operator, userLevel: "User" });
+  });
+
   it("returns the old users unchanged in content for an update of an unknown user", () => {
     expect(updateUsers(device, [{ username: "ghost", userLevel: "User" }])).toEqual([
       admin,
