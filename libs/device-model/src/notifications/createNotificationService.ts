@@ -103,10 +103,7 @@ export function createNotificationService(
       const notification = NotificationSchema.parse(build(type, payload, message));
       // Each stage takes the listeners registered when it starts, so the project store has
       // written a change before the listeners of every notification pass it on.
-      await runStage(
-        [...(typeListeners.get(type) ?? [])] as AnyNotificationListener[],
-        notification,
-      );
+      await runStage([...(typeListeners.get(type) ?? [])], notification);
       await runStage([...anyListeners], notification);
     },
     getEmitter: () => typeListeners,
