@@ -1,0 +1,112 @@
+// The grid renders up to 2000 cameras and asks the profile index about every row: building the
+// index and answering its queries should cost about one pass over the profiles, whatever the
+// number of cameras. Each workload prints our path against a bare pass over the same profiles.
+import {
+  createFlatProfileMapper,
+  haveSameDevicesAndProfiles,
+  type Device,
+  type MediaProfile,
+} from "@lumivane/device-model";
+
+const heads = 4;
+const profilesPerHead = 3;
+
+function makeCameras(count: number): Device[] {
+  return Array.from({ length: count }, (_, camera) => {
+    const tokens = Array.from({ length: heads }, (_, head) => `V${head}`);
+    const mediaProfiles: MediaProfile[] = tokens.flatMap((sourceToken, head) =>
+      Array.from({ length: profilesPerHead }, (_, index) => ({
+        name: `${["Main", "Sub", "Third"][index]}-${head + 1}`,
+        token: `P${camera}_${head}_${index}`,
+        configurations: { videoSourceConfiguration: { sourceToken } },
+      })),
+    );
+    return {
+      id: `camera-${camera}`,
+      config: {
+        ipAddress: "127.0.0.1",
+        username: "u",
+        password: "p",
+        httpPort: 80,
+        httpsPort: 443,
+        useHttps: true,
+        endpoints: {},
+      },
+      status: { status: "LoggedIn", lastChecked: "2024-05-01T08:30:00.000Z" },
+      videoSourceTokens: tokens,
+      mediaProfiles,
+    };
+  });
+}
+
+// Median time of `run` over a fixed number of rounds, after one warm-up round.
+function measure(run: () => unknown, rounds = 30): number {
+  run();
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+function report(workload: string, ours: number, bare: number): void {
+  console.log(
+    `${workload.padEnd(34)} ours ${ours.toFixed(3).padStart(8)} ms  bare pass ${bare
+      .toFixed(3)
+      .padStart(8)} ms  ratio ${(ours / bare).toFixed(2)}`,
+  );
+}
+
+// The unavoidable work: touch every profile once, trim its name and strip the copy number.
+function barePass(devices: readonly Device[]): number {
+  let seen = 0;
+  for (const device of devices) {
+    for (const profile of device.mediaProfiles ?? []) {
+      if (profile.name.trim().replace(/-\d+$/, "").length > 0) seen += 1;
+    }
+  }
+  return seen;
+}
+
+for (const count of [500, 2000]) {
+  const devices = makeCameras(count);
+  const bare = measure(() => barePass(devices));
+  const mapper = createFlatProfileMapper(devices);
+  const allTokens = devices.flatMap((device) => device.mediaProfiles ?? []).map((p) => p.token);
+
+  report(
+    `build-index-${count}-cameras`,
+    measure(() => createFlatProfileMapper(devices)),
+    bare,
+  );
+  report(
+    `names-for-all-${count}-cameras`,
+    measure(() => mapper.getNamesOfFlatProfilesForDevices(devices)),
+    bare,
+  );
+  report(
+    `token-lookup-every-profile-${count}`,
+    measure(() => allTokens.filter((token) => mapper.isTokenInFlattenedProfile(token, "Main"))),
+    bare,
+  );
+  report(
+    `head-lookup-every-row-${count}`,
+    measure(() =>
+      devices.map((device) =>
+        (device.videoSourceTokens ?? []).map((token) =>
+          mapper.getOriginalMediaProfileForHead(device.id, "Main", token),
+        ),
+      ),
+    ),
+    bare,
+  );
+  const copy = devices.map((device) => ({ ...device }));
+  report(
+    `unchanged-list-check-${count}`,
+    measure(() => haveSameDevicesAndProfiles(devices, copy)),
+    bare,
+  );
+}
