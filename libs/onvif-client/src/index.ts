@@ -112,7 +112,7 @@ export {
   type SoapOperation,
   type SoapReply,
 } from "./service/soapOperation.js";
-export { callSoapOperation } from "./service/callSoapOperation.js";
+export { buildOperationEnvelope, callSoapOperation } from "./service/callSoapOperation.js";
 export { createOnvifService, type OnvifService } from "./service/createOnvifService.js";
 
 // --- operations ---

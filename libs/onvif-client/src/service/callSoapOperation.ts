@@ -17,6 +17,23 @@ function member(value: XmlValue | undefined, name: string): XmlValue | undefined
   return isXmlRecord(value) ? value[name] : undefined;
 }
 
+/** The request envelope of an operation for this input. */
+export function buildOperationEnvelope<Params extends RequestParams, Args extends unknown[]>(
+  operation: SoapOperation<Params, Args, unknown>,
+  params: Params,
+  args: Args,
+): string {
+  const content = operation.buildBody
+    ? omitUndefined(operation.buildBody(params, ...args))
+    : undefined;
+  return buildSoapEnvelope(
+    operation.namespaces,
+    `${operation.prefix}:${operation.action}`,
+    content,
+    operation.extraNamespaces,
+  );
+}
+
 /** Runs one SOAP operation record against a camera. */
 export async function callSoapOperation<
   Params extends RequestParams,
@@ -32,11 +49,7 @@ export async function callSoapOperation<
   const endpoint = params.endpoints?.[namespace];
   if (!endpoint) throw new EndpointNotFoundError(namespace);
 
-  const requestElement = `${operation.prefix}:${operation.action}`;
-  const content = operation.buildBody
-    ? omitUndefined(operation.buildBody(params, ...args))
-    : undefined;
-  const xml = buildSoapEnvelope(operation.namespaces, requestElement, content);
+  const xml = buildOperationEnvelope(operation, params, args);
 
   const sender = createHttpService({
     requestParams: params,
@@ -47,19 +60,17 @@ export async function callSoapOperation<
   });
   const { data } = await sender.post(endpoint, xml);
 
-  const responsePath = `${BODY_PATH}.${requestElement}Response`;
+  const responsePath = `${BODY_PATH}.${operation.prefix}:${operation.action}Response`;
   const tree = ensureArrayByPaths(
     typeof data === "string" ? undefined : data,
     (operation.forcedLists ?? []).map((path) => `${responsePath}.${path}`),
   );
-  const rawBody = member(
-    member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`),
-    `${SOAP_ENVELOPE_PREFIX}:Body`,
-  );
+  const rawEnvelope = member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
+  const rawBody = member(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
   const body = member(member(unwrapUnprefix(tree), "Envelope"), "Body");
-  if (!isXmlRecord(rawBody) || !isXmlRecord(body)) {
+  if (!isXmlRecord(rawEnvelope) || !isXmlRecord(rawBody) || !isXmlRecord(body)) {
     throw new SoapReplyError(`The reply to ${operation.action} holds no SOAP envelope and body`);
   }
-  const reply = { response: body[`${operation.action}Response`], body, rawBody };
+  const reply = { response: body[`${operation.action}Response`], body, rawBody, rawEnvelope };
   return operation.result ? operation.result(reply, params, context) : (reply.response as Result);
 }

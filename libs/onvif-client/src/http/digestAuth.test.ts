@@ -1,0 +1,94 @@
+import { createHash } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { digestAuth, findDigestChallenge } from "./digestAuth.js";
+
+const md5 = (text: string) => createHash("md5").update(text).digest("hex");
+const NONCE = "dcd98b7102dd2f0e8b11d0f600bfb0c093";
+const answer = (challenge: string, method = "GET", uri = "/dir/index.html") =>
+  digestAuth(challenge, "Mufasa", "Circle Of Life", method, uri);
+
+function pairsOf(header: string): [string, string][] {
+  expect(header).toMatch(/^Digest (\w+="[^"]*")(,\w+="[^"]*")*$/);
+  return [...header.slice("Digest ".length).matchAll(/(\w+)="([^"]*)"/g)].map((m) => [
+    m[1]!,
+    m[2]!,
+  ]);
+}
+
+describe("digestAuth", () => {
+  it("answers a challenge without qop with the five pairs only", () => {
+    expect(answer(`Digest realm="testrealm@host.com", nonce="${NONCE}"`)).toBe(
+      `Digest username="Mufasa",realm="testrealm@host.com",nonce="${NONCE}",uri="/dir/index.html",response="670fd8c2df070c60b045671b8b24ff02"`,
+    );
+  });
+
+  it.each([
+    ["qop auth", `Digest realm="testrealm@host.com", qop="auth", nonce="${NONCE}"`, "auth"],
+    [
+      "a qop list cut at its comma",
+      `Digest realm="testrealm@host.com", qop="auth,auth-int", nonce="${NONCE}"`,
+      "auth",
+    ],
+    [
+      "the scheme word in capitals",
+      `DIGEST realm="testrealm@host.com",nonce="${NONCE}",qop=auth`,
+      "auth",
+    ],
+  ])(
+    "answers a challenge with %s with eight quoted pairs and a fresh client nonce",
+    (_case, challenge, qop) => {
+      const header = answer(challenge, "POST", "http://127.0.0.1/onvif/device_service");
+      const pairs = pairsOf(header);
+      expect(pairs.map(([name]) => name)).toStrictEqual([
+        "username",
+        "realm",
+        "nonce",
+        "uri",
+        "qop",
+        "response",
+        "nc",
+        "cnonce",
+      ]);
+      const values = Object.fromEntries(pairs);
+      expect(values.qop).toBe(qop);
+      expect(values.nc).toBe("00000001");
+      expect(values.cnonce).toMatch(/^[0-9a-f]{8}$/);
+      const ha1 = md5("Mufasa:testrealm@host.com:Circle Of Life");
+      const ha2 = md5("POST:http://127.0.0.1/onvif/device_service");
+      expect(values.response).toBe(md5(`${ha1}:${NONCE}:00000001:${values.cnonce}:${qop}:${ha2}`));
+      expect(answer(challenge)).not.toBe(answer(challenge));
+    },
+  );
+
+  it("returns the challenge's opaque value", () => {
+    const pairs = pairsOf(
+      answer(`Digest realm="r", nonce="n", opaque="5ccc069c403ebaf9f0171e9517f40e41"`),
+    );
+    expect(pairs.at(-1)).toStrictEqual(["opaque", "5ccc069c403ebaf9f0171e9517f40e41"]);
+  });
+
+  it("answers the Digest challenge when the camera sends it after a Basic one", () => {
+    const joined = `Basic realm="basic-realm", Digest realm="testrealm@host.com", nonce="${NONCE}"`;
+    expect(answer(joined)).toBe(answer(`Digest realm="testrealm@host.com", nonce="${NONCE}"`));
+  });
+
+  it("lets a later parameter of the same name win and ignores pieces of another form", () => {
+    const header = answer(
+      `Digest realm="old", nonce="${NONCE}", realm="testrealm@host.com", junk, stale=FALSE`,
+    );
+    expect(Object.fromEntries(pairsOf(header)).realm).toBe("testrealm@host.com");
+  });
+});
+
+describe("findDigestChallenge", () => {
+  it.each([
+    ['Digest realm="a", nonce="b"', 'Digest realm="a", nonce="b"'],
+    ['Basic realm="x", Digest realm="a", nonce="b"', 'Digest realm="a", nonce="b"'],
+    ['Digest realm="a", nonce="b", Basic realm="x"', 'Digest realm="a", nonce="b"'],
+    ['Basic realm="x"', undefined],
+    ["", undefined],
+    ['Digestive realm="a"', undefined],
+  ])("finds %j in the header as %j", (header, challenge) => {
+    expect(findDigestChallenge(header)).toBe(challenge);
+  });
+});
