@@ -31,6 +31,13 @@ describe("createFlatProfileMapper", () => {
     expect(mapper.isTokenInFlattenedProfile("B1", "Main")).toBe(true);
   });
 
+  it("answers for a head with the first of its profiles under the base name, in profile order", () => {
+    const second = profile("Main-2", "C2", "V0");
+    const first = profile("Main-1", "C1", "V0");
+    const mapper = createFlatProfileMapper([camera("C", [second, first])]);
+    expect(mapper.getOriginalMediaProfileForHead("C", "Main", "V0")).toBe(second);
+  });
+
   it.each([
     ["a base name not in the index", "A", "Sub", "V0"],
     ["a device not under the base name", "C", "Main", "V0"],
