@@ -10,6 +10,12 @@ export interface NamespaceService {
   /** Learns the prefix found at `path` in a reply's body (member names as the camera wrote them). */
   setByPath(baseUrl: string, path: NamespacePath, body: unknown): void;
   getByPath(baseUrl: string, path: NamespacePath): string | undefined;
+  /**
+   * Learns the namespace a camera bound one of its prefixes to, so that a request written with
+   * a prefix of the camera's own can declare it.
+   */
+  setNamespaceUri(baseUrl: string, prefix: string, namespaceUri: string): void;
+  getNamespaceUri(baseUrl: string, prefix: string): string | undefined;
   /** Moves what was learned for a camera to its new base URL. */
   updateId(oldBaseUrl: string, newBaseUrl: string): void;
 }
@@ -17,6 +23,7 @@ export interface NamespaceService {
 export function createNamespaceService(): NamespaceService {
   // Lives in memory only: a camera is written with the default prefixes until it has been read.
   const prefixesByCamera = new Map<string, Map<NamespacePath, string>>();
+  const namespaceUrisByCamera = new Map<string, Map<string, string>>();
 
   return {
     setByPath(baseUrl, path, body) {
@@ -38,12 +45,23 @@ export function createNamespaceService(): NamespaceService {
     getByPath(baseUrl, path) {
       return prefixesByCamera.get(baseUrl)?.get(path);
     },
+    setNamespaceUri(baseUrl, prefix, namespaceUri) {
+      const learned = namespaceUrisByCamera.get(baseUrl) ?? new Map<string, string>();
+      learned.set(prefix, namespaceUri);
+      namespaceUrisByCamera.set(baseUrl, learned);
+    },
+    getNamespaceUri(baseUrl, prefix) {
+      return namespaceUrisByCamera.get(baseUrl)?.get(prefix);
+    },
     updateId(oldBaseUrl, newBaseUrl) {
-      const learned = prefixesByCamera.get(oldBaseUrl);
-      if (!learned || oldBaseUrl === newBaseUrl) return;
+      if (oldBaseUrl === newBaseUrl) return;
       // Another camera may take over the old address, so nothing stays behind there.
-      prefixesByCamera.delete(oldBaseUrl);
-      prefixesByCamera.set(newBaseUrl, learned);
+      for (const memory of [prefixesByCamera, namespaceUrisByCamera] as Map<string, unknown>[]) {
+        const learned = memory.get(oldBaseUrl);
+        if (learned === undefined) continue;
+        memory.delete(oldBaseUrl);
+        memory.set(newBaseUrl, learned);
+      }
     },
   };
 }

@@ -10,9 +10,12 @@ export function buildSoapEnvelope(
   prefixes: readonly XmlPrefix[],
   requestElement: string,
   content: XmlValue | undefined,
+  extraNamespaces: Readonly<Record<string, string>> = {},
 ): string {
   const declarations: Record<string, string> = { "xmlns:SOAP-ENV": XML_NAMESPACES["SOAP-ENV"] };
   for (const prefix of prefixes) declarations[`xmlns:${prefix}`] = XML_NAMESPACES[prefix];
+  for (const [prefix, uri] of Object.entries(extraNamespaces))
+    declarations[`xmlns:${prefix}`] = uri;
   return buildXml({
     "SOAP-ENV:Envelope": {
       $: declarations,

@@ -14,6 +14,8 @@ export interface SoapReply {
   body: XmlRecord;
   /** The body as parsed, forced lists applied, member names as the camera wrote them. */
   rawBody: XmlRecord;
+  /** The envelope as parsed: its declarations say which namespace each prefix stands for. */
+  rawEnvelope: XmlRecord;
 }
 
 /** What every operation of one service object shares. */
@@ -40,6 +42,8 @@ export interface SoapOperation<
   readonly prefix: XmlPrefix;
   /** Prefixes the envelope declares after "SOAP-ENV", in order. */
   readonly namespaces: readonly XmlPrefix[];
+  /** Further declarations after those, by prefix: prefixes a camera bound on its own. */
+  readonly extraNamespaces?: Readonly<Record<string, string>>;
   /** The request element's members, prefixed, in body order; absent means an empty element. */
   readonly buildBody?: (params: Params, ...args: Args) => XmlInput;
   /** Dotted paths below the response element whose values are made lists. */

@@ -1,0 +1,226 @@
+import {
+  AuthenticationMode,
+  startCameraSimulator,
+  type CameraSimulator,
+} from "@lumivane/camera-simulator";
+import { fetch, install } from "undici";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AuthenticationError } from "../errors/AuthenticationError.js";
+import { HttpError } from "../errors/HttpError.js";
+import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
+import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
+import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
+import { createHttpSenderFactory, type HttpSenderFactory } from "./createHttpSenderFactory.js";
+
+install();
+
+const DEVICE_PATH = "/onvif/device_service";
+const ENVELOPE = `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" xmlns:tds="${WSDL_URLS.DEVICE}"><SOAP-ENV:Body><tds:GetDeviceInformation/></SOAP-ENV:Body></SOAP-ENV:Envelope>`;
+
+let simulator: CameraSimulator;
+let factory: HttpSenderFactory;
+const settings = { httpFallbackEnabled: true };
+
+beforeAll(async () => {
+  simulator = await startCameraSimulator({ count: 1 });
+  factory = createHttpSenderFactory(fetch, () => ({ ...settings }));
+});
+afterAll(async () => {
+  await factory.close();
+  await simulator.close();
+});
+
+const camera = () => simulator.cameras[0]!;
+function sender(
+  useHttps: boolean,
+  signal = new AbortController().signal,
+  relativePath = DEVICE_PATH,
+) {
+  return factory.createSender(
+    {
+      ...camera().requestParams({ useHttps }),
+      relativePath,
+      actionHeader: `${WSDL_URLS.DEVICE}/GetDeviceInformation`,
+    },
+    signal,
+  );
+}
+const post = (useHttps: boolean) => sender(useHttps).post(DEVICE_PATH, ENVELOPE);
+
+beforeEach(async () => {
+  camera().requests.length = 0;
+  camera().switches.authentication = AuthenticationMode.Digest;
+  camera().switches.connection = "normal";
+  camera().setCannedReply("GetDeviceInformation", undefined);
+  settings.httpFallbackEnabled = true;
+  await camera().setListening("http", true);
+  await camera().setListening("https", true);
+});
+
+describe("Digest exchange", () => {
+  it("sends no Authorization header to a camera that answers the first request", async () => {
+    camera().switches.authentication = AuthenticationMode.None;
+    const { data, responseText } = await post(true);
+    expect(data).toMatchObject({ "SOAP-ENV:Envelope": { "SOAP-ENV:Body": {} } });
+    expect(responseText).toContain("GetDeviceInformationResponse");
+    expect(camera().requests.map((request) => request.authorization)).toStrictEqual([undefined]);
+  });
+
+  it.each([
+    AuthenticationMode.Digest,
+    AuthenticationMode.DigestWithoutQop,
+    AuthenticationMode.DigestWithOpaque,
+    AuthenticationMode.BasicAndDigest,
+  ])(
+    "signs in to a camera that challenges with %s in one retry with the same body",
+    async (mode) => {
+      camera().switches.authentication = mode;
+      await post(true);
+      const [first, second] = camera().requests;
+      expect(camera().requests).toHaveLength(2);
+      expect(second?.body).toBe(first?.body);
+      expect(second?.authorization).toContain(`uri="${camera().baseUrl("https")}${DEVICE_PATH}"`);
+    },
+  );
+
+  it("reports a Basic-only challenge as an authentication failure without a second attempt", async () => {
+    camera().switches.authentication = AuthenticationMode.BasicOnly;
+    await expect(post(true)).rejects.toBeInstanceOf(AuthenticationError);
+    expect(camera().requests).toHaveLength(1);
+  });
+
+  it("reports a refused answer as an authentication failure after exactly two requests", async () => {
+    camera().state.users[0]!.password = "changed on the camera";
+    try {
+      await expect(post(true)).rejects.toThrow("Authentication failed: 401 Unauthorized");
+      expect(camera().requests).toHaveLength(2);
+    } finally {
+      camera().state.users[0]!.password = camera().requestParams().password;
+    }
+  });
+});
+
+describe("HTTPS enforcement", () => {
+  it("accepts the camera's self-signed certificate over HTTPS", async () => {
+    await post(true);
+    expect(camera().requests.every((request) => request.scheme === "https")).toBe(true);
+  });
+
+  it("sends an http request unchanged when the user allows HTTP", async () => {
+    await post(false);
+    expect(camera().requests.map((request) => request.scheme)).toStrictEqual(["http", "http"]);
+  });
+
+  it("sends an http request to the camera's HTTPS port when HTTP is not allowed, answering for the http URL", async () => {
+    settings.httpFallbackEnabled = false;
+    await post(false);
+    expect(camera().requests.map((request) => request.scheme)).toStrictEqual(["https", "https"]);
+    expect(camera().requests[1]?.authorization).toContain(
+      `uri="${camera().baseUrl("http")}${DEVICE_PATH}"`,
+    );
+  });
+
+  it("fails with HttpFallbackDisabledError when the enforced HTTPS request fails", async () => {
+    settings.httpFallbackEnabled = false;
+    await camera().setListening("https", false);
+    const failure = post(false);
+    await expect(failure).rejects.toBeInstanceOf(HttpFallbackDisabledError);
+    await expect(failure).rejects.toMatchObject({
+      originalUrl: `${camera().baseUrl("http")}${DEVICE_PATH}`,
+      enforcedUrl: `${camera().baseUrl("https")}${DEVICE_PATH}`,
+    });
+    expect(camera().requests).toHaveLength(0);
+  });
+
+  it("reads the setting again for every send", async () => {
+    await post(false);
+    settings.httpFallbackEnabled = false;
+    await post(false);
+    expect(camera().requests.map((request) => request.scheme)).toStrictEqual([
+      "http",
+      "http",
+      "https",
+      "https",
+    ]);
+  });
+
+  it("passes a cancellation of an enforced request unchanged", async () => {
+    settings.httpFallbackEnabled = false;
+    camera().switches.connection = "hang";
+    const controller = new AbortController();
+    const pending = sender(false, controller.signal).post(DEVICE_PATH, ENVELOPE);
+    await camera().waitForRequests(1);
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+  });
+});
+
+describe("replies and failures of a post", () => {
+  it.each([
+    ["refused", async () => camera().setListening("https", false)],
+    ["reset", () => void (camera().switches.connection = "reset")],
+  ])(
+    "turns a %s connection into NetworkConnectionError naming the path",
+    async (_case, breakIt) => {
+      await breakIt();
+      const failure = post(true);
+      await expect(failure).rejects.toBeInstanceOf(NetworkConnectionError);
+      await expect(failure).rejects.toThrow(`Network connection failed for path: ${DEVICE_PATH}`);
+    },
+  );
+
+  it("never follows a redirect and reports it as an HTTP error", async () => {
+    camera().setCannedReply("GetDeviceInformation", {
+      status: 302,
+      body: "",
+      headers: { Location: `${camera().baseUrl("http")}${DEVICE_PATH}` },
+    });
+    const failure = post(true);
+    await expect(failure).rejects.toBeInstanceOf(HttpError);
+    await expect(failure).rejects.toMatchObject({
+      status: 302,
+      server: "Lumivane camera simulator",
+    });
+    expect(camera().requests.every((request) => request.scheme === "https")).toBe(true);
+    expect(camera().requests).toHaveLength(2);
+  });
+
+  it("gives the raw text for a service path outside /onvif/", async () => {
+    camera().setCannedReply("GetDeviceInformation", { body: "plain words" });
+    expect(await sender(true, undefined, "/cgi/info").post("/cgi/info", ENVELOPE)).toStrictEqual({
+      data: "plain words",
+    });
+  });
+});
+
+describe("get and upload", () => {
+  it("fetches an address with a Digest-authenticated GET and returns the reply unread", async () => {
+    const reply = await sender(true).get(`${camera().baseUrl("https")}/snapshot.jpg`);
+    expect(reply.status).toBe(404);
+    expect(
+      camera().requests.map((request) => [request.method, Boolean(request.authorization)]),
+    ).toStrictEqual([
+      ["GET", false],
+      ["GET", true],
+    ]);
+  });
+
+  it("uploads a streamed body after an unauthenticated GET that must be answered 401", async () => {
+    const url = `${camera().baseUrl("https")}/upload`;
+    const reply = await sender(true).upload(url, new Blob(["firmware image"]).stream(), {
+      "Content-Type": "application/octet-stream",
+    });
+    expect(reply.status).toBe(404);
+    const [probe, upload] = camera().requests;
+    expect([probe?.method, probe?.contentType]).toStrictEqual(["GET", "application/octet-stream"]);
+    expect([upload?.method, upload?.body]).toStrictEqual(["POST", "firmware image"]);
+    expect(upload?.authorization).toContain(`uri="${url}"`);
+  });
+
+  it("refuses to upload when the first GET is not answered 401", async () => {
+    camera().switches.authentication = AuthenticationMode.None;
+    await expect(sender(true).upload(`${camera().baseUrl("https")}/upload`, "x")).rejects.toThrow(
+      "Expected 401 Unauthorized response to get auth header, but received 404",
+    );
+  });
+});

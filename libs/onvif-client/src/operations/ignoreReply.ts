@@ -1,0 +1,4 @@
+/** The result of an operation that changes the camera: its success is all that is read. */
+export function ignoreReply(): undefined {
+  return undefined;
+}

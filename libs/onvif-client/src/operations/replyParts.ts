@@ -1,0 +1,37 @@
+import { SoapReplyError } from "../service/SoapReplyError.js";
+import type { SoapReply } from "../service/soapOperation.js";
+import { isXmlRecord, type XmlValue } from "../xml/xmlValue.js";
+
+/** The member `name` of a record, or nothing for anything else. */
+export function memberOf(value: XmlValue | undefined, name: string): XmlValue | undefined {
+  return isXmlRecord(value) ? value[name] : undefined;
+}
+
+/** The response element, failing when the reply lacks it (an empty element counts as present). */
+export function requireResponse(response: XmlValue | undefined, action: string): XmlValue {
+  if (response === undefined) throw new SoapReplyError(`The reply holds no ${action}Response`);
+  return response;
+}
+
+/** A result picker: the response element, which the reply must hold. */
+export function requiredResponse(action: string) {
+  return ({ response }: SoapReply): XmlValue => requireResponse(response, action);
+}
+
+/**
+ * A result picker: one member of the response element, which the reply must hold; `required`
+ * also makes the member itself mandatory.
+ */
+export function responseMember<Result = XmlValue | undefined>(
+  action: string,
+  name: string,
+  { required = false }: { required?: boolean } = {},
+) {
+  return ({ response }: SoapReply): Result => {
+    const value = memberOf(requireResponse(response, action), name);
+    if (required && value === undefined) {
+      throw new SoapReplyError(`The reply's ${action}Response holds no ${name}`);
+    }
+    return value as Result;
+  };
+}
