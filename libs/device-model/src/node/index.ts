@@ -42,3 +42,4 @@ export {
 export { notificationService } from "./notifications/notificationService.js";
 
 // --- command engine ---
+export { delay } from "./engine/delay.js";
