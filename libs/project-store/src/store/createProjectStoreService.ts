@@ -6,13 +6,17 @@ import type {
   DeviceImagingSettings,
   NotificationService,
 } from "@lumivane/device-model";
-import { logErrorWithErrorDetails, logger } from "@lumivane/device-model/node";
+import {
+  logErrorWithErrorDetails,
+  logger,
+  logWarnWithErrorDetails,
+} from "@lumivane/device-model/node";
 import { updateDeviceImaging } from "./handlers/deviceSectionUpdates.js";
 import {
   registerNotificationHandlers,
   type NamespaceIdUpdater,
 } from "./handlers/registerNotificationHandlers.js";
-import { keyfileExists } from "./keyfile/keyfileStore.js";
+import { keyfileExists, type PendingKeyfile } from "./keyfile/keyfileStore.js";
 import { KeyfileMissingError } from "./keyfile/KeyfileMissingError.js";
 import { provisionDek } from "./keyfile/provisionDek.js";
 import { recoverDek, verifyRecoveryKey } from "./keyfile/recoverDek.js";
@@ -31,7 +35,7 @@ import { createSqliteProjectStorage } from "./storage/sqlite/createSqliteProject
 import { createSqliteSchedulerStorage } from "./storage/sqlite/createSqliteSchedulerStorage.js";
 import { createSqliteUserSettingsStorage } from "./storage/sqlite/createSqliteUserSettingsStorage.js";
 import { getDefaultDbPath, getDefaultKeyfileFilename } from "./storage/sqlite/dbPaths.js";
-import { deleteDbAndKeyfile } from "./storage/sqlite/deleteDbAndKeyfile.js";
+import { deleteDatabaseFiles, deleteDbAndKeyfile } from "./storage/sqlite/deleteDbAndKeyfile.js";
 import { initializeDatabase } from "./storage/sqlite/initializeDatabase.js";
 import type { SqliteConnection } from "./storage/sqlite/sqliteTypes.js";
 import type {
@@ -206,24 +210,33 @@ export async function createProjectStoreService(
   const openDatabase = (dek: Buffer) =>
     initializeDatabase({ dbPath: dbPath!, dek, skipEncryption });
 
+  // The opening's error is what the caller must see, so a failing clean-up is only logged.
+  const undoFirstUnlock = async (pendingKeyfile: PendingKeyfile, databaseExisted: boolean) => {
+    try {
+      await pendingKeyfile.discard();
+      // A database begun under the key just thrown away could never be opened again, and would
+      // make the next attempt refuse for a missing key file.
+      if (!databaseExisted) await deleteDatabaseFiles(dbPath!);
+    } catch (cleanupError) {
+      logWarnWithErrorDetails("Could not remove the files of a failed first unlock:", cleanupError);
+    }
+  };
+
   const unlockWithPassword = async (password: string): Promise<{ recoveryKey?: string }> => {
-    if (existsSync(dbPath!) && !(await keyfileExists(keyfilePath!))) {
+    const databaseExisted = existsSync(dbPath!);
+    if (databaseExisted && !(await keyfileExists(keyfilePath!))) {
       throw new KeyfileMissingError(dbPath!, keyfilePath!);
     }
     const { dek, recoveryKey, pendingKeyfile } = await provisionDek(keyfilePath!, password);
-    let connection: SqliteConnection;
+    let connection: SqliteConnection | undefined;
     try {
       options.onDekDerived?.(Buffer.from(dek));
       connection = openDatabase(dek);
-    } catch (error) {
-      dek.fill(0);
-      await pendingKeyfile?.discard();
-      throw error;
-    }
-    try {
       await pendingKeyfile?.commit();
     } catch (error) {
-      connection.close();
+      dek.fill(0);
+      connection?.close();
+      if (pendingKeyfile) await undoFirstUnlock(pendingKeyfile, databaseExisted);
       throw error;
     }
     activateSqliteStorage(connection);

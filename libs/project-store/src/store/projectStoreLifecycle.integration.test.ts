@@ -1,4 +1,12 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3-multiple-ciphers";
@@ -172,6 +180,22 @@ describe("the store's lifecycle at its edges", () => {
     await store.close();
   });
 
+  it("removes the database begun by a failed first opening, so the next attempt is not refused", async () => {
+    const folder = useTempFolder();
+    const dbPath = join(folder, "devices.db");
+    const keyfilePath = join(folder, "devices.keyfile.json");
+    // The write-ahead log cannot be made where a folder stands: the file is begun, then opening fails.
+    mkdirSync(`${dbPath}-wal`);
+    const store = await openService(folder);
+    await expect(store.initializeStorage(PASSWORD)).rejects.toThrow(
+      `Failed to open SQLite database at ${dbPath}`,
+    );
+    expect([dbPath, keyfilePath, `${keyfilePath}.tmp`].filter(existsSync)).toEqual([]);
+    rmSync(`${dbPath}-wal`, { recursive: true });
+    expect((await store.initializeStorage(PASSWORD)).recoveryKey).toBeDefined();
+    await store.close();
+  });
+
   it("opens a new empty database under the old data key when only the key file is left", async () => {
     const folder = useTempFolder();
     await (await openService(folder, { password: PASSWORD })).close();
@@ -195,6 +219,23 @@ describe("the store's lifecycle at its edges", () => {
     expect(results.filter((result) => result.recoveryKey !== undefined)).toHaveLength(1);
     expect(store.isInitialized()).toBe(false);
     expect(existsSync(join(folder, "devices.keyfile.json"))).toBe(false);
+  });
+
+  it("lets a recovery that overlaps an unlock find the store open and leave the password alone", async () => {
+    const folder = useTempFolder();
+    const first = await openService(folder);
+    const { recoveryKey } = await first.initializeStorage(PASSWORD);
+    await first.close();
+    const store = await openService(folder);
+    await Promise.all([
+      store.initializeStorage(PASSWORD),
+      store.recoverStorage(recoveryKey!, NEW_PASSWORD),
+    ]);
+    expect(store.isInitialized()).toBe(true);
+    await store.close();
+    const restarted = await openService(folder);
+    expect(await restarted.initializeStorage(PASSWORD)).toEqual({});
+    await restarted.close();
   });
 
   it("applies each notification once after a reset and a new unlock", async () => {

@@ -18,7 +18,9 @@ export interface Keyfile {
 
 /** A key file written beside its final path, put in place only by `commit`. */
 export interface PendingKeyfile {
+  /** Renames the written file over the key file and makes the rename durable. */
   commit(): Promise<void>;
+  /** Undoes this pending file: removes it, and the key file too when `commit` had put it there. */
   discard(): Promise<void>;
 }
 
@@ -109,24 +111,26 @@ export async function writePendingKeyfile(
     throw error;
   }
   await handle.close();
+  let renamed = false;
   return {
     async commit() {
-      await rename(tmpPath, keyfilePath);
+      try {
+        await rename(tmpPath, keyfilePath);
+      } catch (error) {
+        await rm(tmpPath, { force: true });
+        throw error;
+      }
+      renamed = true;
       await syncDirectory(dir);
     },
     async discard() {
-      await rm(tmpPath, { force: true });
+      await rm(renamed ? keyfilePath : tmpPath, { force: true });
     },
   };
 }
 
 /** Replaces the key file atomically: a reader sees the old one or the new one, never a mix. */
 export async function saveKeyfile(keyfilePath: string, contents: Keyfile): Promise<void> {
-  const pending = await writePendingKeyfile(keyfilePath, contents);
-  try {
-    await pending.commit();
-  } catch (error) {
-    await pending.discard();
-    throw error;
-  }
+  // No discard on failure: once renamed, the new file has already replaced the old one.
+  await (await writePendingKeyfile(keyfilePath, contents)).commit();
 }
