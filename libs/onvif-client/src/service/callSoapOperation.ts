@@ -69,6 +69,8 @@ export async function callSoapOperation<
   const rawBody = member(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
   const body = member(member(unwrapUnprefix(tree), "Envelope"), "Body");
   if (!isXmlRecord(rawEnvelope) || !isXmlRecord(rawBody) || !isXmlRecord(body)) {
+    // The record's type allows this flag only where nothing is a valid result.
+    if (operation.succeedsOnAnyReply) return undefined as Result;
     throw new SoapReplyError(`The reply to ${operation.action} holds no SOAP envelope and body`);
   }
   const reply = { response: body[`${operation.action}Response`], body, rawBody, rawEnvelope };

@@ -50,6 +50,11 @@ export interface SoapOperation<
   readonly forcedLists?: readonly string[];
   /** The result from the reply; absent gives the response element. */
   readonly result?: (reply: SoapReply, params: Params, context: OperationContext) => Result;
+  /**
+   * The HTTP success alone answers the request: a reply without envelope or body still
+   * succeeds, with nothing. Only for operations whose result may be nothing.
+   */
+  readonly succeedsOnAnyReply?: undefined extends Result ? boolean : never;
 }
 
 /** An operation that does more than one SOAP exchange (an upload, a snapshot fetch). */
