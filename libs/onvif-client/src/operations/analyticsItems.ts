@@ -1,5 +1,4 @@
 import type { XmlInput } from "../xml/omitUndefined.js";
-import { isXmlRecord } from "../xml/xmlValue.js";
 import { inputList, requireInput, requireRecord } from "./operationInput.js";
 
 type InputRecord = Readonly<Record<string, unknown>>;
@@ -250,12 +249,12 @@ export const ANALYTICS_PARAMETER_LISTS: readonly string[] = [
     "tt:Roi.thvx:Rods",
     "tt:Roi.thvx:Rods.tt:Point",
     "tt:Roi.thvx:Region.tt:Point",
-    ...[...HUMAN_ATTRIBUTE_GROUPS].reverse().flatMap((group) =>
-      ["Exclude", "Include"].map(
-        (part) => `tt:HumanAttributes.nrvcommon:${group}.nrvcommon:${part}.tt:Items`,
+    ...[...HUMAN_ATTRIBUTE_GROUPS]
+      .reverse()
+      .flatMap((group) =>
+        ["Exclude", "Include"].map(
+          (part) => `tt:HumanAttributes.nrvcommon:${group}.nrvcommon:${part}.tt:Items`,
+        ),
       ),
-    ),
   ].map((path) => `tt:Parameters.tt:ElementItem.${path}`),
 ];
-
-export { isXmlRecord as isAnalyticsRecord };

@@ -30,6 +30,13 @@ import { setNetworkDefaultGateway } from "./network/setNetworkDefaultGateway.js"
 import { setNetworkInterfaces } from "./network/setNetworkInterfaces.js";
 import { setNetworkProtocols } from "./network/setNetworkProtocols.js";
 import { setNtp } from "./network/setNtp.js";
+// Camera mode, ONVIF settings, analytics modules and rules, PTZ and digital zoom.
+import {
+  analyticsModuleOperations,
+  analyticsRuleOperations,
+} from "./analytics/analyticsOperations.js";
+import { cameraModeOperations } from "./cameraModeOperations.js";
+import { ptzOperations } from "./ptzOperations.js";
 
 /**
  * Every camera operation, in the order of the camera service object. Each entry is one record of
@@ -66,6 +73,11 @@ export const onvifOperations = {
   getVideoSourceConfigurations,
   getVideoEncoderConfigurationOptions,
   setVideoEncoderConfiguration,
+  // Camera mode, ONVIF settings, analytics modules and rules, PTZ and digital zoom.
+  ...cameraModeOperations,
+  ...analyticsModuleOperations,
+  ...analyticsRuleOperations,
+  ...ptzOperations,
   getDns,
   setDns,
 };
