@@ -43,3 +43,55 @@ export { notificationService } from "./notifications/notificationService.js";
 
 // --- command engine ---
 export { delay } from "./engine/delay.js";
+export type {
+  CommandFilters,
+  CommandStore,
+  CommandStoreEventName,
+  CommandStoreEvents,
+  CommandStoreListener,
+  RegisterOptions,
+} from "./engine/commandStore.js";
+export {
+  createInMemoryCommandStore,
+  CLOSED_TIMER_BULK_RETENTION_MS,
+  type InMemoryCommandStoreOptions,
+} from "./engine/createInMemoryCommandStore.js";
+export { waitForCommandsToSettle } from "./engine/waitForCommandsToSettle.js";
+export type {
+  CommandProjectStore,
+  CommandServiceTypes,
+  CommandServices,
+} from "./engine/commandServices.js";
+export { ExecutableCommand } from "./engine/ExecutableCommand.js";
+export { logCommandCreation } from "./engine/logCommandCreation.js";
+export { validateCommand } from "./engine/validateCommand.js";
+export type {
+  CommandClassTable,
+  ExecutableCommandClass,
+  RunnableCommand,
+} from "./engine/commandClasses.js";
+export { createCommandQueue, type CommandQueue } from "./engine/createCommandQueue.js";
+export {
+  createCommandQueueService,
+  type CommandQueueService,
+} from "./engine/createCommandQueueService.js";
+export {
+  createCommandProcessor,
+  AUTODISCOVERY_INTERVAL_MS,
+  AUTODISCOVERY_TIMEOUT_S,
+  AUTODISCOVERY_PROBE_INTERVAL_S,
+  type CommandProcessor,
+  type CommandProcessorOptions,
+  type ProcessorTimers,
+} from "./engine/createCommandProcessor.js";
+export {
+  getDeviceRefreshIntervalMs,
+  DEFAULT_DEVICE_REFRESH_INTERVAL_MS,
+} from "./engine/getDeviceRefreshIntervalMs.js";
+export type { ApiContext } from "./engine/apiContext.js";
+export { router, publicProcedure, createCallerFactory } from "./engine/trpc.js";
+export {
+  commandsRouter,
+  COMMAND_REGISTERED,
+  type CommandsRouter,
+} from "./engine/commandsRouter.js";

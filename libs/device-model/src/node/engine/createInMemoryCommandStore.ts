@@ -95,7 +95,9 @@ export function createInMemoryCommandStore(
     const entry = entries.get(sequence);
     if (!entry) return;
     entries.delete(sequence);
-    bulksById.remove(entry.bulk.id, entry, () => findFirstEntry((e) => e.bulk.id === entry.bulk.id));
+    bulksById.remove(entry.bulk.id, entry, () =>
+      findFirstEntry((e) => e.bulk.id === entry.bulk.id),
+    );
     for (const command of entry.commands) {
       commandsById.remove(command.id, command, () => findFirstCommand(command.id));
     }

@@ -1,0 +1,78 @@
+import { TRPCError } from "@trpc/server";
+import {
+  cancelBulkCommandDTOSchema,
+  rawBulkCommandDTOSchema,
+  type OrganizedBulkCommand,
+  type RawBulkCommand,
+} from "../../commands/bulkCommandSchemas.js";
+import { createRawBulkCommandFromOrganized } from "../../commands/bulkCommands.js";
+import { createOrganizedBulkCommand } from "../../commands/createOrganizedBulkCommand.js";
+import { createErrorLogData, getErrorMessage } from "../logging/errorLogData.js";
+import { logger } from "../logging/logger.js";
+import { logErrorWithErrorDetails } from "../logging/logWithErrorDetails.js";
+import { toTransportableCommand } from "./statusErrorRecords.js";
+import { publicProcedure, router } from "./trpc.js";
+
+export const COMMAND_REGISTERED = "Command registered successfully";
+
+// The caller learns of a change that was dropped: the user would otherwise never know.
+function failRegistration(
+  bulkCommandId: string,
+  code: TRPCError["code"],
+  error: unknown,
+): TRPCError {
+  logErrorWithErrorDetails(`Error in registering bulk command ${bulkCommandId}:`, error);
+  return new TRPCError({ code, message: getErrorMessage(error), cause: error });
+}
+
+function toRawBulkCommand(bulk: OrganizedBulkCommand): RawBulkCommand {
+  const raw = createRawBulkCommandFromOrganized(bulk);
+  return { ...raw, commands: raw.commands.map(toTransportableCommand) };
+}
+
+/** Registering, cancelling and following bulk commands. */
+export const commandsRouter = router({
+  registerRawBulkCommand: publicProcedure
+    .input(rawBulkCommandDTOSchema)
+    .mutation(({ ctx, input }) => {
+      logger.info(`Registering bulk command ${input.id}`, { bulkCommandId: input.id });
+      let organized: OrganizedBulkCommand;
+      try {
+        organized = createOrganizedBulkCommand(input);
+      } catch (error) {
+        throw failRegistration(input.id, "BAD_REQUEST", error);
+      }
+      try {
+        ctx.commandStore.register(organized);
+      } catch (error) {
+        throw failRegistration(input.id, "INTERNAL_SERVER_ERROR", error);
+      }
+      return COMMAND_REGISTERED;
+    }),
+
+  cancelBulkCommand: publicProcedure
+    .input(cancelBulkCommandDTOSchema)
+    .mutation(({ ctx, input }): void => {
+      logger.info(`Canceling bulk command ${input.id}`, { bulkCommandId: input.id });
+      try {
+        ctx.commandStore.requestCancelBulkCommand(input.id);
+      } catch (error) {
+        logger.error(`Error in canceling bulk command ${input.id}:`, {
+          bulkCommandId: input.id,
+          errorMessage: getErrorMessage(error),
+        });
+        if (error instanceof Error) logger.debug("Error details:", createErrorLogData(error));
+      }
+    }),
+
+  getRawBulkCommands: publicProcedure.query(({ ctx }): RawBulkCommand[] | undefined => {
+    try {
+      return ctx.commandStore.getBulkCommands().map(toRawBulkCommand);
+    } catch (error) {
+      logErrorWithErrorDetails("Error in getBulkCommands", error);
+      return undefined;
+    }
+  }),
+});
+
+export type CommandsRouter = typeof commandsRouter;
