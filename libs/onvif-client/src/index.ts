@@ -112,7 +112,11 @@ export {
   type SoapOperation,
   type SoapReply,
 } from "./service/soapOperation.js";
-export { buildOperationEnvelope, callSoapOperation } from "./service/callSoapOperation.js";
+export {
+  buildOperationEnvelope,
+  callSoapOperation,
+  readOperationReply,
+} from "./service/callSoapOperation.js";
 export { createOnvifService, type OnvifService } from "./service/createOnvifService.js";
 
 // --- operations ---

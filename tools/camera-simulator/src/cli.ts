@@ -1,6 +1,11 @@
 // Starts simulated cameras from the command line: `npm run simulator -- --count 4`.
 import { parseArgs } from "node:util";
+import { install } from "undici";
 import { DEFAULT_SIMULATOR_CREDENTIALS, startCameraSimulator } from "./startCameraSimulator.js";
+
+// Loading undici 7 breaks Node 20's own fetch (which the log outputs use) unless it is installed
+// as the global one, so that happens before anything else.
+install();
 
 const { values } = parseArgs({
   options: {

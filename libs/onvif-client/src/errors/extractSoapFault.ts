@@ -44,6 +44,8 @@ export function extractSoapFault(tree: XmlValue | undefined): SoapFault | undefi
   try {
     const cleaned = unprefixSoapFaultData(unwrapUnprefix(tree));
     const fault = member(member(member(cleaned, "Envelope"), "Body"), "Fault");
+    // An empty Fault element is still a fault, one without code and reason.
+    if (fault === "") return {};
     return isXmlRecord(fault) ? (fault as SoapFault) : undefined;
   } catch (error) {
     logWarnWithErrorDetails("Failed to extract SOAP fault", error);

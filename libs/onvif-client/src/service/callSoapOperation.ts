@@ -8,7 +8,7 @@ import { createHttpService } from "./createHttpService.js";
 import { EndpointNotFoundError } from "./EndpointNotFoundError.js";
 import type { RequestParams } from "./requestParams.js";
 import { buildSoapEnvelope } from "./soapEnvelope.js";
-import type { OperationContext, SoapOperation } from "./soapOperation.js";
+import type { OperationContext, SoapOperation, SoapReply } from "./soapOperation.js";
 import { SoapReplyError } from "./SoapReplyError.js";
 
 const BODY_PATH = `${SOAP_ENVELOPE_PREFIX}:Envelope.${SOAP_ENVELOPE_PREFIX}:Body`;
@@ -32,6 +32,26 @@ export function buildOperationEnvelope<Params extends RequestParams, Args extend
     content,
     operation.extraNamespaces,
   );
+}
+
+/**
+ * Reads a parsed reply as its operation expects: forced lists, prefixes stripped, then the body
+ * and the response element. Nothing when the reply holds no envelope or body.
+ */
+export function readOperationReply(
+  operation: Pick<SoapOperation, "action" | "prefix" | "forcedLists">,
+  data: XmlValue | undefined,
+): SoapReply | undefined {
+  const responsePath = `${BODY_PATH}.${operation.prefix}:${operation.action}Response`;
+  const tree = ensureArrayByPaths(
+    data,
+    (operation.forcedLists ?? []).map((path) => `${responsePath}.${path}`),
+  );
+  const rawEnvelope = member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
+  const rawBody = member(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
+  const body = member(member(unwrapUnprefix(tree), "Envelope"), "Body");
+  if (!isXmlRecord(rawEnvelope) || !isXmlRecord(rawBody) || !isXmlRecord(body)) return undefined;
+  return { response: body[`${operation.action}Response`], body, rawBody, rawEnvelope };
 }
 
 /** Runs one SOAP operation record against a camera. */
@@ -60,19 +80,11 @@ export async function callSoapOperation<
   });
   const { data } = await sender.post(endpoint, xml);
 
-  const responsePath = `${BODY_PATH}.${operation.prefix}:${operation.action}Response`;
-  const tree = ensureArrayByPaths(
-    typeof data === "string" ? undefined : data,
-    (operation.forcedLists ?? []).map((path) => `${responsePath}.${path}`),
-  );
-  const rawEnvelope = member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
-  const rawBody = member(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
-  const body = member(member(unwrapUnprefix(tree), "Envelope"), "Body");
-  if (!isXmlRecord(rawEnvelope) || !isXmlRecord(rawBody) || !isXmlRecord(body)) {
+  const reply = readOperationReply(operation, typeof data === "string" ? undefined : data);
+  if (reply === undefined) {
     // The record's type allows this flag only where nothing is a valid result.
     if (operation.succeedsOnAnyReply) return undefined as Result;
     throw new SoapReplyError(`The reply to ${operation.action} holds no SOAP envelope and body`);
   }
-  const reply = { response: body[`${operation.action}Response`], body, rawBody, rawEnvelope };
   return operation.result ? operation.result(reply, params, context) : (reply.response as Result);
 }

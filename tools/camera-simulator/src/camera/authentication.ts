@@ -10,6 +10,8 @@ export const AuthenticationMode = {
   BasicOnly: "basicOnly",
   /** A Basic and a Digest challenge as two WWW-Authenticate headers. */
   BasicAndDigest: "basicAndDigest",
+  /** Challenges as Digest does but refuses every answer, as after a password change on the camera. */
+  WrongPassword: "wrongPassword",
   /** No credentials asked for at all. */
   None: "none",
 } as const;
@@ -101,7 +103,7 @@ export function createAuthenticator(
     isAuthorized(authorization: string | undefined, method: string, path: string): boolean {
       const mode = getMode();
       if (mode === AuthenticationMode.None) return true;
-      if (!authorization) return false;
+      if (!authorization || mode === AuthenticationMode.WrongPassword) return false;
       const scheme = authorization.split(" ", 1)[0]?.toLowerCase();
       if (scheme === "basic") {
         return (
