@@ -9,12 +9,12 @@ import {
 } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import Database from "better-sqlite3-multiple-ciphers";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { createNotificationService, DeviceStatus, NotificationType } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { collectNotifications } from "../testing/collectNotifications.js";
 import { makeDevice } from "../testing/makeDevice.js";
+import { markWrittenByNewerVersion } from "../testing/markWrittenByNewerVersion.js";
 import { useTempFolder } from "../testing/useTempFolder.js";
 import {
   createProjectStoreService,
@@ -152,12 +152,7 @@ describe("the store's lifecycle at its edges", () => {
       onDekDerived: (copy) => (dek = copy),
     });
     await first.close();
-    const connection = new Database(join(folder, "devices.db"));
-    connection.pragma("cipher='sqlcipher'");
-    connection.pragma("legacy=4");
-    connection.pragma(`key="x'${dek!.toString("hex")}'"`);
-    connection.prepare("INSERT INTO schema_version VALUES (6, '2030-01-01T00:00:00.000Z')").run();
-    connection.close();
+    markWrittenByNewerVersion(join(folder, "devices.db"), dek!);
     const store = await openService(folder);
     const error = await rejection(store.initializeStorage(PASSWORD));
     expect(error).toBeInstanceOf(DbDowngradeError);

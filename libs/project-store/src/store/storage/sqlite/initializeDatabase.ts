@@ -16,7 +16,7 @@ export interface InitializeDatabaseOptions {
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-function keyConnection(connection: SqliteConnection, dek: Uint8Array): void {
+export function keyConnection(connection: SqliteConnection, dek: Uint8Array): void {
   connection.pragma("cipher='sqlcipher'");
   // Without legacy=4 the engine writes its own variant of the scheme, which SQLCipher 4 itself
   // cannot open; the file format is the one promised to anyone holding the key.
