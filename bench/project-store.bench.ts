@@ -1,0 +1,196 @@
+// The project store's own cost beside the work it cannot avoid: an unlock is one Argon2id
+// derivation plus opening the database, an update of a camera's connection data is one row
+// written, and the front end polls the camera list of a project. Each workload prints our path
+// against the bare library doing the same work in the same run.
+import { randomUUID } from "node:crypto";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { hashRaw, type Algorithm } from "@node-rs/argon2";
+import {
+  createNotificationService,
+  createDeviceStatusResult,
+  DeviceStatus,
+  type Device,
+} from "@lumivane/device-model";
+import { logger } from "@lumivane/device-model/node";
+import {
+  createProjectStoreService,
+  initializeDatabase,
+  KEYFILE_VERSION_CONFIGS,
+  CURRENT_KEK_SLOT_VERSION,
+  generateDEK,
+  type ProjectStoreService,
+} from "@lumivane/project-store";
+
+const cameras = 5000;
+const password = "benchmark password";
+// The store's progress lines would drown the figures.
+logger.silent = true;
+
+const folder = mkdtempSync(join(tmpdir(), "lumivane-bench-store-"));
+const dbPath = join(folder, "devices.db");
+const keyfilePath = join(folder, "devices.keyfile.json");
+
+function openStore(options: { password?: string } = {}): Promise<ProjectStoreService> {
+  return createProjectStoreService(createNotificationService(), undefined, {
+    backend: "sqlite",
+    dbPath,
+    keyfilePath,
+    ...options,
+  });
+}
+
+function makeCamera(index: number): Device {
+  return {
+    id: randomUUID(),
+    name: `Camera ${index}`,
+    config: {
+      ipAddress: `10.0.${Math.floor(index / 250)}.${(index % 250) + 1}`,
+      username: "admin",
+      password: "secret",
+      httpPort: 80,
+      httpsPort: 443,
+      useHttps: true,
+      endpoints: {},
+    },
+    status: createDeviceStatusResult(DeviceStatus.LoggedIn),
+  };
+}
+
+// Median time of `run` over a fixed number of rounds, after one warm-up round.
+async function measure(run: () => unknown, rounds: number): Promise<number> {
+  await run();
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const start = performance.now();
+    await run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
+}
+
+function report(workload: string, ours: number, bare: number, bareName: string): void {
+  console.log(
+    `${workload.padEnd(34)} ours ${ours.toFixed(2).padStart(9)} ms  ${bareName} ${bare
+      .toFixed(2)
+      .padStart(9)} ms  ratio ${(ours / bare).toFixed(2)}`,
+  );
+}
+
+async function benchUnlock(): Promise<void> {
+  await (await openStore({ password })).close();
+  const ours = await measure(async () => {
+    const store = await openStore();
+    await store.initializeStorage(password);
+    await store.close();
+  }, 10);
+  const { kdfParams } = KEYFILE_VERSION_CONFIGS[CURRENT_KEK_SLOT_VERSION];
+  const salt = Buffer.alloc(32, 7);
+  const bare = await measure(
+    () =>
+      hashRaw(Buffer.from(password, "utf8"), {
+        algorithm: 2 as Algorithm,
+        memoryCost: kdfParams.memoryCost,
+        timeCost: kdfParams.timeCost,
+        parallelism: kdfParams.parallelism,
+        outputLen: kdfParams.hashLength,
+        salt,
+      }),
+    10,
+  );
+  report("unlock (empty database)", ours, bare, "one Argon2id");
+}
+
+async function benchUpdates(store: ProjectStoreService, devices: Device[]): Promise<void> {
+  let round = 0;
+  const ours = await measure(async () => {
+    round += 1;
+    for (const device of devices) {
+      await store.updateDevice(device.id, {
+        config: { ...device.config, username: `admin${round}` },
+      });
+    }
+  }, 5);
+
+  // The same rows in a database of their own, keyed and set up alike, updated by one prepared
+  // statement with no record, map or notification around it.
+  const barePath = join(folder, "bare.db");
+  const connection = initializeDatabase({ dbPath: barePath, dek: generateDEK() });
+  const projectId = Number(
+    connection.prepare("INSERT INTO projects (name) VALUES ('bare')").run().lastInsertRowid,
+  );
+  const insert = connection.prepare(
+    "INSERT INTO devices (id, project_id, name, username, password, ip) VALUES (?, ?, ?, ?, ?, ?)",
+  );
+  for (const device of devices) {
+    insert.run(
+      device.id,
+      projectId,
+      device.name ?? "",
+      device.config.username,
+      device.config.password,
+      device.config.ipAddress,
+    );
+  }
+  const update = connection.prepare(
+    `UPDATE devices SET name = ?, username = ?, password = ?, ip = ?, http_port = ?,
+       https_port = ?, use_https = ?, endpoint_reference = ?,
+       updated_at = CAST(ROUND(unixepoch('subsec') * 1000) AS INTEGER)
+     WHERE id = ?`,
+  );
+  let bareRound = 0;
+  const bare = await measure(() => {
+    bareRound += 1;
+    for (const device of devices) {
+      update.run(
+        device.name ?? "",
+        `admin${bareRound}`,
+        device.config.password,
+        device.config.ipAddress,
+        device.config.httpPort,
+        device.config.httpsPort,
+        device.config.useHttps ? 1 : 0,
+        device.endpointReference ?? null,
+        device.id,
+      );
+    }
+  }, 5);
+  connection.close();
+  report(`updateDevice x ${cameras} (config)`, ours, bare, "bare UPDATEs");
+  console.log(
+    `${"".padEnd(34)} ours ${((cameras / ours) * 1000).toFixed(0)} updates/s, bare ${(
+      (cameras / bare) *
+      1000
+    ).toFixed(0)} updates/s`,
+  );
+}
+
+async function benchListing(store: ProjectStoreService, projectId: number): Promise<void> {
+  let size = 0;
+  const ours = await measure(async () => {
+    size = (await store.projects.getDevicesByProjectId(projectId)).length;
+  }, 30);
+  const bytes = Buffer.byteLength(
+    JSON.stringify(await store.projects.getDevicesByProjectId(projectId)),
+  );
+  console.log(
+    `${`getDevicesByProjectId (${cameras})`.padEnd(34)} ours ${ours
+      .toFixed(2)
+      .padStart(9)} ms  ${size} cameras, ${(bytes / 1024).toFixed(0)} KiB as JSON`,
+  );
+}
+
+try {
+  await benchUnlock();
+  const store = await openStore({ password });
+  const project = await store.projects.create({ name: "Benchmark site" });
+  const devices = Array.from({ length: cameras }, (_, index) => makeCamera(index));
+  for (const device of devices) await store.addDevice(device, project.id);
+  await benchUpdates(store, devices);
+  await benchListing(store, project.id);
+  await store.close();
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}
