@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { testDevice } from "../../test/testDevice.js";
+import { createTestDevice } from "../testing/deviceRecordFixtures.js";
 import type { DeviceService } from "../device/sections/deviceService.js";
 import { isCapabilitySupported, isCapabilitySupportedByVkt } from "./capabilityGetters.js";
 import { findServiceByNamespace, getServiceByNamespace } from "./findServiceByNamespace.js";
@@ -78,11 +78,11 @@ describe("isCapabilitySupported", () => {
 
 describe("services by namespace", () => {
   const imaging = service(OnvifNamespace.imaging);
-  const device = testDevice({ config: { ipAddress: "10.0.0.7" }, services: [imaging] });
+  const device = createTestDevice({ config: { ipAddress: "10.0.0.7" }, services: [imaging] });
 
   it("finds the first service of a namespace", () => {
     expect(findServiceByNamespace(device, OnvifNamespace.imaging)).toBe(imaging);
-    expect(findServiceByNamespace(testDevice(), OnvifNamespace.imaging)).toBeUndefined();
+    expect(findServiceByNamespace(createTestDevice(), OnvifNamespace.imaging)).toBeUndefined();
   });
 
   it("names the namespace and the address when a required service is missing", () => {

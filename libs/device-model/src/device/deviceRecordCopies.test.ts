@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { testDevice } from "../../test/testDevice.js";
+import { createTestDevice } from "../testing/deviceRecordFixtures.js";
 import { createDeviceStatusResult } from "./deviceStatusResult.js";
 import { DeviceStatus } from "./deviceStatus.js";
 import { hasConnectionConfigChanged, setConnectionConfig } from "./setConnectionConfig.js";
@@ -7,7 +7,7 @@ import { setDeviceStatus } from "./setDeviceStatus.js";
 import { setNameAndLocation } from "./setNameAndLocation.js";
 
 describe("setNameAndLocation", () => {
-  const stored = testDevice({ name: "Lobby", location: "Hall" });
+  const stored = createTestDevice({ name: "Lobby", location: "Hall" });
 
   it.each<[string, string | undefined, string | undefined, string, string]>([
     ["replaces both", "Gate", "Yard", "Gate", "Yard"],
@@ -23,20 +23,24 @@ describe("setNameAndLocation", () => {
 
 describe("setConnectionConfig", () => {
   it("changes only the address when no ports are given and leaves the argument untouched", () => {
-    const stored = testDevice({ config: { httpPort: 8080, httpsPort: 8443 } });
+    const stored = createTestDevice({
+      config: { ipAddress: "10.0.0.5", httpPort: 8080, httpsPort: 8443 },
+    });
     const result = setConnectionConfig(stored, "10.0.0.9");
     expect(result.config).toEqual({ ...stored.config, ipAddress: "10.0.0.9" });
     expect(stored.config.ipAddress).toBe("10.0.0.5");
   });
 
   it("sets the ports that are given", () => {
-    const result = setConnectionConfig(testDevice(), "10.0.0.9", undefined, 8443);
+    const result = setConnectionConfig(createTestDevice(), "10.0.0.9", undefined, 8443);
     expect(result.config).toMatchObject({ ipAddress: "10.0.0.9", httpPort: 80, httpsPort: 8443 });
   });
 });
 
 describe("hasConnectionConfigChanged", () => {
-  const stored = testDevice({ config: { ipAddress: "10.0.0.5", httpPort: 80, httpsPort: 443 } });
+  const stored = createTestDevice({
+    config: { ipAddress: "10.0.0.5", httpPort: 80, httpsPort: 443 },
+  });
 
   it.each([
     ["the same address without ports", { ipAddress: "10.0.0.5" }, false],
@@ -75,10 +79,10 @@ describe("status section", () => {
   });
 
   it("replaces the whole status section in a copy", () => {
-    const stored = testDevice();
-    const status = createDeviceStatusResult(DeviceStatus.LoggedIn);
+    const stored = createTestDevice();
+    const status = createDeviceStatusResult(DeviceStatus.Offline);
     const result = setDeviceStatus(stored, status);
     expect(result.status).toBe(status);
-    expect(stored.status.status).toBe("Pending");
+    expect(stored.status.status).toBe("LoggedIn");
   });
 });

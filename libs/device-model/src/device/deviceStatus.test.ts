@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { testDevice } from "../../test/testDevice.js";
+import { createTestDevice } from "../testing/deviceRecordFixtures.js";
 import {
   DeviceStatus,
   hasDeviceLoginFailed,
@@ -30,7 +30,7 @@ describe("device status", () => {
 
   it("tells a failed sign-in apart from other statuses", () => {
     const withStatus = (status: DeviceStatus) =>
-      testDevice({ status: { status, lastChecked: "2024-05-01T08:30:00.000Z" } });
+      createTestDevice({ status: { status, lastChecked: "2024-05-01T08:30:00.000Z" } });
     expect(hasDeviceLoginFailed(withStatus("LoginFailed"))).toBe(true);
     expect(hasDeviceLoginFailed(withStatus("Offline"))).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { testDevice } from "../../test/testDevice.js";
+import { createTestDevice } from "../testing/deviceRecordFixtures.js";
 import type { DeviceNetwork } from "./sections/deviceNetwork.js";
 import { getChangedDeviceFields } from "./getChangedDeviceFields.js";
 import { isDeepEqual } from "./isDeepEqual.js";
@@ -13,7 +13,7 @@ const network = (): DeviceNetwork => ({
 });
 
 describe("getChangedDeviceFields", () => {
-  const stored = testDevice({ name: "Lobby", network: network() });
+  const stored = createTestDevice({ name: "Lobby", network: network() });
 
   it("leaves out a section repeated as a fresh but deeply equal record", () => {
     expect(getChangedDeviceFields(stored, { network: network(), name: "Gate" })).toEqual({
@@ -28,11 +28,11 @@ describe("getChangedDeviceFields", () => {
   });
 
   it("counts a key given without a value as a change only when a value was stored", () => {
-    const withLocation = testDevice({ location: "Hall" });
+    const withLocation = createTestDevice({ location: "Hall" });
     const changed = getChangedDeviceFields(withLocation, { location: undefined });
     expect(Object.keys(changed)).toEqual(["location"]);
     expect(changed.location).toBeUndefined();
-    expect(getChangedDeviceFields(testDevice(), { location: undefined })).toEqual({});
+    expect(getChangedDeviceFields(createTestDevice(), { location: undefined })).toEqual({});
   });
 });
 

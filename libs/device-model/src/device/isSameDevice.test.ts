@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { AutodiscoveryDevice } from "../discovery/autodiscoveryDevice.js";
-import { testDevice } from "../../test/testDevice.js";
+import { createTestDevice } from "../testing/deviceRecordFixtures.js";
 import {
   autodiscoveryDeviceToIdentifier,
   deviceToIdentifier,
@@ -88,7 +88,7 @@ describe("isSameDevice", () => {
 });
 
 describe("identity of stored and discovered cameras", () => {
-  const stored = testDevice({
+  const stored = createTestDevice({
     config: { ipAddress: "10.0.0.5" },
     deviceInformation: { serialNumber: "S1", manufacturer: "Halvex" },
   });

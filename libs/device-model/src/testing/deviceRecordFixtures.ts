@@ -1,10 +1,19 @@
 import type { Device } from "../device/device.js";
+import type { DeviceConfig } from "../device/deviceConfig.js";
 import { DeviceStatus } from "../device/deviceStatus.js";
 
-/** A signed-in camera with only the sections a record always has, overlaid with `sections`. */
-export function createTestDevice(sections: Partial<Device> = {}): Device {
+/**
+ * A signed-in camera with only the sections a record always has, overlaid with `sections`; the
+ * given connection fields are laid over the default connection.
+ */
+export function createTestDevice(
+  sections: Omit<Partial<Device>, "config"> & { config?: Partial<DeviceConfig> } = {},
+): Device {
+  const { config, ...rest } = sections;
   return {
     id: "6f1c2d3e-4b5a-4c7d-8e9f-0a1b2c3d4e5f",
+    status: { status: DeviceStatus.LoggedIn, lastChecked: "2024-05-01T08:30:00.000Z" },
+    ...rest,
     config: {
       ipAddress: "127.0.0.10",
       username: "admin",
@@ -13,9 +22,8 @@ export function createTestDevice(sections: Partial<Device> = {}): Device {
       httpsPort: 443,
       useHttps: true,
       endpoints: {},
+      ...config,
     },
-    status: { status: DeviceStatus.LoggedIn, lastChecked: "2024-05-01T08:30:00.000Z" },
-    ...sections,
   };
 }
 
