@@ -1,4 +1,8 @@
 import type { Credentials } from "./authentication.js";
+import { createDeviceSettingsState, type DeviceSettingsState } from "./deviceSettingsState.js";
+import { createImagingState, type ImagingState } from "./imagingState.js";
+import { createMediaState, type MediaState } from "./mediaState.js";
+import { createNetworkState, type NetworkState } from "./networkState.js";
 
 export interface SimulatedUser extends Credentials {
   userLevel: "Administrator" | "Operator" | "User" | "Anonymous" | "Extended";
@@ -18,10 +22,19 @@ export interface CameraState {
     hardwareId: string;
   };
   users: SimulatedUser[];
+  // Device settings, network, media and imaging.
+  deviceSettings: DeviceSettingsState;
+  network: NetworkState;
+  media: MediaState;
+  imaging: ImagingState;
 }
 
 /** The state of a camera fresh from the factory line; `index` makes each camera distinct. */
-export function createCameraState(index: number, admin: Credentials): CameraState {
+export function createCameraState(
+  index: number,
+  admin: Credentials,
+  address = "127.0.0.1",
+): CameraState {
   const serial = String(index + 1).padStart(6, "0");
   return {
     deviceInformation: {
@@ -32,5 +45,10 @@ export function createCameraState(index: number, admin: Credentials): CameraStat
       hardwareId: "0001",
     },
     users: [{ ...admin, userLevel: "Administrator" }],
+    // Device settings, network, media and imaging.
+    deviceSettings: createDeviceSettingsState(index),
+    network: createNetworkState(index, address),
+    media: createMediaState(),
+    imaging: createImagingState(),
   };
 }

@@ -5,11 +5,16 @@ import {
   type XmlRecord,
 } from "@lumivane/onvif-client";
 import { once } from "node:events";
-import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import http, {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from "node:http";
 import https from "node:https";
 import type { AddressInfo } from "node:net";
+import { httpRoutes } from "../operations/httpRoutes.js";
 import { operationHandlers } from "../operations/operationHandlers.js";
-import type { OperationHandler } from "../operations/operationHandler.js";
+import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
 import { buildSoapReply, parseSoapRequest } from "../soap/soapXml.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
@@ -37,6 +42,7 @@ export interface RecordedRequest {
   body: string;
   authorization: string | undefined;
   contentType: string | undefined;
+  headers: IncomingHttpHeaders;
 }
 
 /** A fixed reply for one action, in place of its handler: recorded replies, broken replies. */
@@ -73,17 +79,21 @@ const handlersByAction = new Map<string, OperationHandler>(
   operationHandlers.map((handler) => [`${handler.namespace}/${handler.action}`, handler]),
 );
 
-const readBody = async (request: IncomingMessage): Promise<string> => {
+const readBody = async (request: IncomingMessage): Promise<Buffer> => {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString("utf8");
+  return Buffer.concat(chunks);
 };
 
 export type SimulatedCamera = Awaited<ReturnType<typeof createSimulatedCamera>>;
 
 /** One simulated camera: an HTTP and an HTTPS server on its own address. */
 export async function createSimulatedCamera(options: SimulatedCameraOptions) {
-  const state: CameraState = createCameraState(options.index, options.credentials);
+  const state: CameraState = createCameraState(
+    options.index,
+    options.credentials,
+    options.address,
+  );
   const switches = {
     authentication: AuthenticationMode.Digest as AuthenticationMode,
     connection: ConnectionBehaviour.Normal as ConnectionBehaviour,
@@ -100,6 +110,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     () => state.users,
   );
   const ports: Record<Scheme, number> = { http: options.httpPort, https: options.httpsPort };
+  let closed = false;
+  const restartTimers = new Set<NodeJS.Timeout>();
 
   function baseUrl(scheme: Scheme): string {
     return `${scheme}://${options.address}:${ports[scheme]}`;
@@ -135,8 +147,33 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     reply(res, fault.status ?? 500, buildSoapReply(buildFaultBody(fault), switches.prefixAliases));
   }
 
+  async function restartFor(downTimeMs: number, whenBack?: () => void): Promise<void> {
+    await Promise.all([setListening("http", false), setListening("https", false)]);
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        restartTimers.delete(timer);
+        resolve();
+      }, downTimeMs);
+      restartTimers.add(timer);
+    });
+    if (closed) return;
+    whenBack?.();
+    await Promise.all([setListening("http", true), setListening("https", true)]);
+  }
+
+  function handlerContext(scheme: Scheme, res: ServerResponse): HandlerContext {
+    return {
+      state,
+      requestParams: requestParams({ useHttps: scheme === "https" }),
+      baseUrl: baseUrl(scheme),
+      restart: (downTimeMs, whenBack) =>
+        void res.once("finish", () => void restartFor(downTimeMs, whenBack)),
+    };
+  }
+
   async function handle(scheme: Scheme, req: IncomingMessage, res: ServerResponse) {
-    const body = await readBody(req);
+    const rawBody = await readBody(req);
+    const body = rawBody.toString("utf8");
     const contentType = req.headers["content-type"];
     const action = /action="?([^";]+)"?/.exec(contentType ?? "")?.[1];
     const path = req.url ?? "/";
@@ -148,15 +185,20 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       body,
       authorization: req.headers.authorization,
       contentType,
+      headers: req.headers,
     });
     for (const wake of requestWaiters) wake();
 
     if (switches.connection === ConnectionBehaviour.Reset) return void req.socket.destroy();
     if (switches.connection === ConnectionBehaviour.Hang) return void hanging.add(res);
 
+    const method = req.method ?? "GET";
+    const route = httpRoutes.find(
+      (candidate) => candidate.method === method && candidate.matches(path, state),
+    );
     const handler = action === undefined ? undefined : handlersByAction.get(action);
     if (
-      !handler?.public &&
+      (route !== undefined || !handler?.public) &&
       !authenticator.isAuthorized(req.headers.authorization, req.method ?? "GET", path)
     ) {
       res.writeHead(401, {
@@ -164,6 +206,14 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
         "Content-Type": "text/html",
       });
       return void res.end("<html><body>401 Unauthorized</body></html>");
+    }
+    if (route) {
+      const routed = route.handle(
+        { method, path, headers: req.headers, body: rawBody },
+        handlerContext(scheme, res),
+      );
+      res.writeHead(routed.status, { Server: "Lumivane camera simulator", ...routed.headers });
+      return void res.end(routed.body);
     }
     const localAction = action?.slice(action.lastIndexOf("/") + 1) ?? "";
     const canned = cannedReplies.get(localAction);
@@ -184,11 +234,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     try {
       const soapBody = await parseSoapRequest(body);
       const requestElement = soapBody?.[handler.action];
-      const context = {
-        state,
-        requestParams: requestParams({ useHttps: scheme === "https" }),
-        baseUrl: baseUrl(scheme),
-      };
+      const context = handlerContext(scheme, res);
       const content = handler.handle(
         typeof requestElement === "object" && requestElement !== null
           ? (requestElement as XmlRecord)
@@ -274,6 +320,9 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     /** Stops or resumes listening, so that connections are refused meanwhile. */
     setListening,
     async close() {
+      closed = true;
+      for (const timer of restartTimers) clearTimeout(timer);
+      restartTimers.clear();
       for (const res of hanging) res.socket?.destroy();
       hanging.clear();
       await Promise.all([setListening("http", false), setListening("https", false)]);

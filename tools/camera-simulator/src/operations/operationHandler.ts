@@ -1,4 +1,5 @@
 import type { RequestParams, WsdlUrl, XmlRecord } from "@lumivane/onvif-client";
+import type { IncomingHttpHeaders } from "node:http";
 import type { CameraState } from "../camera/cameraState.js";
 
 /** What a handler knows of the camera it answers for. */
@@ -8,6 +9,11 @@ export interface HandlerContext {
   requestParams: RequestParams;
   /** The base URL of the scheme the request came over, for instance "http://127.0.0.2:8080". */
   baseUrl: string;
+  /**
+   * Restarts the camera once the current reply is out: both listeners closed for `downTimeMs`,
+   * then `whenBack` runs (a new firmware takes over) and the camera listens again.
+   */
+  restart(downTimeMs: number, whenBack?: () => void): void;
 }
 
 /**
@@ -21,4 +27,27 @@ export interface OperationHandler {
   /** Answered without credentials, as cameras do for a few reads. */
   readonly public?: boolean;
   handle(request: XmlRecord, context: HandlerContext): XmlRecord;
+}
+
+/** A plain HTTP request to one of the camera's resources beside its SOAP services. */
+export interface HttpRouteRequest {
+  method: string;
+  /** The path with its query, as sent. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export interface HttpRouteReply {
+  status: number;
+  headers?: Record<string, string>;
+  body?: Buffer | string;
+}
+
+/** A resource such as a snapshot or an upload address, answered outside SOAP. */
+export interface HttpRoute {
+  readonly method: string;
+  /** Whether the route serves this path (query included) for this camera's state. */
+  matches(path: string, state: CameraState): boolean;
+  handle(request: HttpRouteRequest, context: HandlerContext): HttpRouteReply;
 }

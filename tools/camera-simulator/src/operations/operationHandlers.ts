@@ -2,10 +2,20 @@ import { getDeviceInformation } from "./getDeviceInformation.js";
 import { getServices } from "./getServices.js";
 import { getUsers } from "./getUsers.js";
 import type { OperationHandler } from "./operationHandler.js";
+// Device settings, network, media and imaging.
+import { deviceHandlers } from "./device/deviceHandlers.js";
+import { imagingHandlers } from "./imaging/imagingHandlers.js";
+import { mediaHandlers } from "./media/mediaHandlers.js";
+import { networkHandlers } from "./network/networkHandlers.js";
 
 /** Every operation the simulated cameras answer; one module per operation. */
 export const operationHandlers: readonly OperationHandler[] = [
   getDeviceInformation,
   getUsers,
   getServices,
+  // Device settings, network, media and imaging.
+  ...deviceHandlers,
+  ...networkHandlers,
+  ...mediaHandlers,
+  ...imagingHandlers,
 ];
