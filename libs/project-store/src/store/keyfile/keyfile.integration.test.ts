@@ -1,10 +1,19 @@
 import { randomBytes } from "node:crypto";
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useTempFolder } from "../../testing/useTempFolder.js";
-import { loadKeyfile, saveKeyfile } from "./keyfileStore.js";
+import { decryptDEK, encryptDEK, encryptDEKForRecovery } from "./dekCrypto.js";
+import { loadKeyfile, saveKeyfile, writePendingKeyfile } from "./keyfileStore.js";
 import { provisionDek } from "./provisionDek.js";
 import { recoverDek, verifyRecoveryKey } from "./recoverDek.js";
 import { parseRecoverySecret, recoverySecretToDisplayString } from "./recoveryKey.js";
@@ -194,6 +203,56 @@ describe("reading the key file", () => {
     expect(keyfile.kek.salt.toString("hex")).toBe(json.kek.salt);
     expect(keyfile.recovery?.authTag).toHaveLength(16);
     expect(keyfile).not.toHaveProperty("note");
+  });
+});
+
+describe("writing the key file", () => {
+  const contents = () => {
+    const dek = randomBytes(32);
+    return {
+      kek: {
+        version: "argon2id_aes256gcm_v1" as const,
+        salt: randomBytes(32),
+        ...encryptDEK(dek, randomBytes(32)),
+      },
+      recovery: encryptDEKForRecovery(dek, randomBytes(32)),
+    };
+  };
+
+  it("leaves the previous key file byte-identical when the new one cannot be written", async () => {
+    const keyfilePath = join(useTempFolder(), "devices.keyfile.json");
+    await saveKeyfile(keyfilePath, contents());
+    const before = readFileSync(keyfilePath);
+    mkdirSync(`${keyfilePath}.tmp`);
+    await expect(saveKeyfile(keyfilePath, contents())).rejects.toThrow();
+    expect(readFileSync(keyfilePath).equals(before)).toBe(true);
+  });
+
+  it("removes the temporary file when the rename fails", async () => {
+    const keyfilePath = join(useTempFolder(), "devices.keyfile.json");
+    mkdirSync(join(keyfilePath, "occupied"), { recursive: true });
+    await expect(saveKeyfile(keyfilePath, contents())).rejects.toThrow();
+    expect(existsSync(`${keyfilePath}.tmp`)).toBe(false);
+  });
+
+  it("undoes a pending key file, before and after it was put in place", async () => {
+    const keyfilePath = join(useTempFolder(), "devices.keyfile.json");
+    const unplaced = await writePendingKeyfile(keyfilePath, contents());
+    await unplaced.discard();
+    const placed = await writePendingKeyfile(keyfilePath, contents());
+    await placed.commit();
+    expect(existsSync(keyfilePath)).toBe(true);
+    await placed.discard();
+    expect([keyfilePath, `${keyfilePath}.tmp`].filter(existsSync)).toEqual([]);
+  });
+
+  it("refuses to unwrap with an authentication tag shorter than 16 bytes", () => {
+    const kek = randomBytes(32);
+    const wrapped = encryptDEK(randomBytes(32), kek);
+    expect(() =>
+      decryptDEK({ ...wrapped, authTag: wrapped.authTag.subarray(0, 4) }, kek),
+    ).toThrow();
+    expect(decryptDEK(wrapped, kek)).toHaveLength(32);
   });
 });
 
