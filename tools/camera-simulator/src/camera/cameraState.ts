@@ -1,4 +1,9 @@
 import type { Credentials } from "./authentication.js";
+// Camera mode, extended settings, PTZ and analytics.
+import { AnalyticsGeneration, createAnalyticsState, type AnalyticsState } from "./analyticsState.js";
+import { createCameraModeState, type CameraModeState } from "./cameraModeState.js";
+import { createOnvifSettingsState, type OnvifSettingsState } from "./onvifSettingsState.js";
+import { createPtzState, type PtzState } from "./ptzState.js";
 import { createDeviceSettingsState, type DeviceSettingsState } from "./deviceSettingsState.js";
 import { createImagingState, type ImagingState } from "./imagingState.js";
 import { createMediaState, type MediaState } from "./mediaState.js";
@@ -27,6 +32,12 @@ export interface CameraState {
   network: NetworkState;
   media: MediaState;
   imaging: ImagingState;
+  // Camera mode, extended settings, PTZ and analytics.
+  cameraMode: CameraModeState;
+  onvifSettings: OnvifSettingsState;
+  ptz: PtzState;
+  /** Cameras alternate between the two analytics generations: even indices have the newer. */
+  analytics: AnalyticsState;
 }
 
 /** The state of a camera fresh from the factory line; `index` makes each camera distinct. */
@@ -50,5 +61,12 @@ export function createCameraState(
     network: createNetworkState(index, address),
     media: createMediaState(),
     imaging: createImagingState(),
+    // Camera mode, extended settings, PTZ and analytics.
+    cameraMode: createCameraModeState(),
+    onvifSettings: createOnvifSettingsState(),
+    ptz: createPtzState(),
+    analytics: createAnalyticsState(
+      index % 2 === 0 ? AnalyticsGeneration.New : AnalyticsGeneration.Legacy,
+    ),
   };
 }

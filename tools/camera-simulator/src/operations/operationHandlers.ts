@@ -2,6 +2,10 @@ import { getDeviceInformation } from "./getDeviceInformation.js";
 import { getServices } from "./getServices.js";
 import { getUsers } from "./getUsers.js";
 import type { OperationHandler } from "./operationHandler.js";
+// Camera mode, extended settings, PTZ and analytics.
+import { analyticsHandlers } from "./analytics/analyticsHandlers.js";
+import { cameraModeHandlers } from "./cameraMode/cameraModeHandlers.js";
+import { ptzHandlers } from "./ptz/ptzHandlers.js";
 // Device settings, network, media and imaging.
 import { deviceHandlers } from "./device/deviceHandlers.js";
 import { imagingHandlers } from "./imaging/imagingHandlers.js";
@@ -18,4 +22,8 @@ export const operationHandlers: readonly OperationHandler[] = [
   ...networkHandlers,
   ...mediaHandlers,
   ...imagingHandlers,
+  // Camera mode, extended settings, PTZ and analytics.
+  ...cameraModeHandlers,
+  ...ptzHandlers,
+  ...analyticsHandlers,
 ];

@@ -1,0 +1,52 @@
+import { WSDL_URLS } from "@lumivane/onvif-client";
+import type { OperationHandler } from "../operationHandler.js";
+import { flag, invalidArgument, handlerOf } from "../handlerInput.js";
+
+const system = handlerOf(WSDL_URLS.NRVDEVICESYSTEM);
+
+/** The maker's camera-mode service and its extended settings. */
+export const cameraModeHandlers: readonly OperationHandler[] = [
+  system("GetMode", (_request, { state }) => ({
+    "nrvdevsys:GetModeResponse": { "nrvdevsys:CurrentMode": state.cameraMode.current },
+  })),
+  system("GetModeOptions", (request, { state }) => {
+    const limited =
+      request.LimitedModes === undefined ? false : flag(request.LimitedModes, "LimitedModes");
+    const modes = limited ? state.cameraMode.limitedModes : state.cameraMode.modes;
+    return { "nrvdevsys:GetModeOptionsResponse": { "nrvdevsys:Modes": { "tt:Items": modes } } };
+  }),
+  system("SetMode", (request, { state }) => {
+    const mode = typeof request.Mode === "string" ? request.Mode : "";
+    if (!state.cameraMode.modes.includes(mode)) throw invalidArgument(`Unknown mode: ${mode}`);
+    const changed = mode !== state.cameraMode.current;
+    state.cameraMode.current = mode;
+    return {
+      "nrvdevsys:SetModeResponse": {
+        "nrvdevsys:WillReboot": changed && state.cameraMode.restartsOnChange,
+      },
+    };
+  }),
+  {
+    namespace: WSDL_URLS.EXTENDEDSETTINGS,
+    action: "GetOnvifSettings",
+    handle: (_request, { state }) => {
+      const settings = [
+        ...state.onvifSettings.settings,
+        {
+          name: "LegacyAnalyticsConfiguration",
+          value: state.analytics.generation === "legacy",
+        },
+      ];
+      return {
+        "nrvdevxset:GetOnvifSettingsResponse": {
+          "nrvdevxset:OnvifSettings": {
+            "nrvdevxset:SimpleSetting": settings.map(({ name, value }) => ({
+              $: { Name: name, Value: value },
+              "nrvcommon:SettingDescription": { $: { Type: "xsd:boolean" } },
+            })),
+          },
+        },
+      };
+    },
+  },
+];

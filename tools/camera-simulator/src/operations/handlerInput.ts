@@ -1,0 +1,48 @@
+import type { WsdlUrl, XmlRecord, XmlValue } from "@lumivane/onvif-client";
+import type { OperationHandler } from "./operationHandler.js";
+import { SimulatedFault } from "../soap/SimulatedFault.js";
+
+/**
+ * A request member that may occur more than once: requests are parsed without forced lists, so
+ * one occurrence arrives as the value itself.
+ */
+export function asList(value: XmlValue | undefined): XmlValue[] {
+  if (value === undefined || value === "") return [];
+  return Array.isArray(value) ? value : [value];
+}
+
+export function asRecord(value: XmlValue | undefined): XmlRecord {
+  return typeof value === "object" && value !== null && !Array.isArray(value) ? value : {};
+}
+
+/** An element's attributes, every value as text. */
+export function attributesOf(value: XmlValue | undefined): Record<string, string> {
+  return asRecord(asRecord(value).$) as Record<string, string>;
+}
+
+/** A request value the camera refuses, as cameras report it. */
+export function invalidArgument(reason: string, subcode?: string): SimulatedFault {
+  return new SimulatedFault({
+    status: 400,
+    code: "SOAP-ENV:Sender",
+    subcodes: subcode ? ["ter:InvalidArgVal", subcode] : ["ter:InvalidArgVal"],
+    reason,
+  });
+}
+
+/** A flag as a request writes it; anything but "true" or "false" is refused. */
+export function flag(value: XmlValue | undefined, what: string): boolean {
+  const text = typeof value === "string" ? value.trim().toLowerCase() : undefined;
+  if (text === "true" || text === "1") return true;
+  if (text === "false" || text === "0") return false;
+  throw invalidArgument(`${what} must be true or false`);
+}
+
+/** Makes the handlers of one service: `handlerOf(namespace)(action, handle)`. */
+export function handlerOf(namespace: WsdlUrl) {
+  return (action: string, handle: OperationHandler["handle"]): OperationHandler => ({
+    namespace,
+    action,
+    handle,
+  });
+}

@@ -1,0 +1,154 @@
+import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
+import type {
+  PtzState,
+  SimulatedPanTiltSpeed,
+  SimulatedPtzConfiguration,
+  SimulatedRange,
+  SimulatedSpace,
+} from "../../camera/ptzState.js";
+import type { OperationHandler } from "../operationHandler.js";
+import { asRecord, attributesOf, flag, invalidArgument, handlerOf } from "../handlerInput.js";
+
+const rangeElement = ({ min, max }: SimulatedRange): XmlRecord => ({
+  "tt:Min": min,
+  "tt:Max": max,
+});
+
+const speedElement = (speed: SimulatedPanTiltSpeed): XmlRecord => ({
+  "tt:PanTilt": { $: { x: speed.x, y: speed.y, ...(speed.space ? { space: speed.space } : {}) } },
+});
+
+function configurationElement(configuration: SimulatedPtzConfiguration): XmlRecord {
+  const element: XmlRecord = {
+    $: { token: configuration.token },
+    "tt:Name": configuration.name,
+    "tt:UseCount": configuration.useCount,
+    "tt:NodeToken": configuration.nodeToken,
+  };
+  if (configuration.panTiltLimits) {
+    const { uri, x, y } = configuration.panTiltLimits;
+    element["tt:PanTiltLimits"] = {
+      "tt:Range": { "tt:URI": uri, "tt:XRange": rangeElement(x), "tt:YRange": rangeElement(y) },
+    };
+  }
+  if (configuration.zoomLimits) {
+    const { uri, x } = configuration.zoomLimits;
+    element["tt:ZoomLimits"] = { "tt:Range": { "tt:URI": uri, "tt:XRange": rangeElement(x) } };
+  }
+  const vendor: XmlRecord = {};
+  if (configuration.maxPtzSpeed)
+    vendor["nrvcommon:MaxPTZSpeed"] = speedElement(configuration.maxPtzSpeed);
+  if (configuration.maxPtzSpeedCont)
+    vendor["nrvcommon:MaxPTZSpeedCont"] = speedElement(configuration.maxPtzSpeedCont);
+  if (Object.keys(vendor).length > 0)
+    element["tt:Extension"] = { "nrvcommon:PTZConfiguration": vendor };
+  return element;
+}
+
+function spaceElement(space: SimulatedSpace): XmlRecord {
+  return {
+    "tt:URI": space.uri,
+    "tt:XRange": rangeElement(space.x),
+    ...(space.y ? { "tt:YRange": rangeElement(space.y) } : {}),
+  };
+}
+
+function spacesElement(spaces: Record<string, SimulatedSpace[]>, prefix: string): XmlRecord {
+  return Object.fromEntries(
+    Object.entries(spaces).map(([name, list]) => [`${prefix}:${name}`, list.map(spaceElement)]),
+  );
+}
+
+function findConfiguration(
+  state: PtzState,
+  token: XmlValue | undefined,
+): SimulatedPtzConfiguration {
+  const configuration = state.configurations.find((candidate) => candidate.token === token);
+  if (!configuration)
+    throw invalidArgument(`No PTZ configuration ${String(token)}`, "ter:NoConfig");
+  return configuration;
+}
+
+function number(value: XmlValue | undefined, what: string): number {
+  const parsed = Number(typeof value === "string" ? value : Number.NaN);
+  if (!Number.isFinite(parsed)) throw invalidArgument(`${what} must be a number`);
+  return parsed;
+}
+
+function readRange(value: XmlValue | undefined, what: string): SimulatedRange {
+  const range = asRecord(value);
+  return { min: number(range.Min, `${what}.Min`), max: number(range.Max, `${what}.Max`) };
+}
+
+function readSpeed(value: XmlValue | undefined, what: string): SimulatedPanTiltSpeed | undefined {
+  if (value === undefined) return undefined;
+  const { x, y, space } = attributesOf(asRecord(value).PanTilt);
+  return { x: number(x, `${what}.x`), y: number(y, `${what}.y`), ...(space ? { space } : {}) };
+}
+
+/** Takes over what a SetConfiguration request says of a configuration; the rest stays. */
+function applyConfiguration(configuration: SimulatedPtzConfiguration, written: XmlRecord): void {
+  if (typeof written.Name === "string") configuration.name = written.Name;
+  if (typeof written.NodeToken === "string") configuration.nodeToken = written.NodeToken;
+  const range = asRecord(asRecord(written.PanTiltLimits).Range);
+  if (written.PanTiltLimits !== undefined) {
+    configuration.panTiltLimits = {
+      uri: typeof range.URI === "string" ? range.URI : "",
+      x: readRange(range.XRange, "XRange"),
+      y: readRange(range.YRange, "YRange"),
+    };
+  }
+  const vendor = asRecord(asRecord(written.Extension).PTZConfiguration);
+  const maxPtzSpeed = readSpeed(vendor.MaxPTZSpeed, "MaxPTZSpeed");
+  const maxPtzSpeedCont = readSpeed(vendor.MaxPTZSpeedCont, "MaxPTZSpeedCont");
+  if (maxPtzSpeed) configuration.maxPtzSpeed = maxPtzSpeed;
+  if (maxPtzSpeedCont) configuration.maxPtzSpeedCont = maxPtzSpeedCont;
+}
+
+const ptz = handlerOf(WSDL_URLS.PTZ);
+
+const limits = handlerOf(WSDL_URLS.NRVPTZLIMITS);
+
+/** The ONVIF PTZ configurations and the maker's digital-zoom flag. */
+export const ptzHandlers: readonly OperationHandler[] = [
+  ptz("GetConfigurations", (_request, { state }) => ({
+    "tptz:GetConfigurationsResponse": {
+      "tptz:PTZConfiguration": state.ptz.configurations.map(configurationElement),
+    },
+  })),
+  ptz("GetConfigurationOptions", (request, { state }) => {
+    findConfiguration(state.ptz, request.ConfigurationToken);
+    return {
+      "tptz:GetConfigurationOptionsResponse": {
+        "tptz:PTZConfigurationOptions": {
+          "tt:Spaces": {
+            ...spacesElement(state.ptz.spaces, "tt"),
+            "tt:Extension": { "thvx:PTZSpaces": spacesElement(state.ptz.brandSpaces, "thvx") },
+          },
+          "tt:PTZTimeout": { "tt:Min": "PT1S", "tt:Max": "PT60S" },
+        },
+      },
+    };
+  }),
+  ptz("SetConfiguration", (request, { state }) => {
+    const written = asRecord(request.PTZConfiguration);
+    const configuration = findConfiguration(state.ptz, attributesOf(written).token);
+    applyConfiguration(configuration, written);
+    return { "tptz:SetConfigurationResponse": "" };
+  }),
+  limits("GetPTZFullDigitalZoomEnable", (request, { state }) => ({
+    "nrvptzlim:GetPTZFullDigitalZoomEnableResponse": {
+      "nrvptzlim:FullDigitalZoomEnable":
+        state.ptz.fullDigitalZoom[String(request.ProfileToken)] ?? false,
+    },
+  })),
+  limits("SetPTZFullDigitalZoomEnable", (request, { state }) => {
+    if (typeof request.ProfileToken !== "string" || request.ProfileToken === "")
+      throw invalidArgument("ProfileToken is required", "ter:NoProfile");
+    state.ptz.fullDigitalZoom[request.ProfileToken] = flag(
+      request.FullDigitalZoomEnable,
+      "FullDigitalZoomEnable",
+    );
+    return { "nrvptzlim:SetPTZFullDigitalZoomEnableResponse": "" };
+  }),
+];
