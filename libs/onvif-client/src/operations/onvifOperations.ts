@@ -9,6 +9,7 @@ import { getUsers } from "./device/getUsers.js";
 import { setScopes } from "./device/setScopes.js";
 import { setSystemDateAndTime } from "./device/setSystemDateAndTime.js";
 import { setUser } from "./device/setUser.js";
+import { startFirmwareUpgrade } from "./device/startFirmwareUpgrade.js";
 import { getImagingOptions } from "./imaging/getImagingOptions.js";
 import { getImagingSettings } from "./imaging/getImagingSettings.js";
 import { setImagingSettings } from "./imaging/setImagingSettings.js";
@@ -43,6 +44,7 @@ import { ptzOperations } from "./ptzOperations.js";
  * its own module; `createOnvifService` turns each into a method of the same name.
  */
 export const onvifOperations = {
+  // Device identity, users, time, firmware, network, media and imaging.
   getDeviceInformation,
   getEndpointReference,
   getUsers,
@@ -53,6 +55,7 @@ export const onvifOperations = {
   getProfiles,
   getSnapshotUri,
   getLivestreamImage,
+  startFirmwareUpgrade,
   getSystemDateAndTime,
   getNtp,
   setNtp,
@@ -78,6 +81,7 @@ export const onvifOperations = {
   ...analyticsModuleOperations,
   ...analyticsRuleOperations,
   ...ptzOperations,
+  // Name servers: by the service object's order these two come after every other operation.
   getDns,
   setDns,
 };

@@ -127,7 +127,7 @@ export function buildSetImagingSettingsBody(
   };
 }
 
-const setImagingSettingsRequest = defineSoapOperation({
+export const setImagingSettingsRequest = defineSoapOperation({
   action: "SetImagingSettings",
   service: "IMAGING_V20",
   prefix: "timg",

@@ -1,0 +1,4 @@
+/** The camera refused the firmware image it was sent. */
+export class FirmwareUploadError extends Error {
+  override name = "FirmwareUploadError";
+}

@@ -1,0 +1,49 @@
+import { open } from "node:fs/promises";
+import { logger } from "@lumivane/device-model/node";
+import type { RequestParams } from "../../service/requestParams.js";
+import type { OperationContext } from "../../service/soapOperation.js";
+import { createAddressSender, withAbortError } from "../addressSender.js";
+import { FirmwareUploadError } from "./FirmwareUploadError.js";
+
+/**
+ * Sends the firmware image at `filepath` to the camera's upload address. The file is streamed
+ * while it is read, with its length announced, so an image of any size never sits in memory.
+ */
+export async function uploadFirmware(
+  context: OperationContext,
+  params: RequestParams,
+  uploadUri: string,
+  filepath: string,
+): Promise<void> {
+  // Opened before anything is sent, so that a missing or unreadable file fails at once.
+  const file = await open(filepath, "r");
+  const image = file.createReadStream();
+  try {
+    const { size } = await file.stat();
+    const sender = createAddressSender(context, params, uploadUri);
+    const response = await withAbortError(() =>
+      sender.upload(uploadUri, image, {
+        "Content-Type": "application/octet-stream",
+        "Content-Length": String(size),
+      }),
+    );
+    if (response.status >= 200 && response.status <= 299) {
+      await response.body?.cancel();
+      return;
+    }
+    const responseText = await response.text();
+    const message =
+      `HTTP error when uploading firmware: ${response.status} ${response.statusText}. ` +
+      `Response body: ${responseText}`;
+    logger.error(message, {
+      responseStatus: response.status,
+      responseStatusText: response.statusText,
+      responseText,
+    });
+    throw new FirmwareUploadError(message);
+  } finally {
+    // A cancelled or refused upload leaves the stream unread; its file must not stay open.
+    image.destroy();
+    await file.close().catch(() => undefined);
+  }
+}
