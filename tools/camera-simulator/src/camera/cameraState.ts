@@ -1,6 +1,10 @@
 import type { Credentials } from "./authentication.js";
 // Camera mode, extended settings, PTZ and analytics.
-import { AnalyticsGeneration, createAnalyticsState, type AnalyticsState } from "./analyticsState.js";
+import {
+  AnalyticsGeneration,
+  createAnalyticsState,
+  type AnalyticsState,
+} from "./analyticsState.js";
 import { createCameraModeState, type CameraModeState } from "./cameraModeState.js";
 import { createOnvifSettingsState, type OnvifSettingsState } from "./onvifSettingsState.js";
 import { createPtzState, type PtzState } from "./ptzState.js";
