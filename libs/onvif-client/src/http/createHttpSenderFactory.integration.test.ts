@@ -3,7 +3,7 @@ import {
   startCameraSimulator,
   type CameraSimulator,
 } from "@lumivane/camera-simulator";
-import { fetch, install } from "undici";
+import { Agent, fetch, install } from "undici";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AuthenticationError } from "../errors/AuthenticationError.js";
 import { HttpError } from "../errors/HttpError.js";
@@ -90,10 +90,28 @@ describe("Digest exchange", () => {
   });
 
   it("reports a refused answer as an authentication failure after exactly two requests", async () => {
+    camera().switches.authentication = AuthenticationMode.WrongPassword;
+    const failure = post(true);
+    await expect(failure).rejects.toBeInstanceOf(AuthenticationError);
+    await expect(failure).rejects.toThrow("Authentication failed: 401 Unauthorized");
+    expect(camera().requests).toHaveLength(2);
+    expect(camera().requests[1]?.authorization).toMatch(/^Digest /);
+  });
+
+  it("signs in with the password the camera holds now", async () => {
     camera().state.users[0]!.password = "changed on the camera";
     try {
-      await expect(post(true)).rejects.toThrow("Authentication failed: 401 Unauthorized");
-      expect(camera().requests).toHaveLength(2);
+      await expect(post(true)).rejects.toBeInstanceOf(AuthenticationError);
+      const changed = factory.createSender(
+        {
+          ...camera().requestParams(),
+          password: "changed on the camera",
+          relativePath: DEVICE_PATH,
+          actionHeader: `${WSDL_URLS.DEVICE}/GetDeviceInformation`,
+        },
+        new AbortController().signal,
+      );
+      await changed.post(DEVICE_PATH, ENVELOPE);
     } finally {
       camera().state.users[0]!.password = camera().requestParams().password;
     }
@@ -168,6 +186,36 @@ describe("replies and failures of a post", () => {
       await expect(failure).rejects.toThrow(`Network connection failed for path: ${DEVICE_PATH}`);
     },
   );
+
+  it("counts the HTTP client's own time-out on a hanging camera as a network failure", async () => {
+    // The sender has no time-out of its own; the client's headers time-out, shortened here,
+    // is what ends a request that a camera never answers.
+    const impatient = new Agent({ headersTimeout: 200, connect: { rejectUnauthorized: false } });
+    const shortFactory = createHttpSenderFactory(
+      (url, options) => fetch(url, { ...options, dispatcher: impatient }),
+      () => ({ httpFallbackEnabled: true }),
+    );
+    camera().switches.connection = "hang";
+    try {
+      const failure = shortFactory
+        .createSender(
+          {
+            ...camera().requestParams(),
+            relativePath: DEVICE_PATH,
+            actionHeader: `${WSDL_URLS.DEVICE}/GetDeviceInformation`,
+          },
+          new AbortController().signal,
+        )
+        .post(DEVICE_PATH, ENVELOPE);
+      await expect(failure).rejects.toBeInstanceOf(NetworkConnectionError);
+      await expect(failure).rejects.toMatchObject({
+        cause: { cause: { code: "UND_ERR_HEADERS_TIMEOUT" } },
+      });
+    } finally {
+      await shortFactory.close();
+      await impatient.destroy();
+    }
+  });
 
   it("never follows a redirect and reports it as an HTTP error", async () => {
     camera().setCannedReply("GetDeviceInformation", {
