@@ -1,0 +1,55 @@
+import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
+import { fetch, install } from "undici";
+import { afterAll, beforeAll } from "vitest";
+import {
+  createHttpSenderFactory,
+  type HttpSenderFactory,
+} from "../../src/http/createHttpSenderFactory.js";
+import {
+  createNamespaceService,
+  type NamespaceService,
+} from "../../src/namespaces/createNamespaceService.js";
+import { createOnvifService } from "../../src/service/createOnvifService.js";
+
+// Node 20's own fetch breaks once undici 7 is loaded unless undici is the global one.
+install();
+
+/** Settings the sender reads; tests switch the HTTP fallback off and on. */
+export interface SimulatorSession {
+  readonly simulator: CameraSimulator;
+  readonly settings: { httpFallbackEnabled: boolean };
+  readonly namespaceService: NamespaceService;
+  camera(): CameraSimulator["cameras"][number];
+  service(controller?: AbortController): ReturnType<typeof createOnvifService>;
+}
+
+/** One simulated camera and a real sender for the tests of a file, closed after them. */
+export function useSimulatorSession(): SimulatorSession {
+  let simulator: CameraSimulator | undefined;
+  let factory: HttpSenderFactory | undefined;
+  const settings = { httpFallbackEnabled: true };
+  const namespaceService = createNamespaceService();
+  beforeAll(async () => {
+    simulator = await startCameraSimulator({ count: 1 });
+    factory = createHttpSenderFactory(fetch, () => ({ ...settings }));
+  });
+  afterAll(async () => {
+    await factory?.close();
+    await simulator?.close();
+  });
+  return {
+    get simulator() {
+      if (!simulator) throw new Error("The simulator runs only inside the tests");
+      return simulator;
+    },
+    settings,
+    namespaceService,
+    camera() {
+      return this.simulator.cameras[0]!;
+    },
+    service(controller = new AbortController()) {
+      if (!factory) throw new Error("The sender runs only inside the tests");
+      return createOnvifService(factory.createSender, namespaceService, controller);
+    },
+  };
+}
