@@ -206,9 +206,12 @@ describe("initializeDatabase on an existing file", () => {
     connection.close();
   });
 
-  it("fails to open a file keyed with another data key and closes the connection", () => {
+  it.each([
+    ["keyed with another data key", (dbPath: string) => openFresh(dbPath).close()],
+    ["overwritten with garbage", (dbPath: string) => writeFileSync(dbPath, randomBytes(8192))],
+  ])("fails to open a file %s and closes the connection", (_case, prepare) => {
     const dbPath = join(useTempFolder(), "devices.db");
-    openFresh(dbPath).close();
+    prepare(dbPath);
     expect(() => openFresh(dbPath)).toThrow(`Failed to open SQLite database at ${dbPath}: `);
     // A connection left open would hold the WAL files; removing the folder then still succeeds.
   });
