@@ -44,7 +44,11 @@ describe("redactSensitiveData", () => {
         ],
       },
     ],
-    ["texts standing directly in a list", { secrets: ["one", "two"] }, { secrets: ["one", "two"] }],
+    [
+      "texts in a list held by a sensitive member",
+      { secrets: ["one", ["two"]], tags: ["front", "door"] },
+      { secrets: ["***", ["***"]], tags: ["front", "door"] },
+    ],
     [
       "a sensitive name holding a record",
       { credential: { user: "u", password: "p" } },

@@ -26,7 +26,14 @@ function isWalkable(value: unknown): value is object {
   return prototype === Object.prototype || prototype === null;
 }
 
-function redactValue(value: unknown, copies: WeakMap<object, unknown>): unknown {
+// `inSensitiveList` is set for the elements of a list held by a sensitive member: a list of
+// passwords is as secret as one password.
+function redactValue(
+  value: unknown,
+  copies: WeakMap<object, unknown>,
+  inSensitiveList = false,
+): unknown {
+  if (typeof value === "string" && inSensitiveList) return REDACTED;
   if (!isWalkable(value)) return value;
   // A record that refers to itself gets a copy that refers to the copy, instead of endless recursion.
   const known = copies.get(value);
@@ -35,7 +42,9 @@ function redactValue(value: unknown, copies: WeakMap<object, unknown>): unknown 
   if (Array.isArray(value)) {
     const list: unknown[] = [];
     copies.set(value, list);
-    for (const element of value as unknown[]) list.push(redactValue(element, copies));
+    for (const element of value as unknown[]) {
+      list.push(redactValue(element, copies, inSensitiveList));
+    }
     return list;
   }
 
@@ -48,8 +57,11 @@ function redactValue(value: unknown, copies: WeakMap<object, unknown>): unknown 
     if (!descriptor) continue;
     if (typeof key === "string" && "value" in descriptor) {
       const member: unknown = descriptor.value;
+      const sensitive = isSensitiveName(key);
       descriptor.value =
-        typeof member === "string" && isSensitiveName(key) ? REDACTED : redactValue(member, copies);
+        typeof member === "string" && sensitive
+          ? REDACTED
+          : redactValue(member, copies, sensitive && Array.isArray(member));
     }
     Object.defineProperty(record, key, descriptor);
   }
@@ -58,7 +70,8 @@ function redactValue(value: unknown, copies: WeakMap<object, unknown>): unknown 
 
 /**
  * Returns a copy in which the text value of every member whose name contains one of
- * `SENSITIVE_FIELDS` (any case), at any depth, is "***". The argument is not changed; a value that
+ * `SENSITIVE_FIELDS` (any case), at any depth, is "***", and so are the texts of a list held by
+ * such a member. The argument is not changed; a value that
  * is not a record or list is returned as it is.
  */
 export function redactSensitiveData<T>(value: T): T {
