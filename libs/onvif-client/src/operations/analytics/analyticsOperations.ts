@@ -214,6 +214,7 @@ function analyticsWriter<Params extends AnalyticsParams>(
     namespaces,
     buildBody,
     result: ignoreReply,
+    succeedsOnAnyReply: true,
   });
 }
 
