@@ -87,7 +87,7 @@ function buildExtension(
   const children = {
     "tt:ImageStabilization": modeAndLevel(params.imageStabilization),
     "tt:Extension": params.defog && {
-      "tt:Extension": { "tt:Extension": { "tt:Defogging": modeAndLevel(params.defog) } },
+      "tt:Extension": { "tt:Defogging": modeAndLevel(params.defog) },
     },
     ...vendorElement,
   };
