@@ -168,6 +168,9 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       baseUrl: baseUrl(scheme),
       restart: (downTimeMs, whenBack) =>
         void res.once("finish", () => void restartFor(downTimeMs, whenBack)),
+      // New connections get the new identity; ones already open keep the old one.
+      presentServerCertificate: (identity) =>
+        (servers.https as https.Server).setSecureContext(identity),
     };
   }
 
@@ -235,7 +238,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       const soapBody = await parseSoapRequest(body);
       const requestElement = soapBody?.[handler.action];
       const context = handlerContext(scheme, res);
-      const content = handler.handle(
+      const content = await handler.handle(
         typeof requestElement === "object" && requestElement !== null
           ? (requestElement as XmlRecord)
           : {},

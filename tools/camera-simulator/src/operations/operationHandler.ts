@@ -1,6 +1,7 @@
 import type { RequestParams, WsdlUrl, XmlRecord } from "@lumivane/onvif-client";
 import type { IncomingHttpHeaders } from "node:http";
 import type { CameraState } from "../camera/cameraState.js";
+import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
 
 /** What a handler knows of the camera it answers for. */
 export interface HandlerContext {
@@ -14,6 +15,8 @@ export interface HandlerContext {
    * then `whenBack` runs (a new firmware takes over) and the camera listens again.
    */
   restart(downTimeMs: number, whenBack?: () => void): void;
+  /** Makes the HTTPS listener present `identity` (its key and certificate chain) from now on. */
+  presentServerCertificate(identity: TlsIdentity): void;
 }
 
 /**
@@ -26,7 +29,7 @@ export interface OperationHandler {
   readonly action: string;
   /** Answered without credentials, as cameras do for a few reads. */
   readonly public?: boolean;
-  handle(request: XmlRecord, context: HandlerContext): XmlRecord;
+  handle(request: XmlRecord, context: HandlerContext): XmlRecord | Promise<XmlRecord>;
 }
 
 /** A plain HTTP request to one of the camera's resources beside its SOAP services. */
