@@ -38,6 +38,10 @@ import {
 } from "./analytics/analyticsOperations.js";
 import { cameraModeOperations } from "./cameraModeOperations.js";
 import { ptzOperations } from "./ptzOperations.js";
+// Keystore and TLS server, device-service certificates, cloud claiming.
+import { deviceCertificateOperations } from "./certificates/deviceCertificateOperations.js";
+import { cloudClaimingOperations } from "./cloud/cloudClaimingOperations.js";
+import { advancedSecurityOperations } from "./security/advancedSecurityOperations.js";
 
 /**
  * Every camera operation, in the order of the camera service object. Each entry is one record of
@@ -81,6 +85,10 @@ export const onvifOperations = {
   ...analyticsModuleOperations,
   ...analyticsRuleOperations,
   ...ptzOperations,
+  // Keystore and TLS server, device-service certificates, cloud claiming.
+  ...advancedSecurityOperations,
+  ...deviceCertificateOperations,
+  ...cloudClaimingOperations,
   // Name servers: by the service object's order these two come after every other operation.
   getDns,
   setDns,

@@ -12,6 +12,14 @@ import { createDeviceSettingsState, type DeviceSettingsState } from "./deviceSet
 import { createImagingState, type ImagingState } from "./imagingState.js";
 import { createMediaState, type MediaState } from "./mediaState.js";
 import { createNetworkState, type NetworkState } from "./networkState.js";
+// Keystore and TLS server, device-service certificates, cloud claiming.
+import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
+import { createCloudState, type CloudState } from "./cloudState.js";
+import {
+  createDeviceCertificatesState,
+  type DeviceCertificatesState,
+} from "./deviceCertificatesState.js";
+import { createKeystoreState, type KeystoreState } from "./keystoreState.js";
 
 export interface SimulatedUser extends Credentials {
   userLevel: "Administrator" | "Operator" | "User" | "Anonymous" | "Extended";
@@ -42,6 +50,10 @@ export interface CameraState {
   ptz: PtzState;
   /** Cameras alternate between the two analytics generations: even indices have the newer. */
   analytics: AnalyticsState;
+  // Keystore and TLS server, device-service certificates, cloud claiming.
+  keystore: KeystoreState;
+  deviceCertificates: DeviceCertificatesState;
+  cloud: CloudState;
 }
 
 /** The state of a camera fresh from the factory line; `index` makes each camera distinct. */
@@ -49,6 +61,8 @@ export function createCameraState(
   index: number,
   admin: Credentials,
   address = "127.0.0.1",
+  /** The identity the HTTPS listener starts with: the factory key and certificate. */
+  tls: TlsIdentity,
 ): CameraState {
   const serial = String(index + 1).padStart(6, "0");
   return {
@@ -72,5 +86,9 @@ export function createCameraState(
     analytics: createAnalyticsState(
       index % 2 === 0 ? AnalyticsGeneration.New : AnalyticsGeneration.Legacy,
     ),
+    // Keystore and TLS server, device-service certificates, cloud claiming.
+    keystore: createKeystoreState(tls),
+    deviceCertificates: createDeviceCertificatesState(tls),
+    cloud: createCloudState(index),
   };
 }

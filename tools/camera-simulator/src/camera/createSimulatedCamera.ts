@@ -93,6 +93,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     options.index,
     options.credentials,
     options.address,
+    options.tls,
   );
   const switches = {
     authentication: AuthenticationMode.Digest as AuthenticationMode,

@@ -6,6 +6,10 @@ import type { OperationHandler } from "./operationHandler.js";
 import { analyticsHandlers } from "./analytics/analyticsHandlers.js";
 import { cameraModeHandlers } from "./cameraMode/cameraModeHandlers.js";
 import { ptzHandlers } from "./ptz/ptzHandlers.js";
+// Keystore and TLS server, device-service certificates, cloud claiming.
+import { deviceCertificateHandlers } from "./certificates/deviceCertificateHandlers.js";
+import { cloudClaimingHandlers } from "./cloud/cloudClaimingHandlers.js";
+import { advancedSecurityHandlers } from "./security/advancedSecurityHandlers.js";
 // Device settings, network, media and imaging.
 import { deviceHandlers } from "./device/deviceHandlers.js";
 import { imagingHandlers } from "./imaging/imagingHandlers.js";
@@ -26,4 +30,8 @@ export const operationHandlers: readonly OperationHandler[] = [
   ...cameraModeHandlers,
   ...ptzHandlers,
   ...analyticsHandlers,
+  // Keystore and TLS server, device-service certificates, cloud claiming.
+  ...advancedSecurityHandlers,
+  ...deviceCertificateHandlers,
+  ...cloudClaimingHandlers,
 ];

@@ -1,0 +1,188 @@
+import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
+import { generateKeyPair, X509Certificate } from "node:crypto";
+import { promisify } from "node:util";
+import type {
+  DeviceCertificatesState,
+  SimulatedDeviceCertificate,
+} from "../../camera/deviceCertificatesState.js";
+import type { HandlerContext, OperationHandler } from "../operationHandler.js";
+import { asList, asRecord, flag, handlerOf, invalidArgument } from "../handlerInput.js";
+import {
+  createCertificationRequest,
+  createSelfSignedCertificate,
+  samePublicKey,
+} from "../security/x509Material.js";
+
+const generateRsaKeyPair = promisify(generateKeyPair);
+
+const SHA256_WITH_RSA = "1.2.840.113549.1.1.11";
+const ECDSA_WITH_SHA256 = "1.2.840.10045.4.3.2";
+const YEAR_MS = 365 * 24 * 3_600_000;
+
+const text = (value: XmlValue | undefined): string => (typeof value === "string" ? value : "");
+
+function find(store: DeviceCertificatesState, id: string): SimulatedDeviceCertificate {
+  const certificate = store.certificates.find((candidate) => candidate.id === id);
+  if (!certificate) throw invalidArgument(`No certificate ${id}`, "ter:InvalidCertificateID");
+  return certificate;
+}
+
+function certificateElement(certificate: SimulatedDeviceCertificate): XmlRecord {
+  return {
+    "tt:CertificateID": certificate.id,
+    "tt:Certificate": { "tt:Data": certificate.der.toString("base64") },
+  };
+}
+
+function dateOr(value: XmlValue | undefined, fallback: Date): Date {
+  if (typeof value !== "string" || value === "") return fallback;
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) throw invalidArgument(`Not a date and time: ${value}`);
+  return date;
+}
+
+function signingAlgorithm(certificate: SimulatedDeviceCertificate): string {
+  return certificate.publicKey.asymmetricKeyType === "rsa" ? SHA256_WITH_RSA : ECDSA_WITH_SHA256;
+}
+
+/** Makes the HTTPS listener present `certificate`, which must come with its private key. */
+function present(certificate: SimulatedDeviceCertificate, context: HandlerContext): void {
+  if (!certificate.privateKey) {
+    throw invalidArgument(`Certificate ${certificate.id} has no private key`, "ter:NoPrivateKey");
+  }
+  context.presentServerCertificate({
+    key: certificate.privateKey.export({ format: "pem", type: "pkcs8" }).toString(),
+    cert: new X509Certificate(certificate.der).toString(),
+  });
+}
+
+const device = handlerOf(WSDL_URLS.DEVICE);
+
+const response = (action: string, content: XmlRecord | string = ""): XmlRecord => ({
+  [`tds:${action}Response`]: content,
+});
+
+/** The device service's own certificate store, for clients without the keystore service. */
+export const deviceCertificateHandlers: readonly OperationHandler[] = [
+  device("GetCertificates", (_request, { state: { deviceCertificates: store } }) =>
+    response("GetCertificates", {
+      "tds:NvtCertificate": store.certificates.map(certificateElement),
+    }),
+  ),
+  device("GetCertificatesStatus", (_request, { state: { deviceCertificates: store } }) =>
+    response("GetCertificatesStatus", {
+      "tds:CertificateStatus": store.certificates.map((certificate) => ({
+        "tt:CertificateID": certificate.id,
+        "tt:Status": certificate.active,
+      })),
+    }),
+  ),
+  device("GetCertificateInformation", (request, { state: { deviceCertificates: store } }) => {
+    const certificate = find(store, text(request.CertificateID));
+    const parsed = new X509Certificate(certificate.der);
+    return response("GetCertificateInformation", {
+      "tds:CertificateInformation": {
+        "tt:CertificateID": certificate.id,
+        "tt:IssuerDN": parsed.issuer.split("\n").join(", "),
+        "tt:SubjectDN": parsed.subject.split("\n").join(", "),
+        "tt:KeyLength": certificate.publicKey.asymmetricKeyDetails?.modulusLength ?? 256,
+        "tt:Version": 3,
+        "tt:SerialNum": parsed.serialNumber,
+        "tt:Validity": {
+          "tt:From": new Date(parsed.validFrom).toISOString(),
+          "tt:Until": new Date(parsed.validTo).toISOString(),
+        },
+      },
+    });
+  }),
+  device("CreateCertificate", async (request, { state: { deviceCertificates: store } }) => {
+    let id = text(request.CertificateID);
+    if (id === "") {
+      do id = String((store.lastId += 1)).padStart(4, "0");
+      while (store.certificates.some((certificate) => certificate.id === id));
+    } else if (store.certificates.some((certificate) => certificate.id === id)) {
+      throw invalidArgument(`Certificate ${id} exists`, "ter:InvalidCertificateID");
+    }
+    const now = Date.now();
+    const pair = await generateRsaKeyPair("rsa", { modulusLength: 2048 });
+    const der = await createSelfSignedCertificate({
+      pair,
+      algorithm: SHA256_WITH_RSA,
+      name: text(request.Subject) || `CN=${id}`,
+      notBefore: dateOr(request.ValidNotBefore, new Date(now - 60_000)),
+      notAfter: dateOr(request.ValidNotAfter, new Date(now + YEAR_MS)),
+    });
+    const certificate = { id, der, ...pair, active: false };
+    store.certificates.push(certificate);
+    return response("CreateCertificate", { "tds:NvtCertificate": certificateElement(certificate) });
+  }),
+  device("GetPkcs10Request", async (request, { state: { deviceCertificates: store } }) => {
+    const certificate = find(store, text(request.CertificateID));
+    if (!certificate.privateKey) {
+      throw invalidArgument(`Certificate ${certificate.id} has no private key`, "ter:NoPrivateKey");
+    }
+    const der = await createCertificationRequest({
+      pair: { privateKey: certificate.privateKey, publicKey: certificate.publicKey },
+      algorithm: signingAlgorithm(certificate),
+      name:
+        text(request.Subject) ||
+        new X509Certificate(certificate.der).subject.split("\n").join(", "),
+    });
+    return response("GetPkcs10Request", {
+      "tds:Pkcs10Request": { "tt:Data": der.toString("base64") },
+    });
+  }),
+  device("LoadCertificates", (request, { state: { deviceCertificates: store } }) => {
+    const loaded = asList(request.NVTCertificate).map((item) => {
+      const entry = asRecord(item);
+      const id = text(entry.CertificateID);
+      let parsed: X509Certificate;
+      try {
+        parsed = new X509Certificate(Buffer.from(text(asRecord(entry.Certificate).Data), "base64"));
+      } catch {
+        throw invalidArgument(`Certificate ${id} is not DER-encoded`, "ter:InvalidCertificate");
+      }
+      // A signed certificate takes the place of the placeholder whose key it carries.
+      const owner = store.certificates.find(
+        (candidate) => candidate.privateKey && samePublicKey(candidate.publicKey, parsed.publicKey),
+      );
+      if (!owner)
+        throw invalidArgument(`No key of the camera matches ${id}`, "ter:InvalidCertificate");
+      return { id, der: parsed.raw, publicKey: owner.publicKey, privateKey: owner.privateKey };
+    });
+    for (const certificate of loaded) {
+      const existing = store.certificates.find((candidate) => candidate.id === certificate.id);
+      if (existing) Object.assign(existing, certificate);
+      else store.certificates.push({ ...certificate, active: false });
+    }
+    return response("LoadCertificates");
+  }),
+  device("SetCertificatesStatus", (request, context) => {
+    const store = context.state.deviceCertificates;
+    const changes = asList(request.CertificateStatus).map((item) => {
+      const entry = asRecord(item);
+      return {
+        certificate: find(store, text(entry.CertificateID)),
+        active: flag(entry.Status, "Status"),
+      };
+    });
+    const activated = changes.filter((change) => change.active);
+    if (activated.length > 1) throw invalidArgument("Only one certificate can be active");
+    if (activated[0]) {
+      present(activated[0].certificate, context);
+      for (const certificate of store.certificates) certificate.active = false;
+    }
+    for (const change of changes) change.certificate.active = change.active;
+    return response("SetCertificatesStatus");
+  }),
+  device("DeleteCertificates", (request, { state: { deviceCertificates: store } }) => {
+    const ids = asList(request.CertificateID).map(text);
+    for (const id of ids) {
+      if (find(store, id).active) {
+        throw invalidArgument(`Certificate ${id} is in use`, "ter:CertificateInUse");
+      }
+    }
+    store.certificates = store.certificates.filter((certificate) => !ids.includes(certificate.id));
+    return response("DeleteCertificates");
+  }),
+];
