@@ -3,6 +3,7 @@ import {
   startCameraSimulator,
   type CameraSimulator,
 } from "@lumivane/camera-simulator";
+import { getEventListeners } from "node:events";
 import { Agent, fetch, install } from "undici";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AuthenticationError } from "../errors/AuthenticationError.js";
@@ -160,6 +161,16 @@ describe("HTTPS enforcement", () => {
       "https",
       "https",
     ]);
+  });
+
+  it("hangs one listener on a long-lived signal however many posts run under it", async () => {
+    const signal = new AbortController().signal;
+    await Promise.all(
+      Array.from({ length: 20 }, () => sender(true, signal).post(DEVICE_PATH, ENVELOPE)),
+    );
+    camera().switches.connection = "reset";
+    await expect(sender(true, signal).post(DEVICE_PATH, ENVELOPE)).rejects.toThrow();
+    expect(getEventListeners(signal, "abort")).toHaveLength(1);
   });
 
   it("passes a cancellation of an enforced request unchanged", async () => {

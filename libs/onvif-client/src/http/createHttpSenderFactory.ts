@@ -9,6 +9,7 @@ import { parseXmlResponse } from "../xml/parseXmlResponse.js";
 import type { XmlValue } from "../xml/xmlValue.js";
 import { digestAuth, findDigestChallenge } from "./digestAuth.js";
 import type { HttpSend } from "./httpTypes.js";
+import { linkAbortSignal } from "./linkAbortSignal.js";
 import { sendRequestWithEnforcedHttps } from "./sendRequestWithEnforcedHttps.js";
 
 /** What a sender needs of the camera and of the one service it talks to. */
@@ -91,19 +92,20 @@ export function createHttpSenderFactory(
     });
     // A POST is never re-sent elsewhere by a redirect: that would bypass the HTTPS rule and
     // could carry the credentials in clear. A 3xx reply is a failure like any other.
-    const sendOnce = (url: string, requestOptions: RequestInit) =>
+    const sendOnce = (url: string, requestOptions: RequestInit, signal: AbortSignal) =>
       sendRequestWithEnforcedHttps(send, dispatcherFor, getOptions, url, {
         ...requestOptions,
         redirect: "manual",
-        signal: abortSignal,
+        signal,
       });
 
     async function sendWithDigest(
       url: string,
       requestOptions: RequestInit & { method: string },
       uri: string,
+      signal: AbortSignal,
     ): Promise<Response> {
-      const first = await sendOnce(url, requestOptions);
+      const first = await sendOnce(url, requestOptions, signal);
       if (first.status !== 401) return first;
       const challenge = findDigestChallenge(first.headers.get("www-authenticate") ?? "");
       if (challenge === undefined) return first;
@@ -115,13 +117,17 @@ export function createHttpSenderFactory(
         requestOptions.method === "GET" ? "GET" : "POST",
         uri,
       );
-      return sendOnce(url, {
-        ...requestOptions,
-        headers: {
-          ...(requestOptions.headers as Record<string, string>),
-          Authorization: authorization,
+      return sendOnce(
+        url,
+        {
+          ...requestOptions,
+          headers: {
+            ...(requestOptions.headers as Record<string, string>),
+            Authorization: authorization,
+          },
         },
-      });
+        signal,
+      );
     }
 
     return {
@@ -130,29 +136,37 @@ export function createHttpSenderFactory(
           url: baseUrl,
           soapAction: params.actionHeader,
         });
+        // The reply is read to its end here, so the link can go once the post is over.
+        const linked = linkAbortSignal(abortSignal);
         let response: Response;
+        let text: string;
         try {
-          response = await sendWithDigest(
-            baseUrl,
-            {
-              method: "POST",
-              headers: {
-                "Content-Type": `application/soap+xml;charset=UTF-8;action="${params.actionHeader}"`,
+          try {
+            response = await sendWithDigest(
+              baseUrl,
+              {
+                method: "POST",
+                headers: {
+                  "Content-Type": `application/soap+xml;charset=UTF-8;action="${params.actionHeader}"`,
+                },
+                body,
               },
-              body,
-            },
-            baseUrl,
-          );
-        } catch (error) {
-          if (isAbortError(error) || error instanceof HttpFallbackDisabledError) throw error;
-          if (isNetworkConnectionError(error)) {
-            throw new NetworkConnectionError(`Network connection failed for path: ${path}`, {
-              cause: error,
-            });
+              baseUrl,
+              linked.signal,
+            );
+          } catch (error) {
+            if (isAbortError(error) || error instanceof HttpFallbackDisabledError) throw error;
+            if (isNetworkConnectionError(error)) {
+              throw new NetworkConnectionError(`Network connection failed for path: ${path}`, {
+                cause: error,
+              });
+            }
+            throw error;
           }
-          throw error;
+          text = await response.text();
+        } finally {
+          linked.release();
         }
-        const text = await response.text();
         if (response.status < 200 || response.status > 299) await handleHttpError(response, text);
         if (baseUrl.includes("/onvif/"))
           return { data: await parseXmlResponse(text), responseText: text };
@@ -160,10 +174,12 @@ export function createHttpSenderFactory(
       },
 
       async upload(url, body, headers = {}) {
-        const probe = await sendOnce(url, {
-          method: "GET",
-          headers: { "Content-Type": "application/octet-stream" },
-        });
+        // The reply goes back unread, so its body stays under the sender's own signal.
+        const probe = await sendOnce(
+          url,
+          { method: "GET", headers: { "Content-Type": "application/octet-stream" } },
+          abortSignal,
+        );
         await probe.body?.cancel();
         if (probe.status !== 401) {
           throw new Error(
@@ -171,19 +187,23 @@ export function createHttpSenderFactory(
           );
         }
         const challenge = probe.headers.get("www-authenticate") ?? "";
-        return sendOnce(url, {
-          method: "POST",
-          headers: {
-            ...headers,
-            Authorization: digestAuth(challenge, params.username, params.password, "POST", url),
+        return sendOnce(
+          url,
+          {
+            method: "POST",
+            headers: {
+              ...headers,
+              Authorization: digestAuth(challenge, params.username, params.password, "POST", url),
+            },
+            body,
+            duplex: "half",
           },
-          body,
-          duplex: "half",
-        });
+          abortSignal,
+        );
       },
 
       get(url) {
-        return sendWithDigest(url, { method: "GET" }, url);
+        return sendWithDigest(url, { method: "GET" }, url, abortSignal);
       },
 
       digestAuth,

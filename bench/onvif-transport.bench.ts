@@ -1,0 +1,201 @@
+// Every camera request travels through the ONVIF transport, so its own cost should stay small
+// beside the XML library and the HTTP client that it wraps. Two workloads, each printed against
+// the bare library doing the same work in the same run:
+// - read-captured-replies: parsing, normalising and reading the real camera replies as their
+//   operations do, against a bare parse of the same bytes (microseconds per kilobyte);
+// - digest-posts-50-at-once: 10,000 SOAP requests, 50 at a time, to the camera simulator over
+//   HTTPS through the sender, against bare undici requests that do the same Digest exchange.
+import { startCameraSimulator } from "@lumivane/camera-simulator";
+import {
+  createHttpSenderFactory,
+  getLocalName,
+  isXmlRecord,
+  onvifOperations,
+  parseXmlResponse,
+  readOperationReply,
+  WSDL_URLS,
+  type AnyOperation,
+  type SoapOperation,
+} from "@lumivane/onvif-client";
+import { listCameraReplies, readCameraReply } from "@lumivane/onvif-client/testing";
+import { createHash, randomBytes } from "node:crypto";
+import { performance } from "node:perf_hooks";
+import { Agent, fetch, install } from "undici";
+import xml2js from "xml2js";
+
+// Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
+install();
+
+const REQUESTS = 10_000;
+const AT_ONCE = 50;
+const PARSE_ROUNDS = 200;
+
+function ratio(ours: number, bare: number): string {
+  return `${(ours / bare).toFixed(2)}x`;
+}
+
+async function time(work: () => Promise<void>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+// --- read-captured-replies ---
+
+interface Capture {
+  text: string;
+  operation: Pick<SoapOperation, "action" | "prefix" | "forcedLists">;
+}
+
+/** The captures that are operation replies, each with the operation record that reads it. */
+async function loadCaptures(): Promise<Capture[]> {
+  const soapOperations = (Object.values(onvifOperations) as AnyOperation[]).filter(
+    (operation): operation is SoapOperation => operation.kind === "soap",
+  );
+  const captures: Capture[] = [];
+  for (const path of await listCameraReplies()) {
+    const text = await readCameraReply(path);
+    const body = (await parseXmlResponse(text)) ?? undefined;
+    const envelope = isXmlRecord(body) ? body["SOAP-ENV:Envelope"] : undefined;
+    const members = isXmlRecord(envelope) ? envelope["SOAP-ENV:Body"] : undefined;
+    const response = Object.keys(isXmlRecord(members) ? members : {})
+      .map(getLocalName)
+      .find((name) => name.endsWith("Response"));
+    if (response === undefined) continue;
+    const action = response.slice(0, -"Response".length);
+    const operation = soapOperations.find((candidate) => candidate.action === action) ?? {
+      action,
+      prefix: "tds" as const,
+    };
+    captures.push({ text, operation });
+  }
+  return captures;
+}
+
+async function readCapturedReplies(): Promise<void> {
+  const captures = await loadCaptures();
+  const kilobytes = captures.reduce((sum, { text }) => sum + Buffer.byteLength(text), 0) / 1024;
+  const bareParser = new xml2js.Parser();
+
+  const ours = async () => {
+    for (const { text, operation } of captures) {
+      readOperationReply(operation, await parseXmlResponse(text));
+    }
+  };
+  const bare = async () => {
+    for (const { text } of captures) await bareParser.parseStringPromise(text);
+  };
+  for (let round = 0; round < 20; round += 1) {
+    await ours();
+    await bare();
+  }
+  let oursMs = 0;
+  let bareMs = 0;
+  for (let round = 0; round < PARSE_ROUNDS; round += 1) {
+    oursMs += await time(ours);
+    bareMs += await time(bare);
+  }
+  const perKilobyte = (ms: number) => ((ms * 1000) / (PARSE_ROUNDS * kilobytes)).toFixed(1);
+  console.log(
+    `read-captured-replies (${captures.length} replies, ${kilobytes.toFixed(1)} KiB): ` +
+      `ours ${perKilobyte(oursMs)} µs/KiB, bare xml2js ${perKilobyte(bareMs)} µs/KiB, ` +
+      `ratio ${ratio(oursMs, bareMs)}`,
+  );
+}
+
+// --- digest-posts-50-at-once ---
+
+const md5 = (text: string) => createHash("md5").update(text).digest("hex");
+
+/** The least Digest answer a client can give: qop auth, MD5, nonce count 1. */
+function bareDigest(challenge: string, username: string, password: string, uri: string): string {
+  const value = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(challenge)?.[1] ?? "";
+  const realm = value("realm");
+  const nonce = value("nonce");
+  const cnonce = randomBytes(4).toString("hex");
+  const ha1 = md5(`${username}:${realm}:${password}`);
+  const ha2 = md5(`POST:${uri}`);
+  const response = md5(`${ha1}:${nonce}:00000001:${cnonce}:auth:${ha2}`);
+  return `Digest username="${username}",realm="${realm}",nonce="${nonce}",uri="${uri}",qop="auth",response="${response}",nc="00000001",cnonce="${cnonce}"`;
+}
+
+async function runAtOnce(count: number, atOnce: number, request: () => Promise<void>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < count) {
+      next += 1;
+      await request();
+    }
+  };
+  await Promise.all(Array.from({ length: atOnce }, worker));
+}
+
+async function digestPosts(): Promise<void> {
+  await using simulator = await startCameraSimulator({ count: 1 });
+  const camera = simulator.cameras[0]!;
+  // The record of requests would grow by 40,000 entries; nothing reads it here.
+  const params = camera.requestParams();
+  const path = params.endpoints![WSDL_URLS.DEVICE]!;
+  const action = `${WSDL_URLS.DEVICE}/GetDeviceInformation`;
+  const url = `${camera.baseUrl("https")}${path}`;
+  const envelope = [
+    `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" xmlns:tds="${WSDL_URLS.DEVICE}">`,
+    "  <SOAP-ENV:Body>",
+    "    <tds:GetDeviceInformation/>",
+    "  </SOAP-ENV:Body>",
+    "</SOAP-ENV:Envelope>",
+  ].join("\n");
+
+  const factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: false }));
+  const signal = new AbortController().signal;
+  const ours = async () => {
+    const sender = factory.createSender(
+      { ...params, relativePath: path, actionHeader: action },
+      signal,
+    );
+    await sender.post(path, envelope);
+  };
+
+  const agent = new Agent({ connect: { rejectUnauthorized: false } });
+  const headers = { "Content-Type": `application/soap+xml;charset=UTF-8;action="${action}"` };
+  const bare = async () => {
+    const first = await fetch(url, { method: "POST", headers, body: envelope, dispatcher: agent });
+    await first.text();
+    const authorization = bareDigest(
+      first.headers.get("www-authenticate") ?? "",
+      params.username,
+      params.password,
+      url,
+    );
+    const second = await fetch(url, {
+      method: "POST",
+      headers: { ...headers, Authorization: authorization },
+      body: envelope,
+      dispatcher: agent,
+    });
+    const text = await second.text();
+    if (second.status !== 200) throw new Error(`bare request failed: ${second.status} ${text}`);
+  };
+
+  try {
+    await runAtOnce(500, AT_ONCE, ours);
+    await runAtOnce(500, AT_ONCE, bare);
+    camera.requests.length = 0;
+    const oursMs = await time(() => runAtOnce(REQUESTS, AT_ONCE, ours));
+    camera.requests.length = 0;
+    const bareMs = await time(() => runAtOnce(REQUESTS, AT_ONCE, bare));
+    camera.requests.length = 0;
+    const perSecond = (ms: number) => Math.round((REQUESTS * 1000) / ms);
+    console.log(
+      `digest-posts-50-at-once (${REQUESTS} requests over HTTPS): ` +
+        `ours ${perSecond(oursMs)}/s, bare undici ${perSecond(bareMs)}/s, ` +
+        `time ratio ${ratio(oursMs, bareMs)}`,
+    );
+  } finally {
+    await factory.close();
+    await agent.close();
+  }
+}
+
+await readCapturedReplies();
+await digestPosts();
