@@ -10,7 +10,8 @@ type InputRecord = Readonly<Record<string, unknown>>;
 export interface AnalyticsItem {
   $: { Name: string; Type: string };
   Parameters: {
-    SimpleItem?: readonly { $: { Name: string; Value: string } }[] | undefined;
+    // A read converts values that look like numbers or flags; they are written back as read.
+    SimpleItem?: readonly { $: { Name: string; Value: string | number | boolean } }[] | undefined;
     ElementItem?: readonly ({ $: { Name: string } } & InputRecord)[] | undefined;
     Extension?: unknown;
   };
