@@ -12,6 +12,7 @@ import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.j
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
 import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
 import { createHttpSenderFactory, type HttpSenderFactory } from "./createHttpSenderFactory.js";
+import { fetchWithInsecureTls } from "./fetchWithInsecureTls.js";
 
 install();
 
@@ -280,6 +281,37 @@ describe("get and upload", () => {
     camera().switches.authentication = AuthenticationMode.None;
     await expect(sender(true).upload(`${camera().baseUrl("https")}/upload`, "x")).rejects.toThrow(
       "Expected 401 Unauthorized response to get auth header, but received 404",
+    );
+  });
+});
+
+describe("fetchWithInsecureTls", () => {
+  const options = (httpFallbackEnabled: boolean) => () => ({
+    httpFallbackEnabled,
+    httpsPort: camera().httpsPort,
+  });
+
+  it("fetches a page over HTTPS from a camera's own certificate, without credentials", async () => {
+    const reply = await fetchWithInsecureTls(
+      fetch,
+      `${camera().baseUrl("https")}/index.html`,
+      options(true),
+    );
+    await reply.body?.cancel();
+    expect(reply.status).toBe(401);
+    expect(camera().requests.map((request) => [request.scheme, request.authorization])).toEqual([
+      ["https", undefined],
+    ]);
+  });
+
+  it("fetches an http page over HTTPS when HTTP is not allowed, and fails as the rule says", async () => {
+    const url = `${camera().baseUrl("http")}/index.html`;
+    const reply = await fetchWithInsecureTls(fetch, url, options(false), { method: "GET" });
+    await reply.body?.cancel();
+    expect(camera().requests.map((request) => request.scheme)).toStrictEqual(["https"]);
+    await camera().setListening("https", false);
+    await expect(fetchWithInsecureTls(fetch, url, options(false))).rejects.toBeInstanceOf(
+      HttpFallbackDisabledError,
     );
   });
 });
