@@ -27,8 +27,40 @@ describe("parseXmlResponse", () => {
     ],
     [
       "keeps leading zeros in certificate identifiers",
-      "<r><tas:CertificateID>0001</tas:CertificateID><tt:KeyID>12345678901234567890</tt:KeyID></r>",
-      { r: { "tas:CertificateID": { _: "0001" }, "tt:KeyID": { _: "12345678901234567890" } } },
+      "<r><tas:CertificateID>0001</tas:CertificateID><tt:KeyID>12345678901234567890</tt:KeyID><tas:CertificationPathID>017</tas:CertificationPathID></r>",
+      {
+        r: {
+          "tas:CertificateID": { _: "0001" },
+          "tt:KeyID": { _: "12345678901234567890" },
+          "tas:CertificationPathID": { _: "017" },
+        },
+      },
+    ],
+    [
+      "keeps identifiers in attributes as written",
+      '<tas:Key KeyID="0002" CertificateID="12345678901234567890123"/>',
+      { "tas:Key": { $: { KeyID: "0002", CertificateID: "12345678901234567890123" } } },
+    ],
+    [
+      "indentation between children is dropped",
+      "<r>\r\n  <c>1</c>\n  <d> 2 </d>\n</r>",
+      { r: { c: { _: 1 }, d: { _: 2 } } },
+    ],
+    [
+      "members keep the order of their first element",
+      "<r><a>x</a><b/><a/><a>z</a></r>",
+      { r: { a: [{ _: "x" }, "", { _: "z" }], b: "" } },
+    ],
+    [
+      "attributes and text together",
+      '<tt:Text xml:lang="en" width="640">Front door</tt:Text>',
+      { "tt:Text": { $: { "xml:lang": "en", width: 640 }, _: "Front door" } },
+    ],
+    ["character data is text", "<a><![CDATA[<b>&]]></a>", { a: { _: "<b>&" } }],
+    [
+      "a number that is not a plain decimal stays text",
+      "<r><a>0x1F</a><b>1.</b><c>.5</c><d>12.50</d></r>",
+      { r: { a: { _: "0x1F" }, b: { _: "1." }, c: { _: ".5" }, d: { _: 12.5 } } },
     ],
     [
       "keeps firmware versions and cloud tags as written",
