@@ -265,6 +265,14 @@ describe("camera mode, ONVIF settings, analytics and PTZ operations", () => {
     },
   );
 
+  it("stands in the service object together, after the video encoder write", () => {
+    const names = Object.keys(service());
+    const first = names.indexOf("setVideoEncoderConfiguration") + 1;
+    expect(names.slice(first, first + METHODS.length)).toStrictEqual(
+      METHODS.map((entry) => entry.method),
+    );
+  });
+
   it("puts the method name before a camera fault, not the action's", async () => {
     camera().setFault("GetConfigurations", {
       code: "SOAP-ENV:Receiver",
@@ -313,6 +321,30 @@ describe("camera mode and extended settings", () => {
     await expect(onvif.setMode(params, { Mode: "HighFrameRate" })).resolves.toBe(false);
     await expect(onvif.setMode(params, { Mode: "Standard" })).resolves.toBe(true);
     expect(sentBody()).not.toContain("WillReboot");
+  });
+
+  it("goes away for a new mode when it restarts, and answers with that mode once back", async () => {
+    const params = camera().requestParams();
+    const answers = () =>
+      service()
+        .getMode(params)
+        .then(
+          (mode) => mode,
+          () => undefined,
+        );
+    camera().state.cameraMode.restartDownTimeMs = 200;
+    try {
+      await expect(service().setMode(params, { Mode: "WideDynamicRange" })).resolves.toBe(true);
+      let attempts = 0;
+      while ((await answers()) !== undefined && attempts++ < 500);
+      expect(attempts).toBeLessThan(500);
+      let mode: unknown;
+      while ((mode = await answers()) === undefined);
+      expect(mode).toBe("WideDynamicRange");
+    } finally {
+      delete camera().state.cameraMode.restartDownTimeMs;
+      await service().setMode(params, { Mode: "Standard" });
+    }
   });
 
   it("gives nothing for a mode reply without WillReboot, and fails without the response", async () => {

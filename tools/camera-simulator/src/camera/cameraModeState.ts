@@ -7,6 +7,11 @@ export interface CameraModeState {
   limitedModes: string[];
   /** Whether a change of mode makes the camera restart, which SetMode reports. */
   restartsOnChange: boolean;
+  /**
+   * How long the camera is away when it restarts for a new mode. Without it the camera only
+   * reports the restart, so that tests that merely switch modes need not wait for it.
+   */
+  restartDownTimeMs?: number;
 }
 
 export function createCameraModeState(): CameraModeState {

@@ -15,16 +15,14 @@ export const cameraModeHandlers: readonly OperationHandler[] = [
     const modes = limited ? state.cameraMode.limitedModes : state.cameraMode.modes;
     return { "nrvdevsys:GetModeOptionsResponse": { "nrvdevsys:Modes": { "tt:Items": modes } } };
   }),
-  system("SetMode", (request, { state }) => {
+  system("SetMode", (request, { state, restart }) => {
     const mode = typeof request.Mode === "string" ? request.Mode : "";
     if (!state.cameraMode.modes.includes(mode)) throw invalidArgument(`Unknown mode: ${mode}`);
-    const changed = mode !== state.cameraMode.current;
+    const willReboot = mode !== state.cameraMode.current && state.cameraMode.restartsOnChange;
     state.cameraMode.current = mode;
-    return {
-      "nrvdevsys:SetModeResponse": {
-        "nrvdevsys:WillReboot": changed && state.cameraMode.restartsOnChange,
-      },
-    };
+    const downTime = state.cameraMode.restartDownTimeMs;
+    if (willReboot && downTime !== undefined) restart(downTime);
+    return { "nrvdevsys:SetModeResponse": { "nrvdevsys:WillReboot": willReboot } };
   }),
   {
     namespace: WSDL_URLS.EXTENDEDSETTINGS,
