@@ -121,3 +121,22 @@ export { createOnvifService, type OnvifService } from "./service/createOnvifServ
 
 // --- operations ---
 export { onvifOperations, type OnvifOperations } from "./operations/onvifOperations.js";
+
+// --- inputs of the camera mode, PTZ and analytics operations ---
+export type { ModeChange, ModeOptionsQuery } from "./operations/cameraModeOperations.js";
+export type {
+  DigitalZoomChangeParams,
+  DigitalZoomParams,
+  PtzConfigurationOptionsParams,
+} from "./operations/ptzOperations.js";
+export type {
+  AnalyticsModuleChange,
+  AnalyticsParams,
+  CreateAnalyticsModulesParams,
+  DeleteAnalyticsModulesParams,
+  ModifyAnalyticsModulesParams,
+  ModifyRulesParams,
+  RuleOptionsParams,
+  SimpleValue,
+} from "./operations/analytics/analyticsOperations.js";
+export type { AnalyticsItem } from "./operations/analyticsItems.js";

@@ -15,3 +15,11 @@ export {
 export type { CameraState, SimulatedUser } from "./camera/cameraState.js";
 export { SimulatedFault, type FaultSpec } from "./soap/SimulatedFault.js";
 export type { HandlerContext, OperationHandler } from "./operations/operationHandler.js";
+export {
+  AnalyticsGeneration,
+  ANALYTICS_CONFIGURATION_TOKEN,
+  createAnalyticsState,
+  type AnalyticsState,
+} from "./camera/analyticsState.js";
+export type { CameraModeState } from "./camera/cameraModeState.js";
+export type { PtzState, SimulatedPtzConfiguration } from "./camera/ptzState.js";
