@@ -152,6 +152,25 @@ describe("HTTPS enforcement", () => {
     expect(camera().requests).toHaveLength(0);
   });
 
+  it("enforces HTTPS while the settings cannot be read, as in a locked store", async () => {
+    const lockedFactory = createHttpSenderFactory(fetch, () => Promise.resolve(undefined));
+    try {
+      await lockedFactory
+        .createSender(
+          {
+            ...camera().requestParams({ useHttps: false }),
+            relativePath: DEVICE_PATH,
+            actionHeader: `${WSDL_URLS.DEVICE}/GetDeviceInformation`,
+          },
+          new AbortController().signal,
+        )
+        .post(DEVICE_PATH, ENVELOPE);
+      expect(camera().requests.map((request) => request.scheme)).toStrictEqual(["https", "https"]);
+    } finally {
+      await lockedFactory.close();
+    }
+  });
+
   it("reads the setting again for every send", async () => {
     await post(false);
     settings.httpFallbackEnabled = false;

@@ -55,10 +55,13 @@ export interface HttpSenderFactory {
   close(): Promise<void>;
 }
 
-/** Reads the user settings record; only `httpFallbackEnabled` is used. */
-export type GetUserSettings = (
-  id: number,
-) => { httpFallbackEnabled: boolean } | Promise<{ httpFallbackEnabled: boolean }>;
+type UserSettingsRecord = { httpFallbackEnabled: boolean } | undefined;
+
+/**
+ * Reads the user settings record; only `httpFallbackEnabled` is used. A locked store answers
+ * nothing, and then HTTP is not allowed.
+ */
+export type GetUserSettings = (id: number) => UserSettingsRecord | Promise<UserSettingsRecord>;
 
 export interface HttpSenderFactoryOptions {
   xmlTrafficLogPath?: string;
@@ -87,7 +90,7 @@ export function createHttpSenderFactory(
   function createSender(params: HttpSenderParams, abortSignal: AbortSignal): HttpSender {
     const baseUrl = getUrlString(params);
     const getOptions = async () => ({
-      httpFallbackEnabled: (await getUserSettings(1)).httpFallbackEnabled,
+      httpFallbackEnabled: (await getUserSettings(1))?.httpFallbackEnabled,
       httpsPort: params.httpsPort,
     });
     // A POST is never re-sent elsewhere by a redirect: that would bypass the HTTPS rule and
