@@ -264,14 +264,24 @@ describe("cancellation", () => {
 });
 
 describe("failures", () => {
-  it("fails a command whose execute() throws in a camera queue and runs the camera's next", async () => {
+  it("fails a command whose execute() throws in a camera queue; the queue competes again", async () => {
     const { script, store, statusOf } = setUp({ limit: 1 });
-    const [broken, next] = [refreshOf(1), refreshOf(1)];
-    register(store, [broken, next]);
+    const [broken, next] = [
+      refreshOf(1, "2024-05-01T10:00:00Z"),
+      refreshOf(1, "2024-05-01T10:00:05Z"),
+    ];
+    const other = refreshOf(2, "2024-05-01T10:00:02Z");
+    register(store, [broken, next, other]);
+    expect(script.started).toEqual([broken.id]);
     const error = new Error(`Device with ID ${cameraId(1)} not found`);
     script.throwOutside(broken.id, error);
-    await script.whenStarted(next.id);
+
+    // Camera 1 lost its slot with the throw; camera 2's older command wins it.
+    await script.whenStarted(other.id);
     expect(statusOf(broken)).toEqual(CommandStatus.failed([error]));
+    expect(script.started).toEqual([broken.id, other.id]);
+    script.finish(other.id, CommandStatus.success());
+    await script.whenStarted(next.id);
     expect(messages()).toContain(
       `Unhandled error while processing command FetchAllDeviceInformation in queue ${cameraId(1)}:`,
     );
