@@ -1,7 +1,7 @@
 import type { RequestParams } from "../service/requestParams.js";
-import { defineSoapOperation } from "../service/soapOperation.js";
 import type { XmlValue } from "../xml/xmlValue.js";
 import { memberOf, responseMember } from "./replyParts.js";
+import { serviceOperation } from "./serviceOperation.js";
 
 export interface ModeChange {
   /** The name of the mode to switch to. */
@@ -12,13 +12,14 @@ export interface ModeOptionsQuery {
   LimitedModes?: boolean | undefined;
 }
 
+const systemOperation = serviceOperation("NRVDEVICESYSTEM", "nrvdevsys");
+const extendedSettingsOperation = serviceOperation("EXTENDEDSETTINGS", "nrvdevxset");
+
 /** The maker's camera-mode service and its list of simple settings. */
 export const cameraModeOperations = {
   /** Switches the camera mode; tells whether the camera restarts for it. */
-  setMode: defineSoapOperation({
+  setMode: systemOperation({
     action: "SetMode",
-    service: "NRVDEVICESYSTEM",
-    prefix: "nrvdevsys",
     namespaces: ["nrvdevsys"],
     buildBody: (_params: RequestParams, change: ModeChange) => ({
       "nrvdevsys:Mode": change.Mode,
@@ -26,18 +27,14 @@ export const cameraModeOperations = {
     result: responseMember<boolean | undefined>("SetMode", "WillReboot"),
   }),
   /** The name of the current mode. */
-  getMode: defineSoapOperation({
+  getMode: systemOperation({
     action: "GetMode",
-    service: "NRVDEVICESYSTEM",
-    prefix: "nrvdevsys",
     namespaces: ["nrvdevsys"],
     result: responseMember<XmlValue | undefined>("GetMode", "CurrentMode"),
   }),
   /** The names of the modes the camera offers. */
-  getModeOptions: defineSoapOperation({
+  getModeOptions: systemOperation({
     action: "GetModeOptions",
-    service: "NRVDEVICESYSTEM",
-    prefix: "nrvdevsys",
     namespaces: ["nrvdevsys", "tt"],
     buildBody: (_params: RequestParams, query: ModeOptionsQuery) => ({
       "nrvdevsys:LimitedModes": query.LimitedModes,
@@ -49,10 +46,8 @@ export const cameraModeOperations = {
     },
   }),
   /** The camera's simple settings (`OnvifSettings.SimpleSetting`, a list). */
-  getOnvifSettings: defineSoapOperation({
+  getOnvifSettings: extendedSettingsOperation({
     action: "GetOnvifSettings",
-    service: "EXTENDEDSETTINGS",
-    prefix: "nrvdevxset",
     namespaces: ["nrvdevxset", "nrvcommon"],
     forcedLists: ["nrvdevxset:OnvifSettings.nrvdevxset:SimpleSetting"],
   }),

@@ -1,9 +1,9 @@
 import type { RequestParams } from "../service/requestParams.js";
-import { defineSoapOperation } from "../service/soapOperation.js";
 import type { XmlInput } from "../xml/omitUndefined.js";
 import type { XmlValue } from "../xml/xmlValue.js";
 import { ignoreReply } from "./ignoreReply.js";
 import { memberOf, requireResponse, responseMember } from "./replyParts.js";
+import { serviceOperation } from "./serviceOperation.js";
 
 export interface DigitalZoomParams extends RequestParams {
   ProfileToken?: string | undefined;
@@ -48,13 +48,14 @@ export const PTZ_CONFIGURATION_OPTIONS_LISTS: readonly string[] = [
   ...BRAND_SPACES.map((space) => `tt:Spaces.tt:Extension.thvx:PTZSpaces.thvx:${space}`),
 ].map((path) => `tptz:PTZConfigurationOptions.${path}`);
 
+const limitsOperation = serviceOperation("NRVPTZLIMITS", "nrvptzlim");
+const ptzOperation = serviceOperation("PTZ", "tptz");
+
 /** The maker's digital-zoom flag and the ONVIF PTZ configurations. */
 export const ptzOperations = {
   /** Whether full digital zoom is on for the profile `ProfileToken`. */
-  getPtzFullDigitalZoomEnable: defineSoapOperation({
+  getPtzFullDigitalZoomEnable: limitsOperation({
     action: "GetPTZFullDigitalZoomEnable",
-    service: "NRVPTZLIMITS",
-    prefix: "nrvptzlim",
     namespaces: ["nrvptzlim"],
     buildBody: (params: DigitalZoomParams) => ({
       "nrvptzlim:ProfileToken": params.ProfileToken,
@@ -64,10 +65,8 @@ export const ptzOperations = {
       "FullDigitalZoomEnable",
     ),
   }),
-  setPtzFullDigitalZoomEnable: defineSoapOperation({
+  setPtzFullDigitalZoomEnable: limitsOperation({
     action: "SetPTZFullDigitalZoomEnable",
-    service: "NRVPTZLIMITS",
-    prefix: "nrvptzlim",
     namespaces: ["nrvptzlim"],
     buildBody: (params: DigitalZoomChangeParams) => ({
       "nrvptzlim:ProfileToken": params.ProfileToken,
@@ -76,10 +75,8 @@ export const ptzOperations = {
     result: ignoreReply,
   }),
   /** The PTZ configurations, always as a list, or nothing when the camera has none. */
-  getPtzConfigurations: defineSoapOperation({
+  getPtzConfigurations: ptzOperation({
     action: "GetConfigurations",
-    service: "PTZ",
-    prefix: "tptz",
     namespaces: PTZ_CONFIGURATION_NAMESPACES,
     forcedLists: ["tptz:PTZConfiguration"],
     result: ({ response }) => {
@@ -92,10 +89,8 @@ export const ptzOperations = {
     },
   }),
   /** The options of the configuration `ConfigurationToken`. */
-  getPtzConfigurationOptions: defineSoapOperation({
+  getPtzConfigurationOptions: ptzOperation({
     action: "GetConfigurationOptions",
-    service: "PTZ",
-    prefix: "tptz",
     namespaces: PTZ_CONFIGURATION_NAMESPACES,
     buildBody: (params: PtzConfigurationOptionsParams) => ({
       "tptz:ConfigurationToken": params.ConfigurationToken,
@@ -107,10 +102,8 @@ export const ptzOperations = {
     ),
   }),
   /** Writes `content` (the children of `tptz:SetConfiguration`) exactly as given. */
-  setPtzConfiguration: defineSoapOperation({
+  setPtzConfiguration: ptzOperation({
     action: "SetConfiguration",
-    service: "PTZ",
-    prefix: "tptz",
     namespaces: PTZ_CONFIGURATION_NAMESPACES,
     buildBody: (_params: RequestParams, content: XmlInput) => content,
     result: ignoreReply,

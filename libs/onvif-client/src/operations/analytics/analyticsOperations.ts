@@ -1,6 +1,5 @@
 import type { XmlPrefix } from "../../namespaces/xmlNamespaces.js";
 import type { RequestParams } from "../../service/requestParams.js";
-import { defineSoapOperation } from "../../service/soapOperation.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
 import {
   ANALYTICS_PARAMETER_LISTS,
@@ -11,6 +10,7 @@ import {
 } from "../analyticsItems.js";
 import { ignoreReply } from "../ignoreReply.js";
 import { inputList, requireInput, requireRecord } from "../operationInput.js";
+import { serviceOperation } from "../serviceOperation.js";
 
 /** The fields every analytics request takes: the analytics configuration it addresses. */
 export interface AnalyticsParams extends RequestParams {
@@ -184,6 +184,8 @@ function itemLists(element: string): string[] {
   return [element, ...ANALYTICS_PARAMETER_LISTS.map((path) => `${element}.${path}`)];
 }
 
+const analyticsOperation = serviceOperation("ANALYTICS", "tan");
+
 /** A reader of the analytics service: gives the response element, or nothing without one. */
 function analyticsReader<Params extends AnalyticsParams>(
   action: string,
@@ -191,10 +193,8 @@ function analyticsReader<Params extends AnalyticsParams>(
   buildBody: (params: Params) => XmlInput,
   forcedLists: readonly string[],
 ) {
-  return defineSoapOperation({
+  return analyticsOperation({
     action,
-    service: "ANALYTICS",
-    prefix: "tan",
     namespaces,
     buildBody,
     forcedLists,
@@ -207,10 +207,8 @@ function analyticsWriter<Params extends AnalyticsParams>(
   namespaces: readonly XmlPrefix[],
   buildBody: (params: Params) => XmlInput,
 ) {
-  return defineSoapOperation({
+  return analyticsOperation({
     action,
-    service: "ANALYTICS",
-    prefix: "tan",
     namespaces,
     buildBody,
     result: ignoreReply,
