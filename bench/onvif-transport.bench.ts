@@ -133,7 +133,6 @@ async function runAtOnce(count: number, atOnce: number, request: () => Promise<v
 async function digestPosts(): Promise<void> {
   await using simulator = await startCameraSimulator({ count: 1 });
   const camera = simulator.cameras[0]!;
-  // The record of requests would grow by 40,000 entries; nothing reads it here.
   const params = camera.requestParams();
   const path = params.endpoints![WSDL_URLS.DEVICE]!;
   const action = `${WSDL_URLS.DEVICE}/GetDeviceInformation`;
@@ -180,6 +179,7 @@ async function digestPosts(): Promise<void> {
   try {
     await runAtOnce(500, AT_ONCE, ours);
     await runAtOnce(500, AT_ONCE, bare);
+    // The simulator records every request; nothing reads the record here, so it is emptied.
     camera.requests.length = 0;
     const oursMs = await time(() => runAtOnce(REQUESTS, AT_ONCE, ours));
     camera.requests.length = 0;
