@@ -125,13 +125,11 @@ describe("request envelopes of the device, network, media and imaging methods", 
       const params = camera().requestParams();
       await session.service().getImagingSettings({ ...params, ...VIDEO_SOURCE });
       camera().requests.length = 0;
-      await session
-        .service()
-        .setImagingSettings({
-          ...params,
-          videoSourceToken: "VideoSource_1",
-          antiFlickerMode: "50Hz",
-        });
+      await session.service().setImagingSettings({
+        ...params,
+        videoSourceToken: "VideoSource_1",
+        antiFlickerMode: "50Hz",
+      });
       const sent = camera().requests.at(-1)!.body;
       expect(sent).toContain(`xmlns:vx="http://www.norvessa.com/onvif/imaging"`);
       expect(sent).toContain("<vx:ImagingSettings>");

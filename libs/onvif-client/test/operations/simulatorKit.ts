@@ -3,6 +3,7 @@ import { fetch, install } from "undici";
 import { afterAll, beforeAll } from "vitest";
 import {
   createHttpSenderFactory,
+  type CreateHttpSender,
   type HttpSenderFactory,
 } from "../../src/http/createHttpSenderFactory.js";
 import {
@@ -19,6 +20,8 @@ export interface SimulatorSession {
   readonly simulator: CameraSimulator;
   readonly settings: { httpFallbackEnabled: boolean };
   readonly namespaceService: NamespaceService;
+  /** The real sender maker, for running a single operation record. */
+  createHttpSender: CreateHttpSender;
   camera(): CameraSimulator["cameras"][number];
   service(controller?: AbortController): ReturnType<typeof createOnvifService>;
 }
@@ -44,6 +47,10 @@ export function useSimulatorSession(): SimulatorSession {
     },
     settings,
     namespaceService,
+    createHttpSender(params, signal) {
+      if (!factory) throw new Error("The sender runs only inside the tests");
+      return factory.createSender(params, signal);
+    },
     camera() {
       return this.simulator.cameras[0]!;
     },
