@@ -21,7 +21,7 @@ export const cameraModeOperations = {
   setMode: systemOperation({
     action: "SetMode",
     namespaces: ["nrvdevsys"],
-    buildBody: (_params: RequestParams, change: ModeChange) => ({
+    buildBody: (_params: RequestParams, change: ModeChange = {}) => ({
       "nrvdevsys:Mode": change.Mode,
     }),
     result: responseMember<boolean | undefined>("SetMode", "WillReboot"),
@@ -36,7 +36,7 @@ export const cameraModeOperations = {
   getModeOptions: systemOperation({
     action: "GetModeOptions",
     namespaces: ["nrvdevsys", "tt"],
-    buildBody: (_params: RequestParams, query: ModeOptionsQuery) => ({
+    buildBody: (_params: RequestParams, query: ModeOptionsQuery = {}) => ({
       "nrvdevsys:LimitedModes": query.LimitedModes,
     }),
     forcedLists: ["nrvdevsys:Modes.tt:Items"],

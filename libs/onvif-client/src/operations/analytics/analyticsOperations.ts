@@ -123,7 +123,7 @@ function createModulesBody(params: CreateAnalyticsModulesParams): XmlInput {
   });
 }
 
-/** Only the listed parameters travel: the camera keeps the rule's others as they are. */
+/** The rule carries the listed parameters and none of its others. */
 function modifyRulesBody(params: ModifyRulesParams): XmlInput {
   return createModifyRulesParam({
     ConfigurationToken: params.token,
