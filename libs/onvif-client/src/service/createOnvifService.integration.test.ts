@@ -1,7 +1,12 @@
-import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
+import {
+  startCameraSimulator,
+  type CameraSimulator,
+  type FaultSpec,
+} from "@lumivane/camera-simulator";
 import { fetch, install } from "undici";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { SoapFaultError } from "../errors/SoapFaultError.js";
+import { SoapNrvFaultError } from "../errors/SoapNrvFaultError.js";
 import {
   createHttpSenderFactory,
   type HttpSenderFactory,
@@ -95,6 +100,44 @@ describe("the camera service object", () => {
       await expect(failure).rejects.toThrow(
         /^GetDeviceInformation: SOAP Fault: Receiver \(ActionNotSupported\) - Action not supported$/,
       );
+    } finally {
+      camera().setFault("GetDeviceInformation", undefined);
+    }
+  });
+
+  it.each<[string, FaultSpec, typeof SoapFaultError, string, string]>([
+    [
+      "two-level subcodes on a 400",
+      {
+        status: 400,
+        code: "SOAP-ENV:Sender",
+        subcodes: ["ter:InvalidArgVal", "ter:NoProfile"],
+        reason: "No such profile: P9",
+      },
+      SoapFaultError,
+      "GetDeviceInformation: SOAP Fault: Sender (InvalidArgVal -> NoProfile) - No such profile: P9",
+      "NoProfile",
+    ],
+    [
+      "the maker's fault detail",
+      {
+        code: "SOAP-ENV:Receiver",
+        subcodes: ["ter:Action"],
+        reason: "Busy",
+        detail: { "nrv:Fault": { "nrv:Code": "NrvFaultCode:System.Busy" } },
+      },
+      SoapNrvFaultError,
+      "GetDeviceInformation: SOAP NRV Fault: Receiver (Action) - Busy (NrvFaultCode:System.Busy)",
+      "Action",
+    ],
+  ])("reads a camera's fault with %s", async (_case, fault, errorClass, message, faultCode) => {
+    camera().setFault("GetDeviceInformation", fault);
+    try {
+      const failure = makeService().getDeviceInformation(camera().requestParams());
+      await expect(failure).rejects.toBeInstanceOf(errorClass);
+      await expect(failure).rejects.toThrow(message);
+      const error = (await failure.catch((caught: unknown) => caught)) as SoapFaultError;
+      expect([error.getFaultCode(), error.status]).toStrictEqual([faultCode, fault.status ?? 500]);
     } finally {
       camera().setFault("GetDeviceInformation", undefined);
     }
