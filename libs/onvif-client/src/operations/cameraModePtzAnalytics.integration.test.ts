@@ -13,6 +13,7 @@ import { EndpointNotFoundError } from "../service/EndpointNotFoundError.js";
 import { SoapReplyError } from "../service/SoapReplyError.js";
 import { readCameraReply } from "../testing/cameraReplies.js";
 import { InvalidOperationInputError } from "./InvalidOperationInputError.js";
+import { SoapFaultError } from "../errors/SoapFaultError.js";
 
 install();
 
@@ -780,6 +781,47 @@ describe("analytics modules and rules", () => {
       expect(camera().requests).toHaveLength(0);
     },
   );
+
+  it.each([
+    [
+      "an unknown configuration",
+      "getRules",
+      { token: "Nope" },
+      /\(NoConfig\) - No analytics configuration Nope/,
+    ],
+    [
+      "an unknown rule",
+      "modifyRules",
+      { ruleName: "Nope", ruleType: "tt:CellMotionDetector", simpleParams: [] },
+      /No analytics rule Nope/,
+    ],
+    [
+      "a module named with another type than it has",
+      "modifyAnalyticsModules",
+      {
+        analyticsModules: [
+          {
+            moduleName: "CellMotion",
+            moduleType: "thvx:MotionDetectionAnalyticsModule",
+            paramName: "Sensitivity",
+            paramValue: "1",
+          },
+        ],
+      },
+      /The module CellMotion is not of type thvx:MotionDetectionAnalyticsModule/,
+    ],
+    [
+      "an unknown module to delete",
+      "deleteAnalyticsModules",
+      { moduleNames: ["Nope"] },
+      /No analytics module Nope/,
+    ],
+  ] as const)("gets the camera's fault for %s", async (_case, method, input, reason) => {
+    const onvif = service() as unknown as Record<string, (params: object) => Promise<unknown>>;
+    const failure = onvif[method]!({ ...params(), ...input });
+    await expect(failure).rejects.toBeInstanceOf(SoapFaultError);
+    await expect(failure).rejects.toThrow(reason);
+  });
 
   it("resolves a writer on a 200 reply with an empty body", async () => {
     camera().setCannedReply("ModifyAnalyticsModules", { status: 200, body: "" });
