@@ -787,7 +787,7 @@ describe("analytics modules and rules", () => {
       "an unknown configuration",
       "getRules",
       { token: "Nope" },
-      /\(NoConfig\) - No analytics configuration Nope/,
+      /\(InvalidArgVal -> NoConfig\) - No analytics configuration Nope/,
     ],
     [
       "an unknown rule",
