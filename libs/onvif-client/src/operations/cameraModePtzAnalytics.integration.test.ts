@@ -367,7 +367,13 @@ describe("camera mode and extended settings", () => {
       "HighFrameRate",
       "WideDynamicRange",
     ]);
-    expect(sentBody()).toContain("<nrvdevsys:LimitedModes>false</nrvdevsys:LimitedModes>");
+    expect(sentBody()).toBe(
+      [
+        "<nrvdevsys:GetModeOptions>",
+        "  <nrvdevsys:LimitedModes>false</nrvdevsys:LimitedModes>",
+        "</nrvdevsys:GetModeOptions>",
+      ].join("\n"),
+    );
     await expect(service().getModeOptions(params, { LimitedModes: true })).resolves.toStrictEqual([
       "Standard",
     ]);
