@@ -552,6 +552,9 @@ describe("PTZ configurations and digital zoom", () => {
       ].join("\n"),
     );
     await expect(onvif.getPtzFullDigitalZoomEnable(params)).resolves.toBe(false);
+    await expect(
+      onvif.getPtzFullDigitalZoomEnable({ ...params, ProfileToken: "Nope" }),
+    ).rejects.toThrow(/^GetPtzFullDigitalZoomEnable: SOAP Fault: .*No media profile Nope$/);
   });
 });
 

@@ -1,4 +1,5 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
+import type { CameraState } from "../../camera/cameraState.js";
 import type {
   PtzState,
   SimulatedPanTiltSpeed,
@@ -105,6 +106,13 @@ function applyConfiguration(configuration: SimulatedPtzConfiguration, written: X
   if (maxPtzSpeedCont) configuration.maxPtzSpeedCont = maxPtzSpeedCont;
 }
 
+/** The token of one of the camera's media profiles; digital zoom is kept per profile. */
+function profileToken(state: CameraState, token: XmlValue | undefined): string {
+  if (!state.media.profiles.some((profile) => profile.token === token))
+    throw invalidArgument(`No media profile ${String(token)}`, "ter:NoProfile");
+  return String(token);
+}
+
 const ptz = handlerOf(WSDL_URLS.PTZ);
 
 const limits = handlerOf(WSDL_URLS.NRVPTZLIMITS);
@@ -139,13 +147,11 @@ export const ptzHandlers: readonly OperationHandler[] = [
   limits("GetPTZFullDigitalZoomEnable", (request, { state }) => ({
     "nrvptzlim:GetPTZFullDigitalZoomEnableResponse": {
       "nrvptzlim:FullDigitalZoomEnable":
-        state.ptz.fullDigitalZoom[String(request.ProfileToken)] ?? false,
+        state.ptz.fullDigitalZoom[profileToken(state, request.ProfileToken)] ?? false,
     },
   })),
   limits("SetPTZFullDigitalZoomEnable", (request, { state }) => {
-    if (typeof request.ProfileToken !== "string" || request.ProfileToken === "")
-      throw invalidArgument("ProfileToken is required", "ter:NoProfile");
-    state.ptz.fullDigitalZoom[request.ProfileToken] = flag(
+    state.ptz.fullDigitalZoom[profileToken(state, request.ProfileToken)] = flag(
       request.FullDigitalZoomEnable,
       "FullDigitalZoomEnable",
     );
