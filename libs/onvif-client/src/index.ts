@@ -140,3 +140,50 @@ export type {
   SimpleValue,
 } from "./operations/analytics/analyticsOperations.js";
 export type { AnalyticsItem } from "./operations/analyticsItems.js";
+
+// --- inputs and results of the keystore, device-certificate and cloud-claiming operations ---
+export type {
+  AlgorithmIdentifier,
+  CsrAttribute,
+  DistinguishedName,
+  DnAttributeTypeAndValue,
+  TextOrTexts,
+  X509v3Extension,
+} from "./operations/security/certificateRequestParts.js";
+export type {
+  CertificateParams,
+  CertificationPathParams,
+  CreateCertificationPathParams,
+  KeyParams,
+  Pkcs10CsrParams,
+  ReplaceCertificationPathParams,
+  RsaKeyPairParams,
+  SelfSignedCertificateParams,
+  UploadCertificateParams,
+} from "./operations/security/advancedSecurityParams.js";
+export type {
+  AssignedServerCertificates,
+  KeystoreCertificates,
+} from "./operations/security/advancedSecurityOperations.js";
+export type {
+  BinaryData,
+  CertificateStatusEntry,
+  CreateCertificateParams,
+  DeleteCertificatesParams,
+  LoadCertificatesParams,
+  NvtCertificateInput,
+  Pkcs10RequestParams,
+  SetCertificatesStatusParams,
+} from "./operations/certificates/deviceCertificateParams.js";
+export type {
+  CertificatesStatus,
+  CreatedCertificate,
+  DeviceCertificates,
+  NvtCertificateRecord,
+} from "./operations/certificates/deviceCertificateOperations.js";
+export { normalizeCertificateId } from "./operations/certificates/normalizeCertificateId.js";
+export type {
+  CloudClaimingReply,
+  CloudClaimingSetting,
+  SkeldaTagReply,
+} from "./operations/cloud/cloudClaimingOperations.js";
