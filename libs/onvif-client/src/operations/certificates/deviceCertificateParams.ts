@@ -1,6 +1,7 @@
 import type { RequestParams } from "../../service/requestParams.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
 import { inputList } from "../operationInput.js";
+import type { CertificateParams } from "../security/advancedSecurityParams.js";
 
 /** Base64 content with an optional media type, as the device service carries certificates. */
 export interface BinaryData {
@@ -9,11 +10,7 @@ export interface BinaryData {
   $?: { contentType?: string | undefined } | undefined;
 }
 
-export interface CertificateIdParams extends RequestParams {
-  CertificateID?: string | undefined;
-}
-
-export interface CreateCertificateParams extends CertificateIdParams {
+export interface CreateCertificateParams extends CertificateParams {
   /** A distinguished name as the camera expects it, for instance "CN=cam-01, C=SE". */
   Subject?: string | undefined;
   /** ISO 8601 date and time texts, written as given. */
@@ -36,7 +33,7 @@ export interface LoadCertificatesParams extends RequestParams {
   NVTCertificate: readonly NvtCertificateInput[];
 }
 
-export interface Pkcs10RequestParams extends CertificateIdParams {
+export interface Pkcs10RequestParams extends CertificateParams {
   Subject?: string | undefined;
   Attributes?: BinaryData | undefined;
 }
@@ -59,7 +56,7 @@ function binaryDataParam(data: BinaryData): XmlInput {
   };
 }
 
-export function createGetCertificateInformationParam(params: CertificateIdParams): XmlInput {
+export function createGetCertificateInformationParam(params: CertificateParams): XmlInput {
   return { "tds:CertificateID": params.CertificateID };
 }
 

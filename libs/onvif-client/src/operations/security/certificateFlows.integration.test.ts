@@ -272,6 +272,57 @@ describe("the keystore of a camera", () => {
   });
 });
 
+describe("the keystore's refusals", () => {
+  const unrelatedCertificate = async () => base64((await createAuthority()).certificate);
+  it.each([
+    [
+      "a key length it cannot make",
+      "CreateRsaKeyPair",
+      "(InvalidArgVal -> KeyLength)",
+      async (params: RequestParams) => service().createRsaKeyPair({ ...params, KeyLength: 1000 }),
+    ],
+    [
+      "a certificate without its private key where one is required",
+      "UploadCertificate",
+      "(InvalidArgVal -> NoMatchingPrivateKey)",
+      async (params: RequestParams) =>
+        service().uploadCertificate({
+          ...params,
+          Certificate: await unrelatedCertificate(),
+          PrivateKeyRequired: true,
+        }),
+    ],
+    [
+      "deleting a certificate that a path holds",
+      "DeleteCertificate",
+      "(InvalidArgVal -> ReferenceExists)",
+      (params: RequestParams) => service().deleteCertificate({ ...params, CertificateID: "0002" }),
+    ],
+    [
+      "a second assignment for its one HTTPS listener",
+      "AddServerCertificateAssignment",
+      "(InvalidArgVal -> MaximumNumberOfCertificationPathsReached)",
+      (params: RequestParams) =>
+        service().addServerCertificateAssignment({ ...params, CertificationPathID: "0003" }),
+    ],
+    [
+      "a signature algorithm that does not fit the key",
+      "CreatePkcs10Csr",
+      "(InvalidArgVal -> SignatureAlgorithmNotSupported)",
+      (params: RequestParams) =>
+        service().createPkcs10Csr({
+          ...params,
+          KeyID: "0001",
+          SignatureAlgorithm: { algorithm: SHA256_WITH_RSA },
+        }),
+    ],
+  ])("refuses %s", async (_case, label, subcodes, attempt) => {
+    const failure = attempt(camera().requestParams());
+    await expect(failure).rejects.toBeInstanceOf(SoapFaultError);
+    await expect(failure).rejects.toThrow(`${label}: SOAP Fault: Sender ${subcodes}`);
+  });
+});
+
 describe("the device service's certificate store", () => {
   it("keeps the leading zeros of the factory certificate's identifier", async () => {
     const certificates = await service().getCertificates(camera().requestParams());

@@ -9,7 +9,7 @@ import type { HandlerContext, OperationHandler } from "../operationHandler.js";
 import { asList, asRecord, flag, handlerOf, invalidArgument } from "../handlerInput.js";
 import {
   createCertificationRequest,
-  createSelfSignedCertificate,
+  selfSignCertificate,
   samePublicKey,
 } from "../security/x509Material.js";
 
@@ -105,7 +105,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     }
     const now = Date.now();
     const pair = await generateRsaKeyPair("rsa", { modulusLength: 2048 });
-    const der = await createSelfSignedCertificate({
+    const der = await selfSignCertificate({
       pair,
       algorithm: SHA256_WITH_RSA,
       name: text(request.Subject) || `CN=${id}`,

@@ -13,7 +13,7 @@ import {
   createAttribute,
   createCertificationRequest,
   createExtension,
-  createSelfSignedCertificate,
+  selfSignCertificate,
   samePublicKey,
   signatureProblem,
   SIGNATURE_ALGORITHM_IDS,
@@ -197,7 +197,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
       );
     }
     const now = Date.now();
-    const der = await createSelfSignedCertificate({
+    const der = await selfSignCertificate({
       pair,
       algorithm: signatureAlgorithm(request, pair),
       name: subjectName(request.Subject),

@@ -94,7 +94,7 @@ export async function createCertificationRequest(
 }
 
 /** A self-signed certificate of the pair, as DER. */
-export async function createSelfSignedCertificate(
+export async function selfSignCertificate(
   request: SignedObjectRequest & { notBefore: Date; notAfter: Date },
 ): Promise<Buffer> {
   const { keys, algorithm } = await signingKeys(request.pair, request.algorithm);
