@@ -1,4 +1,3 @@
-import { getUrlString } from "@lumivane/device-model";
 import {
   ANTI_FLICKER_NAMESPACE_PATH,
   IMAGING_NAMESPACE_PATH,
@@ -8,7 +7,7 @@ import { defineSoapOperation } from "../../service/soapOperation.js";
 import { isXmlRecord } from "../../xml/xmlValue.js";
 import type { VideoSourceParams } from "./getImagingOptions.js";
 import { IMAGING_NAMESPACES } from "./imagingNamespaces.js";
-import { learnVendorNamespaces } from "./vendorNamespaces.js";
+import { cameraBaseUrl, learnVendorNamespaces } from "./vendorNamespaces.js";
 
 const EXTENSION = "timg:ImagingSettings.tt:Extension";
 
@@ -30,7 +29,7 @@ export const getImagingSettings = defineSoapOperation({
     "thvx:ImagingSettings.thvx:PrivacyZones.thvx:PrivacyZone",
   ].map((path) => `${EXTENSION}.${path}`),
   result: (reply, params, { namespaceService }) => {
-    const baseUrl = getUrlString(params);
+    const baseUrl = cameraBaseUrl(params);
     // Learned before the result is taken, so that a reply we cannot use still teaches.
     namespaceService.setByPath(baseUrl, IMAGING_NAMESPACE_PATH, reply.rawBody);
     namespaceService.setByPath(baseUrl, ANTI_FLICKER_NAMESPACE_PATH, reply.rawBody);

@@ -1,4 +1,3 @@
-import { getUrlString } from "@lumivane/device-model";
 import { callSoapOperation } from "../../service/callSoapOperation.js";
 import type { RequestParams } from "../../service/requestParams.js";
 import {
@@ -9,7 +8,11 @@ import {
 import type { XmlInput } from "../../xml/omitUndefined.js";
 import { ignoreReply } from "../ignoreReply.js";
 import { IMAGING_NAMESPACES } from "./imagingNamespaces.js";
-import { getVendorImagingPrefixes, undeclaredNamespaces } from "./vendorNamespaces.js";
+import {
+  cameraBaseUrl,
+  getVendorImagingPrefixes,
+  undeclaredNamespaces,
+} from "./vendorNamespaces.js";
 
 interface ModeAndLevel {
   mode: string;
@@ -142,12 +145,7 @@ export const setImagingSettingsRequest = defineSoapOperation({
  */
 export const setImagingSettings = defineCustomOperation(
   (context: OperationContext, params: ImagingSettingsParams) => {
-    const baseUrl = getUrlString({
-      ipAddress: params.ipAddress,
-      httpPort: params.httpPort,
-      httpsPort: params.httpsPort,
-      useHttps: params.useHttps,
-    });
+    const baseUrl = cameraBaseUrl(params);
     const prefixes = getVendorImagingPrefixes(context.namespaceService, baseUrl);
     const body = buildSetImagingSettingsBody(params, prefixes);
     const extraNamespaces = undeclaredNamespaces(

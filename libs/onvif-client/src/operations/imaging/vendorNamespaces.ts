@@ -1,3 +1,5 @@
+import { getUrlString } from "@lumivane/device-model";
+import type { RequestParams } from "../../service/requestParams.js";
 import type { NamespaceService } from "../../namespaces/createNamespaceService.js";
 import {
   ANTI_FLICKER_NAMESPACE_PATH,
@@ -8,6 +10,16 @@ import { XML_NAMESPACES } from "../../namespaces/xmlNamespaces.js";
 import { getNamespaceFromKey } from "../../namespaces/getNamespaceAtPath.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
 import { isXmlRecord, type XmlRecord } from "../../xml/xmlValue.js";
+
+/** The key under which a camera's prefixes are remembered: its base URL, without a service path. */
+export function cameraBaseUrl(params: RequestParams): string {
+  return getUrlString({
+    ipAddress: params.ipAddress,
+    httpPort: params.httpPort,
+    httpsPort: params.httpsPort,
+    useHttps: params.useHttps,
+  });
+}
 
 /** The prefix a vendor imaging element is written with when the camera taught none. */
 export const DEFAULT_VENDOR_IMAGING_PREFIX = "nrvimg";
