@@ -689,6 +689,22 @@ describe("analytics modules and rules", () => {
     });
   });
 
+  it("reads rules as lists from a camera with prefixes of its own, each type still resolvable", async () => {
+    camera(1).switches.prefixAliases = { tan: "ana", tt: "sch", thvx: "hx" };
+    try {
+      const rules = (await service().getRules(params(1))) as {
+        Rule: { $: Record<string, string>; Parameters: { SimpleItem: unknown[] } }[];
+      };
+      expect(rules.Rule.map((rule) => [rule.$.Type, rule.$.thvx])).toStrictEqual([
+        ["thvx:MotionDetector", XML_NAMESPACES.thvx],
+        ["thvx:CameraTampering", XML_NAMESPACES.thvx],
+      ]);
+      expect(rules.Rule[0]!.Parameters.SimpleItem).toStrictEqual([simpleItem("Threshold", 0.05)]);
+    } finally {
+      camera(1).switches.prefixAliases = {};
+    }
+  });
+
   it("asks for rule options with the rule type first, or with the token alone", async () => {
     const onvif = service();
     const all = (await onvif.getRuleOptions(params())) as { RuleOptions: unknown[] };
