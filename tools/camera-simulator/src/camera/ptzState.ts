@@ -39,10 +39,9 @@ export interface PtzState {
   fullDigitalZoom: Record<string, boolean>;
 }
 
-export const PAN_TILT_POSITION_SPACE =
+const PAN_TILT_POSITION_SPACE =
   "http://www.onvif.org/ver10/tptz/PanTiltSpaces/PositionGenericSpace";
-export const ZOOM_POSITION_SPACE =
-  "http://www.onvif.org/ver10/tptz/ZoomSpaces/PositionGenericSpace";
+const ZOOM_POSITION_SPACE = "http://www.onvif.org/ver10/tptz/ZoomSpaces/PositionGenericSpace";
 const PAN_TILT_SPEED_SPACE = "http://www.onvif.org/ver10/tptz/PanTiltSpaces/GenericSpeedSpace";
 
 const unit = (): SimulatedRange => ({ min: -1, max: 1 });
