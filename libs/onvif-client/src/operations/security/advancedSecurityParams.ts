@@ -71,9 +71,10 @@ export interface CertificateParams extends RequestParams {
   CertificateID?: string | undefined;
 }
 
-function requiredAlgorithm(value: unknown): AlgorithmIdentifier {
+function requiredAlgorithm(value: AlgorithmIdentifier | undefined): AlgorithmIdentifier {
   const algorithm = requireInput(value, "SignatureAlgorithm");
-  return requireRecord(algorithm, "SignatureAlgorithm") as unknown as AlgorithmIdentifier;
+  requireRecord(algorithm, "SignatureAlgorithm");
+  return algorithm;
 }
 
 function subjectParam(subject: DistinguishedName | undefined): XmlInput {
@@ -137,12 +138,10 @@ export function createUploadCertificateParam(params: UploadCertificateParams): X
 export function createCreateCertificationPathParam(
   params: CreateCertificationPathParams,
 ): XmlInput {
-  const ids = requireRecord(
-    requireInput(params.CertificateIDs, "CertificateIDs"),
-    "CertificateIDs",
-  );
+  const ids = requireInput(params.CertificateIDs, "CertificateIDs");
+  requireRecord(ids, "CertificateIDs");
   return {
-    "tas:CertificateIDs": { "tas:CertificateID": ids.CertificateID as TextOrTexts | undefined },
+    "tas:CertificateIDs": { "tas:CertificateID": ids.CertificateID },
     "tas:Alias": params.Alias,
   };
 }
