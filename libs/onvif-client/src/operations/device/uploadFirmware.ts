@@ -21,26 +21,26 @@ export async function uploadFirmware(
   try {
     const { size } = await file.stat();
     const sender = createAddressSender(context, params, uploadUri);
-    const response = await withAbortError(() =>
-      sender.upload(uploadUri, image, {
+    await withAbortError(async () => {
+      const response = await sender.upload(uploadUri, image, {
         "Content-Type": "application/octet-stream",
         "Content-Length": String(size),
-      }),
-    );
-    if (response.status >= 200 && response.status <= 299) {
-      await response.body?.cancel();
-      return;
-    }
-    const responseText = await response.text();
-    const message =
-      `HTTP error when uploading firmware: ${response.status} ${response.statusText}. ` +
-      `Response body: ${responseText}`;
-    logger.error(message, {
-      responseStatus: response.status,
-      responseStatusText: response.statusText,
-      responseText,
+      });
+      if (response.status >= 200 && response.status <= 299) {
+        await response.body?.cancel();
+        return;
+      }
+      const responseText = await response.text();
+      const message =
+        `HTTP error when uploading firmware: ${response.status} ${response.statusText}. ` +
+        `Response body: ${responseText}`;
+      logger.error(message, {
+        responseStatus: response.status,
+        responseStatusText: response.statusText,
+        responseText,
+      });
+      throw new FirmwareUploadError(message);
     });
-    throw new FirmwareUploadError(message);
   } finally {
     // A cancelled or refused upload leaves the stream unread; its file must not stay open.
     image.destroy();
