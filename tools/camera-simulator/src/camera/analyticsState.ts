@@ -66,7 +66,7 @@ function item(
   };
 }
 
-/** A `Type` attribute whose prefix the element declares itself. */
+/** An attribute that names a type, the element declaring the type's prefix itself. */
 function typed(prefix: "thvx" | "nrvanavid" | "tt", type: string, attribute = "Name") {
   return { [`xmlns:${prefix}`]: XML_NAMESPACES[prefix], [attribute]: `${prefix}:${type}` };
 }
@@ -90,7 +90,6 @@ const description = (
         $: { Name: "VideoSourceConfigurationToken", Type: "tt:ReferenceToken" },
       },
     },
-    "tt:ParentTopic": "tns1:RuleEngine/MotionDetector/Motion",
   },
   ...(extension ? { "tt:Extension": extension } : {}),
 });
