@@ -561,18 +561,19 @@ describe("PTZ configurations and digital zoom", () => {
 describe("analytics modules and rules", () => {
   const params = (index = 0) => ({ ...camera(index).requestParams(), ...TOKEN });
   const simpleItem = (name: string, value: unknown) => ({ $: { Name: name, Value: value } });
+  const sensitivity8 = {
+    moduleName: "CellMotion",
+    moduleType: "tt:CellMotionEngine",
+    paramName: "Sensitivity",
+    paramValue: "8",
+  };
 
   it("changes one parameter per module entry, entries of one module kept apart", async () => {
     const onvif = service();
     await onvif.modifyAnalyticsModules({
       ...params(),
       analyticsModules: [
-        {
-          moduleName: "CellMotion",
-          moduleType: "tt:CellMotionEngine",
-          paramName: "Sensitivity",
-          paramValue: "8",
-        },
+        sensitivity8,
         {
           moduleName: "CellMotion",
           moduleType: "tt:CellMotionEngine",
@@ -854,14 +855,7 @@ describe("analytics modules and rules", () => {
       await expect(
         service().modifyAnalyticsModules({
           ...params(),
-          analyticsModules: [
-            {
-              moduleName: "CellMotion",
-              moduleType: "tt:CellMotionEngine",
-              paramName: "Sensitivity",
-              paramValue: "8",
-            },
-          ],
+          analyticsModules: [sensitivity8],
         }),
       ).resolves.toBeUndefined();
     } finally {
