@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { XML_NAMESPACES } from "../../src/namespaces/xmlNamespaces.js";
 import { createNamespaceService } from "../../src/namespaces/createNamespaceService.js";
 import {
   ANTI_FLICKER_NAMESPACE_PATH,
@@ -15,10 +16,15 @@ import {
   setImagingSettingsRequest,
   type ImagingSettingsParams,
 } from "../../src/operations/imaging/setImagingSettings.js";
+import { IMAGING_NAMESPACES } from "../../src/operations/imaging/imagingNamespaces.js";
 import {
   cameraBaseUrl,
   getVendorImagingPrefixes,
+  learnVendorNamespaces,
+  undeclaredNamespaces,
 } from "../../src/operations/imaging/vendorNamespaces.js";
+import { parseXmlResponse } from "../../src/xml/parseXmlResponse.js";
+import type { XmlRecord } from "../../src/xml/xmlValue.js";
 import { getProfiles } from "../../src/operations/media/getProfiles.js";
 import { setVideoEncoderConfiguration } from "../../src/operations/media/setVideoEncoderConfiguration.js";
 import { setDns } from "../../src/operations/network/setDns.js";
@@ -291,6 +297,61 @@ describe("the imaging write", () => {
       getVendorImagingPrefixes(namespaceService, cameraBaseUrl(otherCamera)),
     );
     expect(JSON.stringify(other)).toContain('"nrvimg:ImagingSettings"');
+  });
+});
+
+describe("a vendor prefix of the camera's own", () => {
+  const VENDOR_URI = "http://example.test/camera/imaging";
+  // The camera binds its prefix on the vendor element itself, not on the envelope.
+  const reply = [
+    '<s:Envelope xmlns:s="http://www.w3.org/2003/05/soap-envelope"',
+    ' xmlns:timg="http://www.onvif.org/ver20/imaging/wsdl" xmlns:tt="http://www.onvif.org/ver10/schema">',
+    "<s:Body><timg:GetImagingSettingsResponse><timg:ImagingSettings><tt:Extension>",
+    `<cam:ImagingSettings xmlns:cam="${VENDOR_URI}"><cam:AntiFlickerMode>50Hz</cam:AntiFlickerMode>`,
+    "</cam:ImagingSettings></tt:Extension></timg:ImagingSettings></timg:GetImagingSettingsResponse>",
+    "</s:Body></s:Envelope>",
+  ].join("");
+
+  it("is learned with its binding, moves with the camera and is declared on the write", async () => {
+    const namespaceService = createNamespaceService();
+    const tree = (await parseXmlResponse(reply)) as XmlRecord;
+    const envelope = tree["SOAP-ENV:Envelope"] as XmlRecord;
+    const oldUrl = cameraBaseUrl(camera);
+    for (const path of [IMAGING_NAMESPACE_PATH, ANTI_FLICKER_NAMESPACE_PATH]) {
+      namespaceService.setByPath(oldUrl, path, envelope["SOAP-ENV:Body"]);
+    }
+    learnVendorNamespaces(namespaceService, oldUrl, envelope);
+    const moved = { ...camera, ipAddress: "127.0.0.9" };
+    namespaceService.updateId(oldUrl, cameraBaseUrl(moved));
+
+    const params = { ...moved, videoSourceToken: "vs", antiFlickerMode: "60Hz" };
+    const prefixes = getVendorImagingPrefixes(namespaceService, cameraBaseUrl(moved));
+    expect(prefixes).toStrictEqual({ element: "cam", antiFlicker: "cam" });
+    const content = buildSetImagingSettingsBody(params, prefixes);
+    const extra = undeclaredNamespaces(
+      namespaceService,
+      cameraBaseUrl(moved),
+      content,
+      IMAGING_NAMESPACES,
+    );
+    expect(extra).toStrictEqual({ cam: VENDOR_URI });
+    const written = buildOperationEnvelope(
+      { ...setImagingSettingsRequest, buildBody: () => content, extraNamespaces: extra },
+      params,
+      [],
+    );
+    expect(written.split("\n")[0]).toContain(
+      ` xmlns:thvx="${XML_NAMESPACES.thvx}" xmlns:cam="${VENDOR_URI}">`,
+    );
+    expect(written).toContain("<cam:AntiFlickerMode>60Hz</cam:AntiFlickerMode>");
+  });
+
+  it("falls back to the vendor imaging namespace when the camera's binding was not seen", () => {
+    const namespaceService = createNamespaceService();
+    const content = { "timg:ImagingSettings": { "tt:Extension": { "cam:ImagingSettings": {} } } };
+    expect(
+      undeclaredNamespaces(namespaceService, cameraBaseUrl(camera), content, IMAGING_NAMESPACES),
+    ).toStrictEqual({ cam: XML_NAMESPACES.nrvimg });
   });
 });
 
