@@ -257,11 +257,16 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     }
   }
 
+  // A client that gives up while its body is still arriving (a cancelled upload) fails the body
+  // read; that must end the exchange, not the process that runs the simulator.
+  function serve(scheme: Scheme, req: IncomingMessage, res: ServerResponse) {
+    handle(scheme, req, res).catch(() => res.destroy());
+  }
+
   const servers: Record<Scheme, http.Server> = {
-    http: http.createServer((req, res) => void handle("http", req, res)),
-    https: https.createServer(
-      { key: options.tls.key, cert: options.tls.cert },
-      (req, res) => void handle("https", req, res),
+    http: http.createServer((req, res) => serve("http", req, res)),
+    https: https.createServer({ key: options.tls.key, cert: options.tls.cert }, (req, res) =>
+      serve("https", req, res),
     ),
   };
   const listening: Record<Scheme, boolean> = { http: false, https: false };
