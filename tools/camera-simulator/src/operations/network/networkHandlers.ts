@@ -41,19 +41,24 @@ function readHost(value: XmlValue, withDnsName: boolean): SimulatedHost {
   throw invalidArgument("InvalidArgVal", `Unusable host entry of type ${String(type)}`);
 }
 
+/** The servers DHCP handed out, reported only while the camera takes them from DHCP. */
+function serversFromDhcp(
+  member: string,
+  settings: { fromDhcp: boolean; fromDhcpServers: string[] },
+): XmlRecord {
+  if (!settings.fromDhcp) return {};
+  return {
+    [member]: settings.fromDhcpServers.map((address) => hostRecord({ type: "IPv4", address })),
+  };
+}
+
 const getNtp = device("GetNTP", (_request, { state }) => {
   const { ntp } = state.network;
   return {
     "tds:GetNTPResponse": {
       "tds:NTPInformation": {
         "tt:FromDHCP": ntp.fromDhcp,
-        ...(ntp.fromDhcp
-          ? {
-              "tt:NTPFromDHCP": ntp.fromDhcpServers.map((address) =>
-                hostRecord({ type: "IPv4", address }),
-              ),
-            }
-          : {}),
+        ...serversFromDhcp("tt:NTPFromDHCP", ntp),
         "tt:NTPManual": ntp.manual.map(hostRecord),
       },
     },
@@ -215,13 +220,7 @@ const getDns = device("GetDNS", (_request, { state }) => {
       "tds:DNSInformation": {
         "tt:FromDHCP": dns.fromDhcp,
         "tt:SearchDomain": dns.searchDomains,
-        ...(dns.fromDhcp
-          ? {
-              "tt:DNSFromDHCP": dns.fromDhcpServers.map((address) =>
-                hostRecord({ type: "IPv4", address }),
-              ),
-            }
-          : {}),
+        ...serversFromDhcp("tt:DNSFromDHCP", dns),
         "tt:DNSManual": dns.manual.map(hostRecord),
       },
     },
