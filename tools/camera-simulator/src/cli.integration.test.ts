@@ -72,4 +72,18 @@ describe("the simulator's command line", () => {
       cause: { code: "ECONNREFUSED" },
     });
   });
+
+  it("says what is wrong with its arguments and ends", async () => {
+    child = spawn("npm", ["run", "--silent", "simulator", "--", "--count", "two"], {
+      cwd: repositoryRoot,
+      detached: true,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let errors = "";
+    child.stderr?.setEncoding("utf8").on("data", (chunk: string) => (errors += chunk));
+    const [code] = (await once(child, "exit")) as [number | null];
+    expect(code).not.toBe(0);
+    expect(errors).toContain('--count takes a whole number, not "two"');
+    expect(errors).not.toContain("    at ");
+  });
 });
