@@ -15,6 +15,7 @@ import { createNamespaceService } from "../namespaces/createNamespaceService.js"
 import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
 import { createOnvifService } from "./createOnvifService.js";
 import { EndpointNotFoundError } from "./EndpointNotFoundError.js";
+import { SoapReplyError } from "./SoapReplyError.js";
 
 install();
 
@@ -140,6 +141,22 @@ describe("the camera service object", () => {
       expect([error.getFaultCode(), error.status]).toStrictEqual([faultCode, fault.status ?? 500]);
     } finally {
       camera().setFault("GetDeviceInformation", undefined);
+    }
+  });
+
+  it.each([
+    ["an empty body", ""],
+    ["XML without an envelope", "<html><body>ok</body></html>"],
+  ])("fails on a successful reply with %s, naming the method", async (_case, body) => {
+    camera().setCannedReply("GetDeviceInformation", { body });
+    try {
+      const failure = makeService().getDeviceInformation(camera().requestParams());
+      await expect(failure).rejects.toBeInstanceOf(SoapReplyError);
+      await expect(failure).rejects.toThrow(
+        /^GetDeviceInformation: The reply to GetDeviceInformation holds no SOAP envelope and body$/,
+      );
+    } finally {
+      camera().setCannedReply("GetDeviceInformation", undefined);
     }
   });
 
