@@ -10,6 +10,18 @@ beforeEach(() => {
   camera().requests.length = 0;
 });
 
+// Readers whose result is taken from inside the response, and the one writer that reads it.
+const FAIL_WITHOUT_RESPONSE = new Set([
+  "getUsers",
+  "getScopes",
+  "startFirmwareUpgrade",
+  "setNetworkInterfaces",
+  "getImagingSettings",
+  "getImagingOptions",
+  "getVideoSourceConfigurations",
+  "getVideoEncoderConfigurationOptions",
+]);
+
 const label = (method: string) => method.charAt(0).toUpperCase() + method.slice(1);
 
 describe("the device, network, media and imaging methods", () => {
@@ -55,6 +67,28 @@ describe("the device, network, media and imaging methods", () => {
       camera().setFault(action, undefined);
     }
   });
+
+  it.each(rows)(
+    "$method treats a reply without its response element as its kind says",
+    async (row) => {
+      const action = actionOf(row);
+      camera().setCannedReply(action, {
+        body:
+          '<e:Envelope xmlns:e="http://www.w3.org/2003/05/soap-envelope"><e:Body>' +
+          '<x:Other xmlns:x="urn:example:other"/></e:Body></e:Envelope>',
+      });
+      try {
+        const call = row.call(session.service(), camera().requestParams());
+        if (FAIL_WITHOUT_RESPONSE.has(row.method)) {
+          await expect(call).rejects.toThrow(new RegExp(`^${label(row.method)}: `));
+        } else {
+          expect(await call).toBeUndefined();
+        }
+      } finally {
+        camera().setCannedReply(action, undefined);
+      }
+    },
+  );
 
   it.each(rows)("$method fails before any request without the service's endpoint", async (row) => {
     const params = { ...camera().requestParams(), endpoints: {} };

@@ -1,6 +1,7 @@
 import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
 import { isXmlRecord, type XmlRecord, type XmlValue } from "../../xml/xmlValue.js";
+import { memberOf, requireResponse } from "../replyParts.js";
 
 /** One scope of the camera: `ScopeDef` and `ScopeItem` as trimmed texts, other members as sent. */
 export interface ScopeRecord extends XmlRecord {
@@ -27,8 +28,7 @@ export const getScopes = defineSoapOperation({
   namespaces: ["tds", "tt"],
   forcedLists: ["tds:Scopes"],
   result: ({ response }): ScopeRecord[] => {
-    if (response === undefined) throw new SoapReplyError("The reply holds no GetScopesResponse");
-    const scopes = isXmlRecord(response) ? (response.Scopes ?? []) : [];
+    const scopes = memberOf(requireResponse(response, "GetScopes"), "Scopes") ?? [];
     if (!Array.isArray(scopes)) throw new SoapReplyError("The reply's Scopes is not a list");
     return scopes.map(toScopeRecord);
   },

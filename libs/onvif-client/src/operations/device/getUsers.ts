@@ -1,6 +1,6 @@
-import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
-import { isXmlRecord, type XmlValue } from "../../xml/xmlValue.js";
+import type { XmlValue } from "../../xml/xmlValue.js";
+import { responseMember } from "../replyParts.js";
 
 /** The camera's users, or nothing when it lists none. */
 export const getUsers = defineSoapOperation({
@@ -9,8 +9,5 @@ export const getUsers = defineSoapOperation({
   prefix: "tds",
   namespaces: ["thvx", "tds", "tt"],
   forcedLists: ["tds:User"],
-  result: ({ response }) => {
-    if (response === undefined) throw new SoapReplyError("The reply holds no GetUsersResponse");
-    return isXmlRecord(response) ? (response.User as XmlValue[] | undefined) : undefined;
-  },
+  result: responseMember<XmlValue[] | undefined>("GetUsers", "User"),
 });

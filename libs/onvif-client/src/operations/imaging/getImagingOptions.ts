@@ -1,8 +1,7 @@
 import type { RequestParams } from "../../service/requestParams.js";
-import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
-import { isXmlRecord } from "../../xml/xmlValue.js";
 import { IMAGING_NAMESPACES } from "./imagingNamespaces.js";
+import { responseMember } from "../replyParts.js";
 
 export interface VideoSourceParams extends RequestParams {
   VideoSourceToken: string;
@@ -81,8 +80,5 @@ export const getImagingOptions = defineSoapOperation({
   namespaces: IMAGING_NAMESPACES,
   buildBody: (params: VideoSourceParams) => ({ "timg:VideoSourceToken": params.VideoSourceToken }),
   forcedLists: IMAGING_OPTIONS_FORCED_LISTS,
-  result: ({ response }) => {
-    if (response === undefined) throw new SoapReplyError("The reply holds no GetOptionsResponse");
-    return isXmlRecord(response) ? response.ImagingOptions : undefined;
-  },
+  result: responseMember("GetOptions", "ImagingOptions"),
 });

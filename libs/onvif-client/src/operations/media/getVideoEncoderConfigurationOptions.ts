@@ -1,7 +1,6 @@
 import type { RequestParams } from "../../service/requestParams.js";
-import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
-import { isXmlRecord } from "../../xml/xmlValue.js";
+import { responseMember } from "../replyParts.js";
 
 export interface EncoderOptionsParams extends RequestParams {
   ConfigurationToken?: string | undefined;
@@ -31,10 +30,5 @@ export const getVideoEncoderConfigurationOptions = defineSoapOperation({
       "tt:Extension.thvx:VideoEncoderOptions.thvx:SmartCodecStrengthOptions",
     ].map((path) => `tr2:Options.${path}`),
   ],
-  result: ({ response }) => {
-    if (response === undefined) {
-      throw new SoapReplyError("The reply holds no GetVideoEncoderConfigurationOptionsResponse");
-    }
-    return isXmlRecord(response) ? response.Options : undefined;
-  },
+  result: responseMember("GetVideoEncoderConfigurationOptions", "Options"),
 });

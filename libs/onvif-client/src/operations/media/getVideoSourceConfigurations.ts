@@ -1,8 +1,8 @@
 import type { RequestParams } from "../../service/requestParams.js";
-import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
-import { isXmlRecord, type XmlValue } from "../../xml/xmlValue.js";
+import type { XmlValue } from "../../xml/xmlValue.js";
 import { LENS_DESCRIPTION_PATHS } from "./lensDescriptionPaths.js";
+import { memberOf, requireResponse } from "../replyParts.js";
 
 export interface VideoSourceQuery {
   ConfigurationToken?: string | undefined;
@@ -24,10 +24,10 @@ export const getVideoSourceConfigurations = defineSoapOperation({
     ...LENS_DESCRIPTION_PATHS.map((path) => `tr2:Configurations.${path}`),
   ],
   result: ({ response }): XmlValue[] => {
-    if (response === undefined) {
-      throw new SoapReplyError("The reply holds no GetVideoSourceConfigurationsResponse");
-    }
-    const configurations = isXmlRecord(response) ? response.Configurations : undefined;
+    const configurations = memberOf(
+      requireResponse(response, "GetVideoSourceConfigurations"),
+      "Configurations",
+    );
     if (configurations === undefined) return [];
     return Array.isArray(configurations) ? configurations : [configurations];
   },

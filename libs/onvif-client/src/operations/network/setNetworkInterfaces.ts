@@ -1,9 +1,8 @@
 import type { RequestParams } from "../../service/requestParams.js";
-import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
-import { isXmlRecord } from "../../xml/xmlValue.js";
 import type { ExtensionRecord } from "./networkTypes.js";
+import { memberOf, requireResponse } from "../replyParts.js";
 
 interface PrefixedAddress {
   Address: string;
@@ -128,10 +127,10 @@ export const setNetworkInterfaces = defineSoapOperation({
     "tds:NetworkInterface": params.NetworkInterface && networkInterface(params.NetworkInterface),
   }),
   result: ({ response }): { rebootNeeded: boolean | undefined } => {
-    if (response === undefined) {
-      throw new SoapReplyError("The reply holds no SetNetworkInterfacesResponse");
-    }
-    const rebootNeeded = isXmlRecord(response) ? response.RebootNeeded : undefined;
+    const rebootNeeded = memberOf(
+      requireResponse(response, "SetNetworkInterfaces"),
+      "RebootNeeded",
+    );
     return { rebootNeeded: typeof rebootNeeded === "boolean" ? rebootNeeded : undefined };
   },
 });
