@@ -1,39 +1,15 @@
-import {
-  startCameraSimulator,
-  type CameraSimulator,
-  type FaultSpec,
-} from "@lumivane/camera-simulator";
-import { fetch, install } from "undici";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { FaultSpec } from "@lumivane/camera-simulator";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
 import { SoapFaultError } from "../errors/SoapFaultError.js";
 import { SoapNrvFaultError } from "../errors/SoapNrvFaultError.js";
-import {
-  createHttpSenderFactory,
-  type HttpSenderFactory,
-} from "../http/createHttpSenderFactory.js";
-import { createNamespaceService } from "../namespaces/createNamespaceService.js";
 import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
-import { createOnvifService } from "./createOnvifService.js";
 import { EndpointNotFoundError } from "./EndpointNotFoundError.js";
 import { SoapReplyError } from "./SoapReplyError.js";
 
-install();
-
-let simulator: CameraSimulator;
-let factory: HttpSenderFactory;
-
-beforeAll(async () => {
-  simulator = await startCameraSimulator({ count: 1 });
-  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
-});
-afterAll(async () => {
-  await factory.close();
-  await simulator.close();
-});
-
-const camera = () => simulator.cameras[0]!;
-const makeService = (controller = new AbortController()) =>
-  createOnvifService(factory.createSender, createNamespaceService(), controller);
+const session = useSimulatorSession();
+const camera = () => session.camera();
+const makeService = (controller = new AbortController()) => session.service(controller);
 
 beforeEach(() => {
   camera().requests.length = 0;

@@ -1,18 +1,11 @@
-import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
-import { fetch, install } from "undici";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  createHttpSenderFactory,
-  type HttpSenderFactory,
-} from "../http/createHttpSenderFactory.js";
+import { describe, expect, it } from "vitest";
+import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
 import { createNamespaceService } from "../namespaces/createNamespaceService.js";
 import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
 import { onvifOperations } from "../operations/onvifOperations.js";
 import { createOnvifService } from "./createOnvifService.js";
 import { EndpointNotFoundError } from "./EndpointNotFoundError.js";
 import type { AnyOperation } from "./soapOperation.js";
-
-install();
 
 // The camera service object's methods in their order, each with its request element and service
 // ("" for the one method that sends no SOAP request).
@@ -130,19 +123,9 @@ describe("the methods of the camera service object", () => {
 });
 
 describe("requests of the camera service object", () => {
-  let simulator: CameraSimulator;
-  let factory: HttpSenderFactory;
-  beforeAll(async () => {
-    simulator = await startCameraSimulator({ count: 1 });
-    factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
-  });
-  afterAll(async () => {
-    await factory.close();
-    await simulator.close();
-  });
-  const camera = () => simulator.cameras[0]!;
-  const service = () =>
-    createOnvifService(factory.createSender, createNamespaceService(), new AbortController());
+  const session = useSimulatorSession();
+  const camera = () => session.camera();
+  const service = () => session.service();
 
   it("fails at once, naming the method and the namespace, for a service the camera lacks", async () => {
     camera().requests.length = 0;
