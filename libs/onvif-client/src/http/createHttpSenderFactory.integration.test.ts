@@ -208,6 +208,7 @@ describe("replies and failures of a post", () => {
   it.each([
     ["refused", async () => camera().setListening("https", false)],
     ["reset", () => void (camera().switches.connection = "reset")],
+    ["cut in the middle of the reply", () => void (camera().switches.connection = "cutReply")],
   ])(
     "turns a %s connection into NetworkConnectionError naming the path",
     async (_case, breakIt) => {

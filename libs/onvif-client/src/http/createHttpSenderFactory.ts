@@ -157,6 +157,9 @@ export function createHttpSenderFactory(
               baseUrl,
               linked.signal,
             );
+            // A camera that drops the connection in the middle of its reply is as unreachable
+            // as one that never answered.
+            text = await response.text();
           } catch (error) {
             if (isAbortError(error) || error instanceof HttpFallbackDisabledError) throw error;
             if (isNetworkConnectionError(error)) {
@@ -166,7 +169,6 @@ export function createHttpSenderFactory(
             }
             throw error;
           }
-          text = await response.text();
         } finally {
           linked.release();
         }

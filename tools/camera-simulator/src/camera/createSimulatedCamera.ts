@@ -30,6 +30,8 @@ export const ConnectionBehaviour = {
   Reset: "reset",
   /** The request is never answered (until the simulator closes). */
   Hang: "hang",
+  /** The reply's head goes out, then the connection drops before its body is complete. */
+  CutReply: "cutReply",
 } as const;
 export type ConnectionBehaviour = (typeof ConnectionBehaviour)[keyof typeof ConnectionBehaviour];
 
@@ -195,6 +197,11 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
 
     if (switches.connection === ConnectionBehaviour.Reset) return void req.socket.destroy();
     if (switches.connection === ConnectionBehaviour.Hang) return void hanging.add(res);
+    if (switches.connection === ConnectionBehaviour.CutReply) {
+      res.writeHead(200, { "Content-Type": "application/soap+xml", "Content-Length": "1000" });
+      res.write("<SOAP-ENV:Envelope");
+      return void setImmediate(() => req.socket.destroy());
+    }
 
     const method = req.method ?? "GET";
     const route = httpRoutes.find(
