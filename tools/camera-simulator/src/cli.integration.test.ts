@@ -32,6 +32,22 @@ async function waitForCameraLines(simulator: ChildProcess, count: number): Promi
   });
 }
 
+/** Whether connections to `url` come to be refused within about five seconds. */
+async function refusedSoon(url: string): Promise<boolean> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const refused = await fetch(url, { method: "POST" }).then(
+      async (reply) => {
+        await reply.body?.cancel();
+        return false;
+      },
+      (error: { cause?: { code?: string } }) => error.cause?.code === "ECONNREFUSED",
+    );
+    if (refused) return true;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return false;
+}
+
 describe("the simulator's command line", () => {
   it("starts the cameras asked for, prints their addresses and closes them on Ctrl+C", async () => {
     child = spawn(
@@ -67,10 +83,9 @@ describe("the simulator's command line", () => {
     const ended = once(child, "exit");
     process.kill(-child.pid!, "SIGINT");
     await ended;
+    // npm may end before the simulator has closed its listeners, so wait for them to go.
     const url = lines[0]!.split(" ")[2]!;
-    await expect(fetch(`${url}/onvif/device_service`, { method: "POST" })).rejects.toMatchObject({
-      cause: { code: "ECONNREFUSED" },
-    });
+    expect(await refusedSoon(`${url}/onvif/device_service`)).toBe(true);
   });
 
   it("says what is wrong with its arguments and ends", async () => {
