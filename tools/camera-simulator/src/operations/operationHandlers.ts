@@ -2,6 +2,11 @@ import { getDeviceInformation } from "./getDeviceInformation.js";
 import { getServices } from "./getServices.js";
 import { getUsers } from "./getUsers.js";
 import type { OperationHandler } from "./operationHandler.js";
+// Device settings, network, media and imaging.
+import { deviceHandlers } from "./device/deviceHandlers.js";
+import { imagingHandlers } from "./imaging/imagingHandlers.js";
+import { mediaHandlers } from "./media/mediaHandlers.js";
+import { networkHandlers } from "./network/networkHandlers.js";
 // Camera mode, extended settings, PTZ and analytics.
 import { analyticsHandlers } from "./analytics/analyticsHandlers.js";
 import { cameraModeHandlers } from "./cameraMode/cameraModeHandlers.js";
@@ -10,13 +15,8 @@ import { ptzHandlers } from "./ptz/ptzHandlers.js";
 import { deviceCertificateHandlers } from "./certificates/deviceCertificateHandlers.js";
 import { cloudClaimingHandlers } from "./cloud/cloudClaimingHandlers.js";
 import { advancedSecurityHandlers } from "./security/advancedSecurityHandlers.js";
-// Device settings, network, media and imaging.
-import { deviceHandlers } from "./device/deviceHandlers.js";
-import { imagingHandlers } from "./imaging/imagingHandlers.js";
-import { mediaHandlers } from "./media/mediaHandlers.js";
-import { networkHandlers } from "./network/networkHandlers.js";
 
-/** Every operation the simulated cameras answer; one module per operation. */
+/** Every operation the simulated cameras answer, grouped by the service that holds it. */
 export const operationHandlers: readonly OperationHandler[] = [
   getDeviceInformation,
   getUsers,
