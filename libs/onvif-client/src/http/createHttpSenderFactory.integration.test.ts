@@ -1,44 +1,28 @@
-import {
-  AuthenticationMode,
-  startCameraSimulator,
-  type CameraSimulator,
-} from "@lumivane/camera-simulator";
+import { AuthenticationMode } from "@lumivane/camera-simulator";
 import { getEventListeners } from "node:events";
-import { Agent, fetch, install } from "undici";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Agent, fetch } from "undici";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
 import { AuthenticationError } from "../errors/AuthenticationError.js";
 import { HttpError } from "../errors/HttpError.js";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
 import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
-import { createHttpSenderFactory, type HttpSenderFactory } from "./createHttpSenderFactory.js";
+import { createHttpSenderFactory } from "./createHttpSenderFactory.js";
 import { fetchWithInsecureTls } from "./fetchWithInsecureTls.js";
-
-install();
 
 const DEVICE_PATH = "/onvif/device_service";
 const ENVELOPE = `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" xmlns:tds="${WSDL_URLS.DEVICE}"><SOAP-ENV:Body><tds:GetDeviceInformation/></SOAP-ENV:Body></SOAP-ENV:Envelope>`;
 
-let simulator: CameraSimulator;
-let factory: HttpSenderFactory;
-const settings = { httpFallbackEnabled: true };
-
-beforeAll(async () => {
-  simulator = await startCameraSimulator({ count: 1 });
-  factory = createHttpSenderFactory(fetch, () => ({ ...settings }));
-});
-afterAll(async () => {
-  await factory.close();
-  await simulator.close();
-});
-
-const camera = () => simulator.cameras[0]!;
+const session = useSimulatorSession();
+const settings = session.settings;
+const camera = () => session.camera();
 function sender(
   useHttps: boolean,
   signal = new AbortController().signal,
   relativePath = DEVICE_PATH,
 ) {
-  return factory.createSender(
+  return session.createHttpSender(
     {
       ...camera().requestParams({ useHttps }),
       relativePath,
@@ -104,7 +88,7 @@ describe("Digest exchange", () => {
     camera().state.users[0]!.password = "changed on the camera";
     try {
       await expect(post(true)).rejects.toBeInstanceOf(AuthenticationError);
-      const changed = factory.createSender(
+      const changed = session.createHttpSender(
         {
           ...camera().requestParams(),
           password: "changed on the camera",

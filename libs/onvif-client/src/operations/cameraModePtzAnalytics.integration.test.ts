@@ -1,41 +1,22 @@
-import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
-import { fetch, install } from "undici";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  createHttpSenderFactory,
-  type HttpSenderFactory,
-} from "../http/createHttpSenderFactory.js";
-import { createNamespaceService } from "../namespaces/createNamespaceService.js";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
 import { WSDL_URLS, type WsdlKey } from "../namespaces/wsdlUrls.js";
 import { XML_NAMESPACES, type XmlPrefix } from "../namespaces/xmlNamespaces.js";
-import { createOnvifService, type OnvifService } from "../service/createOnvifService.js";
+import type { OnvifService } from "../service/createOnvifService.js";
 import { EndpointNotFoundError } from "../service/EndpointNotFoundError.js";
 import { SoapReplyError } from "../service/SoapReplyError.js";
 import { readCameraReply } from "../testing/cameraReplies.js";
 import { InvalidOperationInputError } from "./InvalidOperationInputError.js";
 import { SoapFaultError } from "../errors/SoapFaultError.js";
 
-install();
-
-let simulator: CameraSimulator;
-let factory: HttpSenderFactory;
-
-beforeAll(async () => {
-  simulator = await startCameraSimulator({ count: 2 });
-  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
-});
-afterAll(async () => {
-  await factory.close();
-  await simulator.close();
-});
+const session = useSimulatorSession({ count: 2, sharedNamespaces: false });
 beforeEach(() => {
-  for (const each of simulator.cameras) each.requests.length = 0;
+  for (const each of session.simulator.cameras) each.requests.length = 0;
 });
 
 /** The first camera has the newer analytics generation, the second the legacy one. */
-const camera = (index = 0) => simulator.cameras[index]!;
-const service = () =>
-  createOnvifService(factory.createSender, createNamespaceService(), new AbortController());
+const camera = (index = 0) => session.camera(index);
+const service = () => session.service();
 
 const FULL: XmlPrefix[] = ["nrvcommon", "tan", "nrvanavid", "nrvana", "thvx", "tt"];
 const SHORT: XmlPrefix[] = ["tan", "nrvanavid", "nrvana"];

@@ -22,18 +22,31 @@ export interface SimulatorSession {
   readonly namespaceService: NamespaceService;
   /** The real sender maker, for running a single operation record. */
   createHttpSender: CreateHttpSender;
-  camera(): CameraSimulator["cameras"][number];
+  camera(index?: number): CameraSimulator["cameras"][number];
   service(controller?: AbortController): ReturnType<typeof createOnvifService>;
 }
 
-/** One simulated camera and a real sender for the tests of a file, closed after them. */
-export function useSimulatorSession(): SimulatorSession {
+export interface SimulatorSessionOptions {
+  /** How many cameras the simulator plays; one unless a file compares cameras. */
+  count?: number;
+  /**
+   * Whether every service of the file shares what it learns of the cameras' prefixes, as the
+   * application's does; without it each service starts as if the cameras had not been read.
+   */
+  sharedNamespaces?: boolean;
+}
+
+/** Simulated cameras and a real sender for the tests of a file, closed after them. */
+export function useSimulatorSession({
+  count = 1,
+  sharedNamespaces = true,
+}: SimulatorSessionOptions = {}): SimulatorSession {
   let simulator: CameraSimulator | undefined;
   let factory: HttpSenderFactory | undefined;
   const settings = { httpFallbackEnabled: true };
   const namespaceService = createNamespaceService();
   beforeAll(async () => {
-    simulator = await startCameraSimulator({ count: 1 });
+    simulator = await startCameraSimulator({ count });
     factory = createHttpSenderFactory(fetch, () => ({ ...settings }));
   });
   afterAll(async () => {
@@ -51,12 +64,13 @@ export function useSimulatorSession(): SimulatorSession {
       if (!factory) throw new Error("The sender runs only inside the tests");
       return factory.createSender(params, signal);
     },
-    camera() {
-      return this.simulator.cameras[0]!;
+    camera(index = 0) {
+      return this.simulator.cameras[index]!;
     },
     service(controller = new AbortController()) {
       if (!factory) throw new Error("The sender runs only inside the tests");
-      return createOnvifService(factory.createSender, namespaceService, controller);
+      const namespaces = sharedNamespaces ? namespaceService : createNamespaceService();
+      return createOnvifService(factory.createSender, namespaces, controller);
     },
   };
 }

@@ -1,43 +1,24 @@
 import "reflect-metadata";
-import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
 import * as x509 from "@peculiar/x509";
 import { createPublicKey, webcrypto, X509Certificate } from "node:crypto";
 import { connect } from "node:tls";
-import { fetch, install } from "undici";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSimulatorSession } from "../../../test/operations/simulatorKit.js";
 import { SoapFaultError } from "../../errors/SoapFaultError.js";
-import {
-  createHttpSenderFactory,
-  type HttpSenderFactory,
-} from "../../http/createHttpSenderFactory.js";
-import { createNamespaceService } from "../../namespaces/createNamespaceService.js";
-import { createOnvifService } from "../../service/createOnvifService.js";
 import type { RequestParams } from "../../service/requestParams.js";
 
-install();
 x509.cryptoProvider.set(webcrypto as Crypto);
 
 const SHA256_WITH_RSA = "1.2.840.113549.1.1.11";
 const RSA_SHA256 = { name: "RSASSA-PKCS1-v1_5", hash: "SHA-256" };
 
-let simulator: CameraSimulator;
-let factory: HttpSenderFactory;
-
-beforeAll(async () => {
-  simulator = await startCameraSimulator({ count: 1 });
-  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
-});
-afterAll(async () => {
-  await factory.close();
-  await simulator.close();
-});
+const session = useSimulatorSession({ sharedNamespaces: false });
 beforeEach(() => {
   camera().requests.length = 0;
 });
 
-const camera = () => simulator.cameras[0]!;
-const service = () =>
-  createOnvifService(factory.createSender, createNamespaceService(), new AbortController());
+const camera = () => session.camera();
+const service = () => session.service();
 
 /** The certificate a fresh TLS connection to the camera's HTTPS port is shown. */
 function presentedCertificate(): Promise<X509Certificate> {

@@ -1,39 +1,20 @@
-import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
-import { fetch, install } from "undici";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useSimulatorSession } from "../../../test/operations/simulatorKit.js";
 import { SoapFaultError } from "../../errors/SoapFaultError.js";
-import {
-  createHttpSenderFactory,
-  type HttpSenderFactory,
-} from "../../http/createHttpSenderFactory.js";
-import { createNamespaceService } from "../../namespaces/createNamespaceService.js";
 import { WSDL_URLS, type WsdlKey } from "../../namespaces/wsdlUrls.js";
 import { XML_NAMESPACES, type XmlPrefix } from "../../namespaces/xmlNamespaces.js";
-import { createOnvifService, type OnvifService } from "../../service/createOnvifService.js";
+import type { OnvifService } from "../../service/createOnvifService.js";
 import { EndpointNotFoundError } from "../../service/EndpointNotFoundError.js";
 import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { InvalidOperationInputError } from "../InvalidOperationInputError.js";
 
-install();
-
-let simulator: CameraSimulator;
-let factory: HttpSenderFactory;
-
-beforeAll(async () => {
-  simulator = await startCameraSimulator({ count: 1 });
-  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
-});
-afterAll(async () => {
-  await factory.close();
-  await simulator.close();
-});
+const session = useSimulatorSession({ sharedNamespaces: false });
 beforeEach(() => {
   camera().requests.length = 0;
 });
 
-const camera = () => simulator.cameras[0]!;
-const onvif = () =>
-  createOnvifService(factory.createSender, createNamespaceService(), new AbortController());
+const camera = () => session.camera();
+const onvif = () => session.service();
 
 type Method = Exclude<keyof OnvifService, "abortController" | "abortSignal">;
 
