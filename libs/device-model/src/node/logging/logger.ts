@@ -15,7 +15,14 @@ export const filterAutodiscovery = createFilterAutodiscovery(
 /** Local time, as the records of every output show it. */
 export const TIMESTAMP_FORMAT = "YYYY-MM-DD HH:mm:ss.SSS";
 
+// winston runs the logger's format before any output looks at the level, so without this gate
+// every debug record of the engine would be stamped and copied only to be dropped.
+const dropDisabledLevels = format((info) =>
+  loggerInstance.isLevelEnabled(info.level) ? info : false,
+);
+
 const recordFormat: Logform.Format = format.combine(
+  dropDisabledLevels(),
   format.errors({ stack: true }),
   format.timestamp({ format: TIMESTAMP_FORMAT }),
 );
