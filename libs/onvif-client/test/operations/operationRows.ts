@@ -58,6 +58,12 @@ const read =
   (service, params) =>
     (service[method] as (...all: unknown[]) => Promise<unknown>)(params, ...args);
 
+/** The user list a write must leave: the camera's administrator, then `others` in order. */
+const usersAfter = (...others: object[]): [Call, unknown] => [
+  read("getUsers"),
+  [{ Username: "admin", UserLevel: "Administrator" }, ...others],
+];
+
 /** The imaging write of the rows: every setting, zero values included. */
 export const IMAGING_WRITE = {
   videoSourceToken: "VideoSource_1",
@@ -153,14 +159,10 @@ export const rows: Row[] = [
       "  </tds:User>",
       "</tds:CreateUsers>",
     ),
-    readBack: [
-      read("getUsers"),
-      [
-        { Username: "admin", UserLevel: "Administrator" },
-        { $: { PTZControl: false }, Username: "operator1", UserLevel: "Operator" },
-        { Username: "viewer", UserLevel: "User" },
-      ],
-    ],
+    readBack: usersAfter(
+      { $: { PTZControl: false }, Username: "operator1", UserLevel: "Operator" },
+      { Username: "viewer", UserLevel: "User" },
+    ),
   },
   {
     method: "setUser",
@@ -182,14 +184,10 @@ export const rows: Row[] = [
       "  </tds:User>",
       "</tds:SetUser>",
     ),
-    readBack: [
-      read("getUsers"),
-      [
-        { Username: "admin", UserLevel: "Administrator" },
-        { $: { PTZControl: true }, Username: "operator1", UserLevel: "User" },
-        { Username: "viewer", UserLevel: "User" },
-      ],
-    ],
+    readBack: usersAfter(
+      { $: { PTZControl: true }, Username: "operator1", UserLevel: "User" },
+      { Username: "viewer", UserLevel: "User" },
+    ),
   },
   {
     method: "deleteUsers",
@@ -204,7 +202,7 @@ export const rows: Row[] = [
       "  <tds:Username>viewer</tds:Username>",
       "</tds:DeleteUsers>",
     ),
-    readBack: [read("getUsers"), [{ Username: "admin", UserLevel: "Administrator" }]],
+    readBack: usersAfter(),
   },
   {
     method: "getServices",
