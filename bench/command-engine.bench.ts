@@ -9,9 +9,7 @@ import {
   createNotificationService,
   createOrganizedBulkCommand,
   createRawBulkCommandSkipParsing,
-  DeviceStatus,
   type CommandDTO,
-  type Device,
 } from "@lumivane/device-model";
 import {
   createCommandProcessor,
@@ -23,6 +21,7 @@ import {
   type CommandServices,
   type CommandStore,
 } from "@lumivane/device-model/node";
+import { createTestDevice } from "@lumivane/device-model/testing";
 
 const CAMERAS = 2000;
 const CONCURRENCY_LIMIT = 50;
@@ -45,24 +44,8 @@ function createRandom(seed: number): () => number {
 
 const cameraId = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
-function makeCamera(id: string): Device {
-  return {
-    id,
-    config: {
-      ipAddress: "127.0.0.1",
-      username: "admin",
-      password: "secret",
-      httpPort: 80,
-      httpsPort: 443,
-      useHttps: true,
-      endpoints: {},
-    },
-    status: { status: DeviceStatus.LoggedIn, lastChecked: "2024-05-01T08:30:00.000Z" },
-  };
-}
-
 const cameras = new Map(
-  Array.from({ length: CAMERAS }, (_, n) => [cameraId(n), makeCamera(cameraId(n))]),
+  Array.from({ length: CAMERAS }, (_, n) => [cameraId(n), createTestDevice({ id: cameraId(n) })]),
 );
 
 const projectStore: CommandProjectStore = {
@@ -75,8 +58,8 @@ const projectStore: CommandProjectStore = {
   getActiveProjectId: () => 1,
   setActiveProjectId: () => undefined,
   addDevice: async (device) => device,
-  updateDevice: async (id) => makeCamera(id),
-  resetDevice: async (id) => makeCamera(id),
+  updateDevice: async (id) => createTestDevice({ id }),
+  resetDevice: async (id) => createTestDevice({ id }),
   projects: { getDevicesByProjectId: async () => [...cameras.values()] },
   userSettings: { get: async () => undefined },
 };

@@ -7,6 +7,8 @@ import {
   type Device,
   type MediaProfile,
 } from "@lumivane/device-model";
+import { createTestDevice } from "@lumivane/device-model/testing";
+import { measure } from "./measure.js";
 
 const heads = 4;
 const profilesPerHead = 3;
@@ -21,35 +23,8 @@ function makeCameras(count: number): Device[] {
         configurations: { videoSourceConfiguration: { sourceToken } },
       })),
     );
-    return {
-      id: `camera-${camera}`,
-      config: {
-        ipAddress: "127.0.0.1",
-        username: "u",
-        password: "p",
-        httpPort: 80,
-        httpsPort: 443,
-        useHttps: true,
-        endpoints: {},
-      },
-      status: { status: "LoggedIn", lastChecked: "2024-05-01T08:30:00.000Z" },
-      videoSourceTokens: tokens,
-      mediaProfiles,
-    };
+    return createTestDevice({ id: `camera-${camera}`, videoSourceTokens: tokens, mediaProfiles });
   });
-}
-
-// Median time of `run` over a fixed number of rounds, after one warm-up round.
-function measure(run: () => unknown, rounds = 30): number {
-  run();
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
 }
 
 function report(workload: string, ours: number, bare: number): void {
@@ -73,28 +48,30 @@ function barePass(devices: readonly Device[]): number {
 
 for (const count of [500, 2000]) {
   const devices = makeCameras(count);
-  const bare = measure(() => barePass(devices));
+  const bare = await measure(() => barePass(devices));
   const mapper = createFlatProfileMapper(devices);
   const allTokens = devices.flatMap((device) => device.mediaProfiles ?? []).map((p) => p.token);
 
   report(
     `build-index-${count}-cameras`,
-    measure(() => createFlatProfileMapper(devices)),
+    await measure(() => createFlatProfileMapper(devices)),
     bare,
   );
   report(
     `names-for-all-${count}-cameras`,
-    measure(() => mapper.getNamesOfFlatProfilesForDevices(devices)),
+    await measure(() => mapper.getNamesOfFlatProfilesForDevices(devices)),
     bare,
   );
   report(
     `token-lookup-every-profile-${count}`,
-    measure(() => allTokens.filter((token) => mapper.isTokenInFlattenedProfile(token, "Main"))),
+    await measure(() =>
+      allTokens.filter((token) => mapper.isTokenInFlattenedProfile(token, "Main")),
+    ),
     bare,
   );
   report(
     `head-lookup-every-row-${count}`,
-    measure(() =>
+    await measure(() =>
       devices.map((device) =>
         (device.videoSourceTokens ?? []).map((token) =>
           mapper.getOriginalMediaProfileForHead(device.id, "Main", token),
@@ -106,7 +83,7 @@ for (const count of [500, 2000]) {
   const copy = devices.map((device) => ({ ...device }));
   report(
     `unchanged-list-check-${count}`,
-    measure(() => haveSameDevicesAndProfiles(devices, copy)),
+    await measure(() => haveSameDevicesAndProfiles(devices, copy)),
     bare,
   );
 }

@@ -7,13 +7,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { hashRaw, type Algorithm } from "@node-rs/argon2";
-import {
-  createNotificationService,
-  createDeviceStatusResult,
-  DeviceStatus,
-  type Device,
-} from "@lumivane/device-model";
+import { createNotificationService, type Device } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
+import { createTestDevice } from "@lumivane/device-model/testing";
 import {
   createProjectStoreService,
   initializeDatabase,
@@ -22,6 +18,7 @@ import {
   generateDEK,
   type ProjectStoreService,
 } from "@lumivane/project-store";
+import { measure } from "./measure.js";
 
 const cameras = 5000;
 const password = "benchmark password";
@@ -42,33 +39,11 @@ function openStore(options: { password?: string } = {}): Promise<ProjectStoreSer
 }
 
 function makeCamera(index: number): Device {
-  return {
+  return createTestDevice({
     id: randomUUID(),
     name: `Camera ${index}`,
-    config: {
-      ipAddress: `10.0.${Math.floor(index / 250)}.${(index % 250) + 1}`,
-      username: "admin",
-      password: "secret",
-      httpPort: 80,
-      httpsPort: 443,
-      useHttps: true,
-      endpoints: {},
-    },
-    status: createDeviceStatusResult(DeviceStatus.LoggedIn),
-  };
-}
-
-// Median time of `run` over a fixed number of rounds, after one warm-up round.
-async function measure(run: () => unknown, rounds: number): Promise<number> {
-  await run();
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? 0;
+    config: { ipAddress: `10.0.${Math.floor(index / 250)}.${(index % 250) + 1}` },
+  });
 }
 
 function report(workload: string, ours: number, bare: number, bareName: string): void {
