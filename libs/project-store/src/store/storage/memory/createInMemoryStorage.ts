@@ -1,17 +1,17 @@
 import {
-  autodiscoveryDeviceToIdentifier,
-  deviceToIdentifier,
   getChangedDeviceFields,
-  isSameDevice,
   NotificationType,
   type Credentials,
   type Device,
   type NotificationService,
   type Project,
 } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { notFound } from "../../errors/notFound.js";
 import { NotFoundError } from "../../errors/NotFoundError.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
+import { putDeviceUpdate } from "../applyDeviceUpdate.js";
+import { notifyDeviceAdded, notifyDeviceUpdated } from "../deviceNotifications.js";
+import { findSameDevices } from "../findSameDevices.js";
 import type { DeviceStorage, ProjectStorage } from "../storageTypes.js";
 
 interface ProjectEntry {
@@ -36,11 +36,6 @@ const toProject = ({ id, name, credentials, createdAt, updatedAt }: ProjectEntry
   createdAt,
   updatedAt,
 });
-
-function notFound(kind: "Device" | "Project", id: string | number, field: string): NotFoundError {
-  logger.debug(`${kind} not found: ${id}`, { [field]: id });
-  return new NotFoundError(`${kind} not found: ${id}`);
-}
 
 export function createInMemoryDeviceStorageWithState(
   state: InMemoryState,
@@ -70,7 +65,7 @@ export function createInMemoryDeviceStorageWithState(
   };
   const get = (id: string): Device => {
     const found = find(id);
-    if (!found) throw notFound("Device", id, "deviceId");
+    if (!found) throw notFound("Device", id);
     return found.device;
   };
 
@@ -89,10 +84,10 @@ export function createInMemoryDeviceStorageWithState(
       return find(id)?.device;
     },
     async findDeviceByAutodiscoveryDevice(found) {
-      const candidate = autodiscoveryDeviceToIdentifier(found);
-      return state.projects
-        .flatMap((project) => project.devices)
-        .filter((device) => isSameDevice(candidate, deviceToIdentifier(device)));
+      return findSameDevices(
+        state.projects.flatMap((project) => project.devices),
+        found,
+      );
     },
     setActiveProjectId(projectId) {
       activeProjectId = projectId;
@@ -103,28 +98,18 @@ export function createInMemoryDeviceStorageWithState(
     async updateDevice(id, payload) {
       const device = get(id);
       const updates = getChangedDeviceFields(device, payload);
-      const record = device as unknown as Record<string, unknown>;
-      for (const [key, value] of Object.entries(payload)) {
-        if (value === undefined) delete record[key];
-        else record[key] = value;
-      }
-      if (Object.keys(updates).length > 0) {
-        await notificationService.emit(NotificationType.DEVICE_UPDATED, { deviceId: id, updates });
-      }
+      putDeviceUpdate(device, payload);
+      await notifyDeviceUpdated(notificationService, id, updates);
       return device;
     },
     async addDevice(device, projectId) {
       if (find(device.id)) throw new Error(`Device with id ${device.id} already exists`);
       const projectIndex = state.projects.findIndex((project) => project.id === projectId);
       const project = state.projects[projectIndex];
-      if (!project) throw notFound("Project", projectId, "projectId");
+      if (!project) throw notFound("Project", projectId);
       project.devices.push(device);
       positions.set(device.id, { project: projectIndex, device: project.devices.length - 1 });
-      await notificationService.emit(NotificationType.DEVICE_ADDED, {
-        deviceId: device.id,
-        device,
-        projectId,
-      });
+      await notifyDeviceAdded(notificationService, device, projectId);
       return device;
     },
     async removeDevice(id) {
@@ -140,7 +125,7 @@ export function createInMemoryDeviceStorageWithState(
 export function createInMemoryProjectStorageWithState(state: InMemoryState): ProjectStorage {
   const entry = (id: number): ProjectEntry => {
     const project = state.projects.find((candidate) => candidate.id === id);
-    if (!project) throw notFound("Project", id, "projectId");
+    if (!project) throw notFound("Project", id);
     return project;
   };
   return {

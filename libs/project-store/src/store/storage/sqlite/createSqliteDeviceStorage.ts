@@ -1,15 +1,14 @@
 import {
-  autodiscoveryDeviceToIdentifier,
-  deviceToIdentifier,
   getChangedDeviceFields,
-  isSameDevice,
   NotificationType,
   type Device,
   type NotificationService,
 } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { notFound } from "../../errors/notFound.js";
 import { NotFoundError } from "../../errors/NotFoundError.js";
 import { applyDeviceUpdate } from "../applyDeviceUpdate.js";
+import { notifyDeviceAdded, notifyDeviceUpdated } from "../deviceNotifications.js";
+import { findSameDevices } from "../findSameDevices.js";
 import type { DeviceMemory, DeviceStorage } from "../storageTypes.js";
 import {
   deviceToPersistedParams,
@@ -54,10 +53,7 @@ export function createSqliteDeviceStorage(
 
   const getStored = (id: string): Device => {
     const device = deviceMemory.get(id);
-    if (!device) {
-      logger.debug(`Device not found: ${id}`, { deviceId: id });
-      throw new NotFoundError(`Device not found: ${id}`);
-    }
+    if (!device) throw notFound("Device", id);
     return device;
   };
 
@@ -76,10 +72,7 @@ export function createSqliteDeviceStorage(
       return deviceMemory.get(id);
     },
     async findDeviceByAutodiscoveryDevice(found) {
-      const candidate = autodiscoveryDeviceToIdentifier(found);
-      return [...deviceMemory.values()].filter((device) =>
-        isSameDevice(candidate, deviceToIdentifier(device)),
-      );
+      return findSameDevices(deviceMemory.values(), found);
     },
     setActiveProjectId(projectId) {
       if (projectId !== undefined && !run(() => statements.selectProject.get(projectId))) {
@@ -100,9 +93,7 @@ export function createSqliteDeviceStorage(
         "config" in payload || persistedOptionalDeviceFields.some((field) => field in payload);
       if (touchesRow) run(() => statements.update.run({ id, ...deviceToPersistedParams(updated) }));
       deviceMemory.set(id, updated);
-      if (Object.keys(updates).length > 0) {
-        await notificationService.emit(NotificationType.DEVICE_UPDATED, { deviceId: id, updates });
-      }
+      await notifyDeviceUpdated(notificationService, id, updates);
       return updated;
     },
     async addDevice(device, projectId) {
@@ -114,19 +105,12 @@ export function createSqliteDeviceStorage(
         }),
       );
       deviceMemory.set(device.id, device);
-      await notificationService.emit(NotificationType.DEVICE_ADDED, {
-        deviceId: device.id,
-        device,
-        projectId,
-      });
+      await notifyDeviceAdded(notificationService, device, projectId);
       return device;
     },
     async removeDevice(id) {
       const { changes } = run(() => statements.delete.run(id));
-      if (changes === 0) {
-        logger.debug(`Device not found: ${id}`, { deviceId: id });
-        throw new NotFoundError(`Device not found: ${id}`);
-      }
+      if (changes === 0) throw notFound("Device", id);
       deviceMemory.delete(id);
       await notificationService.emit(NotificationType.DEVICE_REMOVED, { deviceId: id });
     },

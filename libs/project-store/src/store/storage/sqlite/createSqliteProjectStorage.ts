@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { CredentialsSchema, type Device, type Project } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
-import { NotFoundError } from "../../errors/NotFoundError.js";
+import { notFound } from "../../errors/notFound.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
 import type { DeviceMemory, ProjectStorage } from "../storageTypes.js";
 import { rowToMinimalDevice, type DeviceRow } from "./deviceRows.js";
@@ -74,10 +74,7 @@ export function createSqliteProjectStorage(
   };
   const getById = (id: number): Project => {
     const project = findById(id);
-    if (!project) {
-      logger.debug(`Project not found: ${id}`, { projectId: id });
-      throw new NotFoundError(`Project not found: ${id}`);
-    }
+    if (!project) throw notFound("Project", id);
     return project;
   };
   const withName = (name: string) =>
@@ -108,10 +105,7 @@ export function createSqliteProjectStorage(
   );
 
   const remove = connection.transaction((id: number) => {
-    if (run(() => statements.delete.run(id)).changes === 0) {
-      logger.debug(`Project not found: ${id}`, { projectId: id });
-      throw new NotFoundError(`Project not found: ${id}`);
-    }
+    if (run(() => statements.delete.run(id)).changes === 0) throw notFound("Project", id);
   });
 
   return {

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { logger } from "@lumivane/device-model/node";
-import { NotFoundError } from "../../errors/NotFoundError.js";
+import { notFound } from "../../errors/notFound.js";
 import type { UserSettings, UserSettingsStorage } from "../storageTypes.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
@@ -34,10 +34,7 @@ export function createSqliteUserSettingsStorage(connection: SqliteConnection): U
 
   const get = (id: number): UserSettings => {
     const row = run(() => statements.select.get(id));
-    if (!row) {
-      logger.debug(`User settings not found: ${id}`, { userSettingsId: id });
-      throw new NotFoundError(`User settings not found: ${id}`);
-    }
+    if (!row) throw notFound("User settings", id);
     const parsed = userSettingsRowSchema.safeParse(row);
     if (!parsed.success) {
       logger.error("Invalid user settings row from database", {

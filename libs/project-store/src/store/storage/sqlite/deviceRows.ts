@@ -1,21 +1,5 @@
 import { createDeviceStatusResult, DeviceStatus, type Device } from "@lumivane/device-model";
 
-/** A row of the `devices` table. */
-export interface DeviceRow {
-  id: string;
-  project_id: number;
-  name: string;
-  username: string;
-  password: string;
-  ip: string;
-  http_port: number;
-  https_port: number;
-  use_https: number;
-  endpoint_reference: string | null;
-  created_at: number;
-  updated_at: number;
-}
-
 /** The columns of a device row that follow its record. */
 export interface PersistedDeviceParams {
   name: string;
@@ -26,6 +10,14 @@ export interface PersistedDeviceParams {
   https_port: number;
   use_https: number;
   endpoint_reference: string | null;
+}
+
+/** A row of the `devices` table. */
+export interface DeviceRow extends PersistedDeviceParams {
+  id: string;
+  project_id: number;
+  created_at: number;
+  updated_at: number;
 }
 
 /** The two record fields outside `config` that reach the database. */
