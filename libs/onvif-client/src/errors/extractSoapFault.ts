@@ -1,4 +1,6 @@
 import { logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import { getLocalName } from "../xml/getLocalName.js";
+import { SOAP_ENVELOPE_PREFIX } from "../xml/normalizeSoapEnvelopePrefix.js";
 import { unwrapUnprefix } from "../xml/unwrapUnprefix.js";
 import { isXmlRecord, type XmlValue } from "../xml/xmlValue.js";
 import type { SoapFault } from "./soapFault.js";
@@ -51,6 +53,16 @@ export function extractSoapFault(tree: XmlValue | undefined): SoapFault | undefi
     logWarnWithErrorDetails("Failed to extract SOAP fault", error);
     return undefined;
   }
+}
+
+/**
+ * Whether the body of a parsed reply holds a fault element. Cheap enough to ask of every reply:
+ * only the body's own member names are looked at.
+ */
+export function holdsSoapFault(tree: XmlValue | undefined): boolean {
+  const envelope = member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
+  const body = member(envelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
+  return isXmlRecord(body) && Object.keys(body).some((name) => getLocalName(name) === "Fault");
 }
 
 /** The first vendor fault code found depth first in a fault's detail. */

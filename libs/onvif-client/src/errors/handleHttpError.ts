@@ -28,18 +28,26 @@ export async function handleSoapFaultError(details: HttpErrorDetails): Promise<n
   throw new SoapFaultError(details, fault);
 }
 
+/** The details of a reply whose body has been read. */
+export function replyDetails(
+  response: Omit<FailedReply, "text">,
+  responseText: string,
+): HttpErrorDetails {
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    url: response.url,
+    responseText,
+    server: response.headers.get("server") ?? undefined,
+  };
+}
+
 /** Throws the error of the `HttpError` family that a failed reply stands for. */
 export async function handleHttpError(
   response: FailedReply,
   preReadResponseText?: string,
 ): Promise<never> {
-  const details: HttpErrorDetails = {
-    status: response.status,
-    statusText: response.statusText,
-    url: response.url,
-    responseText: preReadResponseText ?? (await response.text()),
-    server: response.headers.get("server") ?? undefined,
-  };
+  const details = replyDetails(response, preReadResponseText ?? (await response.text()));
   logger.debug(`Failed response: ${details.url}: ${details.status} `, details);
   if (details.status === 401) handle401Error(details);
   if (details.status === 400 || details.status === 500) return handleSoapFaultError(details);

@@ -1,7 +1,8 @@
 import { getUrlString, isAbortError } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { Agent, type RequestInit, type Response } from "undici";
-import { handleHttpError } from "../errors/handleHttpError.js";
+import { holdsSoapFault } from "../errors/extractSoapFault.js";
+import { handleHttpError, handleSoapFaultError, replyDetails } from "../errors/handleHttpError.js";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
 import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
@@ -173,9 +174,12 @@ export function createHttpSenderFactory(
           linked.release();
         }
         if (response.status < 200 || response.status > 299) await handleHttpError(response, text);
-        if (baseUrl.includes("/onvif/"))
-          return { data: await parseXmlResponse(text), responseText: text };
-        return { data: text };
+        if (!baseUrl.includes("/onvif/")) return { data: text };
+        const data = await parseXmlResponse(text);
+        // Some cameras send their faults with a success status; a fault is a failure whatever
+        // status carried it, or a refused change would be reported as made.
+        if (holdsSoapFault(data)) await handleSoapFaultError(replyDetails(response, text));
+        return { data, responseText: text };
       },
 
       async upload(url, body, headers = {}) {
