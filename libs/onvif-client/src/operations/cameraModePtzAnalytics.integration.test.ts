@@ -1,9 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import {
+  callCase as call,
+  expectRefusedWithoutEndpoint,
+  expectSentAsCase,
+  sentElementLines,
+  type MethodCase,
+} from "../../test/operations/methodCases.js";
 import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
-import { WSDL_URLS, type WsdlKey } from "../namespaces/wsdlUrls.js";
 import { XML_NAMESPACES, type XmlPrefix } from "../namespaces/xmlNamespaces.js";
-import type { OnvifService } from "../service/createOnvifService.js";
-import { EndpointNotFoundError } from "../service/EndpointNotFoundError.js";
 import { SoapReplyError } from "../service/SoapReplyError.js";
 import { readCameraReply } from "../testing/cameraReplies.js";
 import { InvalidOperationInputError } from "./InvalidOperationInputError.js";
@@ -22,19 +26,6 @@ const FULL: XmlPrefix[] = ["nrvcommon", "tan", "nrvanavid", "nrvana", "thvx", "t
 const SHORT: XmlPrefix[] = ["tan", "nrvanavid", "nrvana"];
 const PTZ: XmlPrefix[] = ["tptz", "tt", "nrvcommon", "thvx"];
 const TOKEN = { token: "VideoAnalyticsConfig_1" };
-
-type Method = Exclude<keyof OnvifService, "abortController" | "abortSignal">;
-
-interface MethodCase {
-  method: Method;
-  /** What a failure's message starts with: the method's name, not the action's. */
-  label: string;
-  service: WsdlKey;
-  element: string;
-  prefixes: XmlPrefix[];
-  params?: Record<string, unknown>;
-  args?: unknown[];
-}
 
 const METHODS: MethodCase[] = [
   {
@@ -208,43 +199,16 @@ const METHODS: MethodCase[] = [
   },
 ];
 
-function call(onvif: OnvifService, entry: MethodCase, params: Record<string, unknown>) {
-  const method = onvif[entry.method] as (...input: unknown[]) => Promise<unknown>;
-  return method({ ...params, ...entry.params }, ...(entry.args ?? []));
-}
-
-/** The prefixes an envelope declares, in order, each with its namespace. */
-function declarations(envelope: string): [string, string][] {
-  const root = /^<SOAP-ENV:Envelope([^>]*)>/.exec(envelope)?.[1] ?? "";
-  return [...root.matchAll(/ xmlns:([\w-]+)="([^"]*)"/g)].map(([, prefix = "", uri = ""]) => [
-    prefix,
-    uri,
-  ]);
-}
-
 describe("camera mode, ONVIF settings, analytics and PTZ operations", () => {
   it.each(METHODS)("$method sends $element with its action and declarations", async (entry) => {
     await call(service(), entry, camera().requestParams());
-    const sent = camera().requests.at(-1)!;
-    const [prefix, localName] = entry.element.split(":");
-    expect(sent.contentType).toContain(`action="${WSDL_URLS[entry.service]}/${localName}"`);
-    expect(sent.path).toBe(camera().requestParams().endpoints?.[WSDL_URLS[entry.service]]);
-    expect(declarations(sent.body)).toStrictEqual(
-      (["SOAP-ENV", ...entry.prefixes] as const).map((name) => [name, XML_NAMESPACES[name]]),
-    );
-    expect(sent.body.split("\n")[2]).toMatch(new RegExp(`^ {4}<${prefix}:${localName}[ />]`));
+    const sent = expectSentAsCase(camera(), entry);
+    expect(sent.body.split("\n")[2]).toMatch(new RegExp(`^ {4}<${entry.element}[ />]`));
   });
 
   it.each(METHODS)(
     "$method fails as $label before any request when the camera lacks the service",
-    async (entry) => {
-      const failure = call(service(), entry, { ...camera().requestParams(), endpoints: {} });
-      await expect(failure).rejects.toBeInstanceOf(EndpointNotFoundError);
-      await expect(failure).rejects.toThrow(
-        `${entry.label}: No endpoint found for ${WSDL_URLS[entry.service]}`,
-      );
-      expect(camera().requests).toHaveLength(0);
-    },
+    (entry) => expectRefusedWithoutEndpoint(service(), camera(), entry),
   );
 
   it("stands in the service object together, after the video encoder write", () => {
@@ -273,11 +237,7 @@ describe("camera mode, ONVIF settings, analytics and PTZ operations", () => {
 
 /** The request element and its content as sent, without the envelope around it. */
 function sentBody(index = 0): string {
-  const lines = camera(index).requests.at(-1)!.body.split("\n");
-  return lines
-    .slice(2, -2)
-    .map((line) => line.slice(4))
-    .join("\n");
+  return sentElementLines(camera(index).requests.at(-1)!.body).join("\n");
 }
 
 /** Answers `action` with a body of `content` until the test ends. */

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import {
+  callCase as call,
+  expectRefusedWithoutEndpoint,
+  expectSentAsCase,
+  sentElementLines,
+  type MethodCase,
+} from "../../../test/operations/methodCases.js";
 import { useSimulatorSession } from "../../../test/operations/simulatorKit.js";
 import { SoapFaultError } from "../../errors/SoapFaultError.js";
-import { WSDL_URLS, type WsdlKey } from "../../namespaces/wsdlUrls.js";
-import { XML_NAMESPACES, type XmlPrefix } from "../../namespaces/xmlNamespaces.js";
-import type { OnvifService } from "../../service/createOnvifService.js";
-import { EndpointNotFoundError } from "../../service/EndpointNotFoundError.js";
+import { XML_NAMESPACES } from "../../namespaces/xmlNamespaces.js";
 import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { InvalidOperationInputError } from "../InvalidOperationInputError.js";
 
@@ -16,17 +20,7 @@ beforeEach(() => {
 const camera = () => session.camera();
 const onvif = () => session.service();
 
-type Method = Exclude<keyof OnvifService, "abortController" | "abortSignal">;
-
-interface Case {
-  method: Method;
-  /** What a failure's message starts with: the method's name, not the action's. */
-  label: string;
-  service: WsdlKey;
-  element: string;
-  prefixes: XmlPrefix[];
-  params?: Record<string, unknown>;
-  args?: unknown[];
+interface Case extends MethodCase {
   /** The request element as sent, indented from its own level. */
   body: string[];
 }
@@ -393,23 +387,6 @@ const CASES: Case[] = [
   },
 ];
 
-function call(service: OnvifService, entry: Case, params: Record<string, unknown>) {
-  const method = service[entry.method] as (...input: unknown[]) => Promise<unknown>;
-  return method({ ...params, ...entry.params }, ...(entry.args ?? []));
-}
-
-/** The last request's envelope: its declarations, and its request element de-indented. */
-function lastRequest() {
-  const sent = camera().requests.at(-1)!;
-  const lines = sent.body.split("\n");
-  const root = lines[0] ?? "";
-  return {
-    sent,
-    declarations: [...root.matchAll(/ xmlns:([\w-]+)="([^"]*)"/g)].map((match) => match.slice(1)),
-    element: lines.slice(2, -2).map((line) => line.slice(4)),
-  };
-}
-
 /** Answers `action` with `content` inside a body until disposed. */
 function answer(action: string, content: string, status = 200) {
   const declarations = (["tas", "tds", "tt", "nrvdevskd"] as const)
@@ -431,30 +408,13 @@ describe("keystore, device-certificate and cloud-claiming methods", () => {
     async (entry) => {
       // The table checks what is sent; what the camera makes of it is tested with the flows.
       await call(onvif(), entry, camera().requestParams()).catch(() => undefined);
-      const { sent, declarations, element } = lastRequest();
-      const namespace = WSDL_URLS[entry.service];
-      expect(sent.contentType).toContain(`action="${namespace}/${entry.element.split(":")[1]}"`);
-      expect(sent.path).toBe(camera().requestParams().endpoints?.[namespace]);
-      expect(declarations).toStrictEqual(
-        (["SOAP-ENV", ...entry.prefixes] as const).map((prefix) => [
-          prefix,
-          XML_NAMESPACES[prefix],
-        ]),
-      );
-      expect(element).toStrictEqual(entry.body);
+      const sent = expectSentAsCase(camera(), entry);
+      expect(sentElementLines(sent.body)).toStrictEqual(entry.body);
     },
   );
 
-  it.each(CASES)(
-    "$method fails as $label before any request without the service",
-    async (entry) => {
-      const failure = call(onvif(), entry, { ...camera().requestParams(), endpoints: {} });
-      await expect(failure).rejects.toBeInstanceOf(EndpointNotFoundError);
-      await expect(failure).rejects.toThrow(
-        `${entry.label}: No endpoint found for ${WSDL_URLS[entry.service]}`,
-      );
-      expect(camera().requests).toHaveLength(0);
-    },
+  it.each(CASES)("$method fails as $label before any request without the service", (entry) =>
+    expectRefusedWithoutEndpoint(onvif(), camera(), entry),
   );
 
   it.each([
