@@ -78,6 +78,16 @@ describe("digestAuth", () => {
     );
     expect(Object.fromEntries(pairsOf(header)).realm).toBe("testrealm@host.com");
   });
+
+  it("reads a challenge padded with blanks around its values, and one with a stray quote", () => {
+    const blanks = " ".repeat(200_000);
+    expect(answer(`Digest realm="testrealm@host.com"${blanks},${blanks}nonce="${NONCE}"`)).toBe(
+      answer(`Digest realm="testrealm@host.com", nonce="${NONCE}"`),
+    );
+    // Without trimming first, this piece made the parameter match backtrack for tens of seconds.
+    const padded = answer(`Digest realm="r", nonce="${NONCE}", x=${blanks}a${blanks}"b`);
+    expect(Object.fromEntries(pairsOf(padded)).nonce).toBe(NONCE);
+  });
 });
 
 describe("findDigestChallenge", () => {

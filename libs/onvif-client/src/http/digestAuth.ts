@@ -2,7 +2,9 @@ import { createHash, randomBytes } from "node:crypto";
 
 const md5 = (text: string): string => createHash("md5").update(text).digest("hex");
 
-const PARAMETER = /^\s*([A-Za-z0-9]+)="?([^"]*)"?\s*$/;
+// Matched against a trimmed piece: blanks on both sides of the value would let a camera's padded
+// header make the match backtrack quadratically.
+const PARAMETER = /^([A-Za-z0-9]+)="?([^"]*)"?$/;
 // A piece that starts a further challenge: a scheme word, a blank, then its first parameter.
 const NEXT_CHALLENGE = /^\s*[A-Za-z][\w-]*\s+[A-Za-z0-9]+=/;
 const DIGEST_START = /(?:^|,)\s*digest\s/i;
@@ -25,7 +27,7 @@ function readChallengeParameters(challenge: string): Map<string, string> {
   const parameters = new Map<string, string>();
   const text = challenge.replace(/^\s*\S+\s/, "");
   for (const piece of text.split(",")) {
-    const match = PARAMETER.exec(piece);
+    const match = PARAMETER.exec(piece.trim());
     if (match?.[1] !== undefined && match[2] !== undefined) parameters.set(match[1], match[2]);
   }
   return parameters;
