@@ -13,11 +13,6 @@ export function requireResponse(response: XmlValue | undefined, action: string):
   return response;
 }
 
-/** A result picker: the response element, which the reply must hold. */
-export function requiredResponse(action: string) {
-  return ({ response }: SoapReply): XmlValue => requireResponse(response, action);
-}
-
 /**
  * A result picker: one member of the response element, which the reply must hold; `required`
  * also makes the member itself mandatory.
