@@ -2,7 +2,7 @@ import { logWarnWithErrorDetails } from "@lumivane/device-model/node";
 import { getLocalName } from "../xml/getLocalName.js";
 import { SOAP_ENVELOPE_PREFIX } from "../xml/normalizeSoapEnvelopePrefix.js";
 import { unwrapUnprefix } from "../xml/unwrapUnprefix.js";
-import { isXmlRecord, type XmlValue } from "../xml/xmlValue.js";
+import { isXmlRecord, memberOf, type XmlValue } from "../xml/xmlValue.js";
 import type { SoapFault } from "./soapFault.js";
 import { SoapNrvFaultError } from "./SoapNrvFaultError.js";
 
@@ -37,15 +37,11 @@ export function unprefixSoapFaultData(data: unknown, isCode = false): unknown {
   return result;
 }
 
-function member(value: unknown, name: string): unknown {
-  return isXmlRecord(value) ? value[name] : undefined;
-}
-
 /** The fault of a parsed reply, or nothing when it holds none. */
 export function extractSoapFault(tree: XmlValue | undefined): SoapFault | undefined {
   try {
     const cleaned = unprefixSoapFaultData(unwrapUnprefix(tree));
-    const fault = member(member(member(cleaned, "Envelope"), "Body"), "Fault");
+    const fault = memberOf(memberOf(memberOf(cleaned, "Envelope"), "Body"), "Fault");
     // An empty Fault element is still a fault, one without code and reason.
     if (fault === "") return {};
     return isXmlRecord(fault) ? (fault as SoapFault) : undefined;
@@ -60,8 +56,8 @@ export function extractSoapFault(tree: XmlValue | undefined): SoapFault | undefi
  * only the body's own member names are looked at.
  */
 export function holdsSoapFault(tree: XmlValue | undefined): boolean {
-  const envelope = member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
-  const body = member(envelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
+  const envelope = memberOf(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
+  const body = memberOf(envelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
   return isXmlRecord(body) && Object.keys(body).some((name) => getLocalName(name) === "Fault");
 }
 

@@ -1,6 +1,6 @@
 import type { RequestParams } from "../service/requestParams.js";
-import type { XmlValue } from "../xml/xmlValue.js";
-import { memberOf, responseMember } from "./replyParts.js";
+import { memberOf, type XmlValue } from "../xml/xmlValue.js";
+import { responseMember } from "./replyParts.js";
 import { serviceOperation } from "./serviceOperation.js";
 
 export interface ModeChange {

@@ -1,8 +1,8 @@
 import type { RequestParams } from "../service/requestParams.js";
 import type { XmlInput } from "../xml/omitUndefined.js";
-import type { XmlValue } from "../xml/xmlValue.js";
+import { memberOf, type XmlValue } from "../xml/xmlValue.js";
 import { ignoreReply } from "./ignoreReply.js";
-import { memberOf, requireResponse, responseMember } from "./replyParts.js";
+import { requireResponse, responseMember } from "./replyParts.js";
 import { serviceOperation } from "./serviceOperation.js";
 
 export interface DigitalZoomParams extends RequestParams {

@@ -1,11 +1,6 @@
 import { SoapReplyError } from "../service/SoapReplyError.js";
 import type { SoapReply } from "../service/soapOperation.js";
-import { isXmlRecord, type XmlValue } from "../xml/xmlValue.js";
-
-/** The member `name` of a record, or nothing for anything else. */
-export function memberOf(value: XmlValue | undefined, name: string): XmlValue | undefined {
-  return isXmlRecord(value) ? value[name] : undefined;
-}
+import { memberOf, type XmlValue } from "../xml/xmlValue.js";
 
 /** The response element, failing when the reply lacks it (an empty element counts as present). */
 export function requireResponse(response: XmlValue | undefined, action: string): XmlValue {

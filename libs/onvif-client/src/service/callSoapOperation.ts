@@ -3,7 +3,7 @@ import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
 import { ensureArrayByPaths } from "../xml/ensureArrayByPaths.js";
 import { omitUndefined } from "../xml/omitUndefined.js";
 import { unwrapUnprefix } from "../xml/unwrapUnprefix.js";
-import { isXmlRecord, type XmlValue } from "../xml/xmlValue.js";
+import { isXmlRecord, memberOf, type XmlValue } from "../xml/xmlValue.js";
 import { createHttpService } from "./createHttpService.js";
 import { EndpointNotFoundError } from "./EndpointNotFoundError.js";
 import type { RequestParams } from "./requestParams.js";
@@ -12,10 +12,6 @@ import type { OperationContext, SoapOperation, SoapReply } from "./soapOperation
 import { SoapReplyError } from "./SoapReplyError.js";
 
 const BODY_PATH = `${SOAP_ENVELOPE_PREFIX}:Envelope.${SOAP_ENVELOPE_PREFIX}:Body`;
-
-function member(value: XmlValue | undefined, name: string): XmlValue | undefined {
-  return isXmlRecord(value) ? value[name] : undefined;
-}
 
 /** The request envelope of an operation for this input. */
 export function buildOperationEnvelope<Params extends RequestParams, Args extends unknown[]>(
@@ -47,9 +43,9 @@ export function readOperationReply(
     data,
     (operation.forcedLists ?? []).map((path) => `${responsePath}.${path}`),
   );
-  const rawEnvelope = member(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
-  const rawBody = member(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
-  const body = member(member(unwrapUnprefix(tree), "Envelope"), "Body");
+  const rawEnvelope = memberOf(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
+  const rawBody = memberOf(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
+  const body = memberOf(memberOf(unwrapUnprefix(tree), "Envelope"), "Body");
   if (!isXmlRecord(rawEnvelope) || !isXmlRecord(rawBody) || !isXmlRecord(body)) return undefined;
   return { response: body[`${operation.action}Response`], body, rawBody, rawEnvelope };
 }

@@ -10,3 +10,8 @@ export interface XmlRecord {
 export function isXmlRecord(value: unknown): value is XmlRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
+
+/** The member `name` of a record, or nothing for anything else. */
+export function memberOf(value: unknown, name: string): XmlValue | undefined {
+  return isXmlRecord(value) ? value[name] : undefined;
+}

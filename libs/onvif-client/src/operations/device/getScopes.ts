@@ -1,7 +1,7 @@
 import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
-import { isXmlRecord, type XmlRecord, type XmlValue } from "../../xml/xmlValue.js";
-import { memberOf, requireResponse } from "../replyParts.js";
+import { isXmlRecord, memberOf, type XmlRecord, type XmlValue } from "../../xml/xmlValue.js";
+import { requireResponse } from "../replyParts.js";
 
 /** One scope of the camera: `ScopeDef` and `ScopeItem` as trimmed texts, other members as sent. */
 export interface ScopeRecord extends XmlRecord {

@@ -7,7 +7,8 @@ import {
   defineSoapOperation,
   type OperationContext,
 } from "../../service/soapOperation.js";
-import { memberOf, requireResponse } from "../replyParts.js";
+import { memberOf } from "../../xml/xmlValue.js";
+import { requireResponse } from "../replyParts.js";
 import { parseIsoDuration } from "./isoDuration.js";
 import { uploadFirmware } from "./uploadFirmware.js";
 

@@ -1,8 +1,8 @@
 import type { RequestParams } from "../../service/requestParams.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
-import type { XmlValue } from "../../xml/xmlValue.js";
+import { memberOf, type XmlValue } from "../../xml/xmlValue.js";
 import { LENS_DESCRIPTION_PATHS } from "./lensDescriptionPaths.js";
-import { memberOf, requireResponse } from "../replyParts.js";
+import { requireResponse } from "../replyParts.js";
 
 export interface VideoSourceQuery {
   ConfigurationToken?: string | undefined;

@@ -1,8 +1,9 @@
 import type { RequestParams } from "../../service/requestParams.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
+import { memberOf } from "../../xml/xmlValue.js";
 import type { ExtensionRecord } from "./networkTypes.js";
-import { memberOf, requireResponse } from "../replyParts.js";
+import { requireResponse } from "../replyParts.js";
 
 interface PrefixedAddress {
   Address: string;
