@@ -9,9 +9,7 @@ import { SoapNrvFaultError } from "./SoapNrvFaultError.js";
 /** Strips the prefix of a qualified fault code ("env:Receiver" gives "Receiver"). */
 export function removeNamespacePrefix(value: unknown): unknown {
   if (typeof value !== "string") return value;
-  if (SoapNrvFaultError.isNrvFaultCode(value)) return value;
-  const colon = value.indexOf(":");
-  return colon === -1 ? value : value.slice(colon + 1);
+  return SoapNrvFaultError.isNrvFaultCode(value) ? value : getLocalName(value);
 }
 
 /**
