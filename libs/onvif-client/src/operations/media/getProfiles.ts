@@ -1,5 +1,6 @@
 import type { RequestParams } from "../../service/requestParams.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
+import { ANALYTICS_PARAMETER_LISTS } from "../analyticsItems.js";
 import { LENS_DESCRIPTION_PATHS } from "./lensDescriptionPaths.js";
 
 export interface ProfileQuery {
@@ -8,38 +9,8 @@ export interface ProfileQuery {
   Type?: string | readonly string[] | undefined;
 }
 
-const ATTRIBUTE_FILTER_GROUPS = [
-  "nrvcommon:LowerBodyColors",
-  "nrvcommon:UpperBodyColors",
-  "nrvcommon:PersonalProtectiveEquipment",
-  "nrvcommon:Postures",
-  "nrvcommon:Carrying",
-  "nrvcommon:Gender",
-];
-
-const ELEMENT_ITEM_PATHS = [
-  "tt:Polyline.tt:Point",
-  "tt:Polygon.tt:Point",
-  "tt:ClassifiedObjects.thvx:ClassifiedObject",
-  "tt:ClassFilter.tt:Items",
-  "tt:Beam.thvx:Line.tt:Point",
-  "tt:Roi.thvx:Rods",
-  "tt:Roi.thvx:Rods.tt:Point",
-  "tt:Roi.thvx:Region.tt:Point",
-  ...ATTRIBUTE_FILTER_GROUPS.flatMap((group) =>
-    ["nrvcommon:Exclude", "nrvcommon:Include"].map(
-      (filter) => `tt:HumanAttributes.${group}.${filter}.tt:Items`,
-    ),
-  ),
-];
-
-// The same parameter lists occur in every analytics module and rule a profile carries.
-const PARAMETER_PATHS = [
-  "tt:Parameters.tt:SimpleItem",
-  "tt:Parameters.tt:ElementItem",
-  ...ELEMENT_ITEM_PATHS.map((path) => `tt:Parameters.tt:ElementItem.${path}`),
-];
-
+// A module or rule inside a profile holds the same parameter lists as one the analytics service
+// reads.
 const ANALYTICS_CONTAINERS = [
   "tr2:Metadata.tt:AnalyticsEngineConfiguration.tt:AnalyticsModule",
   "tr2:Analytics.tt:AnalyticsEngineConfiguration.tt:AnalyticsModule",
@@ -55,7 +26,7 @@ export const PROFILES_FORCED_LISTS = [
   ...LENS_DESCRIPTION_PATHS.map((path) => `${CONFIGURATIONS}.tr2:VideoSource.${path}`),
   ...ANALYTICS_CONTAINERS.flatMap((container) => [
     `${CONFIGURATIONS}.${container}`,
-    ...PARAMETER_PATHS.map((path) => `${CONFIGURATIONS}.${container}.${path}`),
+    ...ANALYTICS_PARAMETER_LISTS.map((path) => `${CONFIGURATIONS}.${container}.${path}`),
   ]),
 ];
 
