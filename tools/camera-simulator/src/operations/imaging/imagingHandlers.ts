@@ -1,6 +1,7 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import type { CameraState } from "../../camera/cameraState.js";
 import type { SimulatedImagingSettings } from "../../camera/imagingState.js";
+import { handlerOf } from "../handlerInput.js";
 import type { OperationHandler } from "../operationHandler.js";
 import {
   booleanOf,
@@ -11,8 +12,7 @@ import {
   textOf,
 } from "../requestValues.js";
 
-const imaging = (action: string, handle: OperationHandler["handle"]) =>
-  ({ namespace: WSDL_URLS.IMAGING_V20, action, handle }) satisfies OperationHandler;
+const imaging = handlerOf(WSDL_URLS.IMAGING_V20);
 
 const IR_CUT_FILTER_MODES = ["ON", "OFF", "AUTO"] as const;
 const ANTI_FLICKER_MODES = ["50Hz", "60Hz", "Off"];

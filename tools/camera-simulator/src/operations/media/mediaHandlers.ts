@@ -6,6 +6,7 @@ import {
   type SimulatedProfile,
   type SimulatedVideoSource,
 } from "../../camera/mediaState.js";
+import { handlerOf } from "../handlerInput.js";
 import type { OperationHandler } from "../operationHandler.js";
 import {
   attributeOf,
@@ -16,8 +17,7 @@ import {
   textOf,
 } from "../requestValues.js";
 
-const media = (action: string, handle: OperationHandler["handle"]) =>
-  ({ namespace: WSDL_URLS.MEDIA2, action, handle }) satisfies OperationHandler;
+const media = handlerOf(WSDL_URLS.MEDIA2);
 
 function noConfig(what: string): never {
   throw invalidArgument("NoConfig", `No such ${what}`);

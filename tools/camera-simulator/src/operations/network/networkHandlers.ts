@@ -1,6 +1,7 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { isIP } from "node:net";
 import type { SimulatedHost, SimulatedInterface } from "../../camera/networkState.js";
+import { handlerOf } from "../handlerInput.js";
 import type { OperationHandler } from "../operationHandler.js";
 import {
   booleanOf,
@@ -12,8 +13,7 @@ import {
   textOf,
 } from "../requestValues.js";
 
-const device = (action: string, handle: OperationHandler["handle"]) =>
-  ({ namespace: WSDL_URLS.DEVICE, action, handle }) satisfies OperationHandler;
+const device = handlerOf(WSDL_URLS.DEVICE);
 
 function requireIpv4(text: string | undefined, what: string): string {
   if (text === undefined || isIP(text) !== 4) {
