@@ -183,9 +183,10 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     const contentType = req.headers["content-type"];
     const action = /action="?([^";]+)"?/.exec(contentType ?? "")?.[1];
     const path = req.url ?? "/";
+    const method = req.method ?? "GET";
     requests.push({
       scheme,
-      method: req.method ?? "GET",
+      method,
       path,
       action,
       body,
@@ -203,14 +204,13 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       return void setImmediate(() => req.socket.destroy());
     }
 
-    const method = req.method ?? "GET";
     const route = httpRoutes.find(
       (candidate) => candidate.method === method && candidate.matches(path, state),
     );
     const handler = action === undefined ? undefined : handlersByAction.get(action);
     if (
       (route !== undefined || !handler?.public) &&
-      !authenticator.isAuthorized(req.headers.authorization, req.method ?? "GET", path)
+      !authenticator.isAuthorized(req.headers.authorization, method, path)
     ) {
       res.writeHead(401, {
         "WWW-Authenticate": authenticator.challenges(),
@@ -229,7 +229,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     const localAction = action?.slice(action.lastIndexOf("/") + 1) ?? "";
     const canned = cannedReplies.get(localAction);
     if (canned) return reply(res, canned.status ?? 200, canned.body, canned.headers);
-    if (req.method !== "POST" || !path.startsWith("/onvif/")) {
+    if (method !== "POST" || !path.startsWith("/onvif/")) {
       res.writeHead(404, { "Content-Type": "text/plain" });
       return void res.end("Not found");
     }
