@@ -60,7 +60,7 @@ export interface CameraState {
 export function createCameraState(
   index: number,
   admin: Credentials,
-  address = "127.0.0.1",
+  address: string,
   /** The identity the HTTPS listener starts with: the factory key and certificate. */
   tls: TlsIdentity,
 ): CameraState {
