@@ -20,17 +20,18 @@ export interface AnalyticsItem {
 // Values the caller hands in are written as they are; only the walked structure is checked.
 const value = (input: unknown) => input as XmlInput;
 
-function field(record: InputRecord, name: string): unknown {
-  return record[name];
-}
-
 function attributes(record: InputRecord, what: string): InputRecord {
   return requireRecord(record.$, `${what} attributes ($)`);
 }
 
-function point(input: unknown): XmlInput {
-  const { x, y } = attributes(requireRecord(input, "Point"), "Point");
+/** An element whose only content is its `x` and `y` attributes. */
+function xyElement(input: unknown, what: string): XmlInput {
+  const { x, y } = attributes(requireRecord(input, what), what);
   return { $: { x: value(x), y: value(y) } };
+}
+
+function point(input: unknown): XmlInput {
+  return xyElement(input, "Point");
 }
 
 function points(holder: unknown, what: string): XmlInput {
@@ -39,11 +40,8 @@ function points(holder: unknown, what: string): XmlInput {
   return { "tt:Point": inputList(record.Point, `${what}.Point`)?.map(point) };
 }
 
-const xy = (input: unknown, what: string): XmlInput => {
-  if (input === undefined) return undefined;
-  const { x, y } = attributes(requireRecord(input, what), what);
-  return { $: { x: value(x), y: value(y) } };
-};
+const xy = (input: unknown, what: string): XmlInput =>
+  input === undefined ? undefined : xyElement(input, what);
 
 const idAndClass = (input: unknown, what: string): XmlInput => {
   const record = requireRecord(input, what);
@@ -149,7 +147,7 @@ const ELEMENT_ITEM_CHILDREN: readonly [string, string, (input: unknown) => XmlIn
       const human = requireRecord(input, "HumanAttributes");
       const groups: Record<string, XmlInput> = {};
       for (const group of HUMAN_ATTRIBUTE_GROUPS) {
-        groups[`nrvcommon:${group}`] = includeExclude(field(human, group), group);
+        groups[`nrvcommon:${group}`] = includeExclude(human[group], group);
       }
       groups["nrvcommon:AttributesSelector"] = value(human.AttributesSelector);
       return groups;
