@@ -4,7 +4,7 @@ import {
 } from "../../namespaces/namespacePath.js";
 import { SoapReplyError } from "../../service/SoapReplyError.js";
 import { defineSoapOperation } from "../../service/soapOperation.js";
-import { isXmlRecord } from "../../xml/xmlValue.js";
+import { memberOf } from "../../xml/xmlValue.js";
 import type { VideoSourceParams } from "./getImagingOptions.js";
 import { IMAGING_NAMESPACES } from "./imagingNamespaces.js";
 import { cameraBaseUrl, learnVendorNamespaces } from "./vendorNamespaces.js";
@@ -34,7 +34,7 @@ export const getImagingSettings = defineSoapOperation({
     namespaceService.setByPath(baseUrl, IMAGING_NAMESPACE_PATH, reply.rawBody);
     namespaceService.setByPath(baseUrl, ANTI_FLICKER_NAMESPACE_PATH, reply.rawBody);
     learnVendorNamespaces(namespaceService, baseUrl, reply.rawEnvelope);
-    const settings = isXmlRecord(reply.response) ? reply.response.ImagingSettings : undefined;
+    const settings = memberOf(reply.response, "ImagingSettings");
     if (settings === undefined) {
       throw new SoapReplyError(
         "The reply holds no GetImagingSettingsResponse with ImagingSettings",
