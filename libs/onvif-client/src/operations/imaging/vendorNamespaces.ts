@@ -8,6 +8,7 @@ import {
 } from "../../namespaces/namespacePath.js";
 import { XML_NAMESPACES } from "../../namespaces/xmlNamespaces.js";
 import { getNamespaceFromKey } from "../../namespaces/getNamespaceAtPath.js";
+import { SOAP_ENVELOPE_PREFIX } from "../../xml/normalizeSoapEnvelopePrefix.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
 import { isXmlRecord, type XmlRecord } from "../../xml/xmlValue.js";
 
@@ -45,7 +46,7 @@ function namespacesInScopeAt(
   path: NamespacePath,
 ): Map<string, string> | undefined {
   let scope = declarationsOf(envelope, new Map());
-  const body = envelope["SOAP-ENV:Body"];
+  const body = envelope[`${SOAP_ENVELOPE_PREFIX}:Body`];
   if (!isXmlRecord(body)) return undefined;
   scope = declarationsOf(body, scope);
   let element: XmlRecord = body;
