@@ -106,7 +106,6 @@ export function createHttpSenderFactory(
     async function sendWithDigest(
       url: string,
       requestOptions: RequestInit & { method: string },
-      uri: string,
       signal: AbortSignal,
     ): Promise<Response> {
       const first = await sendOnce(url, requestOptions, signal);
@@ -119,7 +118,7 @@ export function createHttpSenderFactory(
         params.username,
         params.password,
         requestOptions.method === "GET" ? "GET" : "POST",
-        uri,
+        url,
       );
       return sendOnce(
         url,
@@ -155,7 +154,6 @@ export function createHttpSenderFactory(
                 },
                 body,
               },
-              baseUrl,
               linked.signal,
             );
             // A camera that drops the connection in the middle of its reply is as unreachable
@@ -212,7 +210,7 @@ export function createHttpSenderFactory(
       },
 
       get(url) {
-        return sendWithDigest(url, { method: "GET" }, url, abortSignal);
+        return sendWithDigest(url, { method: "GET" }, abortSignal);
       },
 
       digestAuth,
