@@ -243,8 +243,7 @@ function sentBody(index = 0): string {
 /** Answers `action` with a body of `content` until the test ends. */
 function cannedBody(action: string, content: string) {
   const envelope = `<env:Envelope xmlns:env="http://www.w3.org/2003/05/soap-envelope" xmlns:tt="${XML_NAMESPACES.tt}" xmlns:tan="${XML_NAMESPACES.tan}" xmlns:tptz="${XML_NAMESPACES.tptz}" xmlns:thvx="${XML_NAMESPACES.thvx}" xmlns:nrvdevsys="${XML_NAMESPACES.nrvdevsys}" xmlns:nrvdevxset="${XML_NAMESPACES.nrvdevxset}"><env:Body>${content}</env:Body></env:Envelope>`;
-  camera().setCannedReply(action, { body: envelope });
-  return { [Symbol.dispose]: () => camera().setCannedReply(action, undefined) };
+  return session.cannedReply(action, { body: envelope });
 }
 
 describe("camera mode and extended settings", () => {
@@ -859,6 +858,5 @@ beforeAll(async () => {
 
 /** Answers `action` with the reply captured from a real camera until the test ends. */
 function capturedReply(action: string) {
-  camera().setCannedReply(action, { body: captured[action]! });
-  return { [Symbol.dispose]: () => camera().setCannedReply(action, undefined) };
+  return session.cannedReply(action, { body: captured[action]! });
 }

@@ -1,4 +1,8 @@
-import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
+import {
+  startCameraSimulator,
+  type CameraSimulator,
+  type CannedReply,
+} from "@lumivane/camera-simulator";
 import { fetch, install } from "undici";
 import { afterAll, beforeAll } from "vitest";
 import {
@@ -23,6 +27,8 @@ export interface SimulatorSession {
   /** The real sender maker, for running a single operation record. */
   createHttpSender: CreateHttpSender;
   camera(index?: number): CameraSimulator["cameras"][number];
+  /** Answers `action` with `canned` in place of the camera's own handler until disposed. */
+  cannedReply(action: string, canned: CannedReply, index?: number): Disposable;
   service(controller?: AbortController): ReturnType<typeof createOnvifService>;
 }
 
@@ -66,6 +72,11 @@ export function useSimulatorSession({
     },
     camera(index = 0) {
       return this.simulator.cameras[index]!;
+    },
+    cannedReply(action, canned, index = 0) {
+      const camera = this.camera(index);
+      camera.setCannedReply(action, canned);
+      return { [Symbol.dispose]: () => camera.setCannedReply(action, undefined) };
     },
     service(controller = new AbortController()) {
       if (!factory) throw new Error("The sender runs only inside the tests");

@@ -392,14 +392,13 @@ function answer(action: string, content: string, status = 200) {
   const declarations = (["tas", "tds", "tt", "nrvdevskd"] as const)
     .map((prefix) => `xmlns:${prefix}="${XML_NAMESPACES[prefix]}"`)
     .join(" ");
-  camera().setCannedReply(action, {
+  return session.cannedReply(action, {
     status,
     body:
       content === ""
         ? ""
         : `<s:Envelope xmlns:s="http://www.w3.org/2003/05/soap-envelope" xmlns:dev="${XML_NAMESPACES.tds}" ${declarations}><s:Body>${content}</s:Body></s:Envelope>`,
   });
-  return { [Symbol.dispose]: () => camera().setCannedReply(action, undefined) };
 }
 
 describe("keystore, device-certificate and cloud-claiming methods", () => {
