@@ -124,16 +124,12 @@ describe("the camera service object", () => {
     ["an empty body", ""],
     ["XML without an envelope", "<html><body>ok</body></html>"],
   ])("fails on a successful reply with %s, naming the method", async (_case, body) => {
-    camera().setCannedReply("GetDeviceInformation", { body });
-    try {
-      const failure = makeService().getDeviceInformation(camera().requestParams());
-      await expect(failure).rejects.toBeInstanceOf(SoapReplyError);
-      await expect(failure).rejects.toThrow(
-        /^GetDeviceInformation: The reply to GetDeviceInformation holds no SOAP envelope and body$/,
-      );
-    } finally {
-      camera().setCannedReply("GetDeviceInformation", undefined);
-    }
+    using _reply = session.cannedReply("GetDeviceInformation", { body });
+    const failure = makeService().getDeviceInformation(camera().requestParams());
+    await expect(failure).rejects.toBeInstanceOf(SoapReplyError);
+    await expect(failure).rejects.toThrow(
+      /^GetDeviceInformation: The reply to GetDeviceInformation holds no SOAP envelope and body$/,
+    );
   });
 
   it("ends pending requests when its controller fires, and refuses later ones", async () => {

@@ -239,12 +239,8 @@ beforeEach(() => {
 
 describe("replies captured from real cameras", () => {
   it.each(cases)("%s gives what %s promises", async (capture, action, read, expected) => {
-    camera().setCannedReply(action, { body: await readCameraReply(capture) });
-    try {
-      expect(await read(session.service(), camera().requestParams())).toEqual(expected);
-    } finally {
-      camera().setCannedReply(action, undefined);
-    }
+    using _reply = session.cannedReply(action, { body: await readCameraReply(capture) });
+    expect(await read(session.service(), camera().requestParams())).toEqual(expected);
   });
 
   it("teaches nothing from a camera without the vendor imaging element", async () => {
