@@ -19,9 +19,10 @@ import { createOnvifService } from "../../src/service/createOnvifService.js";
 // Node 20's own fetch breaks once undici 7 is loaded unless undici is the global one.
 install();
 
-/** Settings the sender reads; tests switch the HTTP fallback off and on. */
+/** The simulator, the settings and the namespace memory that the tests of one file share. */
 export interface SimulatorSession {
   readonly simulator: CameraSimulator;
+  /** Settings the sender reads; tests switch the HTTP fallback off and on. */
   readonly settings: { httpFallbackEnabled: boolean };
   readonly namespaceService: NamespaceService;
   /** The real sender maker, for running a single operation record. */
