@@ -4,6 +4,7 @@ import { SeqTransport } from "@datalust/winston-seq";
 import type Transport from "winston-transport";
 import type { AppConfig, LogLevel } from "../config/envSchema.js";
 import { cliPrintMetadataFormat } from "./cliPrintMetadataFormat.js";
+import { getErrorMessage } from "./errorLogData.js";
 import { redactSensitiveData } from "./redactSensitiveData.js";
 
 /** The daily log file's name; the library puts the local date in place of %DATE%. */
@@ -32,8 +33,7 @@ export function createConsoleTransport(
 
 function reportSeqFailure(failure: unknown): void {
   // Not through the logger: the failing output would be asked to deliver its own failure.
-  const text = failure instanceof Error ? failure.message : String(failure);
-  process.stderr.write(`Seq log output failed: ${text}\n`);
+  process.stderr.write(`Seq log output failed: ${getErrorMessage(failure)}\n`);
 }
 
 export interface LogTransportsOptions {
