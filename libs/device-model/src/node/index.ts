@@ -21,6 +21,7 @@ export { redactSensitiveData, SENSITIVE_FIELDS } from "./logging/redactSensitive
 export {
   createErrorLogData,
   createUnknownErrorLogData,
+  getErrorMessage,
   type ErrorLogData,
   type UnknownValueLogData,
 } from "./logging/errorLogData.js";

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import { CredentialsSchema, type Device, type Project } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { notFound } from "../../errors/notFound.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
 import type { DeviceMemory, ProjectStorage } from "../storageTypes.js";
@@ -31,7 +31,7 @@ function parseCredentials(text: string | null): Project["credentials"] {
     return credentialsListSchema.parse(JSON.parse(text));
   } catch (error) {
     logger.error("Failed to parse project credentials from SQLite row", {
-      error: error instanceof Error ? error.message : String(error),
+      error: getErrorMessage(error),
     });
     return [];
   }

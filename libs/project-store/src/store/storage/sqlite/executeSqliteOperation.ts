@@ -1,5 +1,5 @@
 import Database from "better-sqlite3-multiple-ciphers";
-import { logger } from "@lumivane/device-model/node";
+import { getErrorMessage, logger } from "@lumivane/device-model/node";
 
 /** Runs one statement, logging an engine error by its code before passing it on. */
 export function executeSqliteOperation<T>(operation: () => T): T {
@@ -10,7 +10,7 @@ export function executeSqliteOperation<T>(operation: () => T): T {
       logger.error("SQLite error", { code: error.code, message: error.message });
     } else {
       logger.error("Generic error while executing SQLite operation", {
-        message: error instanceof Error ? error.message : String(error),
+        message: getErrorMessage(error),
       });
     }
     throw error;

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3-multiple-ciphers";
-import { logger } from "@lumivane/device-model/node";
+import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { DbDowngradeError } from "./DbDowngradeError.js";
 import { initializeSchema } from "./migrations/runMigrations.js";
 import type { SqliteConnection } from "./sqliteTypes.js";
@@ -12,9 +12,6 @@ export interface InitializeDatabaseOptions {
   dek: Uint8Array;
   skipEncryption?: boolean;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export function keyConnection(connection: SqliteConnection, dek: Uint8Array): void {
   connection.pragma("cipher='sqlcipher'");
@@ -49,7 +46,7 @@ export function initializeDatabase({
     connection?.close();
     // The folder is the caller's to fix, so the file system's own error goes back unchanged.
     if (!connection && (error as NodeJS.ErrnoException).syscall) throw error;
-    throw new Error(`Failed to open SQLite database at ${dbPath}: ${messageOf(error)}`, {
+    throw new Error(`Failed to open SQLite database at ${dbPath}: ${getErrorMessage(error)}`, {
       cause: error,
     });
   } finally {
@@ -60,7 +57,9 @@ export function initializeDatabase({
   } catch (error) {
     connection.close();
     if (error instanceof DbDowngradeError) throw error;
-    throw new Error(`Failed to initialize database schema: ${messageOf(error)}`, { cause: error });
+    throw new Error(`Failed to initialize database schema: ${getErrorMessage(error)}`, {
+      cause: error,
+    });
   }
   return connection;
 }
