@@ -15,6 +15,11 @@ export function asRecord(value: XmlValue | undefined): XmlRecord {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? value : {};
 }
 
+/** A request value that should be text; anything else gives the empty text. */
+export function asText(value: XmlValue | undefined): string {
+  return typeof value === "string" ? value : "";
+}
+
 /** An element's attributes, every value as text. */
 export function attributesOf(value: XmlValue | undefined): Record<string, string> {
   return asRecord(asRecord(value).$) as Record<string, string>;
@@ -36,6 +41,15 @@ export function flag(value: XmlValue | undefined, what: string): boolean {
   if (text === "true" || text === "1") return true;
   if (text === "false" || text === "0") return false;
   throw invalidArgument(`${what} must be true or false`);
+}
+
+/** A date and time as a request writes it, or `fallback` when the request gives none. */
+export function dateOr(value: XmlValue | undefined, fallback: Date): Date {
+  const given = asText(value);
+  if (given === "") return fallback;
+  const date = new Date(given);
+  if (Number.isNaN(date.getTime())) throw invalidArgument(`Not a date and time: ${given}`);
+  return date;
 }
 
 /** Makes the handlers of one service: `handlerOf(namespace)(action, handle)`. */

@@ -1,4 +1,4 @@
-import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
+import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
 import { generateKeyPair, X509Certificate } from "node:crypto";
 import { promisify } from "node:util";
 import type {
@@ -6,7 +6,15 @@ import type {
   SimulatedDeviceCertificate,
 } from "../../camera/deviceCertificatesState.js";
 import type { HandlerContext, OperationHandler } from "../operationHandler.js";
-import { asList, asRecord, flag, handlerOf, invalidArgument } from "../handlerInput.js";
+import {
+  asList,
+  asRecord,
+  asText,
+  dateOr,
+  flag,
+  handlerOf,
+  invalidArgument,
+} from "../handlerInput.js";
 import {
   createCertificationRequest,
   selfSignCertificate,
@@ -19,8 +27,6 @@ const SHA256_WITH_RSA = "1.2.840.113549.1.1.11";
 const ECDSA_WITH_SHA256 = "1.2.840.10045.4.3.2";
 const YEAR_MS = 365 * 24 * 3_600_000;
 
-const text = (value: XmlValue | undefined): string => (typeof value === "string" ? value : "");
-
 function find(store: DeviceCertificatesState, id: string): SimulatedDeviceCertificate {
   const certificate = store.certificates.find((candidate) => candidate.id === id);
   if (!certificate) throw invalidArgument(`No certificate ${id}`, "ter:InvalidCertificateID");
@@ -32,13 +38,6 @@ function certificateElement(certificate: SimulatedDeviceCertificate): XmlRecord 
     "tt:CertificateID": certificate.id,
     "tt:Certificate": { "tt:Data": certificate.der.toString("base64") },
   };
-}
-
-function dateOr(value: XmlValue | undefined, fallback: Date): Date {
-  if (typeof value !== "string" || value === "") return fallback;
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) throw invalidArgument(`Not a date and time: ${value}`);
-  return date;
 }
 
 function signingAlgorithm(certificate: SimulatedDeviceCertificate): string {
@@ -78,7 +77,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     }),
   ),
   device("GetCertificateInformation", (request, { state: { deviceCertificates: store } }) => {
-    const certificate = find(store, text(request.CertificateID));
+    const certificate = find(store, asText(request.CertificateID));
     const parsed = new X509Certificate(certificate.der);
     return response("GetCertificateInformation", {
       "tds:CertificateInformation": {
@@ -96,7 +95,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     });
   }),
   device("CreateCertificate", async (request, { state: { deviceCertificates: store } }) => {
-    let id = text(request.CertificateID);
+    let id = asText(request.CertificateID);
     if (id === "") {
       do id = String((store.lastId += 1)).padStart(4, "0");
       while (store.certificates.some((certificate) => certificate.id === id));
@@ -108,7 +107,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     const der = await selfSignCertificate({
       pair,
       algorithm: SHA256_WITH_RSA,
-      name: text(request.Subject) || `CN=${id}`,
+      name: asText(request.Subject) || `CN=${id}`,
       notBefore: dateOr(request.ValidNotBefore, new Date(now - 60_000)),
       notAfter: dateOr(request.ValidNotAfter, new Date(now + YEAR_MS)),
     });
@@ -117,7 +116,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     return response("CreateCertificate", { "tds:NvtCertificate": certificateElement(certificate) });
   }),
   device("GetPkcs10Request", async (request, { state: { deviceCertificates: store } }) => {
-    const certificate = find(store, text(request.CertificateID));
+    const certificate = find(store, asText(request.CertificateID));
     if (!certificate.privateKey) {
       throw invalidArgument(`Certificate ${certificate.id} has no private key`, "ter:NoPrivateKey");
     }
@@ -125,7 +124,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
       pair: { privateKey: certificate.privateKey, publicKey: certificate.publicKey },
       algorithm: signingAlgorithm(certificate),
       name:
-        text(request.Subject) ||
+        asText(request.Subject) ||
         new X509Certificate(certificate.der).subject.split("\n").join(", "),
     });
     return response("GetPkcs10Request", {
@@ -135,10 +134,12 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
   device("LoadCertificates", (request, { state: { deviceCertificates: store } }) => {
     const loaded = asList(request.NVTCertificate).map((item) => {
       const entry = asRecord(item);
-      const id = text(entry.CertificateID);
+      const id = asText(entry.CertificateID);
       let parsed: X509Certificate;
       try {
-        parsed = new X509Certificate(Buffer.from(text(asRecord(entry.Certificate).Data), "base64"));
+        parsed = new X509Certificate(
+          Buffer.from(asText(asRecord(entry.Certificate).Data), "base64"),
+        );
       } catch {
         throw invalidArgument(`Certificate ${id} is not DER-encoded`, "ter:InvalidCertificate");
       }
@@ -162,7 +163,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     const changes = asList(request.CertificateStatus).map((item) => {
       const entry = asRecord(item);
       return {
-        certificate: find(store, text(entry.CertificateID)),
+        certificate: find(store, asText(entry.CertificateID)),
         active: flag(entry.Status, "Status"),
       };
     });
@@ -176,7 +177,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     return response("SetCertificatesStatus");
   }),
   device("DeleteCertificates", (request, { state: { deviceCertificates: store } }) => {
-    const ids = asList(request.CertificateID).map(text);
+    const ids = asList(request.CertificateID).map(asText);
     for (const id of ids) {
       if (find(store, id).active) {
         throw invalidArgument(`Certificate ${id} is in use`, "ter:CertificateInUse");

@@ -7,7 +7,15 @@ import {
   type SimulatedKey,
 } from "../../camera/keystoreState.js";
 import type { HandlerContext, OperationHandler } from "../operationHandler.js";
-import { asList, asRecord, flag, handlerOf, invalidArgument } from "../handlerInput.js";
+import {
+  asList,
+  asRecord,
+  asText,
+  dateOr,
+  flag,
+  handlerOf,
+  invalidArgument,
+} from "../handlerInput.js";
 import { subjectName } from "./subjectName.js";
 import {
   createAttribute,
@@ -25,7 +33,6 @@ const generateRsaKeyPair = promisify(generateKeyPair);
 const RSA_KEY_LENGTHS = [2048, 3072, 4096];
 const YEAR_MS = 365 * 24 * 3_600_000;
 
-const text = (value: XmlValue | undefined): string => (typeof value === "string" ? value : "");
 const optionalText = (value: XmlValue | undefined): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
 
@@ -52,18 +59,10 @@ function signingPair(keystore: KeystoreState, id: string): KeyPair {
 }
 
 function signatureAlgorithm(request: XmlRecord, pair: KeyPair): string {
-  const oid = text(asRecord(request.SignatureAlgorithm).algorithm).trim();
+  const oid = asText(asRecord(request.SignatureAlgorithm).algorithm).trim();
   const problem = signatureProblem(oid, pair.publicKey);
   if (problem) throw invalidArgument(problem, "ter:SignatureAlgorithmNotSupported");
   return oid;
-}
-
-function dateOr(value: XmlValue | undefined, fallback: Date): Date {
-  const given = optionalText(value);
-  if (given === undefined) return fallback;
-  const date = new Date(given);
-  if (Number.isNaN(date.getTime())) throw invalidArgument(`Not a date and time: ${given}`);
-  return date;
 }
 
 function findPath(keystore: KeystoreState, id: string) {
@@ -124,10 +123,10 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     }),
   ),
   tas("CreateRSAKeyPair", (request, { state: { keystore } }) => {
-    const length = Number(text(request.KeyLength));
+    const length = Number(asText(request.KeyLength));
     if (!RSA_KEY_LENGTHS.includes(length)) {
       throw invalidArgument(
-        `Key length not supported: ${text(request.KeyLength)}`,
+        `Key length not supported: ${asText(request.KeyLength)}`,
         "ter:KeyLength",
       );
     }
@@ -155,13 +154,13 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     });
   }),
   tas("GetKeyStatus", (request, { state: { keystore } }) => {
-    const key = findKey(keystore, text(request.KeyID));
+    const key = findKey(keystore, asText(request.KeyID));
     const status = keyStatus(key);
     if (key.generatingPolls > 0) key.generatingPolls -= 1;
     return response("GetKeyStatus", { "tas:KeyStatus": status });
   }),
   tas("CreatePKCS10CSR", async (request, { state: { keystore } }) => {
-    const pair = signingPair(keystore, text(request.KeyID));
+    const pair = signingPair(keystore, asText(request.KeyID));
     const attributes = asList(request.CSRAttribute).map(asRecord);
     const der = await createCertificationRequest({
       pair,
@@ -172,22 +171,22 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
         .map((attribute) => {
           const extension = asRecord(attribute.X509v3Extension);
           return createExtension(
-            text(extension.extnOID),
+            asText(extension.extnOID),
             flag(extension.critical ?? "false", "critical"),
-            text(extension.extnValue),
+            asText(extension.extnValue),
           );
         }),
       attributes: attributes
         .filter((attribute) => attribute.BasicRequestAttribute !== undefined)
         .map((attribute) => {
           const basic = asRecord(attribute.BasicRequestAttribute);
-          return createAttribute(text(basic.OID), text(basic.value));
+          return createAttribute(asText(basic.OID), asText(basic.value));
         }),
     });
     return response("CreatePKCS10CSR", { "tas:PKCS10CSR": der.toString("base64") });
   }),
   tas("CreateSelfSignedCertificate", async (request, { state: { keystore } }) => {
-    const keyId = text(request.KeyID);
+    const keyId = asText(request.KeyID);
     const pair = signingPair(keystore, keyId);
     const version = optionalText(request.X509Version);
     if (version !== undefined && version !== "3") {
@@ -206,9 +205,9 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
       extensions: asList(request.Extension).map((item) => {
         const extension = asRecord(item);
         return createExtension(
-          text(extension.extnOID),
+          asText(extension.extnOID),
           flag(extension.critical ?? "false", "critical"),
-          text(extension.extnValue),
+          asText(extension.extnValue),
         );
       }),
     });
@@ -220,7 +219,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
   tas("UploadCertificate", (request, { state: { keystore } }) => {
     let certificate: X509Certificate;
     try {
-      certificate = new X509Certificate(Buffer.from(text(request.Certificate), "base64"));
+      certificate = new X509Certificate(Buffer.from(asText(request.Certificate), "base64"));
     } catch {
       throw invalidArgument("Not a DER-encoded certificate", "ter:BadCertificate");
     }
@@ -261,7 +260,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     }),
   ),
   tas("CreateCertificationPath", (request, { state: { keystore } }) => {
-    const certificateIds = asList(asRecord(request.CertificateIDs).CertificateID).map(text);
+    const certificateIds = asList(asRecord(request.CertificateIDs).CertificateID).map(asText);
     if (certificateIds.length === 0) throw invalidArgument("A path needs a certificate");
     for (const certificateId of certificateIds) {
       if (!keystore.certificates.has(certificateId)) {
@@ -274,7 +273,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     return response("CreateCertificationPath", { "tas:CertificationPathID": id });
   }),
   tas("GetCertificationPath", (request, { state: { keystore } }) => {
-    const path = findPath(keystore, text(request.CertificationPathID));
+    const path = findPath(keystore, asText(request.CertificationPathID));
     return response("GetCertificationPath", {
       "tas:CertificationPath": {
         "tas:CertificateID": path.certificateIds,
@@ -283,7 +282,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     });
   }),
   tas("DeleteCertificate", (request, { state: { keystore } }) => {
-    const id = text(request.CertificateID);
+    const id = asText(request.CertificateID);
     if (!keystore.certificates.has(id))
       throw invalidArgument(`No certificate ${id}`, "ter:CertificateID");
     if ([...keystore.paths.values()].some((path) => path.certificateIds.includes(id))) {
@@ -302,7 +301,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
   ),
   tas("AddServerCertificateAssignment", (request, context) => {
     const { keystore } = context.state;
-    const id = text(request.CertificationPathID);
+    const id = asText(request.CertificationPathID);
     findPath(keystore, id);
     if (keystore.assignedPaths.length > 0) {
       throw invalidArgument(
@@ -316,8 +315,8 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
   }),
   tas("ReplaceServerCertificateAssignment", (request, context) => {
     const { keystore } = context.state;
-    const oldId = text(request.OldCertificationPathID);
-    const newId = text(request.NewCertificationPathID);
+    const oldId = asText(request.OldCertificationPathID);
+    const newId = asText(request.NewCertificationPathID);
     const index = keystore.assignedPaths.indexOf(oldId);
     if (index === -1) throw invalidArgument(`Path ${oldId} is not assigned`, "ter:NotAssigned");
     presentPath(keystore, newId, context);

@@ -1,6 +1,6 @@
 import type { XmlRecord, XmlValue } from "@lumivane/onvif-client";
 import type { JsonName } from "@peculiar/x509";
-import { asList, asRecord } from "../handlerInput.js";
+import { asList, asRecord, asText } from "../handlerInput.js";
 
 /** The attribute elements of a distinguished name and the X.500 attribute types they stand for. */
 const ATTRIBUTE_TYPES: Readonly<Record<string, string>> = {
@@ -21,11 +21,9 @@ const ATTRIBUTE_TYPES: Readonly<Record<string, string>> = {
 };
 const DOMAIN_COMPONENT = "0.9.2342.19200300.100.1.25";
 
-const text = (value: XmlValue): string => (typeof value === "string" ? value : "");
-
 function typeAndValue(value: XmlValue): [string, string] {
   const attribute = asRecord(value);
-  return [text(attribute.Type ?? ""), text(attribute.Value ?? "")];
+  return [asText(attribute.Type ?? ""), asText(attribute.Value ?? "")];
 }
 
 /**
@@ -38,7 +36,7 @@ export function subjectName(subject: XmlValue | undefined): JsonName {
     if (value === undefined) continue;
     const type = ATTRIBUTE_TYPES[element];
     if (type) {
-      for (const item of asList(value)) name.push({ [type]: [text(item)] });
+      for (const item of asList(value)) name.push({ [type]: [asText(item)] });
     } else if (element === "GenericAttribute") {
       for (const item of asList(value)) {
         const [attributeType, attributeValue] = typeAndValue(item);
@@ -55,7 +53,7 @@ export function subjectName(subject: XmlValue | undefined): JsonName {
       }
     } else if (element === "anyAttribute") {
       for (const item of asList(asRecord(value).DomainComponent)) {
-        name.push({ [DOMAIN_COMPONENT]: [text(item)] });
+        name.push({ [DOMAIN_COMPONENT]: [asText(item)] });
       }
     }
   }
