@@ -261,7 +261,8 @@ export async function createProjectStoreService(
     if (options.password !== undefined) await unlockWithPassword(options.password);
   }
 
-  const usesDatabase = () => backend === StorageBackend.Sqlite && Boolean(dbPath);
+  // A SQLite store without a database path has already been refused above.
+  const usesDatabase = backend === StorageBackend.Sqlite;
 
   // Each member reads `current` at call time, so a caller that keeps one operation follows the
   // store through lock, unlock and reset.
@@ -315,7 +316,7 @@ export async function createProjectStoreService(
     updateDeviceImaging: (deviceId, videoSourceToken, settings) =>
       updateDeviceImaging(deviceId, videoSourceToken, settings, current.device),
     initializeStorage(password) {
-      if (!usesDatabase()) return Promise.resolve({});
+      if (!usesDatabase) return Promise.resolve({});
       return serialized(async () => {
         if (initialized) {
           await verifyPassword(keyfilePath!, password);
@@ -325,11 +326,11 @@ export async function createProjectStoreService(
       });
     },
     async verifyRecoveryStorage(recoveryKey) {
-      if (!usesDatabase()) return;
+      if (!usesDatabase) return;
       await verifyRecoveryKey(keyfilePath!, recoveryKey);
     },
     recoverStorage(recoveryKey, newPassword) {
-      if (!usesDatabase()) return Promise.resolve();
+      if (!usesDatabase) return Promise.resolve();
       return serialized(async () => {
         if (initialized) return verifyRecoveryKey(keyfilePath!, recoveryKey);
         activateSqliteStorage(
@@ -338,7 +339,7 @@ export async function createProjectStoreService(
       });
     },
     resetStorage() {
-      if (!usesDatabase()) return Promise.resolve();
+      if (!usesDatabase) return Promise.resolve();
       return serialized(async () => {
         if (initialized) await current.device.close?.();
         unregisterHandlers?.();
@@ -355,7 +356,7 @@ export async function createProjectStoreService(
       else readyCallbacks.push(callback);
     },
     initializeStorageWithDek(dek) {
-      if (!usesDatabase()) return Promise.resolve();
+      if (!usesDatabase) return Promise.resolve();
       return serialized(async () => {
         if (initialized) return;
         activateSqliteStorage(openDatabase(dek));
