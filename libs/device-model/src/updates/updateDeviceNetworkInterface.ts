@@ -31,11 +31,7 @@ export function updateDeviceNetworkInterface(
       `Network interface with token ${input.token} not found. No device in device store will be updated.`,
     );
   }
-  const updated: NetworkInterface = {
-    ...old,
-    token: input.token || old.token,
-    enabled: input.enabled ?? old.enabled,
-  };
+  const updated: NetworkInterface = { ...old, enabled: input.enabled ?? old.enabled };
   if (input.ipv4 !== undefined && old.ipv4 !== undefined) {
     updated.ipv4 = updateIpv4(old.ipv4, input.ipv4);
   }
