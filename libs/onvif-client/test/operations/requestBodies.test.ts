@@ -33,6 +33,7 @@ import { setNtp } from "../../src/operations/network/setNtp.js";
 import { buildOperationEnvelope } from "../../src/service/callSoapOperation.js";
 import type { RequestParams } from "../../src/service/requestParams.js";
 import type { SoapOperation } from "../../src/service/soapOperation.js";
+import { sentElementLines } from "./methodCases.js";
 
 const camera: RequestParams = {
   ipAddress: "127.0.0.1",
@@ -43,20 +44,12 @@ const camera: RequestParams = {
 };
 
 /** The request element of an envelope, as written, indented from column 0. */
-function requestElement(envelope: string): string {
-  const lines = envelope.split("\n");
-  return lines
-    .slice(2, -2)
-    .map((line) => line.slice(4))
-    .join("\n");
-}
-
 function body<Params extends RequestParams, Args extends unknown[]>(
   operation: SoapOperation<Params, Args, unknown>,
   params: Params,
   ...args: Args
 ): string {
-  return requestElement(buildOperationEnvelope(operation, params, args));
+  return sentElementLines(buildOperationEnvelope(operation, params, args)).join("\n");
 }
 
 function imagingBody(

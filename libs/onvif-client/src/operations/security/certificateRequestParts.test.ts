@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { sentElementLines } from "../../../test/operations/methodCases.js";
 import { buildOperationEnvelope } from "../../service/callSoapOperation.js";
 import type { RequestParams } from "../../service/requestParams.js";
 import { deviceCertificateOperations } from "../certificates/deviceCertificateOperations.js";
@@ -10,14 +11,6 @@ const camera: RequestParams = {
   password: "p",
   useHttps: true,
 };
-
-/** The request element of an envelope, de-indented to its own level. */
-function requestElement(envelope: string): string[] {
-  return envelope
-    .split("\n")
-    .slice(2, -2)
-    .map((line) => line.slice(4));
-}
 
 describe("certificate request bodies", () => {
   it("writes a subject's children in the fixed order, lists as repeated elements", () => {
@@ -47,7 +40,7 @@ describe("certificate request bodies", () => {
       },
       [],
     );
-    expect(requestElement(envelope)).toStrictEqual([
+    expect(sentElementLines(envelope)).toStrictEqual([
       "<tas:CreatePKCS10CSR>",
       "  <tas:Subject>",
       "    <tas:Country>SE</tas:Country>",
@@ -99,7 +92,7 @@ describe("certificate request bodies", () => {
       },
       [],
     );
-    expect(requestElement(envelope)).toStrictEqual([
+    expect(sentElementLines(envelope)).toStrictEqual([
       "<tas:CreateSelfSignedCertificate>",
       "  <tas:X509Version>3</tas:X509Version>",
       "  <tas:KeyID>0005</tas:KeyID>",
@@ -129,7 +122,7 @@ describe("certificate request bodies", () => {
       },
       [],
     );
-    expect(requestElement(request)).toStrictEqual([
+    expect(sentElementLines(request)).toStrictEqual([
       "<tds:GetPkcs10Request>",
       "  <tds:CertificateID>0001</tds:CertificateID>",
       '  <tds:Attributes xmime:contentType="application/pkcs10">',
@@ -142,7 +135,7 @@ describe("certificate request bodies", () => {
       { ...camera, CertificateID: "0042" },
       [],
     );
-    expect(requestElement(deletion)).toStrictEqual([
+    expect(sentElementLines(deletion)).toStrictEqual([
       "<tds:DeleteCertificates>",
       "  <tds:CertificateID>0042</tds:CertificateID>",
       "</tds:DeleteCertificates>",
