@@ -1,4 +1,4 @@
-import type { WsdlUrl, XmlRecord, XmlValue } from "@lumivane/onvif-client";
+import { isXmlRecord, type WsdlUrl, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import type { OperationHandler } from "./operationHandler.js";
 import { SimulatedFault } from "../soap/SimulatedFault.js";
 
@@ -12,7 +12,7 @@ export function asList(value: XmlValue | undefined): XmlValue[] {
 }
 
 export function asRecord(value: XmlValue | undefined): XmlRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value) ? value : {};
+  return isXmlRecord(value) ? value : {};
 }
 
 /** A request value that should be text; anything else gives the empty text. */

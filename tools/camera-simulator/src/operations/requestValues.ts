@@ -1,4 +1,4 @@
-import type { XmlRecord, XmlValue } from "@lumivane/onvif-client";
+import { isXmlRecord, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { SimulatedFault } from "../soap/SimulatedFault.js";
 
 // Requests reach handlers with prefixes stripped and every value as text; a single child stays
@@ -11,9 +11,7 @@ export function listOf(value: XmlValue | undefined): XmlValue[] {
 }
 
 export function recordOf(value: XmlValue | undefined): XmlRecord | undefined {
-  return typeof value === "object" && value !== null && !Array.isArray(value)
-    ? (value as XmlRecord)
-    : undefined;
+  return isXmlRecord(value) ? value : undefined;
 }
 
 /** The text of an element, also of one that carries attributes. */

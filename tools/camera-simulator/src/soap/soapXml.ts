@@ -1,4 +1,4 @@
-import { XML_NAMESPACES, type XmlRecord } from "@lumivane/onvif-client";
+import { isXmlRecord, XML_NAMESPACES, type XmlRecord } from "@lumivane/onvif-client";
 import xml2js from "xml2js";
 
 /** The ONVIF error namespace, for fault subcodes such as ter:ActionNotSupported. */
@@ -21,7 +21,7 @@ const parser = new xml2js.Parser({
 export async function parseSoapRequest(text: string): Promise<XmlRecord | undefined> {
   const tree = (await parser.parseStringPromise(text)) as XmlRecord | null;
   const body = (tree?.Envelope as XmlRecord | undefined)?.Body;
-  return typeof body === "object" && body !== null && !Array.isArray(body) ? body : undefined;
+  return isXmlRecord(body) ? body : undefined;
 }
 
 function renamePrefixes(value: unknown, aliases: Readonly<Record<string, string>>): unknown {
