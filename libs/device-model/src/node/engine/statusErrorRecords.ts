@@ -17,8 +17,8 @@ export function toStatusErrorRecords(items: CommandStatusErrors): CommandStatusE
 
 const hasErrorObject = (items: CommandStatusErrors) => items.some((item) => item instanceof Error);
 
-/** The status with its error objects as records; the same record when it holds none. */
-export function toTransportableStatus(status: CommandStatus): CommandStatus {
+// The status with its error objects as records; the same record when it holds none.
+function toTransportableStatus(status: CommandStatus): CommandStatus {
   if (status.type === "failed" && hasErrorObject(status.errors)) {
     return { ...status, errors: toStatusErrorRecords(status.errors) };
   }
