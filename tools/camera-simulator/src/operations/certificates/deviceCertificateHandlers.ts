@@ -1,6 +1,5 @@
 import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
-import { generateKeyPair, X509Certificate } from "node:crypto";
-import { promisify } from "node:util";
+import { X509Certificate } from "node:crypto";
 import type {
   DeviceCertificatesState,
   SimulatedDeviceCertificate,
@@ -16,16 +15,15 @@ import {
   invalidArgument,
 } from "../handlerInput.js";
 import {
+  CERTIFICATE_LIFETIME_MS,
   createCertificationRequest,
+  generateRsaKeyPair,
   selfSignCertificate,
   samePublicKey,
 } from "../security/x509Material.js";
 
-const generateRsaKeyPair = promisify(generateKeyPair);
-
 const SHA256_WITH_RSA = "1.2.840.113549.1.1.11";
 const ECDSA_WITH_SHA256 = "1.2.840.10045.4.3.2";
-const YEAR_MS = 365 * 24 * 3_600_000;
 
 function find(store: DeviceCertificatesState, id: string): SimulatedDeviceCertificate {
   const certificate = store.certificates.find((candidate) => candidate.id === id);
@@ -109,7 +107,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
       algorithm: SHA256_WITH_RSA,
       name: asText(request.Subject) || `CN=${id}`,
       notBefore: dateOr(request.ValidNotBefore, new Date(now - 60_000)),
-      notAfter: dateOr(request.ValidNotAfter, new Date(now + YEAR_MS)),
+      notAfter: dateOr(request.ValidNotAfter, new Date(now + CERTIFICATE_LIFETIME_MS)),
     });
     const certificate = { id, der, ...pair, active: false };
     store.certificates.push(certificate);

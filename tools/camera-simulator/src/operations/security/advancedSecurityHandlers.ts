@@ -1,6 +1,5 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
-import { generateKeyPair, X509Certificate } from "node:crypto";
-import { promisify } from "node:util";
+import { X509Certificate } from "node:crypto";
 import {
   nextKeystoreId,
   type KeystoreState,
@@ -18,9 +17,11 @@ import {
 } from "../handlerInput.js";
 import { subjectName } from "./subjectName.js";
 import {
+  CERTIFICATE_LIFETIME_MS,
   createAttribute,
   createCertificationRequest,
   createExtension,
+  generateRsaKeyPair,
   selfSignCertificate,
   samePublicKey,
   signatureProblem,
@@ -28,10 +29,7 @@ import {
   type KeyPair,
 } from "./x509Material.js";
 
-const generateRsaKeyPair = promisify(generateKeyPair);
-
 const RSA_KEY_LENGTHS = [2048, 3072, 4096];
-const YEAR_MS = 365 * 24 * 3_600_000;
 
 const optionalText = (value: XmlValue | undefined): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
@@ -201,7 +199,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
       algorithm: signatureAlgorithm(request, pair),
       name: subjectName(request.Subject),
       notBefore: dateOr(request.notValidBefore, new Date(now - 60_000)),
-      notAfter: dateOr(request.notValidAfter, new Date(now + YEAR_MS)),
+      notAfter: dateOr(request.notValidAfter, new Date(now + CERTIFICATE_LIFETIME_MS)),
       extensions: asList(request.Extension).map((item) => {
         const extension = asRecord(item);
         return createExtension(

@@ -1,6 +1,7 @@
 import "reflect-metadata";
 import * as x509 from "@peculiar/x509";
-import { webcrypto, type KeyObject } from "node:crypto";
+import { generateKeyPair, webcrypto, type KeyObject } from "node:crypto";
+import { promisify } from "node:util";
 
 x509.cryptoProvider.set(webcrypto as Crypto);
 
@@ -8,6 +9,11 @@ export interface KeyPair {
   privateKey: KeyObject;
   publicKey: KeyObject;
 }
+
+export const generateRsaKeyPair = promisify(generateKeyPair);
+
+/** How long a certificate the camera makes stays valid when the request names no end. */
+export const CERTIFICATE_LIFETIME_MS = 365 * 24 * 3_600_000;
 
 type KeyType = "rsa" | "ec";
 
