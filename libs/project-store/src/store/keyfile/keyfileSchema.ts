@@ -42,5 +42,3 @@ export const KeyfileSchema = z.object({
   kek: KekSlotJsonSchema,
   recovery: RecoverySlotJsonSchema.optional(),
 });
-
-export type KeyfileJson = z.infer<typeof KeyfileSchema>;
