@@ -42,9 +42,7 @@ export function updateDeviceNetworkInterface(
     networkInterfaces: interfaces.map((candidate) => (candidate === old ? updated : candidate)),
   });
   const manualAddress = input.ipv4?.manual?.address;
-  return manualAddress
-    ? setConnectionConfig(withInterface, manualAddress, undefined, undefined)
-    : withInterface;
+  return manualAddress ? setConnectionConfig(withInterface, manualAddress) : withInterface;
 }
 
 function updateIpv4(
