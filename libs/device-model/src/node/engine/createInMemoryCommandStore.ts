@@ -25,6 +25,7 @@ export interface InMemoryCommandStoreOptions {
 }
 
 interface BulkEntry {
+  sequence: number;
   bulk: OrganizedBulkCommand;
   commands: CommandDTO[];
   removeWhenClosed: boolean;
@@ -53,7 +54,7 @@ export function createInMemoryCommandStore(
   const bulksById = createFirstMatchIndex<BulkEntry>();
   const commandsById = createFirstMatchIndex<CommandDTO>();
   // Only the bulks that are removed once closed are tracked here.
-  const removableEntryOf = new WeakMap<CommandDTO, BulkEntry & { sequence: number }>();
+  const removableEntryOf = new WeakMap<CommandDTO, BulkEntry>();
   // Closed removable bulks in the order in which they closed, which is the order they expire in.
   const closedRemovable: { sequence: number; closedAt: number }[] = [];
   const listeners = new Map<CommandStoreEventName, { listener: AnyListener }[]>();
@@ -85,7 +86,7 @@ export function createInMemoryCommandStore(
     return undefined;
   }
 
-  function markClosedWhenDone(entry: BulkEntry & { sequence: number }): void {
+  function markClosedWhenDone(entry: BulkEntry): void {
     if (entry.commands.every((command) => CommandStatus.isClosed(command.status))) {
       closedRemovable.push({ sequence: entry.sequence, closedAt: now() });
     }
@@ -180,7 +181,7 @@ export function createInMemoryCommandStore(
         { bulkCommandId: bulkCommand.id },
       );
       const sequence = nextSequence++;
-      const entry = {
+      const entry: BulkEntry = {
         sequence,
         bulk: bulkCommand,
         commands: getCommandsFromBulkCommand(bulkCommand),
