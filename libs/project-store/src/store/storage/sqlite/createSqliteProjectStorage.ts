@@ -3,7 +3,7 @@ import { CredentialsSchema, type Device, type Project } from "@lumivane/device-m
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { notFound } from "../../errors/notFound.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
-import type { DeviceMemory, ProjectStorage } from "../storageTypes.js";
+import type { DeviceMemory, ProjectStorage, ProjectUpdate } from "../storageTypes.js";
 import { rowToMinimalDevice, type DeviceRow } from "./deviceRows.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
@@ -86,23 +86,21 @@ export function createSqliteProjectStorage(
     return getById(Number(lastInsertRowid));
   });
 
-  const update = connection.transaction(
-    (id: number, payload: Parameters<ProjectStorage["update"]>[1]): Project => {
-      getById(id);
-      if (payload.name !== undefined) {
-        validateUniqueProjectName(payload.name, withName(payload.name), id);
-        run(() => statements.rename.run(payload.name, id));
+  const update = connection.transaction((id: number, payload: ProjectUpdate): Project => {
+    getById(id);
+    if (payload.name !== undefined) {
+      validateUniqueProjectName(payload.name, withName(payload.name), id);
+      run(() => statements.rename.run(payload.name, id));
+    }
+    if (payload.credentials !== undefined) {
+      run(() => statements.deleteCredentials.run(id));
+      for (const { username, password } of payload.credentials) {
+        run(() => statements.insertCredential.run(username, password, id));
       }
-      if (payload.credentials !== undefined) {
-        run(() => statements.deleteCredentials.run(id));
-        for (const { username, password } of payload.credentials) {
-          run(() => statements.insertCredential.run(username, password, id));
-        }
-        run(() => statements.touch.run(id));
-      }
-      return getById(id);
-    },
-  );
+      run(() => statements.touch.run(id));
+    }
+    return getById(id);
+  });
 
   const remove = connection.transaction((id: number) => {
     if (run(() => statements.delete.run(id)).changes === 0) throw notFound("Project", id);
