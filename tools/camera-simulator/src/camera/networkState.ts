@@ -39,14 +39,17 @@ export interface NetworkState {
 }
 
 export function createNetworkState(index: number, address: string): NetworkState {
-  const octet = (index + 1).toString(16).padStart(2, "0");
+  // The camera's number in the last three bytes, so that hundreds of cameras keep distinct,
+  // well-formed addresses.
+  const serial = (index + 1).toString(16).padStart(6, "0");
+  const hwAddress = `00:1b:4a:${serial.slice(0, 2)}:${serial.slice(2, 4)}:${serial.slice(4)}`;
   return {
     hostname: { fromDhcp: false, name: `sim-camera-${index + 1}` },
     interfaces: [
       {
         token: "eth0",
         enabled: true,
-        hwAddress: `00:1b:4a:00:00:${octet}`,
+        hwAddress,
         mtu: 1500,
         ipv4: {
           enabled: true,
