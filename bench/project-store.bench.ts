@@ -10,14 +10,13 @@ import { hashRaw, type Algorithm } from "@node-rs/argon2";
 import { createNotificationService, type Device } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
+import { createProjectStoreService, type ProjectStoreService } from "@lumivane/project-store";
 import {
-  createProjectStoreService,
   initializeDatabase,
   KEYFILE_VERSION_CONFIGS,
   CURRENT_KEK_SLOT_VERSION,
   generateDEK,
-  type ProjectStoreService,
-} from "@lumivane/project-store";
+} from "@lumivane/project-store/testing";
 import { measure } from "./measure.js";
 
 const cameras = 5000;

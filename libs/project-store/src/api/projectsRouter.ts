@@ -1,4 +1,3 @@
-import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import {
   CreateProjectInputSchema,
@@ -8,22 +7,26 @@ import {
 } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { KeyfileMissingError } from "../store/keyfile/KeyfileMissingError.js";
-import { WRONG_PASSWORD } from "../store/keyfile/provisionDek.js";
-import { RECOVERY_NOT_SUPPORTED } from "../store/keyfile/recoverDek.js";
-import { INVALID_RECOVERY_KEY } from "../store/keyfile/recoveryKey.js";
-import { DbDowngradeError } from "../store/storage/sqlite/DbDowngradeError.js";
+import { findStoreFailureCode, StoreFailureCode, toCodedFailure } from "./toCodedFailure.js";
 import { publicProcedure, router } from "./trpc.js";
 import { rethrowLogged, withErrorLog } from "./withErrorLog.js";
 
-const hasMessage = (error: unknown, ...messages: string[]): error is Error =>
-  error instanceof Error && messages.includes(error.message);
+const unlockFailureCodes = [
+  StoreFailureCode.WrongPassword,
+  StoreFailureCode.DbVersionDowngrade,
+  StoreFailureCode.KeyfileMissing,
+] as const;
 
 // Recovery failures that the front end answers with its own screens rather than an error toast.
-function toRecoveryFailure(error: unknown): TRPCError | undefined {
-  return hasMessage(error, INVALID_RECOVERY_KEY, RECOVERY_NOT_SUPPORTED)
-    ? new TRPCError({ code: "BAD_REQUEST", message: error.message, cause: error })
-    : undefined;
-}
+const recoveryFailureCodes = [
+  StoreFailureCode.InvalidRecoveryKey,
+  StoreFailureCode.RecoveryNotSupported,
+] as const;
+
+const recoveryVerificationFailureLines: Record<(typeof recoveryFailureCodes)[number], string> = {
+  INVALID_RECOVERY_KEY: "Recovery key verification failed: key is invalid or incorrect",
+  RECOVERY_NOT_SUPPORTED: "Recovery key verification failed: database has no recovery slot",
+};
 
 /** Projects and their cameras, and the unlock, recovery and reset of the encrypted database. */
 export const projectsRouter = router({
@@ -87,24 +90,15 @@ export const projectsRouter = router({
       try {
         return await ctx.projectStoreService.initializeStorage(input.password);
       } catch (error) {
-        if (hasMessage(error, WRONG_PASSWORD)) {
-          throw new TRPCError({ code: "UNAUTHORIZED", message: WRONG_PASSWORD, cause: error });
-        }
-        if (error instanceof DbDowngradeError) {
-          throw new TRPCError({ code: "CONFLICT", message: "DB_VERSION_DOWNGRADE", cause: error });
-        }
+        const code = findStoreFailureCode(error, unlockFailureCodes);
+        if (code === undefined) return rethrowLogged("Error initializing database", error);
         if (error instanceof KeyfileMissingError) {
           logger.warn("Database file found without its key file; it can only be reset", {
             dbPath: error.dbPath,
             keyfilePath: error.keyfilePath,
           });
-          throw new TRPCError({
-            code: "PRECONDITION_FAILED",
-            message: error.message,
-            cause: error,
-          });
         }
-        return rethrowLogged("Error initializing database", error);
+        throw toCodedFailure(code, error);
       }
     }),
   recoverDb: publicProcedure
@@ -113,9 +107,9 @@ export const projectsRouter = router({
       try {
         await ctx.projectStoreService.recoverStorage(input.recoveryKey, input.newPassword);
       } catch (error) {
-        const coded = toRecoveryFailure(error);
-        if (coded) throw coded;
-        return rethrowLogged("Error recovering database", error);
+        const code = findStoreFailureCode(error, recoveryFailureCodes);
+        if (code === undefined) return rethrowLogged("Error recovering database", error);
+        throw toCodedFailure(code, error);
       }
     }),
   resetDb: publicProcedure.mutation(({ ctx }) =>
@@ -130,14 +124,10 @@ export const projectsRouter = router({
       try {
         await ctx.projectStoreService.verifyRecoveryStorage(input.recoveryKey);
       } catch (error) {
-        const coded = toRecoveryFailure(error);
-        if (!coded) return rethrowLogged("Error verifying recovery key", error);
-        logger.debug(
-          coded.message === INVALID_RECOVERY_KEY
-            ? "Recovery key verification failed: key is invalid or incorrect"
-            : "Recovery key verification failed: database has no recovery slot",
-        );
-        throw coded;
+        const code = findStoreFailureCode(error, recoveryFailureCodes);
+        if (code === undefined) return rethrowLogged("Error verifying recovery key", error);
+        logger.debug(recoveryVerificationFailureLines[code]);
+        throw toCodedFailure(code, error);
       }
     }),
   setActive: publicProcedure.input(ProjectIdSchema.nullable()).mutation(({ ctx, input }) => {

@@ -1,6 +1,3 @@
-/** The code the front end receives for a database whose key file is gone. */
-export const KEYFILE_MISSING = "KEYFILE_MISSING";
-
 /**
  * The database file exists but its key file does not: a new data key could never open that file,
  * so the store refuses to unlock and writes nothing, leaving the user the choice to reset.
@@ -11,7 +8,7 @@ export class KeyfileMissingError extends Error {
     readonly keyfilePath: string,
     options?: ErrorOptions,
   ) {
-    super(KEYFILE_MISSING, options);
+    super("KEYFILE_MISSING", options);
     this.name = "KeyfileMissingError";
   }
 }

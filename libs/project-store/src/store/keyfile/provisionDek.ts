@@ -16,9 +16,9 @@ import {
 } from "./keyfileStore.js";
 import { CURRENT_KEK_SLOT_VERSION, DEK_LENGTH, type KekSlotVersion } from "./keyfileVersions.js";
 import { recoverySecretToDisplayString } from "./recoveryKey.js";
+import { WrongPasswordError } from "./WrongPasswordError.js";
 import type { KekSlot } from "./keyfileStore.js";
 
-export const WRONG_PASSWORD = "WRONG_PASSWORD";
 export const PASSWORD_REQUIRED_MESSAGE =
   "A password is required to provision the database encryption key.";
 
@@ -60,7 +60,7 @@ export async function createKekSlot(dek: Uint8Array, password: string): Promise<
   }
 }
 
-/** Unwraps the password slot, failing with "WRONG_PASSWORD" when its tag does not verify. */
+/** Unwraps the password slot, failing with `WrongPasswordError` when its tag does not verify. */
 export async function unwrapKekSlot(slot: KekSlot, password: string): Promise<Buffer> {
   const version: KekSlotVersion = slot.version;
   const kek = await deriveKEK(password, slot.salt, version);
@@ -68,7 +68,7 @@ export async function unwrapKekSlot(slot: KekSlot, password: string): Promise<Bu
   try {
     dek = decryptDEK(slot, kek, version);
   } catch (error) {
-    throw new Error(WRONG_PASSWORD, { cause: error });
+    throw new WrongPasswordError({ cause: error });
   } finally {
     kek.fill(0);
   }

@@ -2,9 +2,9 @@ import { logger } from "@lumivane/device-model/node";
 import { decryptDEKWithRecoverySecret } from "./dekCrypto.js";
 import { loadKeyfile, saveKeyfile, type Keyfile } from "./keyfileStore.js";
 import { assertDekLength, assertPasswordGiven, createKekSlot } from "./provisionDek.js";
-import { INVALID_RECOVERY_KEY, parseRecoverySecret } from "./recoveryKey.js";
-
-export const RECOVERY_NOT_SUPPORTED = "RECOVERY_NOT_SUPPORTED";
+import { InvalidRecoveryKeyError } from "./InvalidRecoveryKeyError.js";
+import { RecoveryNotSupportedError } from "./RecoveryNotSupportedError.js";
+import { parseRecoverySecret } from "./recoveryKey.js";
 
 async function unwrapRecoverySlot(
   keyfilePath: string,
@@ -13,11 +13,11 @@ async function unwrapRecoverySlot(
   const recoverySecret = parseRecoverySecret(recoveryKey);
   try {
     const keyfile = await loadKeyfile(keyfilePath);
-    if (!keyfile.recovery) throw new Error(RECOVERY_NOT_SUPPORTED);
+    if (!keyfile.recovery) throw new RecoveryNotSupportedError();
     try {
       return { dek: decryptDEKWithRecoverySecret(keyfile.recovery, recoverySecret), keyfile };
     } catch (error) {
-      throw new Error(INVALID_RECOVERY_KEY, { cause: error });
+      throw new InvalidRecoveryKeyError({ cause: error });
     }
   } finally {
     recoverySecret.fill(0);

@@ -1,6 +1,5 @@
+import { InvalidRecoveryKeyError } from "./InvalidRecoveryKeyError.js";
 import { DEK_LENGTH } from "./keyfileVersions.js";
-
-export const INVALID_RECOVERY_KEY = "INVALID_RECOVERY_KEY";
 
 /** The recovery secret as shown once to the user: 8 groups of 8 lower-case hex digits. */
 export function recoverySecretToDisplayString(recoverySecret: Uint8Array): string {
@@ -13,10 +12,10 @@ export function recoverySecretToDisplayString(recoverySecret: Uint8Array): strin
 
 /**
  * Reads a recovery key as the user typed it: hyphens and white space are dropped and either
- * letter case is accepted; anything but 64 hex digits is refused with "INVALID_RECOVERY_KEY".
+ * letter case is accepted; anything but 64 hex digits is refused with `InvalidRecoveryKeyError`.
  */
 export function parseRecoverySecret(recoveryKey: string): Buffer {
   const digits = recoveryKey.replace(/[-\s]/g, "");
-  if (!/^[0-9a-fA-F]{64}$/.test(digits)) throw new Error(INVALID_RECOVERY_KEY);
+  if (!/^[0-9a-fA-F]{64}$/.test(digits)) throw new InvalidRecoveryKeyError();
   return Buffer.from(digits, "hex");
 }

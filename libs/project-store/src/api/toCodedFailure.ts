@@ -1,0 +1,44 @@
+import { TRPCError, type TRPC_ERROR_CODE_KEY } from "@trpc/server";
+import { InvalidRecoveryKeyError } from "../store/keyfile/InvalidRecoveryKeyError.js";
+import { KeyfileMissingError } from "../store/keyfile/KeyfileMissingError.js";
+import { RecoveryNotSupportedError } from "../store/keyfile/RecoveryNotSupportedError.js";
+import { WrongPasswordError } from "../store/keyfile/WrongPasswordError.js";
+import { DbDowngradeError } from "../store/storage/sqlite/DbDowngradeError.js";
+
+/** The codes the front end tests for: each is the message of its coded failure. */
+export const StoreFailureCode = {
+  WrongPassword: "WRONG_PASSWORD",
+  DbVersionDowngrade: "DB_VERSION_DOWNGRADE",
+  InvalidRecoveryKey: "INVALID_RECOVERY_KEY",
+  RecoveryNotSupported: "RECOVERY_NOT_SUPPORTED",
+  KeyfileMissing: "KEYFILE_MISSING",
+} as const;
+export type StoreFailureCode = (typeof StoreFailureCode)[keyof typeof StoreFailureCode];
+
+type ErrorClass = abstract new (...args: never[]) => Error;
+
+// The store error behind each code and the failure kind the caller receives; the record is keyed
+// by every code, so a code without its error class does not compile.
+const storeFailures: Record<
+  StoreFailureCode,
+  { errorClass: ErrorClass; kind: TRPC_ERROR_CODE_KEY }
+> = {
+  WRONG_PASSWORD: { errorClass: WrongPasswordError, kind: "UNAUTHORIZED" },
+  DB_VERSION_DOWNGRADE: { errorClass: DbDowngradeError, kind: "CONFLICT" },
+  INVALID_RECOVERY_KEY: { errorClass: InvalidRecoveryKeyError, kind: "BAD_REQUEST" },
+  RECOVERY_NOT_SUPPORTED: { errorClass: RecoveryNotSupportedError, kind: "BAD_REQUEST" },
+  KEYFILE_MISSING: { errorClass: KeyfileMissingError, kind: "PRECONDITION_FAILED" },
+};
+
+/** The first of `codes` whose store error `error` is, if any. */
+export function findStoreFailureCode<Code extends StoreFailureCode>(
+  error: unknown,
+  codes: readonly Code[],
+): Code | undefined {
+  return codes.find((code) => error instanceof storeFailures[code].errorClass);
+}
+
+/** The coded failure that tells the caller `code`, with the store's error as its cause. */
+export function toCodedFailure(code: StoreFailureCode, error: unknown): TRPCError {
+  return new TRPCError({ code: storeFailures[code].kind, message: code, cause: error });
+}

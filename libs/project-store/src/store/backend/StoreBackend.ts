@@ -1,0 +1,32 @@
+import type { ProjectStoreService } from "../createProjectStoreService.js";
+import type {
+  DeviceStorage,
+  ProjectStorage,
+  SchedulerStorage,
+  UserSettingsStorage,
+} from "../storage/storageTypes.js";
+
+/** The four storages that answer the store's operations at one time. */
+export interface Storages {
+  device: DeviceStorage;
+  project: ProjectStorage;
+  userSettings: UserSettingsStorage;
+  scheduler: SchedulerStorage;
+}
+
+export type ReadyCallback = () => void | Promise<void>;
+
+/** Where the store keeps its data, and the lock in front of it. */
+export interface StoreBackend extends Pick<
+  ProjectStoreService,
+  | "isInitialized"
+  | "initializeStorage"
+  | "verifyRecoveryStorage"
+  | "recoverStorage"
+  | "resetStorage"
+  | "initializeStorageWithDek"
+  | "onReady"
+> {
+  /** The storages answering now; read at each call, since an unlock or reset replaces them. */
+  readonly storages: Storages;
+}

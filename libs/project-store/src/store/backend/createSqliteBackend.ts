@@ -1,0 +1,152 @@
+import { existsSync } from "node:fs";
+import type { NotificationService } from "@lumivane/device-model";
+import { logger, logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import {
+  registerNotificationHandlers,
+  type NamespaceIdUpdater,
+} from "../handlers/registerNotificationHandlers.js";
+import { keyfileExists, type PendingKeyfile } from "../keyfile/keyfileStore.js";
+import { KeyfileMissingError } from "../keyfile/KeyfileMissingError.js";
+import { provisionDek } from "../keyfile/provisionDek.js";
+import { recoverDek, verifyRecoveryKey } from "../keyfile/recoverDek.js";
+import { verifyPassword } from "../keyfile/verifyPassword.js";
+import {
+  createStubDeviceStorage,
+  createStubProjectStorage,
+  createStubUserSettingsStorage,
+} from "../storage/locked/createStubStorages.js";
+import { createInMemorySchedulerStorage } from "../storage/memory/createInMemorySchedulerStorage.js";
+import { createSqliteDeviceStorage } from "../storage/sqlite/createSqliteDeviceStorage.js";
+import { createSqliteProjectStorage } from "../storage/sqlite/createSqliteProjectStorage.js";
+import { createSqliteSchedulerStorage } from "../storage/sqlite/createSqliteSchedulerStorage.js";
+import { createSqliteUserSettingsStorage } from "../storage/sqlite/createSqliteUserSettingsStorage.js";
+import { deleteDatabaseFiles, deleteDbAndKeyfile } from "../storage/sqlite/deleteDbAndKeyfile.js";
+import { initializeDatabase } from "../storage/sqlite/initializeDatabase.js";
+import type { SqliteConnection } from "../storage/sqlite/sqliteTypes.js";
+import type { DeviceMemory } from "../storage/storageTypes.js";
+import { createStoreLifecycle } from "./createStoreLifecycle.js";
+import type { StoreBackend, Storages } from "./StoreBackend.js";
+
+export interface SqliteBackendOptions {
+  dbPath: string;
+  keyfilePath: string;
+  skipEncryption: boolean;
+  /** When given, the store is unlocked before the backend is returned. */
+  password?: string;
+  onDekDerived?: (dek: Buffer) => void;
+}
+
+const lockedStorages = (databaseExists: boolean): Storages => ({
+  device: createStubDeviceStorage(),
+  project: createStubProjectStorage(databaseExists),
+  userSettings: createStubUserSettingsStorage(),
+  scheduler: createInMemorySchedulerStorage(),
+});
+
+/**
+ * The encrypted database behind its key file. It starts locked, answering with the locked
+ * storages, until a password, a recovery key or a data key opens the database.
+ */
+export async function createSqliteBackend(
+  notificationService: NotificationService,
+  namespaceService: NamespaceIdUpdater | undefined,
+  options: SqliteBackendOptions,
+): Promise<StoreBackend> {
+  const { dbPath, keyfilePath, skipEncryption } = options;
+  // One map for the life of the backend: every unlock's storages share it, a reset empties it.
+  const deviceMemory: DeviceMemory = new Map();
+  const lifecycle = createStoreLifecycle(lockedStorages(existsSync(dbPath)));
+  const isOpen = () => lifecycle.state.phase === "open";
+
+  const open = (connection: SqliteConnection) => {
+    let storages: Storages;
+    try {
+      storages = {
+        device: createSqliteDeviceStorage(connection, notificationService, deviceMemory),
+        project: createSqliteProjectStorage(connection, deviceMemory),
+        userSettings: createSqliteUserSettingsStorage(connection),
+        scheduler: createSqliteSchedulerStorage(connection),
+      };
+    } catch (error) {
+      connection.close();
+      throw error;
+    }
+    lifecycle.open(
+      storages,
+      registerNotificationHandlers(notificationService, storages.device, namespaceService),
+    );
+  };
+
+  const openDatabase = (dek: Buffer) => initializeDatabase({ dbPath, dek, skipEncryption });
+
+  // The opening's error is what the caller must see, so a failing clean-up is only logged.
+  const undoFirstUnlock = async (pendingKeyfile: PendingKeyfile, databaseExisted: boolean) => {
+    try {
+      await pendingKeyfile.discard();
+      // A database begun under the key just thrown away could never be opened again, and would
+      // make the next attempt refuse for a missing key file.
+      if (!databaseExisted) await deleteDatabaseFiles(dbPath);
+    } catch (cleanupError) {
+      logWarnWithErrorDetails("Could not remove the files of a failed first unlock:", cleanupError);
+    }
+  };
+
+  const unlockWithPassword = async (password: string): Promise<{ recoveryKey?: string }> => {
+    const databaseExisted = existsSync(dbPath);
+    if (databaseExisted && !(await keyfileExists(keyfilePath))) {
+      throw new KeyfileMissingError(dbPath, keyfilePath);
+    }
+    const { dek, recoveryKey, pendingKeyfile } = await provisionDek(keyfilePath, password);
+    let connection: SqliteConnection | undefined;
+    try {
+      options.onDekDerived?.(Buffer.from(dek));
+      connection = openDatabase(dek);
+      await pendingKeyfile?.commit();
+    } catch (error) {
+      dek.fill(0);
+      connection?.close();
+      if (pendingKeyfile) await undoFirstUnlock(pendingKeyfile, databaseExisted);
+      throw error;
+    }
+    open(connection);
+    return recoveryKey === undefined ? {} : { recoveryKey };
+  };
+
+  if (options.password !== undefined) await unlockWithPassword(options.password);
+
+  return {
+    get storages() {
+      return lifecycle.state.storages;
+    },
+    isInitialized: isOpen,
+    initializeStorage: (password) =>
+      lifecycle.serialized(async () => {
+        if (!isOpen()) return unlockWithPassword(password);
+        await verifyPassword(keyfilePath, password);
+        return {};
+      }),
+    verifyRecoveryStorage: (recoveryKey) => verifyRecoveryKey(keyfilePath, recoveryKey),
+    recoverStorage: (recoveryKey, newPassword) =>
+      lifecycle.serialized(async () => {
+        if (isOpen()) return verifyRecoveryKey(keyfilePath, recoveryKey);
+        open(openDatabase(await recoverDek(keyfilePath, recoveryKey, newPassword)));
+      }),
+    resetStorage: () =>
+      lifecycle.serialized(async () => {
+        const { state } = lifecycle;
+        if (state.phase === "open") {
+          await state.storages.device.close?.();
+          state.unregisterHandlers();
+        }
+        await deleteDbAndKeyfile(dbPath, keyfilePath);
+        deviceMemory.clear();
+        lifecycle.lock(lockedStorages(false));
+        logger.info("[ProjectStore] Database and keyfile deleted — store reset");
+      }),
+    initializeStorageWithDek: (dek) =>
+      lifecycle.serialized(async () => {
+        if (!isOpen()) open(openDatabase(dek));
+      }),
+    onReady: (callback) => lifecycle.onReady(callback),
+  };
+}
