@@ -13,10 +13,13 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { useTempFolder } from "../../testing/useTempFolder.js";
 import { decryptDEK, encryptDEK, encryptDEKForRecovery } from "./dekCrypto.js";
+import { InvalidRecoveryKeyError } from "./InvalidRecoveryKeyError.js";
 import { loadKeyfile, saveKeyfile, writePendingKeyfile } from "./keyfileStore.js";
 import { provisionDek } from "./provisionDek.js";
 import { recoverDek, verifyRecoveryKey } from "./recoverDek.js";
+import { RecoveryNotSupportedError } from "./RecoveryNotSupportedError.js";
 import { parseRecoverySecret, recoverySecretToDisplayString } from "./recoveryKey.js";
+import { WrongPasswordError } from "./WrongPasswordError.js";
 
 const PASSWORD = "correct horse battery staple";
 
@@ -140,6 +143,37 @@ describe("recovery with the recovery key", () => {
       );
     },
   );
+});
+
+describe("the key-file failures", () => {
+  // The request interface tells these apart by class, so each must arrive as its own class.
+  it.each([
+    ["a wrong password", WrongPasswordError, (path: string) => provisionDek(path, "not it")],
+    [
+      "a malformed recovery key",
+      InvalidRecoveryKeyError,
+      (path: string) => verifyRecoveryKey(path, "1234"),
+    ],
+    [
+      "a recovery key of another key file",
+      InvalidRecoveryKeyError,
+      (path: string) => recoverDek(path, recoverySecretToDisplayString(randomBytes(32)), "new"),
+    ],
+    [
+      "a key file without recovery slot",
+      RecoveryNotSupportedError,
+      async (path: string) => {
+        await saveKeyfile(path, { kek: (await loadKeyfile(path)).kek });
+        return verifyRecoveryKey(path, recoverySecretToDisplayString(randomBytes(32)));
+      },
+    ],
+  ] as const)("reports %s as its own error class", async (_case, errorClass, attempt) => {
+    const keyfilePath = join(useTempFolder(), "devices.keyfile.json");
+    await createKeyfile(keyfilePath);
+    const error: unknown = await attempt(keyfilePath).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(errorClass);
+    expect(error).toHaveProperty("name", errorClass.name);
+  });
 });
 
 describe("reading the key file", () => {

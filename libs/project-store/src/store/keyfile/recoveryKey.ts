@@ -7,7 +7,7 @@ export function recoverySecretToDisplayString(recoverySecret: Uint8Array): strin
     throw new Error("Recovery secret must be exactly 32 bytes.");
   }
   const hex = Buffer.from(recoverySecret).toString("hex");
-  return hex.match(/.{8}/g)!.join("-");
+  return hex.replace(/(.{8})(?=.)/g, "$1-");
 }
 
 /**
