@@ -20,6 +20,7 @@ import type {
   UserSettingsStorage,
 } from "./storage/storageTypes.js";
 
+/** How `createProjectStoreService` finds and opens its data; every member may be left out. */
 export interface ProjectStoreOptions {
   backend?: StorageBackend;
   dbPath?: string;
