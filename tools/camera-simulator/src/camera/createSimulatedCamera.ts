@@ -1,9 +1,4 @@
-import {
-  WSDL_URLS,
-  type RequestParams,
-  type WsdlUrl,
-  type XmlRecord,
-} from "@lumivane/onvif-client";
+import { WSDL_URLS, type RequestParams, type WsdlUrl } from "@lumivane/onvif-client";
 import { once } from "node:events";
 import http, {
   type IncomingHttpHeaders,
@@ -15,6 +10,7 @@ import type { AddressInfo } from "node:net";
 import { httpRoutes } from "../operations/httpRoutes.js";
 import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
+import { invalidArgument, recordOf } from "../operations/requestValues.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
 import { buildSoapReply, parseSoapRequest } from "../soap/soapXml.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
@@ -246,21 +242,12 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       const soapBody = await parseSoapRequest(body);
       const requestElement = soapBody?.[handler.action];
       const context = handlerContext(scheme, res);
-      const content = await handler.handle(
-        typeof requestElement === "object" && requestElement !== null
-          ? (requestElement as XmlRecord)
-          : {},
-        context,
-      );
+      const content = await handler.handle(recordOf(requestElement) ?? {}, context);
       reply(res, 200, buildSoapReply(content, switches.prefixAliases));
     } catch (error) {
       if (error instanceof SimulatedFault) return replyFault(res, error.fault);
-      replyFault(res, {
-        status: 400,
-        code: "SOAP-ENV:Sender",
-        subcodes: ["ter:InvalidArgVal"],
-        reason: error instanceof Error ? error.message : String(error),
-      });
+      const reason = error instanceof Error ? error.message : String(error);
+      replyFault(res, invalidArgument(reason).fault);
     }
   }
 

@@ -1,11 +1,12 @@
 import { WSDL_URLS } from "@lumivane/onvif-client";
 import type { OperationHandler } from "./operationHandler.js";
+import { booleanOf } from "./requestValues.js";
 
 export const getServices: OperationHandler = {
   namespace: WSDL_URLS.DEVICE,
   action: "GetServices",
   handle: (request, { requestParams, baseUrl }) => {
-    const withCapabilities = String(request.IncludeCapability).toLowerCase() === "true";
+    const withCapabilities = booleanOf(request.IncludeCapability, "IncludeCapability") ?? false;
     return {
       "tds:GetServicesResponse": {
         "tds:Service": Object.entries(requestParams.endpoints ?? {}).map(([namespace, path]) => ({

@@ -54,3 +54,12 @@ export interface HttpRoute {
   matches(path: string, state: CameraState): boolean;
   handle(request: HttpRouteRequest, context: HandlerContext): HttpRouteReply;
 }
+
+/** Makes the handlers of one service: `handlerOf(namespace)(action, handle)`. */
+export function handlerOf(namespace: WsdlUrl) {
+  return (
+    action: string,
+    handle: OperationHandler["handle"],
+    isPublic = false,
+  ): OperationHandler => ({ namespace, action, handle, ...(isPublic ? { public: true } : {}) });
+}

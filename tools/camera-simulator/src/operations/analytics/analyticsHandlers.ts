@@ -1,6 +1,6 @@
 import { WSDL_URLS } from "@lumivane/onvif-client";
-import type { OperationHandler } from "../operationHandler.js";
-import { asList, attributesOf, invalidArgument, handlerOf } from "../handlerInput.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
+import { attributeOf, invalidArgument, listOf, textOf } from "../requestValues.js";
 import {
   applySimpleItems,
   findConfiguration,
@@ -15,7 +15,7 @@ const analytics = handlerOf(WSDL_URLS.ANALYTICS);
 /** The analytics modules and rules of both generations of the maker's cameras. */
 export const analyticsHandlers: readonly OperationHandler[] = [
   analytics("GetSupportedAnalyticsModules", (request, { state }) => {
-    findConfiguration(state.analytics, request.ConfigurationToken);
+    findConfiguration(state.analytics, textOf(request.ConfigurationToken));
     return {
       "tan:GetSupportedAnalyticsModulesResponse": {
         "tan:SupportedAnalyticsModules": {
@@ -26,13 +26,13 @@ export const analyticsHandlers: readonly OperationHandler[] = [
     };
   }),
   analytics("GetAnalyticsModuleOptions", (request, { state }) => {
-    findConfiguration(state.analytics, request.ConfigurationToken);
+    findConfiguration(state.analytics, textOf(request.ConfigurationToken));
     return {
       "tan:GetAnalyticsModuleOptionsResponse": { "tan:Options": state.analytics.moduleOptions },
     };
   }),
   analytics("GetAnalyticsModules", (request, { state }) => {
-    const configuration = findConfiguration(state.analytics, request.ConfigurationToken);
+    const configuration = findConfiguration(state.analytics, textOf(request.ConfigurationToken));
     return {
       "tan:GetAnalyticsModulesResponse": {
         "tan:AnalyticsModule": configuration.modules.map(itemElement),
@@ -40,9 +40,9 @@ export const analyticsHandlers: readonly OperationHandler[] = [
     };
   }),
   analytics("ModifyAnalyticsModules", (request, { state }) => {
-    const configuration = findConfiguration(state.analytics, request.ConfigurationToken);
+    const configuration = findConfiguration(state.analytics, textOf(request.ConfigurationToken));
     // Every module is checked before any changes, so a refused request changes nothing.
-    const changes = asList(request.AnalyticsModule).map(
+    const changes = listOf(request.AnalyticsModule).map(
       (element) =>
         [
           findItem(configuration.modules, element, "module"),
@@ -53,43 +53,44 @@ export const analyticsHandlers: readonly OperationHandler[] = [
     return { "tan:ModifyAnalyticsModulesResponse": "" };
   }),
   analytics("CreateAnalyticsModules", (request, { state }) => {
-    const configuration = findConfiguration(state.analytics, request.ConfigurationToken);
-    const created = asList(request.AnalyticsModule).map((element) => {
-      const { Name = "", Type = "" } = attributesOf(element);
-      const { prefix, namespace, type } = splitType(Type);
-      if (!namespace || !type) throw invalidArgument(`Unknown module type ${Type}`);
-      if (configuration.modules.some((module) => module.name === Name))
-        throw invalidArgument(`A module ${Name} exists already`, "ter:NameAlreadyExistent");
-      return { name: Name, prefix, namespace, type, simpleItems: requestedSimpleItems(element) };
+    const configuration = findConfiguration(state.analytics, textOf(request.ConfigurationToken));
+    const created = listOf(request.AnalyticsModule).map((element) => {
+      const name = attributeOf(element, "Name") ?? "";
+      const prefixedType = attributeOf(element, "Type") ?? "";
+      const { prefix, namespace, type } = splitType(prefixedType);
+      if (!namespace || !type) throw invalidArgument(`Unknown module type ${prefixedType}`);
+      if (configuration.modules.some((module) => module.name === name))
+        throw invalidArgument(`A module ${name} exists already`, "NameAlreadyExistent");
+      return { name, prefix, namespace, type, simpleItems: requestedSimpleItems(element) };
     });
     configuration.modules.push(...created);
     return { "tan:CreateAnalyticsModulesResponse": "" };
   }),
   analytics("DeleteAnalyticsModules", (request, { state }) => {
-    const configuration = findConfiguration(state.analytics, request.ConfigurationToken);
-    const names = asList(request.AnalyticsModuleName).map(String);
+    const configuration = findConfiguration(state.analytics, textOf(request.ConfigurationToken));
+    const names = listOf(request.AnalyticsModuleName).map((name) => textOf(name) ?? "");
     for (const name of names) {
       if (!configuration.modules.some((module) => module.name === name))
-        throw invalidArgument(`No analytics module ${name}`, "ter:InvalidModule");
+        throw invalidArgument(`No analytics module ${name}`, "InvalidModule");
     }
     configuration.modules = configuration.modules.filter((module) => !names.includes(module.name));
     return { "tan:DeleteAnalyticsModulesResponse": "" };
   }),
   analytics("GetRules", (request, { state }) => {
-    const configuration = findConfiguration(state.analytics, request.ConfigurationToken);
+    const configuration = findConfiguration(state.analytics, textOf(request.ConfigurationToken));
     return { "tan:GetRulesResponse": { "tan:Rule": configuration.rules.map(itemElement) } };
   }),
   analytics("GetRuleOptions", (request, { state }) => {
-    findConfiguration(state.analytics, request.ConfigurationToken);
-    const wanted = typeof request.RuleType === "string" ? request.RuleType : undefined;
+    findConfiguration(state.analytics, textOf(request.ConfigurationToken));
+    const wanted = textOf(request.RuleType);
     const options = state.analytics.ruleOptions.filter(
-      (option) => wanted === undefined || attributesOf(option).RuleType === wanted,
+      (option) => wanted === undefined || attributeOf(option, "RuleType") === wanted,
     );
     return { "tan:GetRuleOptionsResponse": { "tan:RuleOptions": options } };
   }),
   analytics("ModifyRules", (request, { state }) => {
-    const configuration = findConfiguration(state.analytics, request.ConfigurationToken);
-    const changes = asList(request.Rule).map(
+    const configuration = findConfiguration(state.analytics, textOf(request.ConfigurationToken));
+    const changes = listOf(request.Rule).map(
       (element) =>
         [findItem(configuration.rules, element, "rule"), requestedSimpleItems(element)] as const,
     );

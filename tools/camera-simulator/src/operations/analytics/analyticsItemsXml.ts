@@ -5,7 +5,7 @@ import type {
   SimulatedAnalyticsItem,
   SimulatedSimpleItem,
 } from "../../camera/analyticsState.js";
-import { asList, asRecord, attributesOf, invalidArgument } from "../handlerInput.js";
+import { attributeOf, invalidArgument, listOf, recordOf } from "../requestValues.js";
 
 /** A module or rule element, declaring the prefix of its own type as the maker's cameras do. */
 export function itemElement(item: SimulatedAnalyticsItem): XmlRecord {
@@ -28,21 +28,21 @@ export function itemElement(item: SimulatedAnalyticsItem): XmlRecord {
 
 export function findConfiguration(
   state: AnalyticsState,
-  token: XmlValue | undefined,
+  token: string | undefined,
 ): SimulatedAnalyticsConfiguration {
   const configuration = state.configurations.find((candidate) => candidate.token === token);
   if (!configuration) {
-    throw invalidArgument(`No analytics configuration ${String(token)}`, "ter:NoConfig");
+    throw invalidArgument(`No analytics configuration ${String(token)}`, "NoConfig");
   }
   return configuration;
 }
 
 /** The simple items of a requested module or rule, in request order. */
 export function requestedSimpleItems(element: XmlValue): SimulatedSimpleItem[] {
-  return asList(asRecord(asRecord(element).Parameters).SimpleItem).map((simpleItem) => {
-    const { Name, Value } = attributesOf(simpleItem);
-    if (Name === undefined) throw invalidArgument("A SimpleItem has no Name");
-    return { name: Name, value: Value ?? "" };
+  return listOf(recordOf(recordOf(element)?.Parameters)?.SimpleItem).map((simpleItem) => {
+    const name = attributeOf(simpleItem, "Name");
+    if (name === undefined) throw invalidArgument("A SimpleItem has no Name");
+    return { name, value: attributeOf(simpleItem, "Value") ?? "" };
   });
 }
 
@@ -74,13 +74,17 @@ export function findItem(
   element: XmlValue,
   what: "module" | "rule",
 ): SimulatedAnalyticsItem {
-  const { Name, Type } = attributesOf(element);
-  const item = items.find((candidate) => candidate.name === Name);
-  const subcode = what === "module" ? "ter:InvalidModule" : "ter:InvalidRule";
-  if (!item) throw invalidArgument(`No analytics ${what} ${String(Name)}`, subcode);
-  const { namespace, type } = splitType(Type);
+  const name = attributeOf(element, "Name");
+  const prefixedType = attributeOf(element, "Type");
+  const item = items.find((candidate) => candidate.name === name);
+  const subcode = what === "module" ? "InvalidModule" : "InvalidRule";
+  if (!item) throw invalidArgument(`No analytics ${what} ${String(name)}`, subcode);
+  const { namespace, type } = splitType(prefixedType);
   if (namespace !== item.namespace || type !== item.type) {
-    throw invalidArgument(`The ${what} ${item.name} is not of type ${String(Type)}`, subcode);
+    throw invalidArgument(
+      `The ${what} ${item.name} is not of type ${String(prefixedType)}`,
+      subcode,
+    );
   }
   return item;
 }

@@ -1,6 +1,6 @@
 import { WSDL_URLS } from "@lumivane/onvif-client";
-import type { OperationHandler } from "../operationHandler.js";
-import { flag, invalidArgument, handlerOf } from "../handlerInput.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
+import { booleanOf, invalidArgument, textOf } from "../requestValues.js";
 
 const system = handlerOf(WSDL_URLS.NRVDEVICESYSTEM);
 
@@ -10,13 +10,12 @@ export const cameraModeHandlers: readonly OperationHandler[] = [
     "nrvdevsys:GetModeResponse": { "nrvdevsys:CurrentMode": state.cameraMode.current },
   })),
   system("GetModeOptions", (request, { state }) => {
-    const limited =
-      request.LimitedModes === undefined ? false : flag(request.LimitedModes, "LimitedModes");
+    const limited = booleanOf(request.LimitedModes, "LimitedModes") ?? false;
     const modes = limited ? state.cameraMode.limitedModes : state.cameraMode.modes;
     return { "nrvdevsys:GetModeOptionsResponse": { "nrvdevsys:Modes": { "tt:Items": modes } } };
   }),
   system("SetMode", (request, { state, restart }) => {
-    const mode = typeof request.Mode === "string" ? request.Mode : "";
+    const mode = textOf(request.Mode) ?? "";
     if (!state.cameraMode.modes.includes(mode)) throw invalidArgument(`Unknown mode: ${mode}`);
     const willReboot = mode !== state.cameraMode.current && state.cameraMode.restartsOnChange;
     state.cameraMode.current = mode;

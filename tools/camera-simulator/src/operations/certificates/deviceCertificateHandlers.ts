@@ -4,16 +4,16 @@ import type {
   DeviceCertificatesState,
   SimulatedDeviceCertificate,
 } from "../../camera/deviceCertificatesState.js";
-import type { HandlerContext, OperationHandler } from "../operationHandler.js";
+import { handlerOf, type HandlerContext, type OperationHandler } from "../operationHandler.js";
 import {
-  asList,
-  asRecord,
-  asText,
-  dateOr,
-  flag,
-  handlerOf,
+  booleanOf,
+  dateOf,
   invalidArgument,
-} from "../handlerInput.js";
+  listOf,
+  recordOf,
+  required,
+  textOf,
+} from "../requestValues.js";
 import {
   CERTIFICATE_LIFETIME_MS,
   createCertificationRequest,
@@ -25,9 +25,9 @@ import {
 const SHA256_WITH_RSA = "1.2.840.113549.1.1.11";
 const ECDSA_WITH_SHA256 = "1.2.840.10045.4.3.2";
 
-function find(store: DeviceCertificatesState, id: string): SimulatedDeviceCertificate {
+function find(store: DeviceCertificatesState, id: string | undefined): SimulatedDeviceCertificate {
   const certificate = store.certificates.find((candidate) => candidate.id === id);
-  if (!certificate) throw invalidArgument(`No certificate ${id}`, "ter:InvalidCertificateID");
+  if (!certificate) throw invalidArgument(`No certificate ${String(id)}`, "InvalidCertificateID");
   return certificate;
 }
 
@@ -45,7 +45,7 @@ function signingAlgorithm(certificate: SimulatedDeviceCertificate): string {
 /** Makes the HTTPS listener present `certificate`, which must come with its private key. */
 function present(certificate: SimulatedDeviceCertificate, context: HandlerContext): void {
   if (!certificate.privateKey) {
-    throw invalidArgument(`Certificate ${certificate.id} has no private key`, "ter:NoPrivateKey");
+    throw invalidArgument(`Certificate ${certificate.id} has no private key`, "NoPrivateKey");
   }
   context.presentServerCertificate({
     key: certificate.privateKey.export({ format: "pem", type: "pkcs8" }).toString(),
@@ -75,7 +75,7 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     }),
   ),
   device("GetCertificateInformation", (request, { state: { deviceCertificates: store } }) => {
-    const certificate = find(store, asText(request.CertificateID));
+    const certificate = find(store, textOf(request.CertificateID));
     const parsed = new X509Certificate(certificate.der);
     return response("GetCertificateInformation", {
       "tds:CertificateInformation": {
@@ -93,36 +93,37 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     });
   }),
   device("CreateCertificate", async (request, { state: { deviceCertificates: store } }) => {
-    let id = asText(request.CertificateID);
+    let id = textOf(request.CertificateID) ?? "";
     if (id === "") {
       do id = String((store.lastId += 1)).padStart(4, "0");
       while (store.certificates.some((certificate) => certificate.id === id));
     } else if (store.certificates.some((certificate) => certificate.id === id)) {
-      throw invalidArgument(`Certificate ${id} exists`, "ter:InvalidCertificateID");
+      throw invalidArgument(`Certificate ${id} exists`, "InvalidCertificateID");
     }
     const now = Date.now();
     const pair = await generateRsaKeyPair("rsa", { modulusLength: 2048 });
     const der = await selfSignCertificate({
       pair,
       algorithm: SHA256_WITH_RSA,
-      name: asText(request.Subject) || `CN=${id}`,
-      notBefore: dateOr(request.ValidNotBefore, new Date(now - 60_000)),
-      notAfter: dateOr(request.ValidNotAfter, new Date(now + CERTIFICATE_LIFETIME_MS)),
+      name: textOf(request.Subject) || `CN=${id}`,
+      notBefore: dateOf(request.ValidNotBefore, "ValidNotBefore") ?? new Date(now - 60_000),
+      notAfter:
+        dateOf(request.ValidNotAfter, "ValidNotAfter") ?? new Date(now + CERTIFICATE_LIFETIME_MS),
     });
     const certificate = { id, der, ...pair, active: false };
     store.certificates.push(certificate);
     return response("CreateCertificate", { "tds:NvtCertificate": certificateElement(certificate) });
   }),
   device("GetPkcs10Request", async (request, { state: { deviceCertificates: store } }) => {
-    const certificate = find(store, asText(request.CertificateID));
+    const certificate = find(store, textOf(request.CertificateID));
     if (!certificate.privateKey) {
-      throw invalidArgument(`Certificate ${certificate.id} has no private key`, "ter:NoPrivateKey");
+      throw invalidArgument(`Certificate ${certificate.id} has no private key`, "NoPrivateKey");
     }
     const der = await createCertificationRequest({
       pair: { privateKey: certificate.privateKey, publicKey: certificate.publicKey },
       algorithm: signingAlgorithm(certificate),
       name:
-        asText(request.Subject) ||
+        textOf(request.Subject) ||
         new X509Certificate(certificate.der).subject.split("\n").join(", "),
     });
     return response("GetPkcs10Request", {
@@ -130,23 +131,22 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     });
   }),
   device("LoadCertificates", (request, { state: { deviceCertificates: store } }) => {
-    const loaded = asList(request.NVTCertificate).map((item) => {
-      const entry = asRecord(item);
-      const id = asText(entry.CertificateID);
+    const loaded = listOf(request.NVTCertificate).map((item) => {
+      const entry = recordOf(item);
+      const id = textOf(entry?.CertificateID) ?? "";
       let parsed: X509Certificate;
       try {
         parsed = new X509Certificate(
-          Buffer.from(asText(asRecord(entry.Certificate).Data), "base64"),
+          Buffer.from(textOf(recordOf(entry?.Certificate)?.Data) ?? "", "base64"),
         );
       } catch {
-        throw invalidArgument(`Certificate ${id} is not DER-encoded`, "ter:InvalidCertificate");
+        throw invalidArgument(`Certificate ${id} is not DER-encoded`, "InvalidCertificate");
       }
       // A signed certificate takes the place of the placeholder whose key it carries.
       const owner = store.certificates.find(
         (candidate) => candidate.privateKey && samePublicKey(candidate.publicKey, parsed.publicKey),
       );
-      if (!owner)
-        throw invalidArgument(`No key of the camera matches ${id}`, "ter:InvalidCertificate");
+      if (!owner) throw invalidArgument(`No key of the camera matches ${id}`, "InvalidCertificate");
       return { id, der: parsed.raw, publicKey: owner.publicKey, privateKey: owner.privateKey };
     });
     for (const certificate of loaded) {
@@ -158,11 +158,11 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
   }),
   device("SetCertificatesStatus", (request, context) => {
     const store = context.state.deviceCertificates;
-    const changes = asList(request.CertificateStatus).map((item) => {
-      const entry = asRecord(item);
+    const changes = listOf(request.CertificateStatus).map((item) => {
+      const entry = recordOf(item);
       return {
-        certificate: find(store, asText(entry.CertificateID)),
-        active: flag(entry.Status, "Status"),
+        certificate: find(store, textOf(entry?.CertificateID)),
+        active: required(booleanOf, entry?.Status, "Status"),
       };
     });
     const activated = changes.filter((change) => change.active);
@@ -175,10 +175,10 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     return response("SetCertificatesStatus");
   }),
   device("DeleteCertificates", (request, { state: { deviceCertificates: store } }) => {
-    const ids = asList(request.CertificateID).map(asText);
+    const ids = listOf(request.CertificateID).map((id) => textOf(id) ?? "");
     for (const id of ids) {
       if (find(store, id).active) {
-        throw invalidArgument(`Certificate ${id} is in use`, "ter:CertificateInUse");
+        throw invalidArgument(`Certificate ${id} is in use`, "CertificateInUse");
       }
     }
     store.certificates = store.certificates.filter((certificate) => !ids.includes(certificate.id));

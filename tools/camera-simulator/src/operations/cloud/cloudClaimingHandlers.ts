@@ -1,6 +1,6 @@
 import { WSDL_URLS } from "@lumivane/onvif-client";
-import { flag, handlerOf } from "../handlerInput.js";
-import type { OperationHandler } from "../operationHandler.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
+import { booleanOf, required } from "../requestValues.js";
 
 const cloud = handlerOf(WSDL_URLS.NRVDEVICESKELDA);
 
@@ -13,7 +13,7 @@ export const cloudClaimingHandlers: readonly OperationHandler[] = [
     "nrvdevskd:GetCloudClaimingResponse": { "nrvdevskd:CloudClaiming": state.cloud.cloudClaiming },
   })),
   cloud("SetCloudClaiming", (request, { state }) => {
-    state.cloud.cloudClaiming = flag(request.CloudClaiming, "CloudClaiming");
+    state.cloud.cloudClaiming = required(booleanOf, request.CloudClaiming, "CloudClaiming");
     return { "nrvdevskd:SetCloudClaimingResponse": "" };
   }),
 ];

@@ -1,7 +1,7 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import type { SimulatedUser } from "../../camera/cameraState.js";
 import { SimulatedFault } from "../../soap/SimulatedFault.js";
-import type { OperationHandler } from "../operationHandler.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import { booleanOf, invalidArgument, listOf, recordOf, textOf } from "../requestValues.js";
 
 const USER_LEVELS: readonly SimulatedUser["userLevel"][] = [
@@ -31,10 +31,10 @@ interface UserChange {
 function readUser(element: XmlValue): UserChange {
   const user = recordOf(element) ?? {};
   const username = textOf(user.Username);
-  if (!username) throw invalidArgument("UsernameMissing", "A user has no user name");
+  if (!username) throw invalidArgument("A user has no user name", "UsernameMissing");
   const level = textOf(user.UserLevel) as SimulatedUser["userLevel"] | undefined;
   if (level === undefined || !USER_LEVELS.includes(level)) {
-    throw invalidArgument("InvalidArgVal", `Unknown user level: ${String(level)}`);
+    throw invalidArgument(`Unknown user level: ${String(level)}`);
   }
   const ptz = recordOf(user.$)?.PTZControl;
   return {
@@ -45,8 +45,7 @@ function readUser(element: XmlValue): UserChange {
   };
 }
 
-const device = (action: string, handle: OperationHandler["handle"], isPublic = false) =>
-  ({ namespace: WSDL_URLS.DEVICE, action, handle, public: isPublic }) satisfies OperationHandler;
+const device = handlerOf(WSDL_URLS.DEVICE);
 
 const getEndpointReference = device("GetEndpointReference", (_request, { state }) => ({
   "tds:GetEndpointReferenceResponse": { "tds:GUID": state.deviceSettings.endpointGuid },
@@ -76,7 +75,7 @@ const setUser = device("SetUser", (request, { state }) => {
   const changes = listOf(request.User).map(readUser);
   for (const change of changes) {
     if (!state.users.some((user) => user.username === change.username)) {
-      throw invalidArgument("UsernameMissing", `No user ${change.username}`);
+      throw invalidArgument(`No user ${change.username}`, "UsernameMissing");
     }
   }
   for (const change of changes) {
@@ -92,7 +91,7 @@ const deleteUsers = device("DeleteUsers", (request, { state }) => {
   const names = listOf(request.Username).map((name) => textOf(name) ?? "");
   for (const name of names) {
     if (!state.users.some((user) => user.username === name)) {
-      throw invalidArgument("UsernameMissing", `No user ${name}`);
+      throw invalidArgument(`No user ${name}`, "UsernameMissing");
     }
   }
   const remaining = state.users.filter((user) => !names.includes(user.username));
@@ -141,11 +140,11 @@ const setSystemDateAndTime = device("SetSystemDateAndTime", (request, { state })
   const { dateTime } = state.deviceSettings;
   const type = textOf(request.DateTimeType);
   if (type !== undefined && type !== "Manual" && type !== "NTP") {
-    throw invalidArgument("InvalidArgVal", `Unknown date-time type: ${type}`);
+    throw invalidArgument(`Unknown date-time type: ${type}`);
   }
   const timeZone = textOf(recordOf(request.TimeZone)?.TZ);
   if (timeZone !== undefined && !/^[A-Za-z<>+\-0-9:,./]+$/.test(timeZone)) {
-    throw invalidArgument("InvalidTimeZone", `Not a POSIX time zone: ${timeZone}`);
+    throw invalidArgument(`Not a POSIX time zone: ${timeZone}`, "InvalidTimeZone");
   }
   if (type !== undefined) dateTime.dateTimeType = type;
   const daylightSavings = booleanOf(request.DaylightSavings, "DaylightSavings");
@@ -167,7 +166,7 @@ const getScopes = device("GetScopes", (_request, { state }) => ({
 const setScopes = device("SetScopes", (request, { state }) => {
   const items = listOf(request.Scopes).map((scope) => textOf(scope) ?? "");
   for (const item of items) {
-    if (!URL.canParse(item)) throw invalidArgument("InvalidArgVal", `Not a scope URI: ${item}`);
+    if (!URL.canParse(item)) throw invalidArgument(`Not a scope URI: ${item}`);
   }
   const { deviceSettings } = state;
   if (

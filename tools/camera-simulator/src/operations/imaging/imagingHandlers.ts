@@ -1,8 +1,7 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import type { CameraState } from "../../camera/cameraState.js";
 import type { SimulatedImagingSettings } from "../../camera/imagingState.js";
-import { handlerOf } from "../handlerInput.js";
-import type { OperationHandler } from "../operationHandler.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import {
   booleanOf,
   invalidArgument,
@@ -20,7 +19,7 @@ const DISPLAY_PRESETS = ["Standard", "Vivid", "Natural"];
 
 function settingsOf(state: CameraState, token: string | undefined): SimulatedImagingSettings {
   const settings = token === undefined ? undefined : state.imaging.settings[token];
-  if (!settings) throw invalidArgument("NoSource", `No video source ${String(token)}`);
+  if (!settings) throw invalidArgument(`No video source ${String(token)}`, "NoSource");
   return settings;
 }
 
@@ -113,14 +112,14 @@ const getOptions = imaging("GetOptions", (request, { state }) => {
 function percentage(value: XmlValue | undefined, what: string): number | undefined {
   const number = numberOf(value, what);
   if (number !== undefined && (number < 0 || number > 100)) {
-    throw invalidArgument("SettingsInvalid", `${what} out of range: ${number}`);
+    throw invalidArgument(`${what} out of range: ${number}`, "SettingsInvalid");
   }
   return number;
 }
 
 function oneOf(value: string | undefined, allowed: readonly string[], what: string) {
   if (value !== undefined && !allowed.includes(value)) {
-    throw invalidArgument("SettingsInvalid", `Unsupported ${what}: ${value}`);
+    throw invalidArgument(`Unsupported ${what}: ${value}`, "SettingsInvalid");
   }
   return value;
 }
@@ -129,7 +128,7 @@ function readModeAndLevel(value: XmlValue | undefined, what: string) {
   const record = recordOf(value);
   if (!record) return undefined;
   const mode = textOf(record.Mode);
-  if (mode === undefined) throw invalidArgument("SettingsInvalid", `${what} has no mode`);
+  if (mode === undefined) throw invalidArgument(`${what} has no mode`, "SettingsInvalid");
   return { mode, level: percentage(record.Level, `${what} level`) };
 }
 

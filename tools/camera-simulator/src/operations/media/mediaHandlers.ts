@@ -6,8 +6,7 @@ import {
   type SimulatedProfile,
   type SimulatedVideoSource,
 } from "../../camera/mediaState.js";
-import { handlerOf } from "../handlerInput.js";
-import type { OperationHandler } from "../operationHandler.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import {
   attributeOf,
   booleanOf,
@@ -20,7 +19,7 @@ import {
 const media = handlerOf(WSDL_URLS.MEDIA2);
 
 function noConfig(what: string): never {
-  throw invalidArgument("NoConfig", `No such ${what}`);
+  throw invalidArgument(`No such ${what}`, "NoConfig");
 }
 
 function videoSourceRecord(source: SimulatedVideoSource, useCount: number): XmlRecord {
@@ -183,7 +182,7 @@ const setVideoEncoderConfiguration = media("SetVideoEncoderConfiguration", (requ
   if (!encoder) noConfig("encoder configuration");
   const encoding = textOf(configuration.Encoding);
   if (encoding !== undefined && encoding !== "H264" && encoding !== "H265" && encoding !== "JPEG") {
-    throw invalidArgument("ConfigModify", `Unsupported encoding: ${encoding}`);
+    throw invalidArgument(`Unsupported encoding: ${encoding}`, "ConfigModify");
   }
   const resolution = recordOf(configuration.Resolution);
   const width = numberOf(resolution?.Width, "Width");
@@ -192,11 +191,11 @@ const setVideoEncoderConfiguration = media("SetVideoEncoderConfiguration", (requ
     resolution &&
     !state.media.resolutionsAvailable.some((r) => r.width === width && r.height === height)
   ) {
-    throw invalidArgument("ConfigModify", `Unsupported resolution: ${width}x${height}`);
+    throw invalidArgument(`Unsupported resolution: ${width}x${height}`, "ConfigModify");
   }
   const quality = numberOf(configuration.Quality, "Quality");
   if (quality !== undefined && (quality < 1 || quality > 10)) {
-    throw invalidArgument("ConfigModify", `Quality out of range: ${quality}`);
+    throw invalidArgument(`Quality out of range: ${quality}`, "ConfigModify");
   }
   const govLength = numberOf(attributeOf(configuration, "GovLength"), "GovLength");
   const rateControl = recordOf(configuration.RateControl);

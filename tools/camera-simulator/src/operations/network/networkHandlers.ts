@@ -1,8 +1,7 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { isIP } from "node:net";
 import type { SimulatedHost, SimulatedInterface } from "../../camera/networkState.js";
-import { handlerOf } from "../handlerInput.js";
-import type { OperationHandler } from "../operationHandler.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import {
   booleanOf,
   invalidArgument,
@@ -10,6 +9,7 @@ import {
   numberOf,
   orKeep,
   recordOf,
+  required,
   textOf,
 } from "../requestValues.js";
 
@@ -17,7 +17,7 @@ const device = handlerOf(WSDL_URLS.DEVICE);
 
 function requireIpv4(text: string | undefined, what: string): string {
   if (text === undefined || isIP(text) !== 4) {
-    throw invalidArgument("InvalidIPv4Address", `${what} is not an IPv4 address: ${String(text)}`);
+    throw invalidArgument(`${what} is not an IPv4 address: ${String(text)}`, "InvalidIPv4Address");
   }
   return text;
 }
@@ -38,7 +38,7 @@ function readHost(value: XmlValue, withDnsName: boolean): SimulatedHost {
   if (type === "DNS" && withDnsName && textOf(host.DNSname)) {
     return { type, address: textOf(host.DNSname)! };
   }
-  throw invalidArgument("InvalidArgVal", `Unusable host entry of type ${String(type)}`);
+  throw invalidArgument(`Unusable host entry of type ${String(type)}`);
 }
 
 /** The servers DHCP handed out, reported only while the camera takes them from DHCP. */
@@ -66,8 +66,7 @@ const getNtp = device("GetNTP", (_request, { state }) => {
 });
 
 const setNtp = device("SetNTP", (request, { state }) => {
-  const fromDhcp = booleanOf(request.FromDHCP, "FromDHCP");
-  if (fromDhcp === undefined) throw invalidArgument("InvalidArgVal", "FromDHCP is required");
+  const fromDhcp = required(booleanOf, request.FromDHCP, "FromDHCP");
   const manual = listOf(request.NTPManual).map((host) => readHost(host, true));
   state.network.ntp = { ...state.network.ntp, fromDhcp, manual };
   return { "tds:SetNTPResponse": "" };
@@ -85,7 +84,7 @@ const getHostname = device("GetHostname", (_request, { state }) => ({
 const setHostname = device("SetHostname", (request, { state }) => {
   const name = textOf(request.Name) ?? "";
   if (!/^(?=.{1,63}$)[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?$/.test(name)) {
-    throw invalidArgument("InvalidHostname", `Not a host name: ${name}`);
+    throw invalidArgument(`Not a host name: ${name}`, "InvalidHostname");
   }
   state.network.hostname = { fromDhcp: false, name };
   return { "tds:SetHostnameResponse": "" };
@@ -153,7 +152,7 @@ const getNetworkInterfaces = device("GetNetworkInterfaces", (_request, { state }
 const setNetworkInterfaces = device("SetNetworkInterfaces", (request, { state }) => {
   const token = textOf(request.InterfaceToken);
   const target = state.network.interfaces.find((candidate) => candidate.token === token);
-  if (!target) throw invalidArgument("InvalidNetworkInterface", `No interface ${String(token)}`);
+  if (!target) throw invalidArgument(`No interface ${String(token)}`, "InvalidNetworkInterface");
   const settings = recordOf(request.NetworkInterface) ?? {};
   const ipv4 = recordOf(settings.IPv4);
   const before = JSON.stringify(target.ipv4);
@@ -164,7 +163,7 @@ const setNetworkInterfaces = device("SetNetworkInterfaces", (request, { state })
           const address = recordOf(entry) ?? {};
           const prefixLength = numberOf(address.PrefixLength, "PrefixLength") ?? 24;
           if (!Number.isInteger(prefixLength) || prefixLength < 1 || prefixLength > 32) {
-            throw invalidArgument("InvalidArgVal", `Not a prefix length: ${prefixLength}`);
+            throw invalidArgument(`Not a prefix length: ${prefixLength}`);
           }
           return { address: requireIpv4(textOf(address.Address), "Address"), prefixLength };
         });
@@ -196,11 +195,11 @@ const setNetworkProtocols = device("SetNetworkProtocols", (request, { state }) =
     const protocol = recordOf(entry) ?? {};
     const name = textOf(protocol.Name);
     const known = state.network.protocols.find((candidate) => candidate.name === name);
-    if (!known) throw invalidArgument("ServiceNotSupported", `Unknown protocol: ${String(name)}`);
+    if (!known) throw invalidArgument(`Unknown protocol: ${String(name)}`, "ServiceNotSupported");
     const ports = listOf(protocol.Port).map((port) => {
       const value = numberOf(port, "Port");
       if (value === undefined || !Number.isInteger(value) || value < 1 || value > 65535) {
-        throw invalidArgument("InvalidArgVal", `Not a port: ${String(textOf(port))}`);
+        throw invalidArgument(`Not a port: ${String(textOf(port))}`);
       }
       return value;
     });
@@ -228,8 +227,7 @@ const getDns = device("GetDNS", (_request, { state }) => {
 });
 
 const setDns = device("SetDNS", (request, { state }) => {
-  const fromDhcp = booleanOf(request.FromDHCP, "FromDHCP");
-  if (fromDhcp === undefined) throw invalidArgument("InvalidArgVal", "FromDHCP is required");
+  const fromDhcp = required(booleanOf, request.FromDHCP, "FromDHCP");
   state.network.dns = {
     ...state.network.dns,
     fromDhcp,

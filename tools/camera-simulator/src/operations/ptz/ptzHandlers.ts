@@ -7,8 +7,16 @@ import type {
   SimulatedRange,
   SimulatedSpace,
 } from "../../camera/ptzState.js";
-import type { OperationHandler } from "../operationHandler.js";
-import { asRecord, attributesOf, flag, invalidArgument, handlerOf } from "../handlerInput.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
+import {
+  attributeOf,
+  booleanOf,
+  invalidArgument,
+  numberOf,
+  recordOf,
+  required,
+  textOf,
+} from "../requestValues.js";
 
 const rangeElement = ({ min, max }: SimulatedRange): XmlRecord => ({
   "tt:Min": min,
@@ -60,57 +68,55 @@ function spacesElement(spaces: Record<string, SimulatedSpace[]>, prefix: string)
   );
 }
 
-function findConfiguration(
-  state: PtzState,
-  token: XmlValue | undefined,
-): SimulatedPtzConfiguration {
+function findConfiguration(state: PtzState, token: string | undefined): SimulatedPtzConfiguration {
   const configuration = state.configurations.find((candidate) => candidate.token === token);
-  if (!configuration)
-    throw invalidArgument(`No PTZ configuration ${String(token)}`, "ter:NoConfig");
+  if (!configuration) throw invalidArgument(`No PTZ configuration ${String(token)}`, "NoConfig");
   return configuration;
 }
 
-function number(value: XmlValue | undefined, what: string): number {
-  const parsed = Number(typeof value === "string" ? value : Number.NaN);
-  if (!Number.isFinite(parsed)) throw invalidArgument(`${what} must be a number`);
-  return parsed;
-}
-
 function readRange(value: XmlValue | undefined, what: string): SimulatedRange {
-  const range = asRecord(value);
-  return { min: number(range.Min, `${what}.Min`), max: number(range.Max, `${what}.Max`) };
+  const range = recordOf(value);
+  return {
+    min: required(numberOf, range?.Min, `${what}.Min`),
+    max: required(numberOf, range?.Max, `${what}.Max`),
+  };
 }
 
 function readSpeed(value: XmlValue | undefined, what: string): SimulatedPanTiltSpeed | undefined {
   if (value === undefined) return undefined;
-  const { x, y, space } = attributesOf(asRecord(value).PanTilt);
-  return { x: number(x, `${what}.x`), y: number(y, `${what}.y`), ...(space ? { space } : {}) };
+  const panTilt = recordOf(value)?.PanTilt;
+  const space = attributeOf(panTilt, "space");
+  return {
+    x: required(numberOf, attributeOf(panTilt, "x"), `${what}.x`),
+    y: required(numberOf, attributeOf(panTilt, "y"), `${what}.y`),
+    ...(space ? { space } : {}),
+  };
 }
 
 /** Takes over what a SetConfiguration request says of a configuration; the rest stays. */
 function applyConfiguration(configuration: SimulatedPtzConfiguration, written: XmlRecord): void {
-  if (typeof written.Name === "string") configuration.name = written.Name;
-  if (typeof written.NodeToken === "string") configuration.nodeToken = written.NodeToken;
-  const range = asRecord(asRecord(written.PanTiltLimits).Range);
+  configuration.name = textOf(written.Name) ?? configuration.name;
+  configuration.nodeToken = textOf(written.NodeToken) ?? configuration.nodeToken;
+  const range = recordOf(recordOf(written.PanTiltLimits)?.Range);
   if (written.PanTiltLimits !== undefined) {
     configuration.panTiltLimits = {
-      uri: typeof range.URI === "string" ? range.URI : "",
-      x: readRange(range.XRange, "XRange"),
-      y: readRange(range.YRange, "YRange"),
+      uri: textOf(range?.URI) ?? "",
+      x: readRange(range?.XRange, "XRange"),
+      y: readRange(range?.YRange, "YRange"),
     };
   }
-  const vendor = asRecord(asRecord(written.Extension).PTZConfiguration);
-  const maxPtzSpeed = readSpeed(vendor.MaxPTZSpeed, "MaxPTZSpeed");
-  const maxPtzSpeedCont = readSpeed(vendor.MaxPTZSpeedCont, "MaxPTZSpeedCont");
+  const vendor = recordOf(recordOf(written.Extension)?.PTZConfiguration);
+  const maxPtzSpeed = readSpeed(vendor?.MaxPTZSpeed, "MaxPTZSpeed");
+  const maxPtzSpeedCont = readSpeed(vendor?.MaxPTZSpeedCont, "MaxPTZSpeedCont");
   if (maxPtzSpeed) configuration.maxPtzSpeed = maxPtzSpeed;
   if (maxPtzSpeedCont) configuration.maxPtzSpeedCont = maxPtzSpeedCont;
 }
 
 /** The token of one of the camera's media profiles; digital zoom is kept per profile. */
-function profileToken(state: CameraState, token: XmlValue | undefined): string {
-  if (!state.media.profiles.some((profile) => profile.token === token))
-    throw invalidArgument(`No media profile ${String(token)}`, "ter:NoProfile");
-  return String(token);
+function profileToken(state: CameraState, token: string | undefined): string {
+  if (token === undefined || !state.media.profiles.some((profile) => profile.token === token))
+    throw invalidArgument(`No media profile ${String(token)}`, "NoProfile");
+  return token;
 }
 
 const ptz = handlerOf(WSDL_URLS.PTZ);
@@ -125,7 +131,7 @@ export const ptzHandlers: readonly OperationHandler[] = [
     },
   })),
   ptz("GetConfigurationOptions", (request, { state }) => {
-    findConfiguration(state.ptz, request.ConfigurationToken);
+    findConfiguration(state.ptz, textOf(request.ConfigurationToken));
     return {
       "tptz:GetConfigurationOptionsResponse": {
         "tptz:PTZConfigurationOptions": {
@@ -139,19 +145,20 @@ export const ptzHandlers: readonly OperationHandler[] = [
     };
   }),
   ptz("SetConfiguration", (request, { state }) => {
-    const written = asRecord(request.PTZConfiguration);
-    const configuration = findConfiguration(state.ptz, attributesOf(written).token);
+    const written = recordOf(request.PTZConfiguration) ?? {};
+    const configuration = findConfiguration(state.ptz, attributeOf(written, "token"));
     applyConfiguration(configuration, written);
     return { "tptz:SetConfigurationResponse": "" };
   }),
   limits("GetPTZFullDigitalZoomEnable", (request, { state }) => ({
     "nrvptzlim:GetPTZFullDigitalZoomEnableResponse": {
       "nrvptzlim:FullDigitalZoomEnable":
-        state.ptz.fullDigitalZoom[profileToken(state, request.ProfileToken)] ?? false,
+        state.ptz.fullDigitalZoom[profileToken(state, textOf(request.ProfileToken))] ?? false,
     },
   })),
   limits("SetPTZFullDigitalZoomEnable", (request, { state }) => {
-    state.ptz.fullDigitalZoom[profileToken(state, request.ProfileToken)] = flag(
+    state.ptz.fullDigitalZoom[profileToken(state, textOf(request.ProfileToken))] = required(
+      booleanOf,
       request.FullDigitalZoomEnable,
       "FullDigitalZoomEnable",
     );

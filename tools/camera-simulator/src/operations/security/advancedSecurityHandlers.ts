@@ -5,16 +5,16 @@ import {
   type KeystoreState,
   type SimulatedKey,
 } from "../../camera/keystoreState.js";
-import type { HandlerContext, OperationHandler } from "../operationHandler.js";
+import { handlerOf, type HandlerContext, type OperationHandler } from "../operationHandler.js";
 import {
-  asList,
-  asRecord,
-  asText,
-  dateOr,
-  flag,
-  handlerOf,
+  booleanOf,
+  dateOf,
   invalidArgument,
-} from "../handlerInput.js";
+  listOf,
+  numberOf,
+  recordOf,
+  textOf,
+} from "../requestValues.js";
 import { subjectName } from "./subjectName.js";
 import {
   CERTIFICATE_LIFETIME_MS,
@@ -31,41 +31,51 @@ import {
 
 const RSA_KEY_LENGTHS = [2048, 3072, 4096];
 
+/** An optional name such as an alias: an empty one is none. */
 const optionalText = (value: XmlValue | undefined): string | undefined =>
-  typeof value === "string" && value !== "" ? value : undefined;
+  textOf(value) || undefined;
 
 function keyStatus(key: SimulatedKey): "ok" | "generating" | "corrupt" {
   if (key.failure !== undefined) return "corrupt";
   return key.generation || key.generatingPolls > 0 ? "generating" : "ok";
 }
 
-function findKey(keystore: KeystoreState, id: string): SimulatedKey {
-  const key = keystore.keys.get(id);
-  if (!key) throw invalidArgument(`No key ${id}`, "ter:KeyID");
+function findKey(keystore: KeystoreState, id: string | undefined): SimulatedKey {
+  const key = id === undefined ? undefined : keystore.keys.get(id);
+  if (!key) throw invalidArgument(`No key ${String(id)}`, "KeyID");
   return key;
 }
 
 /** A key ready to sign: made, with its private part. */
-function signingPair(keystore: KeystoreState, id: string): KeyPair {
+function signingPair(keystore: KeystoreState, id: string | undefined): KeyPair {
   const key = findKey(keystore, id);
-  if (keyStatus(key) !== "ok")
-    throw invalidArgument(`Key ${id} is not ready`, "ter:InvalidKeyStatus");
+  if (keyStatus(key) !== "ok") throw invalidArgument(`Key ${id} is not ready`, "InvalidKeyStatus");
   if (!key.privateKey || !key.publicKey) {
-    throw invalidArgument(`Key ${id} has no private key`, "ter:NoPrivateKey");
+    throw invalidArgument(`Key ${id} has no private key`, "NoPrivateKey");
   }
   return { privateKey: key.privateKey, publicKey: key.publicKey };
 }
 
 function signatureAlgorithm(request: XmlRecord, pair: KeyPair): string {
-  const oid = asText(asRecord(request.SignatureAlgorithm).algorithm).trim();
+  const oid = (textOf(recordOf(request.SignatureAlgorithm)?.algorithm) ?? "").trim();
   const problem = signatureProblem(oid, pair.publicKey);
-  if (problem) throw invalidArgument(problem, "ter:SignatureAlgorithmNotSupported");
+  if (problem) throw invalidArgument(problem, "SignatureAlgorithmNotSupported");
   return oid;
 }
 
-function findPath(keystore: KeystoreState, id: string) {
-  const path = keystore.paths.get(id);
-  if (!path) throw invalidArgument(`No certification path ${id}`, "ter:CertificationPathID");
+/** An X.509 extension as a request writes it; one not marked critical is not. */
+function extensionOf(value: XmlValue | undefined) {
+  const extension = recordOf(value);
+  return createExtension(
+    textOf(extension?.extnOID) ?? "",
+    booleanOf(extension?.critical, "critical") ?? false,
+    textOf(extension?.extnValue) ?? "",
+  );
+}
+
+function findPath(keystore: KeystoreState, id: string | undefined) {
+  const path = id === undefined ? undefined : keystore.paths.get(id);
+  if (!path) throw invalidArgument(`No certification path ${String(id)}`, "CertificationPathID");
   return path;
 }
 
@@ -75,10 +85,7 @@ function presentPath(keystore: KeystoreState, pathId: string, context: HandlerCo
   const certificates = path.certificateIds.map((id) => keystore.certificates.get(id)!);
   const key = keystore.keys.get(certificates[0]!.keyId);
   if (!key?.privateKey) {
-    throw invalidArgument(
-      `The first certificate of ${pathId} has no private key`,
-      "ter:NoPrivateKey",
-    );
+    throw invalidArgument(`The first certificate of ${pathId} has no private key`, "NoPrivateKey");
   }
   context.presentServerCertificate({
     key: key.privateKey.export({ format: "pem", type: "pkcs8" }).toString(),
@@ -121,12 +128,9 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     }),
   ),
   tas("CreateRSAKeyPair", (request, { state: { keystore } }) => {
-    const length = Number(asText(request.KeyLength));
-    if (!RSA_KEY_LENGTHS.includes(length)) {
-      throw invalidArgument(
-        `Key length not supported: ${asText(request.KeyLength)}`,
-        "ter:KeyLength",
-      );
+    const length = numberOf(request.KeyLength, "KeyLength");
+    if (length === undefined || !RSA_KEY_LENGTHS.includes(length)) {
+      throw invalidArgument(`Key length not supported: ${String(length)}`, "KeyLength");
     }
     const key: SimulatedKey = {
       id: nextKeystoreId(keystore),
@@ -152,14 +156,14 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     });
   }),
   tas("GetKeyStatus", (request, { state: { keystore } }) => {
-    const key = findKey(keystore, asText(request.KeyID));
+    const key = findKey(keystore, textOf(request.KeyID));
     const status = keyStatus(key);
     if (key.generatingPolls > 0) key.generatingPolls -= 1;
     return response("GetKeyStatus", { "tas:KeyStatus": status });
   }),
   tas("CreatePKCS10CSR", async (request, { state: { keystore } }) => {
-    const pair = signingPair(keystore, asText(request.KeyID));
-    const attributes = asList(request.CSRAttribute).map(asRecord);
+    const pair = signingPair(keystore, textOf(request.KeyID));
+    const attributes = listOf(request.CSRAttribute).map((attribute) => recordOf(attribute) ?? {});
     const der = await createCertificationRequest({
       pair,
       algorithm: signatureAlgorithm(request, pair),
@@ -167,47 +171,33 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
       extensions: attributes
         .filter((attribute) => attribute.X509v3Extension !== undefined)
         .map((attribute) => {
-          const extension = asRecord(attribute.X509v3Extension);
-          return createExtension(
-            asText(extension.extnOID),
-            flag(extension.critical ?? "false", "critical"),
-            asText(extension.extnValue),
-          );
+          return extensionOf(attribute.X509v3Extension);
         }),
       attributes: attributes
         .filter((attribute) => attribute.BasicRequestAttribute !== undefined)
         .map((attribute) => {
-          const basic = asRecord(attribute.BasicRequestAttribute);
-          return createAttribute(asText(basic.OID), asText(basic.value));
+          const basic = recordOf(attribute.BasicRequestAttribute);
+          return createAttribute(textOf(basic?.OID) ?? "", textOf(basic?.value) ?? "");
         }),
     });
     return response("CreatePKCS10CSR", { "tas:PKCS10CSR": der.toString("base64") });
   }),
   tas("CreateSelfSignedCertificate", async (request, { state: { keystore } }) => {
-    const keyId = asText(request.KeyID);
+    const keyId = textOf(request.KeyID) ?? "";
     const pair = signingPair(keystore, keyId);
     const version = optionalText(request.X509Version);
     if (version !== undefined && version !== "3") {
-      throw invalidArgument(
-        `X.509 version not supported: ${version}`,
-        "ter:X509VersionNotSupported",
-      );
+      throw invalidArgument(`X.509 version not supported: ${version}`, "X509VersionNotSupported");
     }
     const now = Date.now();
     const der = await selfSignCertificate({
       pair,
       algorithm: signatureAlgorithm(request, pair),
       name: subjectName(request.Subject),
-      notBefore: dateOr(request.notValidBefore, new Date(now - 60_000)),
-      notAfter: dateOr(request.notValidAfter, new Date(now + CERTIFICATE_LIFETIME_MS)),
-      extensions: asList(request.Extension).map((item) => {
-        const extension = asRecord(item);
-        return createExtension(
-          asText(extension.extnOID),
-          flag(extension.critical ?? "false", "critical"),
-          asText(extension.extnValue),
-        );
-      }),
+      notBefore: dateOf(request.notValidBefore, "notValidBefore") ?? new Date(now - 60_000),
+      notAfter:
+        dateOf(request.notValidAfter, "notValidAfter") ?? new Date(now + CERTIFICATE_LIFETIME_MS),
+      extensions: listOf(request.Extension).map(extensionOf),
     });
     const id = nextKeystoreId(keystore);
     const alias = optionalText(request.Alias);
@@ -217,19 +207,17 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
   tas("UploadCertificate", (request, { state: { keystore } }) => {
     let certificate: X509Certificate;
     try {
-      certificate = new X509Certificate(Buffer.from(asText(request.Certificate), "base64"));
+      certificate = new X509Certificate(Buffer.from(textOf(request.Certificate) ?? "", "base64"));
     } catch {
-      throw invalidArgument("Not a DER-encoded certificate", "ter:BadCertificate");
+      throw invalidArgument("Not a DER-encoded certificate", "BadCertificate");
     }
-    const privateKeyRequired =
-      request.PrivateKeyRequired !== undefined &&
-      flag(request.PrivateKeyRequired, "PrivateKeyRequired");
+    const privateKeyRequired = booleanOf(request.PrivateKeyRequired, "PrivateKeyRequired") ?? false;
     let key = [...keystore.keys.values()].find(
       (candidate) =>
         candidate.publicKey && samePublicKey(candidate.publicKey, certificate.publicKey),
     );
     if (privateKeyRequired && !key?.privateKey) {
-      throw invalidArgument("No private key matches the certificate", "ter:NoMatchingPrivateKey");
+      throw invalidArgument("No private key matches the certificate", "NoMatchingPrivateKey");
     }
     if (!key) {
       key = { id: nextKeystoreId(keystore), publicKey: certificate.publicKey, generatingPolls: 0 };
@@ -258,11 +246,13 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     }),
   ),
   tas("CreateCertificationPath", (request, { state: { keystore } }) => {
-    const certificateIds = asList(asRecord(request.CertificateIDs).CertificateID).map(asText);
+    const certificateIds = listOf(recordOf(request.CertificateIDs)?.CertificateID).map(
+      (id) => textOf(id) ?? "",
+    );
     if (certificateIds.length === 0) throw invalidArgument("A path needs a certificate");
     for (const certificateId of certificateIds) {
       if (!keystore.certificates.has(certificateId)) {
-        throw invalidArgument(`No certificate ${certificateId}`, "ter:CertificateID");
+        throw invalidArgument(`No certificate ${certificateId}`, "CertificateID");
       }
     }
     const id = nextKeystoreId(keystore);
@@ -271,7 +261,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     return response("CreateCertificationPath", { "tas:CertificationPathID": id });
   }),
   tas("GetCertificationPath", (request, { state: { keystore } }) => {
-    const path = findPath(keystore, asText(request.CertificationPathID));
+    const path = findPath(keystore, textOf(request.CertificationPathID));
     return response("GetCertificationPath", {
       "tas:CertificationPath": {
         "tas:CertificateID": path.certificateIds,
@@ -280,14 +270,11 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
     });
   }),
   tas("DeleteCertificate", (request, { state: { keystore } }) => {
-    const id = asText(request.CertificateID);
+    const id = textOf(request.CertificateID) ?? "";
     if (!keystore.certificates.has(id))
-      throw invalidArgument(`No certificate ${id}`, "ter:CertificateID");
+      throw invalidArgument(`No certificate ${id}`, "CertificateID");
     if ([...keystore.paths.values()].some((path) => path.certificateIds.includes(id))) {
-      throw invalidArgument(
-        `Certificate ${id} is part of a certification path`,
-        "ter:ReferenceExists",
-      );
+      throw invalidArgument(`Certificate ${id} is part of a certification path`, "ReferenceExists");
     }
     keystore.certificates.delete(id);
     return response("DeleteCertificate");
@@ -299,12 +286,12 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
   ),
   tas("AddServerCertificateAssignment", (request, context) => {
     const { keystore } = context.state;
-    const id = asText(request.CertificationPathID);
+    const id = textOf(request.CertificationPathID) ?? "";
     findPath(keystore, id);
     if (keystore.assignedPaths.length > 0) {
       throw invalidArgument(
         "The HTTPS server presents one certification path",
-        "ter:MaximumNumberOfCertificationPathsReached",
+        "MaximumNumberOfCertificationPathsReached",
       );
     }
     presentPath(keystore, id, context);
@@ -313,10 +300,10 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
   }),
   tas("ReplaceServerCertificateAssignment", (request, context) => {
     const { keystore } = context.state;
-    const oldId = asText(request.OldCertificationPathID);
-    const newId = asText(request.NewCertificationPathID);
+    const oldId = textOf(request.OldCertificationPathID) ?? "";
+    const newId = textOf(request.NewCertificationPathID) ?? "";
     const index = keystore.assignedPaths.indexOf(oldId);
-    if (index === -1) throw invalidArgument(`Path ${oldId} is not assigned`, "ter:NotAssigned");
+    if (index === -1) throw invalidArgument(`Path ${oldId} is not assigned`, "NotAssigned");
     presentPath(keystore, newId, context);
     keystore.assignedPaths[index] = newId;
     return response("ReplaceServerCertificateAssignment");

@@ -1,6 +1,6 @@
-import type { XmlRecord, XmlValue } from "@lumivane/onvif-client";
+import type { XmlValue } from "@lumivane/onvif-client";
 import type { JsonName } from "@peculiar/x509";
-import { asList, asRecord, asText } from "../handlerInput.js";
+import { listOf, recordOf, textOf } from "../requestValues.js";
 
 /** The attribute elements of a distinguished name and the X.500 attribute types they stand for. */
 const ATTRIBUTE_TYPES: Readonly<Record<string, string>> = {
@@ -22,8 +22,8 @@ const ATTRIBUTE_TYPES: Readonly<Record<string, string>> = {
 const DOMAIN_COMPONENT = "0.9.2342.19200300.100.1.25";
 
 function typeAndValue(value: XmlValue): [string, string] {
-  const attribute = asRecord(value);
-  return [asText(attribute.Type ?? ""), asText(attribute.Value ?? "")];
+  const attribute = recordOf(value);
+  return [textOf(attribute?.Type) ?? "", textOf(attribute?.Value) ?? ""];
 }
 
 /**
@@ -32,28 +32,28 @@ function typeAndValue(value: XmlValue): [string, string] {
  */
 export function subjectName(subject: XmlValue | undefined): JsonName {
   const name: JsonName = [];
-  for (const [element, value] of Object.entries(asRecord(subject) as XmlRecord)) {
+  for (const [element, value] of Object.entries(recordOf(subject) ?? {})) {
     if (value === undefined) continue;
     const type = ATTRIBUTE_TYPES[element];
     if (type) {
-      for (const item of asList(value)) name.push({ [type]: [asText(item)] });
+      for (const item of listOf(value)) name.push({ [type]: [textOf(item) ?? ""] });
     } else if (element === "GenericAttribute") {
-      for (const item of asList(value)) {
+      for (const item of listOf(value)) {
         const [attributeType, attributeValue] = typeAndValue(item);
         name.push({ [attributeType]: [attributeValue] });
       }
     } else if (element === "MultiValuedRDN") {
-      for (const rdn of asList(value)) {
+      for (const rdn of listOf(value)) {
         const entry: Record<string, string[]> = {};
-        for (const attribute of asList(asRecord(rdn).Attribute)) {
+        for (const attribute of listOf(recordOf(rdn)?.Attribute)) {
           const [attributeType, attributeValue] = typeAndValue(attribute);
           (entry[attributeType] ??= []).push(attributeValue);
         }
         name.push(entry);
       }
     } else if (element === "anyAttribute") {
-      for (const item of asList(asRecord(value).DomainComponent)) {
-        name.push({ [DOMAIN_COMPONENT]: [asText(item)] });
+      for (const item of listOf(recordOf(value)?.DomainComponent)) {
+        name.push({ [DOMAIN_COMPONENT]: [textOf(item) ?? ""] });
       }
     }
   }
