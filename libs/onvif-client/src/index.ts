@@ -18,8 +18,8 @@ export {
   type HttpSenderFactory,
   type HttpSenderFactoryOptions,
   type HttpSenderParams,
-  type PostResult,
 } from "./http/createHttpSenderFactory.js";
+export type { PostResult } from "./http/readSoapReply.js";
 export type { HttpSend } from "./http/httpTypes.js";
 export { digestAuth } from "./http/digestAuth.js";
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { sentElementLines } from "../test/operations/methodCases.js";
 import { useSimulatorSession } from "../test/operations/simulatorKit.js";
 import { createNamespaceService } from "./namespaces/createNamespaceService.js";
-import { WSDL_URLS } from "./namespaces/wsdlUrls.js";
+import { WSDL_URLS, type WsdlKey } from "./namespaces/wsdlUrls.js";
 import { onvifOperations } from "./operations/onvifOperations.js";
 import { createOnvifService } from "./createOnvifService.js";
 import { EndpointNotFoundError } from "./soap/EndpointNotFoundError.js";
+import type { RequestParams } from "./soap/requestParams.js";
 import type { AnyOperation } from "./soap/soapOperation.js";
 
 // The camera service object's methods in their order, each with its request element and service
@@ -91,6 +93,9 @@ const INDEX: [method: string, requestElement: string, service: string][] = [
   ["setDns", "tds:SetDNS", "DEVICE"],
 ];
 
+const session = useSimulatorSession();
+const camera = () => session.camera();
+
 describe("the methods of the camera service object", () => {
   it("come after the controller and its signal, in the order of the index", () => {
     const controller = new AbortController();
@@ -112,19 +117,35 @@ describe("the methods of the camera service object", () => {
 
   it.each(INDEX.filter(([, element]) => element !== ""))(
     "%s sends %s to the %s service",
-    (method, element, service) => {
+    async (method, element, service) => {
       const operation = (onvifOperations as Record<string, AnyOperation>)[method]!;
-      // The firmware upgrade wraps its SOAP request in waits and an upload.
-      if (operation.kind === "custom") return;
-      expect(`${operation.prefix}:${operation.action}`).toBe(element);
-      expect(operation.service).toBe(service);
+      if (operation.kind === "soap") {
+        expect(`${operation.prefix}:${operation.action}`).toBe(element);
+        expect(operation.service).toBe(service);
+        return;
+      }
+      // The firmware upgrade wraps its SOAP request in waits and an upload: its first exchange
+      // is read off the wire, then the call is cancelled before any upload.
+      camera().requests.length = 0;
+      const controller = new AbortController();
+      const methods = session.service(controller) as unknown as Record<
+        string,
+        (params: RequestParams, ...args: unknown[]) => Promise<unknown>
+      >;
+      const pending = methods[method]!(camera().requestParams(), { filepath: "/nonexistent" });
+      await camera().waitForRequests(2);
+      controller.abort();
+      await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+      const namespace = WSDL_URLS[service as WsdlKey];
+      const sent = camera().requests.at(-1);
+      expect(sent?.action).toBe(`${namespace}/${element.split(":")[1]}`);
+      expect(sent?.path).toBe(camera().requestParams().endpoints?.[namespace]);
+      expect(sentElementLines(sent?.body ?? "")[0]).toMatch(new RegExp(`^<${element}[ />]`));
     },
   );
 });
 
 describe("requests of the camera service object", () => {
-  const session = useSimulatorSession();
-  const camera = () => session.camera();
   const service = () => session.service();
 
   it("fails at once, naming the method and the namespace, for a service the camera lacks", async () => {
