@@ -1,69 +1,15 @@
-// Public surface of the ONVIF client: XML handling, errors, the HTTP sender, namespaces and the
-// camera service object with its operations.
+// Public surface of the ONVIF client: the camera service object and its sender, the namespace
+// memory, the errors callers tell apart, the namespace tables, the XML record readers, and the
+// operations' inputs and results.
 
-// --- XML ---
-export type { XmlRecord, XmlValue } from "./xml/xmlValue.js";
-export { isXmlRecord } from "./xml/xmlValue.js";
-export { getLocalName } from "./xml/getLocalName.js";
-export { ALWAYS_STRING_PROPERTY_NAMES } from "./xml/alwaysStringPropertyNames.js";
-export { parseXmlScalar } from "./xml/parseXmlScalar.js";
-export { xmlParser } from "./xml/xmlParser.js";
-export { XmlParsingError } from "./xml/XmlParsingError.js";
-export { parseXmlResponse } from "./xml/parseXmlResponse.js";
-export {
-  SOAP_ENVELOPE_PREFIX,
-  normalizeSoapEnvelopePrefix,
-  renameKeyByLocalName,
-} from "./xml/normalizeSoapEnvelopePrefix.js";
-export { ensureArrayByPaths, wrapValueAtPath } from "./xml/ensureArrayByPaths.js";
-export {
-  hasMeaningfulAttributes,
-  keysThatShouldNeverBeUnprefixed,
-  shouldNeverBeUnprefixed,
-  unwrapUnprefix,
-} from "./xml/unwrapUnprefix.js";
-export { omitUndefined, type XmlInput } from "./xml/omitUndefined.js";
-export { buildXml } from "./xml/buildXml.js";
+// --- camera service object and operations ---
+export { createOnvifService, type OnvifService } from "./createOnvifService.js";
+export { onvifOperations, type OnvifOperations } from "./operations/onvifOperations.js";
+export type { RequestParams } from "./soap/requestParams.js";
+export type { AnyOperation, SoapOperation, SoapReply } from "./soap/soapOperation.js";
+export { readOperationReply } from "./soap/readOperationReply.js";
 
-// --- errors ---
-export { HttpError, type HttpErrorDetails } from "./errors/HttpError.js";
-export { AuthenticationError } from "./errors/AuthenticationError.js";
-export {
-  SoapFaultError,
-  collectSubcodes,
-  getMostDetailedSoapFaultSubCode,
-} from "./errors/SoapFaultError.js";
-export { SoapNrvFaultError } from "./errors/SoapNrvFaultError.js";
-export type { SoapFault, SoapFaultCode } from "./errors/soapFault.js";
-export { NetworkConnectionError } from "./errors/NetworkConnectionError.js";
-export { HttpFallbackDisabledError } from "./errors/HttpFallbackDisabledError.js";
-export {
-  handleHttpError,
-  handle401Error,
-  handleSoapFaultError,
-  type FailedReply,
-} from "./errors/handleHttpError.js";
-export {
-  extractNrvFaultCode,
-  extractSoapFault,
-  removeNamespacePrefix,
-  unprefixSoapFaultData,
-} from "./errors/extractSoapFault.js";
-export {
-  checkErrorForNetworkIndicators,
-  isNetworkConnectionError,
-} from "./errors/isNetworkConnectionError.js";
-
-// --- HTTP ---
-export type {
-  DispatcherFor,
-  HttpSend,
-  HttpsEnforcementOptions,
-  ReadHttpsEnforcementOptions,
-} from "./http/httpTypes.js";
-export { digestAuth, findDigestChallenge } from "./http/digestAuth.js";
-export { sendRequestWithEnforcedHttps } from "./http/sendRequestWithEnforcedHttps.js";
-export { fetchWithInsecureTls } from "./http/fetchWithInsecureTls.js";
+// --- HTTP sender ---
 export {
   createHttpSenderFactory,
   type CreateHttpSender,
@@ -72,55 +18,76 @@ export {
   type HttpSenderFactory,
   type HttpSenderFactoryOptions,
   type HttpSenderParams,
-  type PostResult,
 } from "./http/createHttpSenderFactory.js";
+export type { PostResult } from "./http/readSoapReply.js";
+export type { HttpSend } from "./http/httpTypes.js";
+export { digestAuth } from "./http/digestAuth.js";
 
 // --- namespaces ---
-export { BRAND_NAMESPACE_ROOT } from "./namespaces/namespaceRoots.js";
+export {
+  createNamespaceService,
+  type NamespaceService,
+} from "./namespaces/createNamespaceService.js";
 export { WSDL_URLS, type WsdlKey, type WsdlUrl } from "./namespaces/wsdlUrls.js";
 export { XML_NAMESPACES, type XmlPrefix } from "./namespaces/xmlNamespaces.js";
 export {
   ANTI_FLICKER_NAMESPACE_PATH,
   IMAGING_NAMESPACE_PATH,
-  createNamespacePath,
   type NamespacePath,
 } from "./namespaces/namespacePath.js";
-export {
-  getNamespaceAtPath,
-  getNamespaceForPath,
-  getNamespaceFromKey,
-} from "./namespaces/getNamespaceAtPath.js";
-export {
-  createNamespaceService,
-  type NamespaceService,
-} from "./namespaces/createNamespaceService.js";
 
-// --- camera service object and operation pattern ---
-export type { RequestParams } from "./service/requestParams.js";
-export { EndpointNotFoundError } from "./service/EndpointNotFoundError.js";
-export { SoapReplyError } from "./service/SoapReplyError.js";
-export { createHttpService, type ServiceCallParams } from "./service/createHttpService.js";
-export { buildSoapEnvelope } from "./service/soapEnvelope.js";
-export { withOperationNames } from "./service/withOperationNames.js";
-export {
-  defineCustomOperation,
-  defineSoapOperation,
-  type AnyOperation,
-  type CustomOperation,
-  type OperationContext,
-  type OperationMethod,
-  type SoapOperation,
-  type SoapReply,
-} from "./service/soapOperation.js";
-export {
-  buildOperationEnvelope,
-  callSoapOperation,
-  readOperationReply,
-} from "./service/callSoapOperation.js";
-export { createOnvifService, type OnvifService } from "./service/createOnvifService.js";
+// --- errors ---
+export { HttpError, type HttpErrorDetails } from "./errors/HttpError.js";
+export { AuthenticationError } from "./errors/AuthenticationError.js";
+export { SoapFaultError } from "./errors/SoapFaultError.js";
+export { SoapNrvFaultError } from "./errors/SoapNrvFaultError.js";
+export type { SoapFault, SoapFaultCode } from "./errors/soapFault.js";
+export { NetworkConnectionError } from "./errors/NetworkConnectionError.js";
+export { HttpFallbackDisabledError } from "./errors/HttpFallbackDisabledError.js";
+export { isNetworkConnectionError } from "./errors/isNetworkConnectionError.js";
+export { XmlParsingError } from "./xml/XmlParsingError.js";
+export { EndpointNotFoundError } from "./soap/EndpointNotFoundError.js";
+export { SoapReplyError } from "./soap/SoapReplyError.js";
+export { InvalidOperationInputError } from "./operations/InvalidOperationInputError.js";
+export { FirmwareUploadError } from "./operations/device/FirmwareUploadError.js";
 
-// --- operations ---
-export { onvifOperations, type OnvifOperations } from "./operations/onvifOperations.js";
+// --- XML records ---
+export type { XmlRecord, XmlValue } from "./xml/xmlValue.js";
+export { isXmlRecord, memberOf } from "./xml/xmlValue.js";
+export { getLocalName } from "./xml/getLocalName.js";
+export { parseXmlScalar } from "./xml/parseXmlScalar.js";
+export { parseXmlResponse } from "./xml/parseXmlResponse.js";
+export type { XmlInput } from "./xml/omitUndefined.js";
+
+// --- inputs and results of the device, network, media and imaging operations ---
+export type { ScopesParams, SystemDateAndTimeParams } from "./operations/device/deviceParams.js";
+export type { ScopeRecord } from "./operations/device/scopeRecord.js";
+export type { FirmwareFile } from "./operations/device/startFirmwareUpgrade.js";
+export type { UserEntry, UsernamesInput, UsersInput } from "./operations/device/userParams.js";
+export type {
+  DefaultGatewayParams,
+  DnsParams,
+  DnsServerEntry,
+  Dot11Configuration,
+  HostnameParams,
+  NetworkInterfaceSettings,
+  NetworkInterfacesParams,
+  NetworkProtocolEntry,
+  NetworkProtocolsParams,
+  NtpParams,
+  NtpServerEntry,
+} from "./operations/network/networkParams.js";
+export type { ExtensionRecord, OneOrMany } from "./operations/network/networkTypes.js";
+export type {
+  EncoderOptionsParams,
+  ProfileQuery,
+  VideoEncoderConfiguration,
+  VideoSourceQuery,
+} from "./operations/media/mediaParams.js";
+export type {
+  ImagingSettingsParams,
+  VideoSourceParams,
+} from "./operations/imaging/imagingSettingsBody.js";
 
 // --- inputs of the camera mode, PTZ and analytics operations ---
 export type { ModeChange, ModeOptionsQuery } from "./operations/cameraModeOperations.js";
@@ -138,7 +105,7 @@ export type {
   ModifyRulesParams,
   RuleOptionsParams,
   SimpleValue,
-} from "./operations/analytics/analyticsOperations.js";
+} from "./operations/analyticsOperations.js";
 export type { AnalyticsItem } from "./operations/analyticsItems.js";
 
 // --- inputs and results of the keystore, device-certificate and cloud-claiming operations ---
@@ -164,7 +131,7 @@ export type {
 export type {
   AssignedServerCertificates,
   KeystoreCertificates,
-} from "./operations/security/advancedSecurityOperations.js";
+} from "./operations/advancedSecurityOperations.js";
 export type {
   BinaryData,
   CertificateStatusEntry,
@@ -180,10 +147,9 @@ export type {
   CreatedCertificate,
   DeviceCertificates,
   NvtCertificateRecord,
-} from "./operations/certificates/deviceCertificateOperations.js";
-export { normalizeCertificateId } from "./operations/certificates/normalizeCertificateId.js";
+} from "./operations/deviceCertificateOperations.js";
 export type {
   CloudClaimingReply,
   CloudClaimingSetting,
   SkeldaTagReply,
-} from "./operations/cloud/cloudClaimingOperations.js";
+} from "./operations/cloudClaimingOperations.js";

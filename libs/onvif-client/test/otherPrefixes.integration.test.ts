@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { OnvifService } from "../src/service/createOnvifService.js";
-import type { RequestParams } from "../src/service/requestParams.js";
+import type { OnvifService } from "../src/createOnvifService.js";
+import type { RequestParams } from "../src/soap/requestParams.js";
 import { rows, type Call } from "./operations/operationRows.js";
 import { useSimulatorSession } from "./operations/simulatorKit.js";
 

@@ -5,21 +5,21 @@ import {
   AuthenticationError,
   createNamespaceService,
   getLocalName,
-  handleHttpError,
   isXmlRecord,
   onvifOperations,
   parseXmlResponse,
   readOperationReply,
   SoapFaultError,
-  unwrapUnprefix,
   WSDL_URLS,
   type AnyOperation,
-  type OperationContext,
   type RequestParams,
   type SoapOperation,
   type XmlRecord,
   type XmlValue,
 } from "../src/index.js";
+import { handleHttpError } from "../src/errors/handleHttpError.js";
+import type { OperationContext } from "../src/soap/soapOperation.js";
+import { unwrapUnprefix } from "../src/xml/unwrapUnprefix.js";
 import { CAMERA_REPLIES_DIR, listCameraReplies, readCameraReply } from "../src/testing/index.js";
 
 type Expectation =

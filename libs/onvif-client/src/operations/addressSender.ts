@@ -1,7 +1,7 @@
 import { AbortError, isAbortError, isHttps } from "@lumivane/device-model";
 import type { HttpSender } from "../http/createHttpSenderFactory.js";
-import type { RequestParams } from "../service/requestParams.js";
-import type { OperationContext } from "../service/soapOperation.js";
+import type { RequestParams } from "../soap/requestParams.js";
+import type { OperationContext } from "../soap/soapOperation.js";
 
 /**
  * A sender for an address the camera named (a snapshot or upload address): the camera's

@@ -1,7 +1,7 @@
-import type { RequestParams } from "../service/requestParams.js";
+import type { RequestParams } from "../soap/requestParams.js";
 import { memberOf, type XmlValue } from "../xml/xmlValue.js";
 import { responseMember } from "./replyParts.js";
-import { serviceOperation } from "./serviceOperation.js";
+import { serviceOperation } from "../soap/serviceOperation.js";
 
 export interface ModeChange {
   /** The name of the mode to switch to. */

@@ -8,7 +8,7 @@ import {
 } from "../../test/operations/methodCases.js";
 import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
 import { XML_NAMESPACES, type XmlPrefix } from "../namespaces/xmlNamespaces.js";
-import { SoapReplyError } from "../service/SoapReplyError.js";
+import { SoapReplyError } from "../soap/SoapReplyError.js";
 import { readCameraReply } from "../testing/cameraReplies.js";
 import { InvalidOperationInputError } from "./InvalidOperationInputError.js";
 import { SoapFaultError } from "../errors/SoapFaultError.js";

@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { XmlPrefix } from "../namespaces/xmlNamespaces.js";
-import { buildOperationEnvelope } from "../service/callSoapOperation.js";
-import type { RequestParams } from "../service/requestParams.js";
-import { buildSoapEnvelope } from "../service/soapEnvelope.js";
-import type { AnyOperation } from "../service/soapOperation.js";
+import { buildOperationEnvelope } from "../soap/soapEnvelope.js";
+import type { RequestParams } from "../soap/requestParams.js";
+import { buildSoapEnvelope } from "../soap/soapEnvelope.js";
+import type { AnyOperation } from "../soap/soapOperation.js";
 import { validateSoapEnvelopes } from "../testing/validateSoapEnvelopes.js";
 import { omitUndefined } from "../xml/omitUndefined.js";
-import {
-  analyticsModuleOperations,
-  analyticsRuleOperations,
-} from "./analytics/analyticsOperations.js";
+import { analyticsModuleOperations, analyticsRuleOperations } from "./analyticsOperations.js";
 import { createModifyAnalyticsModulesParam, createModifyRulesParam } from "./analyticsItems.js";
 import { ptzOperations } from "./ptzOperations.js";
 

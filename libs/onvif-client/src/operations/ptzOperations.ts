@@ -1,9 +1,9 @@
-import type { RequestParams } from "../service/requestParams.js";
+import type { RequestParams } from "../soap/requestParams.js";
 import type { XmlInput } from "../xml/omitUndefined.js";
 import { memberOf, type XmlValue } from "../xml/xmlValue.js";
 import { ignoreReply } from "./ignoreReply.js";
 import { requireResponse, responseMember } from "./replyParts.js";
-import { serviceOperation } from "./serviceOperation.js";
+import { serviceOperation } from "../soap/serviceOperation.js";
 
 export interface DigitalZoomParams extends RequestParams {
   ProfileToken?: string | undefined;

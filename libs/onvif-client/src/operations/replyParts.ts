@@ -1,5 +1,5 @@
-import { SoapReplyError } from "../service/SoapReplyError.js";
-import type { SoapReply } from "../service/soapOperation.js";
+import { SoapReplyError } from "../soap/SoapReplyError.js";
+import type { SoapReply } from "../soap/soapOperation.js";
 import { memberOf, type XmlValue } from "../xml/xmlValue.js";
 
 /** The response element, failing when the reply lacks it (an empty element counts as present). */

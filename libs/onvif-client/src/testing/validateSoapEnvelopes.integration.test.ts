@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { getDeviceInformation } from "../operations/device/getDeviceInformation.js";
-import { getServices } from "../operations/device/getServices.js";
-import { getUsers } from "../operations/device/getUsers.js";
-import { buildOperationEnvelope } from "../service/callSoapOperation.js";
-import type { RequestParams } from "../service/requestParams.js";
-import { buildSoapEnvelope } from "../service/soapEnvelope.js";
+import { deviceOperations } from "../operations/deviceOperations.js";
+import { buildOperationEnvelope } from "../soap/soapEnvelope.js";
+import type { RequestParams } from "../soap/requestParams.js";
+import { buildSoapEnvelope } from "../soap/soapEnvelope.js";
 import { validateSoapEnvelopes } from "./validateSoapEnvelopes.js";
+
+const { getDeviceInformation, getServices, getUsers } = deviceOperations;
 
 const params: RequestParams = {
   ipAddress: "127.0.0.1",

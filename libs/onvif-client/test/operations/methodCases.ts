@@ -2,8 +2,8 @@ import type { CameraSimulator } from "@lumivane/camera-simulator";
 import { expect } from "vitest";
 import { WSDL_URLS, type WsdlKey } from "../../src/namespaces/wsdlUrls.js";
 import { XML_NAMESPACES, type XmlPrefix } from "../../src/namespaces/xmlNamespaces.js";
-import type { OnvifService } from "../../src/service/createOnvifService.js";
-import { EndpointNotFoundError } from "../../src/service/EndpointNotFoundError.js";
+import type { OnvifService } from "../../src/createOnvifService.js";
+import { EndpointNotFoundError } from "../../src/soap/EndpointNotFoundError.js";
 
 // A table of service methods, each called once against a simulated camera: what it is called
 // with, and the request it must send.

@@ -6,10 +6,10 @@ import {
   createDeleteUsersParam,
   createSetUserParam,
 } from "../../src/operations/device/userParams.js";
-import type { ImagingSettingsParams } from "../../src/operations/imaging/setImagingSettings.js";
-import type { VideoEncoderConfiguration } from "../../src/operations/media/setVideoEncoderConfiguration.js";
-import type { OnvifService } from "../../src/service/createOnvifService.js";
-import type { RequestParams } from "../../src/service/requestParams.js";
+import type { ImagingSettingsParams } from "../../src/operations/imaging/imagingSettingsBody.js";
+import type { VideoEncoderConfiguration } from "../../src/operations/media/mediaParams.js";
+import type { OnvifService } from "../../src/createOnvifService.js";
+import type { RequestParams } from "../../src/soap/requestParams.js";
 
 // One row per SOAP method of the device, network, media and imaging services: what it is called
 // with, the request element it must send, and for writes what must read back afterwards. The

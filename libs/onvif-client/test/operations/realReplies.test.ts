@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { startFirmwareUpgradeRequest } from "../../src/operations/device/startFirmwareUpgrade.js";
-import { callSoapOperation } from "../../src/service/callSoapOperation.js";
-import type { OnvifService } from "../../src/service/createOnvifService.js";
-import type { RequestParams } from "../../src/service/requestParams.js";
+import { callSoapOperation } from "../../src/soap/callSoapOperation.js";
+import type { OnvifService } from "../../src/createOnvifService.js";
+import type { RequestParams } from "../../src/soap/requestParams.js";
 import { readCameraReply } from "../../src/testing/cameraReplies.js";
 import { createCreateUsersParam } from "../../src/operations/device/userParams.js";
 import { VIDEO_SOURCE } from "./operationRows.js";

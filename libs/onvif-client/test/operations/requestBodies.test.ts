@@ -7,15 +7,11 @@ import {
 } from "../../src/namespaces/namespacePath.js";
 import { parseIsoDuration } from "../../src/operations/device/isoDuration.js";
 import { createSetUserParam } from "../../src/operations/device/userParams.js";
-import { getServices } from "../../src/operations/device/getServices.js";
-import { setSystemDateAndTime } from "../../src/operations/device/setSystemDateAndTime.js";
-import { setUser } from "../../src/operations/device/setUser.js";
 import {
   buildSetImagingSettingsBody,
   mapDayNightModeToIrCutFilter,
-  setImagingSettingsRequest,
   type ImagingSettingsParams,
-} from "../../src/operations/imaging/setImagingSettings.js";
+} from "../../src/operations/imaging/imagingSettingsBody.js";
 import { IMAGING_NAMESPACES } from "../../src/operations/imaging/imagingNamespaces.js";
 import {
   cameraBaseUrl,
@@ -25,15 +21,23 @@ import {
 } from "../../src/operations/imaging/vendorNamespaces.js";
 import { parseXmlResponse } from "../../src/xml/parseXmlResponse.js";
 import type { XmlRecord } from "../../src/xml/xmlValue.js";
-import { getProfiles } from "../../src/operations/media/getProfiles.js";
-import { setVideoEncoderConfiguration } from "../../src/operations/media/setVideoEncoderConfiguration.js";
-import { setDns } from "../../src/operations/network/setDns.js";
-import { setNetworkInterfaces } from "../../src/operations/network/setNetworkInterfaces.js";
-import { setNtp } from "../../src/operations/network/setNtp.js";
-import { buildOperationEnvelope } from "../../src/service/callSoapOperation.js";
-import type { RequestParams } from "../../src/service/requestParams.js";
-import type { SoapOperation } from "../../src/service/soapOperation.js";
+import { onvifOperations } from "../../src/operations/onvifOperations.js";
+import { buildOperationEnvelope } from "../../src/soap/soapEnvelope.js";
+import type { RequestParams } from "../../src/soap/requestParams.js";
+import type { SoapOperation } from "../../src/soap/soapOperation.js";
 import { sentElementLines } from "./methodCases.js";
+
+const {
+  getServices,
+  setSystemDateAndTime,
+  setUser,
+  setImagingSettings: setImagingSettingsRequest,
+  getProfiles,
+  setVideoEncoderConfiguration,
+  setDns,
+  setNetworkInterfaces,
+  setNtp,
+} = onvifOperations;
 
 const camera: RequestParams = {
   ipAddress: "127.0.0.1",

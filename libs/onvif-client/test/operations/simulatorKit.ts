@@ -14,7 +14,7 @@ import {
   createNamespaceService,
   type NamespaceService,
 } from "../../src/namespaces/createNamespaceService.js";
-import { createOnvifService } from "../../src/service/createOnvifService.js";
+import { createOnvifService } from "../../src/createOnvifService.js";
 
 // Node 20's own fetch breaks once undici 7 is loaded unless undici is the global one.
 install();

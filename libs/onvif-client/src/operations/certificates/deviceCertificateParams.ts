@@ -1,4 +1,4 @@
-import type { RequestParams } from "../../service/requestParams.js";
+import type { RequestParams } from "../../soap/requestParams.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
 import { inputList } from "../operationInput.js";
 import type { CertificateParams } from "../security/advancedSecurityParams.js";

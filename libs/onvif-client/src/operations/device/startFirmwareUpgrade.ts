@@ -1,12 +1,12 @@
 import { delay } from "@lumivane/device-model/node";
-import { callSoapOperation } from "../../service/callSoapOperation.js";
-import type { RequestParams } from "../../service/requestParams.js";
-import { SoapReplyError } from "../../service/SoapReplyError.js";
+import { callSoapOperation } from "../../soap/callSoapOperation.js";
+import type { RequestParams } from "../../soap/requestParams.js";
+import { SoapReplyError } from "../../soap/SoapReplyError.js";
 import {
   defineCustomOperation,
   defineSoapOperation,
   type OperationContext,
-} from "../../service/soapOperation.js";
+} from "../../soap/soapOperation.js";
 import { memberOf } from "../../xml/xmlValue.js";
 import { requireResponse } from "../replyParts.js";
 import { parseIsoDuration } from "./isoDuration.js";

@@ -1,7 +1,7 @@
 import { open } from "node:fs/promises";
 import { logger } from "@lumivane/device-model/node";
-import type { RequestParams } from "../../service/requestParams.js";
-import type { OperationContext } from "../../service/soapOperation.js";
+import type { RequestParams } from "../../soap/requestParams.js";
+import type { OperationContext } from "../../soap/soapOperation.js";
 import { createAddressSender, withAbortError } from "../addressSender.js";
 import { FirmwareUploadError } from "./FirmwareUploadError.js";
 

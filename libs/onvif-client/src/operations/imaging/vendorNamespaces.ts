@@ -1,5 +1,5 @@
 import { getUrlString } from "@lumivane/device-model";
-import type { RequestParams } from "../../service/requestParams.js";
+import type { RequestParams } from "../../soap/requestParams.js";
 import type { NamespaceService } from "../../namespaces/createNamespaceService.js";
 import {
   ANTI_FLICKER_NAMESPACE_PATH,

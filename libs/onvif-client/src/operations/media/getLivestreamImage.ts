@@ -1,5 +1,5 @@
-import type { RequestParams } from "../../service/requestParams.js";
-import { defineCustomOperation, type OperationContext } from "../../service/soapOperation.js";
+import type { RequestParams } from "../../soap/requestParams.js";
+import { defineCustomOperation, type OperationContext } from "../../soap/soapOperation.js";
 import { createAddressSender, withAbortError } from "../addressSender.js";
 
 const JPEG_DATA_URL_PREFIX = "data:image/jpeg;base64,";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { buildOperationEnvelope } from "../../service/callSoapOperation.js";
-import type { RequestParams } from "../../service/requestParams.js";
-import { buildSoapEnvelope } from "../../service/soapEnvelope.js";
-import type { SoapOperation } from "../../service/soapOperation.js";
+import { buildOperationEnvelope } from "../../soap/soapEnvelope.js";
+import type { RequestParams } from "../../soap/requestParams.js";
+import { buildSoapEnvelope } from "../../soap/soapEnvelope.js";
+import type { SoapOperation } from "../../soap/soapOperation.js";
 import { validateSoapEnvelopes } from "../../testing/validateSoapEnvelopes.js";
-import { deviceCertificateOperations } from "../certificates/deviceCertificateOperations.js";
-import { advancedSecurityOperations } from "./advancedSecurityOperations.js";
+import { deviceCertificateOperations } from "../deviceCertificateOperations.js";
+import { advancedSecurityOperations } from "../advancedSecurityOperations.js";
 import type { DistinguishedName } from "./certificateRequestParts.js";
 
 const camera: RequestParams = {

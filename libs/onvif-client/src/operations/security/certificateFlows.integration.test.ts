@@ -5,7 +5,7 @@ import { connect } from "node:tls";
 import { beforeEach, describe, expect, it } from "vitest";
 import { useSimulatorSession } from "../../../test/operations/simulatorKit.js";
 import { SoapFaultError } from "../../errors/SoapFaultError.js";
-import type { RequestParams } from "../../service/requestParams.js";
+import type { RequestParams } from "../../soap/requestParams.js";
 
 x509.cryptoProvider.set(webcrypto as Crypto);
 

@@ -9,7 +9,7 @@ import {
 import { useSimulatorSession } from "../../../test/operations/simulatorKit.js";
 import { SoapFaultError } from "../../errors/SoapFaultError.js";
 import { XML_NAMESPACES } from "../../namespaces/xmlNamespaces.js";
-import { SoapReplyError } from "../../service/SoapReplyError.js";
+import { SoapReplyError } from "../../soap/SoapReplyError.js";
 import { InvalidOperationInputError } from "../InvalidOperationInputError.js";
 
 const session = useSimulatorSession({ sharedNamespaces: false });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { sentElementLines } from "../../../test/operations/methodCases.js";
-import { buildOperationEnvelope } from "../../service/callSoapOperation.js";
-import type { RequestParams } from "../../service/requestParams.js";
-import { deviceCertificateOperations } from "../certificates/deviceCertificateOperations.js";
-import { advancedSecurityOperations } from "./advancedSecurityOperations.js";
+import { buildOperationEnvelope } from "../../soap/soapEnvelope.js";
+import type { RequestParams } from "../../soap/requestParams.js";
+import { deviceCertificateOperations } from "../deviceCertificateOperations.js";
+import { advancedSecurityOperations } from "../advancedSecurityOperations.js";
 
 const camera: RequestParams = {
   ipAddress: "127.0.0.1",

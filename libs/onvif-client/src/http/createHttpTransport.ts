@@ -1,0 +1,172 @@
+import { isAbortError } from "@lumivane/device-model";
+import { Agent, type RequestInit, type Response } from "undici";
+import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
+import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
+import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
+import { digestAuth, findDigestChallenge } from "./digestAuth.js";
+import type { HttpSend, HttpsEnforcementOptions } from "./httpTypes.js";
+import { linkAbortSignal } from "./linkAbortSignal.js";
+import { sendRequestWithEnforcedHttps } from "./sendRequestWithEnforcedHttps.js";
+
+/** What the transport needs of a camera: its credentials and where it serves HTTPS. */
+export interface CameraCredentials {
+  username: string;
+  password: string;
+  httpsPort?: number | undefined;
+}
+
+/** A reply read to its end. */
+export interface ReadReply {
+  response: Response;
+  text: string;
+}
+
+/** The requests of one camera under one signal. */
+export interface CameraTransport {
+  /**
+   * Posts `body` with Digest and reads the reply to its end; a connection that fails, before or
+   * during the reply, is a `NetworkConnectionError` naming `path`.
+   */
+  post(
+    url: string,
+    path: string,
+    headers: Record<string, string>,
+    body: string,
+  ): Promise<ReadReply>;
+  /** Sends a body to an address whose Digest challenge is fetched first with a bare probe. */
+  upload(
+    url: string,
+    body: RequestInit["body"],
+    headers?: Record<string, string>,
+  ): Promise<Response>;
+  get(url: string): Promise<Response>;
+}
+
+export interface HttpTransport {
+  forCamera(camera: CameraCredentials, abortSignal: AbortSignal): CameraTransport;
+  close(): Promise<void>;
+}
+
+/**
+ * HTTP to cameras, knowing nothing of XML: Digest authentication, HTTPS unless the user allows
+ * HTTP, cameras' own certificates accepted (their standing is judged elsewhere), and failed
+ * connections as network errors.
+ */
+export function createHttpTransport(
+  send: HttpSend,
+  readHttpFallback: () => Promise<boolean | undefined>,
+): HttpTransport {
+  const insecureAgent = new Agent({ connect: { rejectUnauthorized: false } });
+  const dispatcherFor = (url: string) => (url.startsWith("https:") ? insecureAgent : undefined);
+
+  function forCamera(camera: CameraCredentials, abortSignal: AbortSignal): CameraTransport {
+    const getOptions = async (): Promise<HttpsEnforcementOptions> => ({
+      httpFallbackEnabled: await readHttpFallback(),
+      httpsPort: camera.httpsPort,
+    });
+    // A POST is never re-sent elsewhere by a redirect: that would bypass the HTTPS rule and
+    // could carry the credentials in clear. A 3xx reply is a failure like any other.
+    const sendOnce = (url: string, requestOptions: RequestInit, signal: AbortSignal) =>
+      sendRequestWithEnforcedHttps(send, dispatcherFor, getOptions, url, {
+        ...requestOptions,
+        redirect: "manual",
+        signal,
+      });
+
+    async function sendWithDigest(
+      url: string,
+      requestOptions: RequestInit & { method: string },
+      signal: AbortSignal,
+    ): Promise<Response> {
+      const first = await sendOnce(url, requestOptions, signal);
+      if (first.status !== 401) return first;
+      const challenge = findDigestChallenge(first.headers.get("www-authenticate") ?? "");
+      if (challenge === undefined) return first;
+      await first.body?.cancel();
+      const authorization = digestAuth(
+        challenge,
+        camera.username,
+        camera.password,
+        requestOptions.method === "GET" ? "GET" : "POST",
+        url,
+      );
+      return sendOnce(
+        url,
+        {
+          ...requestOptions,
+          headers: {
+            ...(requestOptions.headers as Record<string, string>),
+            Authorization: authorization,
+          },
+        },
+        signal,
+      );
+    }
+
+    return {
+      async post(url, path, headers, body) {
+        // The reply is read to its end here, so the link can go once the post is over.
+        const linked = linkAbortSignal(abortSignal);
+        try {
+          const response = await sendWithDigest(
+            url,
+            { method: "POST", headers, body },
+            linked.signal,
+          );
+          // A camera that drops the connection in the middle of its reply is as unreachable
+          // as one that never answered.
+          const text = await response.text();
+          return { response, text };
+        } catch (error) {
+          if (isAbortError(error) || error instanceof HttpFallbackDisabledError) throw error;
+          if (isNetworkConnectionError(error)) {
+            throw new NetworkConnectionError(`Network connection failed for path: ${path}`, {
+              cause: error,
+            });
+          }
+          throw error;
+        } finally {
+          linked.release();
+        }
+      },
+
+      async upload(url, body, headers = {}) {
+        // The reply goes back unread, so its body stays under the sender's own signal.
+        const probe = await sendOnce(
+          url,
+          { method: "GET", headers: { "Content-Type": "application/octet-stream" } },
+          abortSignal,
+        );
+        await probe.body?.cancel();
+        if (probe.status !== 401) {
+          throw new Error(
+            `Expected 401 Unauthorized response to get auth header, but received ${probe.status}`,
+          );
+        }
+        const challenge = probe.headers.get("www-authenticate") ?? "";
+        return sendOnce(
+          url,
+          {
+            method: "POST",
+            headers: {
+              ...headers,
+              Authorization: digestAuth(challenge, camera.username, camera.password, "POST", url),
+            },
+            body,
+            duplex: "half",
+          },
+          abortSignal,
+        );
+      },
+
+      get(url) {
+        return sendWithDigest(url, { method: "GET" }, abortSignal);
+      },
+    };
+  }
+
+  return {
+    forCamera,
+    close: () => insecureAgent.close(),
+  };
+}

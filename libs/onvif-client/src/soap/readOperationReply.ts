@@ -1,0 +1,27 @@
+import { ensureArrayByPaths } from "../xml/ensureArrayByPaths.js";
+import { SOAP_ENVELOPE_PREFIX } from "../xml/normalizeSoapEnvelopePrefix.js";
+import { unwrapUnprefix } from "../xml/unwrapUnprefix.js";
+import { isXmlRecord, memberOf, type XmlValue } from "../xml/xmlValue.js";
+import type { SoapOperation, SoapReply } from "./soapOperation.js";
+
+const BODY_PATH = `${SOAP_ENVELOPE_PREFIX}:Envelope.${SOAP_ENVELOPE_PREFIX}:Body`;
+
+/**
+ * Reads a parsed reply as its operation expects: forced lists, prefixes stripped, then the body
+ * and the response element. Nothing when the reply holds no envelope or body.
+ */
+export function readOperationReply(
+  operation: Pick<SoapOperation, "action" | "prefix" | "forcedLists">,
+  data: XmlValue | undefined,
+): SoapReply | undefined {
+  const responsePath = `${BODY_PATH}.${operation.prefix}:${operation.action}Response`;
+  const tree = ensureArrayByPaths(
+    data,
+    (operation.forcedLists ?? []).map((path) => `${responsePath}.${path}`),
+  );
+  const rawEnvelope = memberOf(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
+  const rawBody = memberOf(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
+  const body = memberOf(memberOf(unwrapUnprefix(tree), "Envelope"), "Body");
+  if (!isXmlRecord(rawEnvelope) || !isXmlRecord(rawBody) || !isXmlRecord(body)) return undefined;
+  return { response: body[`${operation.action}Response`], body, rawBody, rawEnvelope };
+}

@@ -1,0 +1,55 @@
+import { createNamespaceService } from "../namespaces/createNamespaceService.js";
+import { XML_NAMESPACES, type XmlPrefix } from "../namespaces/xmlNamespaces.js";
+import { buildXml } from "../xml/buildXml.js";
+import { omitUndefined } from "../xml/omitUndefined.js";
+import type { XmlValue } from "../xml/xmlValue.js";
+import type { RequestParams } from "./requestParams.js";
+import type { OperationCall, SoapOperation } from "./soapOperation.js";
+
+/**
+ * A SOAP 1.2 request: the envelope declares "SOAP-ENV" and then `prefixes` in order, holds no
+ * header, and its body holds the one request element.
+ */
+export function buildSoapEnvelope(
+  prefixes: readonly XmlPrefix[],
+  requestElement: string,
+  content: XmlValue | undefined,
+  extraNamespaces: Readonly<Record<string, string>> = {},
+): string {
+  const declarations: Record<string, string> = { "xmlns:SOAP-ENV": XML_NAMESPACES["SOAP-ENV"] };
+  for (const prefix of prefixes) declarations[`xmlns:${prefix}`] = XML_NAMESPACES[prefix];
+  for (const [prefix, uri] of Object.entries(extraNamespaces))
+    declarations[`xmlns:${prefix}`] = uri;
+  return buildXml({
+    "SOAP-ENV:Envelope": {
+      $: declarations,
+      "SOAP-ENV:Body": { [requestElement]: content ?? "" },
+    },
+  });
+}
+
+/**
+ * The request envelope of an operation for this input. Without the service object's namespace
+ * memory, the envelope is the one for a camera whose prefixes were never read.
+ */
+export function buildOperationEnvelope<Params extends RequestParams, Args extends unknown[]>(
+  operation: SoapOperation<Params, Args, unknown>,
+  params: Params,
+  args: Args,
+  namespaceService = createNamespaceService(),
+): string {
+  const call: OperationCall<Params> = { params, args, namespaceService };
+  const body = operation.buildBody
+    ? operation.buildBody(params, ...args)
+    : operation.buildBodyFromCall?.(call);
+  const extraNamespaces =
+    typeof operation.extraNamespaces === "function"
+      ? operation.extraNamespaces(call, body)
+      : operation.extraNamespaces;
+  return buildSoapEnvelope(
+    operation.namespaces,
+    `${operation.prefix}:${operation.action}`,
+    body === undefined ? undefined : omitUndefined(body),
+    extraNamespaces,
+  );
+}
