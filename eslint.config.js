@@ -2,8 +2,11 @@ import js from "@eslint/js";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
-// Who may import whom: a package reaches another only through its public entry, and the parts of
-// the device model that the front end uses stay free of Node-only modules.
+// Who may import whom: a package reaches another only through its public entry; the device model
+// imports no package of ours, and the parts of it that the front end uses stay free of Node-only
+// modules; libraries leave the simulator to their tests; the ONVIF client and the project store do
+// not import each other. A later block's restricted imports replace an earlier one's for the files
+// they share, so each block below lists every pattern that holds for its files.
 const noDeepImports = {
   group: [
     "@lumivane/*/src/*",
@@ -11,9 +14,44 @@ const noDeepImports = {
     "../../*/src/*",
     "../../../libs/*",
     "../../../apps/*",
+    "**/tools/*/src/**",
   ],
   message: "Import another package through its public entry only.",
 };
+
+const noSimulator = {
+  group: ["@lumivane/camera-simulator", "@lumivane/camera-simulator/*"],
+  message: "Only a library's tests may use the camera simulator.",
+};
+
+const noOwnPackages = {
+  group: ["@lumivane/*"],
+  message: "The device model imports no other package of ours.",
+};
+
+const noNodeOnly = {
+  group: ["node:*", "winston*", "@datalust/*"],
+  message: "Shared device-model code runs in the front end too: no Node-only imports here.",
+};
+
+const noProjectStore = {
+  group: ["@lumivane/project-store", "@lumivane/project-store/*"],
+  message: "The ONVIF client does not depend on the project store.",
+};
+
+const noOnvifClient = {
+  group: ["@lumivane/onvif-client", "@lumivane/onvif-client/*"],
+  message: "The project store does not depend on the ONVIF client outside its tests.",
+};
+
+const testFiles = ["**/*.test.ts", "**/*.test.tsx", "libs/*/test/**"];
+
+/** What the ONVIF client's own code may not import; a block for part of it adds to this list. */
+const onvifClientPatterns = [noDeepImports, noSimulator, noProjectStore];
+
+const restrictImports = (patterns) => ({
+  "no-restricted-imports": ["error", { patterns }],
+});
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/coverage/**"] },
@@ -25,7 +63,7 @@ export default tseslint.config(
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     rules: {
-      "no-restricted-imports": ["error", { patterns: [noDeepImports] }],
+      ...restrictImports([noDeepImports]),
       "@typescript-eslint/no-floating-promises": "error",
       "@typescript-eslint/await-thenable": "error",
       "@typescript-eslint/consistent-type-imports": "error",
@@ -36,27 +74,28 @@ export default tseslint.config(
     },
   },
   {
+    files: ["libs/*/src/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: restrictImports([noDeepImports, noSimulator]),
+  },
+  {
+    files: ["libs/onvif-client/src/**/*.ts"],
+    ignores: testFiles,
+    rules: restrictImports(onvifClientPatterns),
+  },
+  {
+    files: ["libs/project-store/src/**/*.ts"],
+    ignores: testFiles,
+    rules: restrictImports([noDeepImports, noSimulator, noOnvifClient]),
+  },
+  {
+    files: ["libs/device-model/**/*.ts"],
+    rules: restrictImports([noDeepImports, noOwnPackages]),
+  },
+  {
     files: ["libs/device-model/src/**/*.ts"],
-    ignores: ["libs/device-model/src/node/**", "libs/device-model/src/**/*.test.ts"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            noDeepImports,
-            {
-              group: ["node:*", "winston*", "@datalust/*"],
-              message:
-                "Shared device-model code runs in the front end too: no Node-only imports here.",
-            },
-            {
-              group: ["@lumivane/*"],
-              message: "The device model imports no other package of ours.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ["libs/device-model/src/node/**", ...testFiles],
+    rules: restrictImports([noDeepImports, noNodeOnly, noOwnPackages]),
   },
   {
     files: ["**/*.js", "**/*.mjs"],

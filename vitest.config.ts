@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ["{libs,apps,tools}/*/{src,test}/**/*.test.{ts,tsx}"],
     exclude: ["**/node_modules/**", "**/dist/**"],
+    setupFiles: ["./vitest.setup.ts"],
     testTimeout: 20_000,
     hookTimeout: 30_000,
   },

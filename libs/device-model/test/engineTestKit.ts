@@ -1,5 +1,4 @@
 import { afterEach, beforeEach } from "vitest";
-import Transport from "winston-transport";
 import type { CommandDTO } from "../src/commands/commandSchemas.js";
 import type { CommandStatus, CommandStatusType } from "../src/commands/commandStatus.js";
 import type { Device } from "../src/device/device.js";
@@ -9,7 +8,7 @@ import type { CommandStore } from "../src/node/engine/commandStore.js";
 import { createInMemoryCommandStore } from "../src/node/engine/createInMemoryCommandStore.js";
 import { ExecutableCommand } from "../src/node/engine/ExecutableCommand.js";
 import type { ProcessorTimers } from "../src/node/engine/createCommandProcessor.js";
-import { logger } from "../src/node/logging/logger.js";
+import { captureLogs, type LogCapture } from "../src/node/testing/captureLogs.js";
 
 /** A project store over a list of cameras, all of them in the active project. */
 export function createFakeProjectStore(devices: Device[] = []): CommandProjectStore & {
@@ -227,22 +226,18 @@ export function createManualTimers(): ProcessorTimers & {
 
 /** The log records written during each test of the file, without their timestamps. */
 export function captureLogsOfEachTest(): { readonly records: Record<string, unknown>[] } {
-  const records: Record<string, unknown>[] = [];
-  const capture = new Transport({
-    log(info: Record<string, unknown>, next: () => void) {
-      const { timestamp: _timestamp, ...fields } = info;
-      records.push(fields);
-      next();
-    },
-  });
+  let capture: LogCapture | undefined;
   beforeEach(() => {
-    records.length = 0;
-    logger.add(capture);
+    capture = captureLogs();
   });
   afterEach(() => {
-    logger.remove(capture);
+    capture?.stop();
   });
-  return { records };
+  return {
+    get records() {
+      return (capture?.records ?? []).map(({ timestamp: _timestamp, ...fields }) => fields);
+    },
+  };
 }
 
 /** Lets every pending promise reaction and immediate run. */

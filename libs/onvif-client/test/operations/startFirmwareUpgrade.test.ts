@@ -1,10 +1,10 @@
 import { ConnectionBehaviour } from "@lumivane/camera-simulator";
-import { logger } from "@lumivane/device-model/node";
+import { captureLogs } from "@lumivane/device-model/node/testing";
 import { randomBytes } from "node:crypto";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WSDL_URLS } from "../../src/namespaces/wsdlUrls.js";
 import { useSimulatorSession } from "./simulatorKit.js";
 
@@ -142,7 +142,7 @@ describe("startFirmwareUpgrade against a camera", () => {
   it("reports and logs an image the camera refuses", async () => {
     const bad = join(work, "not-firmware.bin");
     await writeFile(bad, "just some bytes\n");
-    const logged = vi.spyOn(logger, "error");
+    const logs = captureLogs();
     try {
       const failure = session
         .service()
@@ -150,13 +150,17 @@ describe("startFirmwareUpgrade against a camera", () => {
       const message =
         "HTTP error when uploading firmware: 400 Bad Request. Response body: Not a firmware image";
       await expect(failure).rejects.toThrow(`StartFirmwareUpgrade: ${message}`);
-      expect(logged).toHaveBeenCalledWith(message, {
-        responseStatus: 400,
-        responseStatusText: "Bad Request",
-        responseText: "Not a firmware image",
-      });
+      expect(logs.records).toContainEqual(
+        expect.objectContaining({
+          level: "error",
+          message,
+          responseStatus: 400,
+          responseStatusText: "Bad Request",
+          responseText: "Not a firmware image",
+        }),
+      );
     } finally {
-      logged.mockRestore();
+      logs.stop();
     }
     expect(camera().state.deviceInformation.firmwareVersion).toBe("1.10.0");
   });

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { TRPCError } from "@trpc/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createNotificationService } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { captureLogs, type LogCapture } from "@lumivane/device-model/node/testing";
 import { makeDevice } from "../testing/makeDevice.js";
 import { markWrittenByNewerVersion } from "../testing/markWrittenByNewerVersion.js";
 import { useTempFolder } from "../testing/useTempFolder.js";
@@ -66,22 +66,19 @@ async function failureOf(call: Promise<unknown>): Promise<TRPCError> {
   throw new Error("the call succeeded");
 }
 
-// Errors reach the log both directly and through the shared error-details helper, which logs by level.
-let errorLog: string[] = [];
-const errorLines = () => errorLog;
+// Errors reach the log both directly and through the shared error-details helper; both are seen.
+let logs: LogCapture | undefined;
+const messagesAt = (level: string) =>
+  (logs?.records ?? [])
+    .filter((record) => record.level === level)
+    .map((record) => String(record.message));
+const errorLines = () => messagesAt("error");
 const watchErrorLog = () => {
-  errorLog = [];
-  vi.spyOn(logger, "error").mockImplementation(((message: string) => {
-    errorLog.push(message);
-    return logger;
-  }) as typeof logger.error);
-  const log = logger.log.bind(logger);
-  vi.spyOn(logger, "log").mockImplementation(((level: string, message: string, ...rest: []) => {
-    if (level === "error") errorLog.push(message);
-    return log(level, message, ...rest);
-  }) as typeof logger.log);
+  logs = captureLogs();
 };
 afterEach(() => {
+  logs?.stop();
+  logs = undefined;
   vi.restoreAllMocks();
 });
 
@@ -177,7 +174,6 @@ describe("projects group: the database's unlock, recovery and reset", () => {
       const key = givenKey || recoveryKey!;
       const { caller } = callerFor(await openStore(folder));
       watchErrorLog();
-      const debug = vi.spyOn(logger, "debug");
       const before = readFileSync(keyfilePath);
 
       const recovery = await failureOf(
@@ -186,7 +182,7 @@ describe("projects group: the database's unlock, recovery and reset", () => {
       expect(recovery).toMatchObject({ code: "BAD_REQUEST", message: code });
       const verification = await failureOf(caller.projects.verifyRecoveryKey({ recoveryKey: key }));
       expect(verification).toMatchObject({ code: "BAD_REQUEST", message: code });
-      expect(debug).toHaveBeenCalledWith(
+      expect(messagesAt("debug")).toContain(
         code === "INVALID_RECOVERY_KEY"
           ? "Recovery key verification failed: key is invalid or incorrect"
           : "Recovery key verification failed: database has no recovery slot",

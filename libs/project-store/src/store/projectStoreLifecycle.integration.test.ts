@@ -11,7 +11,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { createNotificationService, DeviceStatus, NotificationType } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { captureLogs } from "@lumivane/device-model/node/testing";
 import { collectNotifications } from "../testing/collectNotifications.js";
 import { makeDevice } from "../testing/makeDevice.js";
 import { markWrittenByNewerVersion } from "../testing/markWrittenByNewerVersion.js";
@@ -126,15 +126,18 @@ describe("the store's lifecycle on one installation", () => {
   it("reset: deletes database and key file, locks, and the next unlock starts afresh", async () => {
     const store = await openService(folder);
     await store.initializeStorage(NEW_PASSWORD);
-    const warn = vi.spyOn(logger, "warn");
+    const logs = captureLogs();
     await store.resetStorage();
     expect([dbPath, `${dbPath}-wal`, `${dbPath}-shm`, keyfilePath].filter(existsSync)).toEqual([]);
     expect(store.projects.isDbAvailable()).toBe(false);
     expect(await store.userSettings.get(1)).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(
-      "Attempted to call userSettings.get before DB initialization",
+    logs.stop();
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: "warn",
+        message: "Attempted to call userSettings.get before DB initialization",
+      }),
     );
-    warn.mockRestore();
     const fresh = await store.initializeStorage(PASSWORD);
     expect(fresh.recoveryKey).toMatch(/^([0-9a-f]{8}-){7}[0-9a-f]{8}$/);
     expect(fresh.recoveryKey).not.toBe(recoveryKey);
@@ -260,12 +263,15 @@ describe("the store's lifecycle at its edges", () => {
 
   it("answers locked reads of the active project's devices with an empty list and a warning", async () => {
     const store = await openService(useTempFolder());
-    const warn = vi.spyOn(logger, "warn");
+    const logs = captureLogs();
     expect(await store.getActiveProjectDevices()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(
-      "Attempted to call getActiveProjectId before DB initialization",
+    logs.stop();
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: "warn",
+        message: "Attempted to call getActiveProjectId before DB initialization",
+      }),
     );
-    warn.mockRestore();
   });
 
   it("never locks with the memory backend", async () => {

@@ -1,9 +1,8 @@
 import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
-import Transport from "winston-transport";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { logger } from "../logging/logger.js";
+import { captureLogs } from "../testing/captureLogs.js";
 import { DIAGNOSTICS_FILE_NAME, writeDiagnostics, type Diagnostics } from "./writeDiagnostics.js";
 
 let logsPath: string;
@@ -49,21 +48,15 @@ describe("writeDiagnostics", () => {
   });
 
   it("logs a warning and goes on when the folder is missing", async () => {
-    const records: Record<string, unknown>[] = [];
-    const capture = new Transport({
-      log(info: Record<string, unknown>, next: () => void) {
-        records.push(info);
-        next();
-      },
-    });
-    logger.add(capture);
+    const capture = captureLogs();
     try {
       await expect(
         writeDiagnostics(path.join(logsPath, "missing"), "3.1.0", ""),
       ).resolves.toBeUndefined();
     } finally {
-      logger.remove(capture);
+      capture.stop();
     }
+    const { records } = capture;
     expect(records[0]).toMatchObject({
       level: "warn",
       message: expect.stringMatching(/^Unable to write diagnostics: ENOENT/) as string,

@@ -8,7 +8,10 @@ export const LogModule = {
 export type LogModule = (typeof LogModule)[keyof typeof LogModule];
 
 /** A log step that drops the discovery code's records, which arrive every few seconds, unless
- * `enabled`. */
-export function createFilterAutodiscovery(enabled: boolean): Logform.Format {
-  return format((info) => (enabled || info.module !== LogModule.AUTODISCOVERY ? info : false))();
+ * `enabled` (asked for each record when given as a function, so a later start-up can decide). */
+export function createFilterAutodiscovery(enabled: boolean | (() => boolean)): Logform.Format {
+  const isEnabled = typeof enabled === "function" ? enabled : () => enabled;
+  return format((info) =>
+    isEnabled() || info.module !== LogModule.AUTODISCOVERY ? info : false,
+  )();
 }

@@ -1,24 +1,17 @@
-import Transport from "winston-transport";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { logger } from "./logger.js";
+import { captureLogs, type LogCapture } from "../testing/captureLogs.js";
 import { logErrorWithErrorDetails, logWarnWithErrorDetails } from "./logWithErrorDetails.js";
 
+let capture: LogCapture;
 let records: Record<string, unknown>[];
-let capture: Transport;
 
 beforeEach(() => {
-  records = [];
-  capture = new Transport({
-    log(info: Record<string, unknown>, next: () => void) {
-      records.push(info);
-      next();
-    },
-  });
-  logger.add(capture);
+  capture = captureLogs();
+  records = capture.records;
 });
 
 afterEach(() => {
-  logger.remove(capture);
+  capture.stop();
 });
 
 function fieldsOf(record: Record<string, unknown> | undefined): Record<string, unknown> {

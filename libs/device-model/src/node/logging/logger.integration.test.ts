@@ -9,6 +9,7 @@ import DailyRotateFile from "winston-daily-rotate-file";
 import { SeqTransport } from "@datalust/winston-seq";
 import type Transport from "winston-transport";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { loadConfig } from "../config/loadConfig.js";
 import { createFilterAutodiscovery } from "./filterAutodiscovery.js";
 import { initializeLogger, logger } from "./logger.js";
 import { createLogTransports } from "./logTransports.js";
@@ -107,6 +108,20 @@ describe("the initialised logger", () => {
       level: "debug",
       cause: '{"username":"***","password":"***"}',
     });
+  });
+
+  it("takes its level and the discovery setting from the configuration given at start-up", async () => {
+    const folder = await mkdtemp(path.join(logsPath, "configured-"));
+    initializeLogger(
+      folder,
+      [],
+      loadConfig({ NODE_ENV: "production", LOG_LEVEL: "warn", ENABLE_AUTODISCOVERY_LOGS: "true" }),
+    );
+    logger.info("routine", { module: "autodiscovery" });
+    logger.warn("probe unanswered", { module: "autodiscovery" });
+    await closeOutput(logger, logger.transports[0] as Transport);
+    const records = await readRecords(folder);
+    expect(records.map((record) => record.message)).toEqual(["probe unanswered"]);
   });
 
   it("keeps the stack of a record made from an error object", async () => {

@@ -10,7 +10,7 @@ import {
   type Device,
   type MediaProfile,
 } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { captureLogs } from "@lumivane/device-model/node/testing";
 import { createNamespaceService } from "@lumivane/onvif-client";
 import { collectNotifications } from "../../testing/collectNotifications.js";
 import { makeDevice } from "../../testing/makeDevice.js";
@@ -309,16 +309,16 @@ describe("store notification handlers", () => {
 
   it("logs a status without device identifier once and changes nothing", async () => {
     const env = await setUp();
-    const debug = vi.spyOn(logger, "debug");
+    const logs = captureLogs();
     await env.notificationService.emit(NotificationType.DEVICE_STATUS_CHANGED, {
       baseUrl: "https://127.0.0.77",
       status: { status: DeviceStatus.LoggedIn, lastChecked: "2024-05-01T08:30:00.000Z" },
     });
-    expect(debug.mock.calls.map(([message]) => message)).toEqual([
-      "Device with url https://127.0.0.77 has empty deviceId. Cannot update status.",
-    ]);
+    logs.stop();
+    expect(
+      logs.records.filter((record) => record.level === "debug").map((record) => record.message),
+    ).toEqual(["Device with url https://127.0.0.77 has empty deviceId. Cannot update status."]);
     expect(env.announced()).toEqual([]);
-    debug.mockRestore();
     env.connection.close();
   });
 

@@ -1,14 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
-import { logger } from "@lumivane/device-model/node";
+import { describe, expect, it } from "vitest";
+import { captureLogs, type LogCapture } from "@lumivane/device-model/node/testing";
 import {
   createStubDeviceStorage,
   createStubProjectStorage,
   createStubUserSettingsStorage,
 } from "./createStubStorages.js";
 
+const warnings = (logs: LogCapture) =>
+  logs.records.filter((record) => record.level === "warn").map((record) => record.message);
+
 describe("locked storages", () => {
   it("answer with empty results and one warning per call, never failing", async () => {
-    const warn = vi.spyOn(logger, "warn");
+    const logs = captureLogs();
     const devices = createStubDeviceStorage();
     const projects = createStubProjectStorage(true);
     const settings = createStubUserSettingsStorage();
@@ -17,18 +20,19 @@ describe("locked storages", () => {
     expect(await devices.getDeviceById("x")).toBeUndefined();
     expect(await settings.get(1)).toBeUndefined();
     expect(devices.getActiveProjectId()).toBeUndefined();
-    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+    logs.stop();
+    expect(warnings(logs)).toEqual([
       "Attempted to call getAll before DB initialization",
       "Attempted to call getDevicesNumber before DB initialization",
       "Attempted to call getDeviceById before DB initialization",
       "Attempted to call userSettings.get before DB initialization",
       "Attempted to call getActiveProjectId before DB initialization",
     ]);
-    warn.mockClear();
+    const later = captureLogs();
     expect(projects.isDbAvailable()).toBe(true);
     expect(createStubProjectStorage(false).isDbAvailable()).toBe(false);
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
+    later.stop();
+    expect(warnings(later)).toEqual([]);
   });
 
   it("hand out a fresh empty list each time", async () => {

@@ -2,8 +2,8 @@ import { randomBytes, randomUUID } from "node:crypto";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3-multiple-ciphers";
-import { describe, expect, it, vi } from "vitest";
-import { logger } from "@lumivane/device-model/node";
+import { describe, expect, it } from "vitest";
+import { captureLogs, type LogCapture } from "@lumivane/device-model/node/testing";
 import { useTempFolder } from "../../../testing/useTempFolder.js";
 import { DbDowngradeError } from "./DbDowngradeError.js";
 import { initializeDatabase } from "./initializeDatabase.js";
@@ -38,14 +38,18 @@ function plainFileAt(dbPath: string, build: (connection: SqliteConnection) => vo
   connection.close();
 }
 
+const infoMessages = (logs: LogCapture) =>
+  logs.records.filter((record) => record.level === "info").map((record) => record.message);
+
 describe("initializeDatabase on a new file", () => {
   it("runs migrations 1 to 5 in order and seeds the user settings row", () => {
     const dbPath = join(useTempFolder(), "devices.db");
-    const info = vi.spyOn(logger, "info");
+    const logs = captureLogs();
     const connection = openFresh(dbPath);
+    logs.stop();
     expect(versions(connection).map((row) => row.version)).toEqual([1, 2, 3, 4, 5]);
     expect(versions(connection)[0]?.applied_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
-    expect(info.mock.calls.map(([message]) => message)).toEqual(
+    expect(infoMessages(logs)).toEqual(
       allMigrations.flatMap((m) => [
         `Running migration ${m.version}: ${m.name}`,
         `Migration ${m.version} completed`,
@@ -66,19 +70,18 @@ describe("initializeDatabase on a new file", () => {
     expect(connection.pragma("journal_mode", { simple: true })).toBe("wal");
     expect(connection.pragma("foreign_keys", { simple: true })).toBe(1);
     connection.close();
-    info.mockRestore();
   });
 
   it("reopens a file at version 5 without migrating or logging at info level", () => {
     const dbPath = join(useTempFolder(), "devices.db");
     const dek = randomBytes(32);
     openFresh(dbPath, dek).close();
-    const info = vi.spyOn(logger, "info");
+    const logs = captureLogs();
     const connection = openFresh(dbPath, dek);
+    logs.stop();
     expect(getCurrentVersion(connection)).toBe(5);
-    expect(info).not.toHaveBeenCalled();
+    expect(infoMessages(logs)).toEqual([]);
     connection.close();
-    info.mockRestore();
   });
 
   it("overwrites the data key with zeros on success, without encryption and on failure", () => {
