@@ -105,25 +105,14 @@ export default tseslint.config(
     // The SOAP machinery and the operation tables sit below the camera service object: they never
     // reach up to it, so that the folders form no cycle.
     files: ["libs/onvif-client/src/soap/**", "libs/onvif-client/src/operations/**"],
-    rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            noDeepImports,
-            {
-              group: [
-                "**/createOnvifService",
-                "**/createOnvifService.js",
-                "**/index",
-                "**/index.js",
-              ],
-              message:
-                "SOAP machinery and operations sit below the camera service object: never import it or the entry.",
-            },
-          ],
-        },
-      ],
-    },
+    ignores: testFiles,
+    rules: restrictImports([
+      ...onvifClientPatterns,
+      {
+        group: ["**/createOnvifService", "**/createOnvifService.js", "**/index", "**/index.js"],
+        message:
+          "SOAP machinery and operations sit below the camera service object: never import it or the entry.",
+      },
+    ]),
   },
 );
