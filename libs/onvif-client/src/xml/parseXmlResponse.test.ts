@@ -58,9 +58,18 @@ describe("parseXmlResponse", () => {
     ],
     ["character data is text", "<a><![CDATA[<b>&]]></a>", { a: { _: "<b>&" } }],
     [
-      "a number that is not a plain decimal stays text",
-      "<r><a>0x1F</a><b>1.</b><c>.5</c><d>12.50</d></r>",
-      { r: { a: { _: "0x1F" }, b: { _: "1." }, c: { _: ".5" }, d: { _: 12.5 } } },
+      "every XML Schema number form is a number, other digit texts stay text",
+      "<r><a>0x1F</a><b>1.</b><c>.5</c><d>12.50</d><e>-1.8E+02</e><f>1.2.3</f></r>",
+      {
+        r: {
+          a: { _: "0x1F" },
+          b: { _: 1 },
+          c: { _: 0.5 },
+          d: { _: 12.5 },
+          e: { _: -180 },
+          f: { _: "1.2.3" },
+        },
+      },
     ],
     [
       "keeps firmware versions and cloud tags as written",
