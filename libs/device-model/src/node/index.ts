@@ -96,3 +96,6 @@ export {
   COMMAND_REGISTERED,
   type CommandsRouter,
 } from "./engine/commandsRouter.js";
+
+// --- platform ---
+export { runCommand, type RunCommand } from "./platform/runCommand.js";
