@@ -15,3 +15,16 @@ export {
 } from "./certificates/caStores/createWindowsCaStore.js";
 export { readWindowsRootStore } from "./certificates/caStores/readWindowsRootStore.js";
 export { createSystemBundleCaStore } from "./certificates/caStores/createSystemBundleCaStore.js";
+
+// --- firmware ---
+export {
+  ArtifactSearchResponseSchema,
+  ArtifactSearchResultSchema,
+  type ArtifactSearchResult,
+} from "./firmware/repository/artifactSearchSchemas.js";
+export {
+  createCloudClient,
+  type CloudClient,
+  type CloudClientSettings,
+} from "./firmware/repository/createCloudClient.js";
+export { FirmwareRepositoryError } from "./firmware/repository/FirmwareRepositoryError.js";
