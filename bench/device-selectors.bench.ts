@@ -40,7 +40,7 @@ function barePass(devices: readonly Device[]): number {
   let seen = 0;
   for (const device of devices) {
     for (const profile of device.mediaProfiles ?? []) {
-      if (profile.name.trim().replace(/-\d+$/, "").length > 0) seen += 1;
+      if ((profile.name ?? "").trim().replace(/-\d+$/, "").length > 0) seen += 1;
     }
   }
   return seen;
@@ -50,7 +50,9 @@ for (const count of [500, 2000]) {
   const devices = makeCameras(count);
   const bare = await measure(() => barePass(devices));
   const mapper = createFlatProfileMapper(devices);
-  const allTokens = devices.flatMap((device) => device.mediaProfiles ?? []).map((p) => p.token);
+  const allTokens = devices
+    .flatMap((device) => device.mediaProfiles ?? [])
+    .flatMap((p) => p.token ?? []);
 
   report(
     `build-index-${count}-cameras`,

@@ -81,7 +81,11 @@ export type {
   PrefixedIpv4Address,
 } from "./device/sections/deviceNetwork.js";
 export type { DevicePreviewImage } from "./device/sections/devicePreviewImage.js";
-export type { AxisLimit, DevicePtz } from "./device/sections/devicePtz.js";
+export type {
+  DevicePtz,
+  PtzConfigurationMetadata,
+  PtzLimits,
+} from "./device/sections/devicePtz.js";
 export type { DeviceScope } from "./device/sections/deviceScope.js";
 export type {
   CapabilityFlags,

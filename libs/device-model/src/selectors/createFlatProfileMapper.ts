@@ -42,7 +42,7 @@ export function createFlatProfileMapper(devices: readonly Device[]): FlatProfile
       const profiles = entry.byDevice.get(device.id);
       if (profiles === undefined) entry.byDevice.set(device.id, [profile]);
       else profiles.push(profile);
-      entry.tokens.add(profile.token);
+      if (profile.token !== undefined) entry.tokens.add(profile.token);
     }
   }
   // A device's base names in index order, which can differ from the order of its own profiles.

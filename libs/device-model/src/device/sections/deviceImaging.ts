@@ -41,7 +41,8 @@ export type DefogLevelOption = [name: DefogLevelName, value: number];
 /** What the camera allows for the imaging settings of one video source. */
 export interface DeviceImagingOptions {
   antiFlicker?: { mode: AntiFlickerMode[]; default?: AntiFlickerMode };
-  wideDynamicRange?: { mode: WideDynamicRangeMode[]; default?: WideDynamicRangeMode };
+  /** Present when the camera lists modes or names a default; either may be absent. */
+  wideDynamicRange?: { mode?: WideDynamicRangeMode[]; default?: WideDynamicRangeMode };
   imageStabilization?: { mode: ImageStabilizationMode[] };
   dayNightMode?: { modes: DayNightMode[] };
   dayNightThreshold?: NumberRange;

@@ -1,21 +1,39 @@
-/** A pan or tilt range in degrees, with the position space it was read in. */
-export interface AxisLimit {
-  uri: string;
-  min: number;
-  max: number;
+import type { NumberRange } from "./numberRange.js";
+
+/** Pan and tilt limits in degrees and the maker's speed limits of a PTZ camera. */
+export interface PtzLimits {
+  /** Configured pan limits; a `min` above `max` is a range across 0 degrees. */
+  panLimits?: NumberRange;
+  tiltLimits?: NumberRange;
+  /** The degrees the pan limits may take. */
+  panLimitsRange?: NumberRange;
+  /** The degrees the tilt limits may take. */
+  tiltLimitsRange?: NumberRange;
+  /** Preset speed limit, in the speed space `maxPTZSpeedSpace`. */
+  maxPTZSpeed?: number;
+  maxPTZSpeedSpace?: string;
+  /** Speed limit of continuous moves, in the speed space `maxPTZSpeedContSpace`. */
+  maxPTZSpeedCont?: number;
+  maxPTZSpeedContSpace?: string;
+  maxPTZSpeedRange?: { min?: number; max?: number };
 }
 
-/** Pan and tilt limits, speed limits and digital zoom of a PTZ camera. */
+/** What the PTZ command needs of the configuration it writes the limits back into. */
+export interface PtzConfigurationMetadata {
+  token: string;
+  name?: string;
+  useCount?: number;
+  nodeToken?: string;
+  panTiltLimitsUri?: string;
+  zoomLimitsUri?: string;
+  zoomLimitsXMin?: number;
+  zoomLimitsXMax?: number;
+}
+
+/** Pan and tilt limits and digital zoom of a PTZ camera. */
 export interface DevicePtz {
-  panLimits?: AxisLimit;
-  tiltLimits?: AxisLimit;
-  maxPTZSpeed?: number;
-  maxPTZSpeedCont?: number;
-  /** Per media profile token, whether full digital zoom is on. */
-  fullDigitalZoomEnable?: Record<string, boolean>;
-  /**
-   * The camera's PTZ configuration as it reported it, written back with the changed limits; the
-   * setting command cannot run without it.
-   */
-  configurationData?: Record<string, unknown>;
+  limits?: PtzLimits;
+  /** Whether full digital zoom is on for the camera's first media profile. */
+  fullDigitalZoomEnabled?: boolean;
+  configurationMetadata?: PtzConfigurationMetadata;
 }
