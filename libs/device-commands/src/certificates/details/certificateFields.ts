@@ -5,7 +5,7 @@ import {
   KeyUsagesExtension,
   SubjectAlternativeNameExtension,
   type X509Certificate,
-} from "@peculiar/x509";
+} from "./x509.js";
 
 /** Digest bytes as upper-case hexadecimal pairs joined by ":". */
 export function getThumbprint(digest: ArrayBuffer): string {

@@ -1,5 +1,4 @@
-import "reflect-metadata";
-import { X509Certificate } from "@peculiar/x509";
+import { X509Certificate } from "./x509.js";
 
 /**
  * Reads a certificate given as PEM or as base64 of its DER bytes; throws on anything else. Base64

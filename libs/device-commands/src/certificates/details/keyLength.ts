@@ -1,4 +1,4 @@
-import type { X509Certificate } from "@peculiar/x509";
+import type { X509Certificate } from "./x509.js";
 import {
   EC_NAMED_CURVE_KEY_LENGTH,
   ELLIPTIC_CURVE_PUBLIC_KEY_OID,

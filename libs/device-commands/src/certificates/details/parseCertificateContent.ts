@@ -1,3 +1,4 @@
+import "./x509.js";
 import { AsnConvert } from "@peculiar/asn1-schema";
 import { Certificate } from "@peculiar/asn1-x509";
 import type { CertificateDetails } from "./CertificateDetails.js";
