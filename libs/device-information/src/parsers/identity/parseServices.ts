@@ -2,7 +2,7 @@ import type { CapabilityFlags, CapabilityValue, DeviceService } from "@lumivane/
 import { isXmlRecord, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 import { getAttributes } from "../shared/getAttributes.js";
-import { definedFields, memberAt, numberOf, textOf } from "../shared/replyValues.js";
+import { definedFields, listOf, memberAt, numberOf, textOf } from "../shared/replyValues.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /**
@@ -28,7 +28,8 @@ export const parseHalvexCapabilities = parseCapabilities;
 /** The GetServices `Service` list as device-record services; nothing when no answer came. */
 export const parseServices = withParserError(
   ParserErrorCode.Services,
-  (services: XmlValue[] | undefined): DeviceService[] | undefined => services?.map(parseService),
+  (services: XmlValue | undefined): DeviceService[] | undefined =>
+    listOf(services, "Service")?.map(parseService),
 );
 
 function parseService(service: XmlValue): DeviceService {
