@@ -29,7 +29,7 @@ const network: DeviceNetwork = {
     { name: "HTTP", enabled: true, port: 80 },
     { name: "HTTPS", enabled: true, port: 8443 },
   ],
-  defaultGateway: { ipv4Address: ["127.0.0.1"] },
+  defaultGateway: { ipv4Address: "127.0.0.1" },
   ntp: {
     fromDhcp: true,
     ntpFromDhcp: [
@@ -72,7 +72,7 @@ describe("network values for display", () => {
     }).toEqual({
       dhcp: true,
       mask: "255.255.255.0",
-      gateway: ["127.0.0.1"],
+      gateway: "127.0.0.1",
       ntpFromDhcp: true,
       ntpServer: "127.0.0.123",
       dnsFromDhcp: true,

@@ -16,8 +16,8 @@ export function getSubnetMask(network: DeviceNetwork | undefined): string | unde
   return prefixLength ? prefixLengthToSubnetMask(prefixLength) : undefined;
 }
 
-/** The gateway addresses as the camera lists them. */
-export function getDefaultGateway(network: DeviceNetwork | undefined): string[] | undefined {
+/** The camera's IPv4 default gateway. */
+export function getDefaultGateway(network: DeviceNetwork | undefined): string | undefined {
   return network?.defaultGateway?.ipv4Address;
 }
 

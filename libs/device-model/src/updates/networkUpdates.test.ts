@@ -32,7 +32,7 @@ const network: DeviceNetwork = {
     { name: "RTSP", enabled: true, port: 554 },
   ],
   hostname: { name: "cam", fromDhcp: true },
-  defaultGateway: { ipv4Address: ["127.0.0.1"] },
+  defaultGateway: { ipv4Address: "127.0.0.1" },
   ntp: { fromDhcp: false, ntpManual: [{ type: "DNS", dnsName: "pool.example" }] },
   dns: {
     fromDhcp: true,
@@ -53,8 +53,8 @@ describe("section updaters", () => {
     ],
     [
       "takes a copy of the gateway",
-      updateDeviceNetworkDefaultGateway(device, { ipv4Address: ["127.0.0.254"] }),
-      { defaultGateway: { ipv4Address: ["127.0.0.254"] } },
+      updateDeviceNetworkDefaultGateway(device, { ipv4Address: "127.0.0.254" }),
+      { defaultGateway: { ipv4Address: "127.0.0.254" } },
     ],
     [
       "replaces the DNS record whole, losing search domains and DHCP servers",

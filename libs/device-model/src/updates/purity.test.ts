@@ -65,7 +65,7 @@ const record: Device = createTestDevice({
     ],
     protocols: [{ name: "HTTP", enabled: true, port: 80 }],
     hostname: { name: "cam", fromDhcp: true },
-    defaultGateway: { ipv4Address: ["127.0.0.1"] },
+    defaultGateway: { ipv4Address: "127.0.0.1" },
     ntp: { fromDhcp: false, ntpManual: [{ type: "IPv4", ipv4Address: "127.0.0.2" }] },
     dns: { fromDhcp: true, dnsFromDhcp: [{ type: "IPv4", ipv4Address: "127.0.0.3" }] },
   },
@@ -108,7 +108,7 @@ const updaters: [string, (device: Device) => unknown, (device: Device) => unknow
   ["updateDeviceHostname", (d) => updateDeviceHostname(d, "gate"), (d) => d],
   [
     "updateDeviceNetworkDefaultGateway",
-    (d) => updateDeviceNetworkDefaultGateway(d, { ipv4Address: ["127.0.0.254"] }),
+    (d) => updateDeviceNetworkDefaultGateway(d, { ipv4Address: "127.0.0.254" }),
     (d) => d,
   ],
   ["updateDeviceDns", (d) => updateDeviceDns(d, { fromDhcp: false, dnsManual: [] }), (d) => d],
@@ -145,7 +145,7 @@ describe("every record update leaves its input untouched", () => {
     const frozen = deepFreeze(structuredClone(record));
     const steps = [
       (d: Device) => deepFreeze(updateDeviceHostname(d, "gate")),
-      (d: Device) => deepFreeze(updateDeviceNetworkDefaultGateway(d, { ipv4Address: [] })),
+      (d: Device) => deepFreeze(updateDeviceNetworkDefaultGateway(d, { ipv4Address: "" })),
       (d: Device) => deepFreeze(updateDeviceNtp(d, { fromDhcp: true })),
       (d: Device) => deepFreeze(updateDeviceDns(d, { fromDhcp: true })),
       (d: Device) => deepFreeze(updateDeviceNetworkProtocols(d, [])),

@@ -1,13 +1,13 @@
 import type { NetworkHostType } from "../../capabilities/networkHostType.js";
 
 export interface PrefixedIpv4Address {
-  address: string;
-  prefixLength: number;
+  address?: string;
+  prefixLength?: number;
 }
 
 export interface NetworkInterfaceIpv4 {
-  enabled: boolean;
-  dhcp: boolean;
+  enabled?: boolean;
+  dhcp?: boolean;
   addressFromDhcp?: PrefixedIpv4Address;
   addressManual?: PrefixedIpv4Address;
   addressLinkLocal?: PrefixedIpv4Address;
@@ -15,16 +15,16 @@ export interface NetworkInterfaceIpv4 {
 
 export interface NetworkInterface {
   token: string;
-  enabled: boolean;
+  enabled?: boolean;
   macAddress?: string;
   ipv4?: NetworkInterfaceIpv4;
-  ipv6?: { enabled: boolean };
+  ipv6?: { enabled?: boolean };
 }
 
 export interface NetworkProtocol {
   /** "HTTP", "HTTPS", "RTSP" as the camera names them. */
   name: string;
-  enabled: boolean;
+  enabled?: boolean;
   port: number;
 }
 
@@ -36,13 +36,15 @@ export interface NetworkHost {
 }
 
 export interface DnsHost {
-  type: NetworkHostType;
+  /** Kept as the camera writes it, also when it is none of `NetworkHostType`. */
+  type: string;
   ipv4Address?: string;
   ipv6Address?: string;
 }
 
 export interface DeviceNtp {
-  fromDhcp: boolean;
+  /** Absent when the camera does not say. */
+  fromDhcp?: boolean;
   ntpFromDhcp?: NetworkHost[];
   ntpManual?: NetworkHost[];
 }
@@ -59,7 +61,8 @@ export interface DeviceNetwork {
   networkInterfaces?: NetworkInterface[];
   protocols?: NetworkProtocol[];
   hostname?: { name?: string; fromDhcp: boolean };
-  defaultGateway?: { ipv4Address?: string[]; ipv6Address?: string[] };
+  /** The first gateway of each kind the camera lists. */
+  defaultGateway?: { ipv4Address?: string; ipv6Address?: string };
   ntp?: DeviceNtp;
   dns?: DeviceDns;
 }

@@ -1,6 +1,6 @@
 /** One of the camera's scopes. */
 export interface DeviceScope {
   /** "Fixed" or "Configurable". */
-  scopeDef: string;
+  scopeDef?: string;
   scopeItem: string;
 }

@@ -12,7 +12,7 @@ export interface DeviceService {
   /** Compared exactly with the values of `OnvifNamespace`. */
   namespace: string;
   xAddr: string;
-  version: { major: number; minor: number };
+  version: { major?: number; minor?: number };
   capabilities?: {
     capabilities?: CapabilityFlags;
     halvexCapabilities?: CapabilityFlags;

@@ -1,0 +1,17 @@
+import type { DeviceNetwork } from "@lumivane/device-model";
+import type { XmlValue } from "@lumivane/onvif-client";
+import { ParserErrorCode } from "../ParserErrorCode.js";
+import { definedFields, firstOf, memberAt, textOf } from "../shared/replyValues.js";
+import { withParserError } from "../shared/withParserError.js";
+
+/** The first IPv4 and the first IPv6 gateway of a `NetworkGateway`; nothing when given nothing. */
+export const parseNetworkDefaultGateway = withParserError(
+  ParserErrorCode.NetworkDefaultGateway,
+  (gateway: XmlValue | undefined): DeviceNetwork["defaultGateway"] => {
+    if (gateway === undefined) return undefined;
+    return definedFields({
+      ipv4Address: textOf(firstOf(memberAt(gateway, "IPv4Address"))),
+      ipv6Address: textOf(firstOf(memberAt(gateway, "IPv6Address"))),
+    });
+  },
+);
