@@ -1,4 +1,4 @@
-import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
+import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { describe, expect, it } from "vitest";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 import { expandNamespacePrefix } from "./expandNamespacePrefix.js";
@@ -243,7 +243,12 @@ describe("parseAnalyticsModuleOptions", () => {
 });
 
 describe("parseAnalyticsModules", () => {
-  const module = (type: string, declared: XmlRecord, name: string, items: [string, unknown][]) => ({
+  const module = (
+    type: string,
+    declared: XmlRecord,
+    name: string,
+    items: [string, XmlValue][],
+  ) => ({
     $: { ...declared, Name: name, Type: type },
     Parameters: { SimpleItem: items.map(([Name, Value]) => ({ $: { Name, Value } })) },
   });

@@ -1,4 +1,4 @@
-import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
+import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { describe, expect, it } from "vitest";
 import { parseMotionRuleOptions } from "./parseMotionRuleOptions.js";
 import { parseMotionRules } from "./parseMotionRules.js";
@@ -15,7 +15,7 @@ const thvx = { thvx: WSDL_URLS.HALVEX_TYPES };
 const nrv = { nrvanavid: WSDL_URLS.NRV_ANALYTICS_VIDEO };
 const tt = { tt: WSDL_URLS.ONVIF_SCHEMA };
 
-const rule = (type: string, declared: XmlRecord, name: string, items: [string, unknown][]) => ({
+const rule = (type: string, declared: XmlRecord, name: string, items: [string, XmlValue][]) => ({
   $: { ...declared, Name: name, Type: type },
   Parameters: { SimpleItem: items.map(([Name, Value]) => ({ $: { Name, Value } })) },
 });
@@ -75,7 +75,7 @@ describe("parseTamperRules", () => {
     ["Sensitivity", 50],
     ["Duration", 10],
   ]);
-  const newRule = (name: string, items: [string, unknown][]) =>
+  const newRule = (name: string, items: [string, XmlValue][]) =>
     rule("nrvanavid:Tampering", nrv, name, items);
 
   it.each([
