@@ -48,12 +48,19 @@ export {
 } from "./device/project.js";
 export type {
   AnalyticsModuleRef,
+  AnalyticsRuleRef,
   DeviceAnalytics,
+  DeviceAnalyticsOptions,
   DeviceAnalyticsSettings,
+  MotionDetectionOptions,
+  MotionDetectionRuleOptions,
   MotionDetectionRuleSettings,
   MotionDetectionSettings,
+  SceneMode,
   SceneModeSettings,
+  SelfLearningOptions,
   SelfLearningSettings,
+  TamperRuleOptions,
   TamperRuleSettings,
 } from "./device/sections/deviceAnalytics.js";
 export type { DeviceCameraMode } from "./device/sections/deviceCameraMode.js";

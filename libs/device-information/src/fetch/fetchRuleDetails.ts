@@ -1,0 +1,69 @@
+import type {
+  MotionDetectionRuleOptions,
+  MotionDetectionRuleSettings,
+  TamperRuleOptions,
+  TamperRuleSettings,
+} from "@lumivane/device-model";
+import type { OnvifService, RequestParams } from "@lumivane/onvif-client";
+import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
+import { parseMotionRuleOptions } from "../parsers/analytics/parseMotionRuleOptions.js";
+import { parseMotionRules } from "../parsers/analytics/parseMotionRules.js";
+import { parseTamperRuleOptions } from "../parsers/analytics/parseTamperRuleOptions.js";
+import { parseTamperRules } from "../parsers/analytics/parseTamperRules.js";
+import type { HandleParse, HandleRequest } from "./readCollectors.js";
+
+/** The camera operations the analytics read sends. */
+export type AnalyticsService = Pick<
+  OnvifService,
+  | "getSupportedAnalyticsModules"
+  | "getAnalyticsModuleOptions"
+  | "getAnalyticsModules"
+  | "getRules"
+  | "getRuleOptions"
+>;
+
+export interface RuleDetails {
+  tamperSettings?: TamperRuleSettings;
+  tamperOptions?: TamperRuleOptions;
+  motionRuleSettings?: MotionDetectionRuleSettings;
+  motionDetectionRuleOptions?: MotionDetectionRuleOptions;
+}
+
+/**
+ * The tamper and motion rules of one analytics configuration with their ranges. The options are
+ * asked for even when no rule was read, and read only for a rule that was found.
+ */
+export async function fetchRuleDetails(
+  onvifService: AnalyticsService,
+  handleRequest: HandleRequest,
+  handleParse: HandleParse,
+  requestParams: RequestParams,
+  token: string,
+  hasTamperSupport: boolean,
+  hasMotionSupport: boolean,
+): Promise<RuleDetails> {
+  if (!hasTamperSupport && !hasMotionSupport) return {};
+  const rules = await handleRequest(onvifService.getRules({ ...requestParams, token }));
+  const tamperSettings = hasTamperSupport
+    ? handleParse(() => parseTamperRules(rules), ParserErrorCode.TamperRules)
+    : undefined;
+  const motionRuleSettings = hasMotionSupport
+    ? handleParse(() => parseMotionRules(rules), ParserErrorCode.MotionRules)
+    : undefined;
+  const ruleOptions = await handleRequest(onvifService.getRuleOptions({ ...requestParams, token }));
+  const tamperOptions =
+    tamperSettings &&
+    handleParse(
+      () => parseTamperRuleOptions(ruleOptions, tamperSettings.isLegacy === true),
+      ParserErrorCode.TamperRuleOptions,
+    );
+  const motionDetectionRuleOptions =
+    motionRuleSettings &&
+    handleParse(() => parseMotionRuleOptions(ruleOptions), ParserErrorCode.MotionRuleOptions);
+  return {
+    ...(tamperSettings && { tamperSettings }),
+    ...(tamperOptions && { tamperOptions }),
+    ...(motionRuleSettings && { motionRuleSettings }),
+    ...(motionDetectionRuleOptions && { motionDetectionRuleOptions }),
+  };
+}

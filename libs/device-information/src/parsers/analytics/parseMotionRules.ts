@@ -1,0 +1,37 @@
+import type { MotionDetectionRuleSettings } from "@lumivane/device-model";
+import {
+  LEGACY_MOTION_DETECTION_RULE_PARAMETER_NAMES,
+  MOTION_RULE_TYPES,
+  NEW_MOTION_DETECTION_RULE_PARAMETER_NAMES,
+} from "./analyticsCatalogue.js";
+import { readAnalyticsRules, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
+import { finiteNumber, firstValue } from "./analyticsValues.js";
+import { parseThresholdInVktScale } from "./ruleValues.js";
+
+export function parseLegacyMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {
+  const threshold = parseThresholdInVktScale(
+    firstValue(ruleItems(rule), LEGACY_MOTION_DETECTION_RULE_PARAMETER_NAMES.THRESHOLD),
+  );
+  return { ...(threshold !== undefined && { threshold }), isLegacy: true, ...rule.ref };
+}
+
+export function parseNewMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {
+  const minCount = finiteNumber(
+    firstValue(ruleItems(rule), NEW_MOTION_DETECTION_RULE_PARAMETER_NAMES.MIN_COUNT),
+  );
+  return { ...(minCount !== undefined && { minCount }), isLegacy: false, ...rule.ref };
+}
+
+/**
+ * The motion rule of a GetRules reply: the last new-generation one, else the last legacy one;
+ * nothing when the reply has none.
+ */
+export function parseMotionRules(rawRules: unknown): MotionDetectionRuleSettings | undefined {
+  let legacy: MotionDetectionRuleSettings | undefined;
+  let current: MotionDetectionRuleSettings | undefined;
+  for (const rule of readAnalyticsRules(rawRules) ?? []) {
+    if (rule.fullType === MOTION_RULE_TYPES.LEGACY) legacy = parseLegacyMotionRule(rule);
+    else if (rule.fullType === MOTION_RULE_TYPES.NEW) current = parseNewMotionRule(rule);
+  }
+  return current ?? legacy;
+}

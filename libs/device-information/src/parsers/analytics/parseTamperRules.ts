@@ -1,0 +1,57 @@
+import type { TamperRuleSettings } from "@lumivane/device-model";
+import {
+  LEGACY_TAMPER_PARAMETER_NAMES,
+  NEW_TAMPER_PARAMETER_NAMES,
+  TAMPER_RULE_TYPES,
+} from "./analyticsCatalogue.js";
+import { readAnalyticsRules, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
+import {
+  finiteNumber,
+  lastValues,
+  leadingDecimal,
+  parseBoolean,
+  roundToOneDecimal,
+} from "./analyticsValues.js";
+import { parseIsoDurationToSeconds } from "./ruleValues.js";
+
+function parseLegacyTamperRule(rule: AnalyticsRule): TamperRuleSettings {
+  const values = lastValues(ruleItems(rule));
+  const { ENABLED, SENSITIVITY, DURATION } = LEGACY_TAMPER_PARAMETER_NAMES;
+  const sensitivity = finiteNumber(values.get(SENSITIVITY));
+  const duration = finiteNumber(values.get(DURATION));
+  return {
+    enabled: parseBoolean(values.get(ENABLED)) ?? false,
+    ...(sensitivity !== undefined && { sensitivity }),
+    ...(duration !== undefined && { duration }),
+    ...rule.ref,
+    isLegacy: true,
+  };
+}
+
+function parseNewTamperRule(rule: AnalyticsRule): TamperRuleSettings {
+  const values = lastValues(ruleItems(rule));
+  const { ARMED, THRESHOLD, DURATION } = NEW_TAMPER_PARAMETER_NAMES;
+  const threshold = leadingDecimal(values.get(THRESHOLD));
+  const duration = parseIsoDurationToSeconds(values.get(DURATION));
+  return {
+    enabled: parseBoolean(values.get(ARMED)) ?? false,
+    ...(threshold !== undefined && { threshold: roundToOneDecimal(threshold) }),
+    ...(duration !== undefined && { duration }),
+    ...rule.ref,
+    isLegacy: false,
+  };
+}
+
+/**
+ * The tamper rule of a GetRules reply: the last new-generation one, else the last legacy one;
+ * nothing when the reply has none.
+ */
+export function parseTamperRules(rawRules: unknown): TamperRuleSettings | undefined {
+  let legacy: TamperRuleSettings | undefined;
+  let current: TamperRuleSettings | undefined;
+  for (const rule of readAnalyticsRules(rawRules) ?? []) {
+    if (rule.fullType === TAMPER_RULE_TYPES.LEGACY) legacy = parseLegacyTamperRule(rule);
+    else if (rule.fullType === TAMPER_RULE_TYPES.NEW) current = parseNewTamperRule(rule);
+  }
+  return current ?? legacy;
+}
