@@ -65,7 +65,7 @@ describe("Digest exchange", () => {
       const [first, second] = camera().requests;
       expect(camera().requests).toHaveLength(2);
       expect(second?.body).toBe(first?.body);
-      expect(second?.authorization).toContain(`uri="${camera().baseUrl("https")}${DEVICE_PATH}"`);
+      expect(second?.authorization).toContain(`uri="${DEVICE_PATH}"`);
     },
   );
 
@@ -115,13 +115,11 @@ describe("HTTPS enforcement", () => {
     expect(camera().requests.map((request) => request.scheme)).toStrictEqual(["http", "http"]);
   });
 
-  it("sends an http request to the camera's HTTPS port when HTTP is not allowed, answering for the http URL", async () => {
+  it("sends an http request to the camera's HTTPS port when HTTP is not allowed, answering for the same request target", async () => {
     settings.httpFallbackEnabled = false;
     await post(false);
     expect(camera().requests.map((request) => request.scheme)).toStrictEqual(["https", "https"]);
-    expect(camera().requests[1]?.authorization).toContain(
-      `uri="${camera().baseUrl("http")}${DEVICE_PATH}"`,
-    );
+    expect(camera().requests[1]?.authorization).toContain(`uri="${DEVICE_PATH}"`);
   });
 
   it("fails with HttpFallbackDisabledError when the enforced HTTPS request fails", async () => {
@@ -278,7 +276,7 @@ describe("get and upload", () => {
     const [probe, upload] = camera().requests;
     expect([probe?.method, probe?.contentType]).toStrictEqual(["GET", "application/octet-stream"]);
     expect([upload?.method, upload?.body]).toStrictEqual(["POST", "firmware image"]);
-    expect(upload?.authorization).toContain(`uri="${url}"`);
+    expect(upload?.authorization).toContain(`uri="/upload"`);
   });
 
   it("refuses to upload when the first GET is not answered 401", async () => {

@@ -3,7 +3,7 @@ import { Agent, type RequestInit, type Response } from "undici";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
 import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
-import { digestAuth, findDigestChallenge } from "./digestAuth.js";
+import { digestAuth, digestUri, hasDigestChallenge } from "./digestAuth.js";
 import type { HttpSend, HttpsEnforcementOptions } from "./httpTypes.js";
 import { linkAbortSignal } from "./linkAbortSignal.js";
 import { sendRequestWithEnforcedHttps } from "./sendRequestWithEnforcedHttps.js";
@@ -80,15 +80,15 @@ export function createHttpTransport(
     ): Promise<Response> {
       const first = await sendOnce(url, requestOptions, signal);
       if (first.status !== 401) return first;
-      const challenge = findDigestChallenge(first.headers.get("www-authenticate") ?? "");
-      if (challenge === undefined) return first;
+      const challenge = first.headers.get("www-authenticate") ?? "";
+      if (!hasDigestChallenge(challenge)) return first;
       await first.body?.cancel();
       const authorization = digestAuth(
         challenge,
         camera.username,
         camera.password,
         requestOptions.method === "GET" ? "GET" : "POST",
-        url,
+        digestUri(url),
       );
       return sendOnce(
         url,
@@ -150,7 +150,13 @@ export function createHttpTransport(
             method: "POST",
             headers: {
               ...headers,
-              Authorization: digestAuth(challenge, camera.username, camera.password, "POST", url),
+              Authorization: digestAuth(
+                challenge,
+                camera.username,
+                camera.password,
+                "POST",
+                digestUri(url),
+              ),
             },
             body,
             duplex: "half",

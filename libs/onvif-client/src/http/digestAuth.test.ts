@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { digestAuth, findDigestChallenge } from "./digestAuth.js";
+import { digestAuth, digestUri, hasDigestChallenge } from "./digestAuth.js";
 
 const md5 = (text: string) => createHash("md5").update(text).digest("hex");
 const NONCE = "dcd98b7102dd2f0e8b11d0f600bfb0c093";
@@ -8,10 +8,10 @@ const answer = (challenge: string, method = "GET", uri = "/dir/index.html") =>
   digestAuth(challenge, "Mufasa", "Circle Of Life", method, uri);
 
 function pairsOf(header: string): [string, string][] {
-  expect(header).toMatch(/^Digest (\w+="[^"]*")(,\w+="[^"]*")*$/);
-  return [...header.slice("Digest ".length).matchAll(/(\w+)="([^"]*)"/g)].map((m) => [
+  expect(header).toMatch(/^Digest (\w+="(?:[^"\\]|\\.)*")(,\w+="(?:[^"\\]|\\.)*")*$/);
+  return [...header.slice("Digest ".length).matchAll(/(\w+)="((?:[^"\\]|\\.)*)"/g)].map((m) => [
     m[1]!,
-    m[2]!,
+    m[2]!.replace(/\\(.)/g, "$1"),
   ]);
 }
 
@@ -25,8 +25,8 @@ describe("digestAuth", () => {
   it.each([
     ["qop auth", `Digest realm="testrealm@host.com", qop="auth", nonce="${NONCE}"`, "auth"],
     [
-      "a qop list cut at its comma",
-      `Digest realm="testrealm@host.com", qop="auth,auth-int", nonce="${NONCE}"`,
+      "a qop list that names auth-int first",
+      `Digest realm="testrealm@host.com", qop="auth-int,auth", nonce="${NONCE}"`,
       "auth",
     ],
     [
@@ -90,15 +90,26 @@ describe("digestAuth", () => {
   });
 });
 
-describe("findDigestChallenge", () => {
+describe("hasDigestChallenge", () => {
   it.each([
-    ['Digest realm="a", nonce="b"', 'Digest realm="a", nonce="b"'],
-    ['Basic realm="x", Digest realm="a", nonce="b"', 'Digest realm="a", nonce="b"'],
-    ['Digest realm="a", nonce="b", Basic realm="x"', 'Digest realm="a", nonce="b"'],
-    ['Basic realm="x"', undefined],
-    ["", undefined],
-    ['Digestive realm="a"', undefined],
-  ])("finds %j in the header as %j", (header, challenge) => {
-    expect(findDigestChallenge(header)).toBe(challenge);
+    ['Digest realm="a", nonce="b"', true],
+    ['Basic realm="x", Digest realm="a", nonce="b"', true],
+    ['Digest realm="a", nonce="b", Basic realm="x"', true],
+    ['Negotiate abc/def==, Digest realm="a"', true],
+    ['Basic realm="x, Digest realm=y"', false],
+    ['Basic realm="x"', false],
+    ["", false],
+    ['Digestive realm="a"', false],
+  ])("finds a Digest challenge in %j: %j", (header, found) => {
+    expect(hasDigestChallenge(header)).toBe(found);
+  });
+});
+
+describe("digestUri", () => {
+  it("names the request target of an absolute URL", () => {
+    expect(digestUri("https://127.0.0.1:8443/onvif/snapshot?channel=1&size=2")).toBe(
+      "/onvif/snapshot?channel=1&size=2",
+    );
+    expect(digestUri("http://127.0.0.1")).toBe("/");
   });
 });

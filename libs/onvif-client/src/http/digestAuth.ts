@@ -1,39 +1,148 @@
 import { createHash, randomBytes } from "node:crypto";
 
-const md5 = (text: string): string => createHash("md5").update(text).digest("hex");
+/** One challenge of a WWW-Authenticate text: its scheme and its parameters, names in lower case. */
+interface AuthChallenge {
+  scheme: string;
+  parameters: Map<string, string>;
+}
 
-// Matched against a trimmed piece: blanks on both sides of the value would let a camera's padded
-// header make the match backtrack quadratically.
-const PARAMETER = /^([A-Za-z0-9]+)="?([^"]*)"?$/;
-// A piece that starts a further challenge: a scheme word, a blank, then its first parameter.
-const NEXT_CHALLENGE = /^\s*[A-Za-z][\w-]*\s+[A-Za-z0-9]+=/;
-const DIGEST_START = /(?:^|,)\s*digest\s/i;
+const hashWith = (algorithm: "md5" | "sha256") => (text: string) =>
+  createHash(algorithm).update(text).digest("hex");
+
+// The algorithms answered, by the challenge's algorithm name in lower case; no algorithm is MD5.
+const DIGEST_HASHES = {
+  md5: { name: "MD5", hash: hashWith("md5") },
+  "sha-256": { name: "SHA-256", hash: hashWith("sha256") },
+} as const;
+
+type DigestHash = (typeof DIGEST_HASHES)[keyof typeof DIGEST_HASHES];
+
+/** The hash a challenge asks for, or nothing for an algorithm not answered here. */
+function digestHashOf(challenge: AuthChallenge): DigestHash | undefined {
+  const algorithm = challenge.parameters.get("algorithm")?.toLowerCase() ?? "md5";
+  return Object.hasOwn(DIGEST_HASHES, algorithm)
+    ? DIGEST_HASHES[algorithm as keyof typeof DIGEST_HASHES]
+    : undefined;
+}
+
+// The characters of a token (RFC 9110), and the extra ones of a token68 (base64 and the like).
+const TOKEN_CHAR = /[!#$%&'*+.^_`|~0-9A-Za-z-]/;
+const TOKEN68_CHAR = /[-._~+/0-9A-Za-z]/;
 
 /**
- * The Digest challenge within a WWW-Authenticate text, or nothing. Several challenges arrive
- * joined by commas in one text ("Basic realm=..., Digest realm=..."), so the Digest one is cut
- * out of them.
+ * Reads a WWW-Authenticate text as the HTTP authentication syntax has it: challenges separated
+ * by commas, each a scheme followed by parameters (a token, "=", a token or a quoted string that
+ * may hold commas and backslash escapes) or one token68. fetch joins several WWW-Authenticate
+ * headers into one text with ", ", so one text often holds several challenges. One pass over the
+ * text: a camera's padded or broken header costs no more than its length. A malformed parameter
+ * is skipped up to the next comma; a later parameter of the same name replaces an earlier one.
  */
-export function findDigestChallenge(header: string): string | undefined {
-  const match = DIGEST_START.exec(header);
-  if (!match) return undefined;
-  const start = match.index + match[0].search(/digest/i);
-  const pieces = header.slice(start).split(",");
-  const end = pieces.findIndex((piece, index) => index > 0 && NEXT_CHALLENGE.test(piece));
-  return (end === -1 ? pieces : pieces.slice(0, end)).join(",").trim();
-}
+function readChallenges(header: string): AuthChallenge[] {
+  const challenges: AuthChallenge[] = [];
+  let position = 0;
+  const at = () => header.charAt(position);
+  const skipBlanks = () => {
+    while (at() === " " || at() === "\t") position += 1;
+  };
+  const readWhile = (pattern: RegExp) => {
+    const start = position;
+    while (position < header.length && pattern.test(at())) position += 1;
+    return header.slice(start, position);
+  };
+  const readQuoted = (): string | undefined => {
+    position += 1;
+    let value = "";
+    while (position < header.length) {
+      const char = at();
+      position += 1;
+      if (char === '"') return value;
+      if (char === "\\" && position < header.length) {
+        value += at();
+        position += 1;
+      } else {
+        value += char;
+      }
+    }
+    return undefined;
+  };
+  const skipToComma = () => {
+    while (position < header.length && at() !== ",") {
+      if (at() === '"') readQuoted();
+      else position += 1;
+    }
+  };
 
-function readChallengeParameters(challenge: string): Map<string, string> {
-  const parameters = new Map<string, string>();
-  const text = challenge.replace(/^\s*\S+\s/, "");
-  for (const piece of text.split(",")) {
-    const match = PARAMETER.exec(piece.trim());
-    if (match?.[1] !== undefined && match[2] !== undefined) parameters.set(match[1], match[2]);
+  let current: AuthChallenge | undefined;
+  while (position < header.length) {
+    skipBlanks();
+    if (at() === ",") {
+      position += 1;
+      continue;
+    }
+    const name = readWhile(TOKEN_CHAR);
+    if (name === "") {
+      skipToComma();
+      continue;
+    }
+    const afterName = position;
+    skipBlanks();
+    if (at() === "=") {
+      position += 1;
+      skipBlanks();
+      const value = at() === '"' ? readQuoted() : readWhile(TOKEN_CHAR);
+      skipBlanks();
+      if (current && value !== undefined && (position >= header.length || at() === ",")) {
+        current.parameters.set(name.toLowerCase(), value);
+      } else {
+        skipToComma();
+      }
+      continue;
+    }
+    current = { scheme: name.toLowerCase(), parameters: new Map() };
+    challenges.push(current);
+    if (position === afterName || !TOKEN68_CHAR.test(at())) continue;
+    // A token68 ("Negotiate abc==") in place of parameters: it ends its challenge.
+    const token68Start = position;
+    readWhile(TOKEN68_CHAR);
+    readWhile(/=/);
+    skipBlanks();
+    if (position >= header.length || at() === ",") current = undefined;
+    else position = token68Start;
   }
-  return parameters;
+  return challenges;
 }
 
-/** The Authorization header value that answers a Digest challenge, always with MD5. */
+/**
+ * The Digest challenge to answer within a WWW-Authenticate text, or nothing when it holds none.
+ * A camera may offer several (SHA-256 first, then MD5): MD5 is answered when offered, SHA-256
+ * when it is the only algorithm known here, and the first Digest challenge otherwise.
+ */
+function pickDigestChallenge(header: string): AuthChallenge | undefined {
+  const digests = readChallenges(header).filter((challenge) => challenge.scheme === "digest");
+  return (
+    digests.find((challenge) => digestHashOf(challenge) === DIGEST_HASHES.md5) ??
+    digests.find((challenge) => digestHashOf(challenge) !== undefined) ??
+    digests[0]
+  );
+}
+
+/** Whether a WWW-Authenticate text holds a Digest challenge, alone or among others. */
+export function hasDigestChallenge(header: string): boolean {
+  return pickDigestChallenge(header) !== undefined;
+}
+
+/** The request target of an absolute URL (its path and query): what a Digest `uri` names. */
+export function digestUri(url: string): string {
+  const { pathname, search } = new URL(url);
+  return `${pathname}${search}`;
+}
+
+const quoted = (value: string) => `"${value.replace(/["\\]/g, "\\$&")}"`;
+
+/**
+ * The Authorization header value that answers the Digest challenge of a WWW-Authenticate text:
+ * with MD5 when offered, else SHA-256, and qop "auth" when the challenge lists it.
+ */
 export function digestAuth(
   challenge: string,
   username: string,
@@ -41,32 +150,44 @@ export function digestAuth(
   method: string,
   uri: string,
 ): string {
-  const parameters = readChallengeParameters(findDigestChallenge(challenge) ?? challenge);
+  // The upload's probe takes its challenge whatever the scheme, so a text without a Digest
+  // challenge is read as one; an algorithm not known here is answered with MD5.
+  const picked = pickDigestChallenge(challenge) ?? readChallenges(challenge)[0];
+  const parameters = picked?.parameters ?? new Map<string, string>();
+  const digest = (picked && digestHashOf(picked)) ?? DIGEST_HASHES.md5;
+  const hash = digest.hash;
   const realm = parameters.get("realm") ?? "";
   const nonce = parameters.get("nonce") ?? "";
-  const qop = parameters.get("qop");
+  // Only "auth" is answered: "auth-int" would need the body's digest. A challenge that offers
+  // qop without "auth" gets the answer of a challenge without qop.
+  const offersAuth = parameters
+    .get("qop")
+    ?.split(",")
+    .some((option) => option.trim().toLowerCase() === "auth");
   const opaque = parameters.get("opaque");
-  const ha1 = md5(`${username}:${realm}:${password}`);
-  const ha2 = md5(`${method}:${uri}`);
+  const ha1 = hash(`${username}:${realm}:${password}`);
+  const ha2 = hash(`${method}:${uri}`);
   const pairs: [string, string][] = [
     ["username", username],
     ["realm", realm],
     ["nonce", nonce],
     ["uri", uri],
   ];
-  if (qop === undefined) {
-    pairs.push(["response", md5(`${ha1}:${nonce}:${ha2}`)]);
+  if (offersAuth !== true) {
+    pairs.push(["response", hash(`${ha1}:${nonce}:${ha2}`)]);
   } else {
     const nonceCount = "00000001";
-    const clientNonce = md5(randomBytes(16).toString("hex")).slice(0, 8);
+    const clientNonce = hashWith("md5")(randomBytes(16).toString("hex")).slice(0, 8);
     pairs.push(
-      ["qop", qop],
-      ["response", md5(`${ha1}:${nonce}:${nonceCount}:${clientNonce}:${qop}:${ha2}`)],
+      ["qop", "auth"],
+      ["response", hash(`${ha1}:${nonce}:${nonceCount}:${clientNonce}:auth:${ha2}`)],
       ["nc", nonceCount],
       ["cnonce", clientNonce],
     );
   }
+  // Without the algorithm named, the camera would check the answer as MD5.
+  if (digest !== DIGEST_HASHES.md5) pairs.push(["algorithm", digest.name]);
   // Cameras that send an opaque value refuse an answer that does not return it.
   if (opaque !== undefined) pairs.push(["opaque", opaque]);
-  return `Digest ${pairs.map(([name, value]) => `${name}="${value}"`).join(",")}`;
+  return `Digest ${pairs.map(([name, value]) => `${name}=${quoted(value)}`).join(",")}`;
 }

@@ -1,5 +1,7 @@
+import { logger } from "@lumivane/device-model/node";
 import type { XmlPrefix } from "../namespaces/xmlNamespaces.js";
 import type { RequestParams } from "../soap/requestParams.js";
+import type { OperationCall } from "../soap/soapOperation.js";
 import type { XmlInput } from "../xml/omitUndefined.js";
 import {
   ANALYTICS_PARAMETER_LISTS,
@@ -8,8 +10,10 @@ import {
   createModifyRulesParam,
   simpleParametersItem,
 } from "./analyticsItems.js";
+import { cameraBaseUrl } from "./imaging/vendorNamespaces.js";
 import { ignoreReply } from "./ignoreReply.js";
 import { inputList, requireInput, requireRecord } from "./operationInput.js";
+import { qualifyTypeNames, type TypeName } from "./qualifiedTypeNames.js";
 import { serviceOperation } from "../soap/serviceOperation.js";
 
 /** The fields every analytics request takes: the analytics configuration it addresses. */
@@ -22,10 +26,14 @@ export interface SimpleValue {
   value: string;
 }
 
-/** One parameter change; `moduleType` is the prefixed type name the camera reported. */
+/**
+ * One parameter change; `moduleType` is the prefixed type name the camera reported, and
+ * `moduleTypeNamespace` the namespace its prefix was bound to there, when the read saw it.
+ */
 export interface AnalyticsModuleChange {
   moduleName: string;
   moduleType: string;
+  moduleTypeNamespace?: string | undefined;
   paramName: string;
   paramValue: string;
 }
@@ -38,6 +46,7 @@ export interface CreateAnalyticsModulesParams extends AnalyticsParams {
   analyticsModule: {
     moduleName: string;
     moduleType: string;
+    moduleTypeNamespace?: string | undefined;
     simpleItems?: readonly SimpleValue[] | undefined;
   };
 }
@@ -46,13 +55,16 @@ export interface DeleteAnalyticsModulesParams extends AnalyticsParams {
   moduleNames?: readonly string[] | undefined;
 }
 
+/** `ruleTypeNamespace`: the namespace the rule type's prefix stands for, when known. */
 export interface RuleOptionsParams extends AnalyticsParams {
   ruleType?: string | undefined;
+  ruleTypeNamespace?: string | undefined;
 }
 
 export interface ModifyRulesParams extends AnalyticsParams {
   ruleName: string;
   ruleType: string;
+  ruleTypeNamespace?: string | undefined;
   simpleParams: readonly SimpleValue[];
 }
 
@@ -71,8 +83,11 @@ export const createGetAnalyticsModulesParam = createConfigurationTokenParam;
 export const createGetRulesParam = createConfigurationTokenParam;
 
 /** The rule type, when given, precedes the token, as the schema orders them. */
-export function createGetRuleOptionsParam(params: RuleOptionsParams): XmlInput {
-  return { "tan:RuleType": params.ruleType, "tan:ConfigurationToken": params.token };
+export function createGetRuleOptionsParam(
+  params: RuleOptionsParams,
+  ruleType = params.ruleType,
+): XmlInput {
+  return { "tan:RuleType": ruleType, "tan:ConfigurationToken": params.token };
 }
 
 export function createDeleteAnalyticsModulesParam(params: DeleteAnalyticsModulesParams): XmlInput {
@@ -93,48 +108,97 @@ function simpleValues(list: unknown, what: string): SimpleValue[] {
   );
 }
 
+function moduleChanges(params: ModifyAnalyticsModulesParams): AnalyticsModuleChange[] {
+  return requiredList(params.analyticsModules, "analyticsModules").map(
+    (entry) => requireRecord(entry, "analyticsModules entry") as unknown as AnalyticsModuleChange,
+  );
+}
+
 /** One module item per change, in order: changes of one module are not merged. */
-function modifyModulesBody(params: ModifyAnalyticsModulesParams): XmlInput {
-  const changes = requiredList(params.analyticsModules, "analyticsModules");
+function modifyModulesBody(
+  params: ModifyAnalyticsModulesParams,
+  types: readonly (string | undefined)[],
+) {
   return createModifyAnalyticsModulesParam({
     ConfigurationToken: params.token,
-    AnalyticsModule: changes.map((entry) => {
-      const change = requireRecord(
-        entry,
-        "analyticsModules entry",
-      ) as unknown as AnalyticsModuleChange;
-      return simpleParametersItem(change.moduleName, change.moduleType, [
+    AnalyticsModule: moduleChanges(params).map((change, index) =>
+      simpleParametersItem(change.moduleName, types[index] ?? change.moduleType, [
         { name: change.paramName, value: change.paramValue },
-      ]);
-    }),
+      ]),
+    ),
   });
 }
 
-function createModulesBody(params: CreateAnalyticsModulesParams): XmlInput {
-  const module = requireRecord(
+function moduleToCreate(params: CreateAnalyticsModulesParams) {
+  return requireRecord(
     requireInput(params.analyticsModule, "analyticsModule"),
     "analyticsModule",
   ) as unknown as CreateAnalyticsModulesParams["analyticsModule"];
+}
+
+function createModulesBody(
+  params: CreateAnalyticsModulesParams,
+  types: readonly (string | undefined)[],
+) {
+  const module = moduleToCreate(params);
   const items =
     module.simpleItems === undefined ? [] : simpleValues(module.simpleItems, "simpleItems");
   return createCreateAnalyticsModulesParam({
     ConfigurationToken: params.token,
-    AnalyticsModule: [simpleParametersItem(module.moduleName, module.moduleType, items)],
+    AnalyticsModule: [
+      simpleParametersItem(module.moduleName, types[0] ?? module.moduleType, items),
+    ],
   });
 }
 
 /** The rule carries the listed parameters and none of its others. */
-function modifyRulesBody(params: ModifyRulesParams): XmlInput {
+function modifyRulesBody(params: ModifyRulesParams, types: readonly (string | undefined)[]) {
   return createModifyRulesParam({
     ConfigurationToken: params.token,
     Rule: [
       simpleParametersItem(
         params.ruleName,
-        params.ruleType,
+        types[0] ?? params.ruleType,
         simpleValues(params.simpleParams, "simpleParams"),
       ),
     ],
   });
+}
+
+// A type that is not text is written as given, so it keeps its place without a name.
+const typeName = (name: unknown, namespace: unknown): TypeName | undefined =>
+  typeof name === "string"
+    ? { name, namespace: typeof namespace === "string" ? namespace : undefined }
+    : undefined;
+
+/**
+ * The body and the declarations of a request that writes module or rule types: each type's
+ * prefix is declared, as the read found it bound where it was seen.
+ */
+function withTypeNames<Params extends AnalyticsParams>(
+  namespaces: readonly XmlPrefix[],
+  typesOf: (params: Params) => readonly (TypeName | undefined)[],
+  buildBody: (params: Params, types: readonly (string | undefined)[]) => XmlInput,
+) {
+  const qualify = ({ params, namespaceService }: OperationCall<Params>) => {
+    const baseUrl = cameraBaseUrl(params);
+    return qualifyTypeNames(typesOf(params), namespaces, (prefix) =>
+      namespaceService.getNamespaceUri(baseUrl, prefix),
+    );
+  };
+  return {
+    namespaces,
+    buildBodyFromCall: (call: OperationCall<Params>) => buildBody(call.params, qualify(call).names),
+    extraNamespaces: (call: OperationCall<Params>) => {
+      const { declarations, unknownPrefixes } = qualify(call);
+      if (unknownPrefixes.length > 0) {
+        logger.warn("Writing analytics types under prefixes of unknown namespace", {
+          prefixes: unknownPrefixes,
+        });
+      }
+      return declarations;
+    },
+  };
 }
 
 const SUPPORTED_MODULES_ITEM_LISTS = [
@@ -201,16 +265,18 @@ function analyticsReader<Params extends AnalyticsParams>(
   });
 }
 
+type RequestParts<Params extends AnalyticsParams> =
+  | { namespaces: readonly XmlPrefix[]; buildBody: (params: Params) => XmlInput }
+  | ReturnType<typeof withTypeNames<Params>>;
+
 /** A writer of the analytics service: any 2xx reply, an empty one included, is success. */
 function analyticsWriter<Params extends AnalyticsParams>(
   action: string,
-  namespaces: readonly XmlPrefix[],
-  buildBody: (params: Params) => XmlInput,
+  request: RequestParts<Params>,
 ) {
   return analyticsOperation({
     action,
-    namespaces,
-    buildBody,
+    ...request,
     result: ignoreReply,
     succeedsOnAnyReply: true,
   });
@@ -236,21 +302,53 @@ export const analyticsModuleOperations = {
     createGetAnalyticsModulesParam,
     itemLists("tan:AnalyticsModule"),
   ),
-  modifyAnalyticsModules: analyticsWriter("ModifyAnalyticsModules", FULL_SET, modifyModulesBody),
-  createAnalyticsModules: analyticsWriter("CreateAnalyticsModules", FULL_SET, createModulesBody),
-  deleteAnalyticsModules: analyticsWriter(
-    "DeleteAnalyticsModules",
-    SHORT_SET,
-    createDeleteAnalyticsModulesParam,
+  modifyAnalyticsModules: analyticsWriter(
+    "ModifyAnalyticsModules",
+    withTypeNames(
+      FULL_SET,
+      (params: ModifyAnalyticsModulesParams) =>
+        moduleChanges(params).map((change) =>
+          typeName(change.moduleType, change.moduleTypeNamespace),
+        ),
+      modifyModulesBody,
+    ),
   ),
+  createAnalyticsModules: analyticsWriter(
+    "CreateAnalyticsModules",
+    withTypeNames(
+      FULL_SET,
+      (params: CreateAnalyticsModulesParams) => {
+        const module = moduleToCreate(params);
+        return [typeName(module.moduleType, module.moduleTypeNamespace)];
+      },
+      createModulesBody,
+    ),
+  ),
+  deleteAnalyticsModules: analyticsWriter("DeleteAnalyticsModules", {
+    namespaces: SHORT_SET,
+    buildBody: createDeleteAnalyticsModulesParam,
+  }),
 };
 
 /** The rules of one analytics configuration. */
 export const analyticsRuleOperations = {
   getRules: analyticsReader("GetRules", FULL_SET, createGetRulesParam, itemLists("tan:Rule")),
-  getRuleOptions: analyticsReader("GetRuleOptions", SHORT_SET, createGetRuleOptionsParam, [
-    "tan:RuleOptions",
-  ]),
+  getRuleOptions: analyticsOperation({
+    action: "GetRuleOptions",
+    ...withTypeNames(
+      SHORT_SET,
+      (params: RuleOptionsParams) => [typeName(params.ruleType, params.ruleTypeNamespace)],
+      (params, types) => createGetRuleOptionsParam(params, types[0]),
+    ),
+    forcedLists: ["tan:RuleOptions"],
+  }),
   // Radiometric rule types may stand in `Type`, so their prefix is declared as well.
-  modifyRules: analyticsWriter("ModifyRules", [...FULL_SET, "nrvanarad"], modifyRulesBody),
+  modifyRules: analyticsWriter(
+    "ModifyRules",
+    withTypeNames(
+      [...FULL_SET, "nrvanarad"],
+      (params: ModifyRulesParams) => [typeName(params.ruleType, params.ruleTypeNamespace)],
+      modifyRulesBody,
+    ),
+  ),
 };

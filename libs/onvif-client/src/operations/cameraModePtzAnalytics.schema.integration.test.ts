@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { createNamespaceService } from "../namespaces/createNamespaceService.js";
 import type { XmlPrefix } from "../namespaces/xmlNamespaces.js";
 import { buildOperationEnvelope } from "../soap/soapEnvelope.js";
 import type { RequestParams } from "../soap/requestParams.js";
@@ -8,6 +9,7 @@ import { validateSoapEnvelopes } from "../testing/validateSoapEnvelopes.js";
 import { omitUndefined } from "../xml/omitUndefined.js";
 import { analyticsModuleOperations, analyticsRuleOperations } from "./analyticsOperations.js";
 import { createModifyAnalyticsModulesParam, createModifyRulesParam } from "./analyticsItems.js";
+import { cameraBaseUrl } from "./imaging/vendorNamespaces.js";
 import { ptzOperations } from "./ptzOperations.js";
 
 const camera: RequestParams = {
@@ -202,6 +204,83 @@ describe("analytics and PTZ request envelopes against the ONVIF schemas", () => 
       }).toMatchObject({
         name,
         valid,
+      });
+    }
+  });
+});
+
+describe("analytics requests that write module and rule types", () => {
+  const EXT = "urn:example:camera:tamper";
+  const change = (moduleType: string, moduleTypeNamespace?: string) => ({
+    moduleName: "Tamper",
+    moduleType,
+    moduleTypeNamespace,
+    paramName: "Sensitivity",
+    paramValue: "5",
+  });
+  const rule = { token, ruleName: "Tamper", simpleParams: [{ name: "Enabled", value: "true" }] };
+
+  it("declare every prefix their type names use, so that the bodies validate", async () => {
+    const learned = createNamespaceService();
+    learned.setNamespaceUri(cameraBaseUrl(camera), "vnd", "urn:example:camera:learned");
+    const cases: [string, string, RegExp][] = [
+      [
+        "rule options of a standard type, its prefix not otherwise declared",
+        envelope(getRuleOptions, { token, ruleType: "tt:CellMotionDetector" }),
+        /xmlns:tt="http:\/\/www\.onvif\.org\/ver10\/schema"/s,
+      ],
+      [
+        "rule options of a camera's own type",
+        envelope(getRuleOptions, { token, ruleType: "ext:TamperDetector", ruleTypeNamespace: EXT }),
+        /xmlns:ext="urn:example:camera:tamper".*<tan:RuleType>ext:TamperDetector</s,
+      ],
+      [
+        "a module change under a camera's own prefix",
+        envelope(modifyAnalyticsModules, {
+          token,
+          analyticsModules: [change("ext:TamperEngine", EXT), change("tt:CellMotionEngine")],
+        }),
+        /xmlns:ext="urn:example:camera:tamper".*Type="ext:TamperEngine".*Type="tt:CellMotionEngine"/s,
+      ],
+      [
+        "a module created under a camera's own prefix",
+        envelope(createAnalyticsModules, {
+          token,
+          analyticsModule: {
+            moduleName: "T",
+            moduleType: "ext:TamperEngine",
+            moduleTypeNamespace: EXT,
+          },
+        }),
+        /xmlns:ext="urn:example:camera:tamper".*Type="ext:TamperEngine"/s,
+      ],
+      [
+        "a rule change under a camera's own prefix",
+        envelope(modifyRules, { ...rule, ruleType: "ext:TamperDetector", ruleTypeNamespace: EXT }),
+        /xmlns:ext="urn:example:camera:tamper".*Type="ext:TamperDetector"/s,
+      ],
+      [
+        "a rule whose camera bound a prefix of ours to its own namespace",
+        envelope(modifyRules, { ...rule, ruleType: "tt:TamperDetector", ruleTypeNamespace: EXT }),
+        /xmlns:ns1="urn:example:camera:tamper".*Type="ns1:TamperDetector"/s,
+      ],
+      [
+        "a rule under a prefix this camera was seen to bind",
+        buildOperationEnvelope(
+          modifyRules,
+          { ...camera, ...rule, ruleType: "vnd:TamperDetector" },
+          [],
+          learned,
+        ),
+        /xmlns:vnd="urn:example:camera:learned".*Type="vnd:TamperDetector"/s,
+      ],
+    ];
+    const results = await validateSoapEnvelopes(cases.map(([, xml]) => xml));
+    for (const [index, [name, xml, declared]] of cases.entries()) {
+      expect({ name, xml, ...results[index] }).toMatchObject({
+        name,
+        xml: expect.stringMatching(declared),
+        valid: true,
       });
     }
   });

@@ -6,6 +6,11 @@ import type { SoapOperation, SoapReply } from "./soapOperation.js";
 
 const BODY_PATH = `${SOAP_ENVELOPE_PREFIX}:Envelope.${SOAP_ENVELOPE_PREFIX}:Body`;
 
+// An empty Body ("<Body/>", or only white space) parses as text; it is a Body without a response
+// element, which cameras send after applying a change.
+const asElement = (value: XmlValue | undefined): XmlValue | undefined =>
+  typeof value === "string" && value.trim() === "" ? {} : value;
+
 /**
  * Reads a parsed reply as its operation expects: forced lists, prefixes stripped, then the body
  * and the response element. Nothing when the reply holds no envelope or body.
@@ -20,8 +25,8 @@ export function readOperationReply(
     (operation.forcedLists ?? []).map((path) => `${responsePath}.${path}`),
   );
   const rawEnvelope = memberOf(tree, `${SOAP_ENVELOPE_PREFIX}:Envelope`);
-  const rawBody = memberOf(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`);
-  const body = memberOf(memberOf(unwrapUnprefix(tree), "Envelope"), "Body");
+  const rawBody = asElement(memberOf(rawEnvelope, `${SOAP_ENVELOPE_PREFIX}:Body`));
+  const body = asElement(memberOf(memberOf(unwrapUnprefix(tree), "Envelope"), "Body"));
   if (!isXmlRecord(rawEnvelope) || !isXmlRecord(rawBody) || !isXmlRecord(body)) return undefined;
   return { response: body[`${operation.action}Response`], body, rawBody, rawEnvelope };
 }

@@ -33,7 +33,8 @@ describe("getLivestreamImage", () => {
     expect(image).toBe(PREFIX + snapshot.toString("base64"));
     const [challenged, answered] = camera().requests;
     expect(challenged).toMatchObject({ method: "GET", authorization: undefined });
-    expect(answered?.authorization).toContain(`uri="${uri}"`);
+    const { pathname, search } = new URL(uri);
+    expect(answered?.authorization).toContain(`uri="${pathname}${search}"`);
   });
 
   it("gives exactly the prefix for an empty image", async () => {

@@ -68,21 +68,28 @@ describe("the device, network, media and imaging methods", () => {
     }
   });
 
+  const ENVELOPE_START = '<e:Envelope xmlns:e="http://www.w3.org/2003/05/soap-envelope">';
   it.each(rows)(
-    "$method treats a reply without its response element as its kind says",
+    "$method treats a reply without its response element as its kind says, an empty Body included",
     async (row) => {
       const action = actionOf(row);
-      camera().setCannedReply(action, {
-        body:
-          '<e:Envelope xmlns:e="http://www.w3.org/2003/05/soap-envelope"><e:Body>' +
-          '<x:Other xmlns:x="urn:example:other"/></e:Body></e:Envelope>',
-      });
+      // A camera that applied a change may answer with nothing in its Body at all.
+      const bodies = [
+        '<e:Body><x:Other xmlns:x="urn:example:other"/></e:Body>',
+        "<e:Body/>",
+        "<e:Body></e:Body>",
+        "<e:Header/><e:Body>\n  \t</e:Body>",
+      ];
       try {
-        const call = row.call(session.service(), camera().requestParams());
-        if (FAIL_WITHOUT_RESPONSE.has(row.method)) {
-          await expect(call).rejects.toThrow(new RegExp(`^${label(row.method)}: `));
-        } else {
-          expect(await call).toBeUndefined();
+        for (const body of bodies) {
+          camera().setCannedReply(action, { body: `${ENVELOPE_START}${body}</e:Envelope>` });
+          const call = row.call(session.service(), camera().requestParams());
+          if (FAIL_WITHOUT_RESPONSE.has(row.method)) {
+            await expect(call).rejects.toThrow(new RegExp(`^${label(row.method)}: `));
+            await expect(call).rejects.not.toThrow(/holds no SOAP envelope and body/);
+          } else {
+            expect(await call, body).toBeUndefined();
+          }
         }
       } finally {
         camera().setCannedReply(action, undefined);

@@ -73,9 +73,7 @@ describe("startFirmwareUpgrade against a camera", () => {
     expect(probe?.authorization).toBeUndefined();
     expect(probe?.headers["content-type"]).toBe("application/octet-stream");
     expect(upload).toMatchObject({ method: "POST", path: "/firmware/upload" });
-    expect(upload?.authorization).toMatch(
-      /^Digest .*uri="https:\/\/127\.0\.0\.1:\d+\/firmware\/upload"/,
-    );
+    expect(upload?.authorization).toMatch(/^Digest .*uri="\/firmware\/upload"/);
     expect(upload?.headers["content-length"]).toBe(String(IMAGE_SIZE));
     expect(upload?.headers["transfer-encoding"]).toBeUndefined();
     expect(upload?.headers["content-type"]).toBe("application/octet-stream");
