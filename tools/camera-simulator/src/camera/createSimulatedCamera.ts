@@ -1,4 +1,4 @@
-import { WSDL_URLS, type RequestParams, type WsdlUrl } from "@lumivane/onvif-client";
+import { WSDL_URLS, type RequestParams } from "@lumivane/onvif-client";
 import { once } from "node:events";
 import http, {
   type IncomingHttpHeaders,
@@ -12,7 +12,8 @@ import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
 import { invalidArgument, recordOf } from "../operations/requestValues.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
-import { buildSoapReply, parseSoapRequest } from "../soap/soapXml.js";
+import { refuseRequest, ACTION_NOT_SUPPORTED } from "../soap/refuseRequest.js";
+import { buildSoapReply, parseSoapRequest, readSoapRequestName } from "../soap/soapXml.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
 import { AuthenticationMode, createAuthenticator, type Credentials } from "./authentication.js";
 import { createCameraState, type CameraState } from "./cameraState.js";
@@ -60,7 +61,7 @@ export interface SimulatedCameraOptions {
 }
 
 /** Service paths the camera announces, by namespace. */
-const SERVICE_PATHS: Partial<Record<WsdlUrl, string>> = {
+const SERVICE_PATHS: Readonly<Record<string, string>> = {
   [WSDL_URLS.DEVICE]: "/onvif/device_service",
   [WSDL_URLS.MEDIA2]: "/onvif/media2_service",
   [WSDL_URLS.IMAGING_V20]: "/onvif/imaging_service",
@@ -73,8 +74,12 @@ const SERVICE_PATHS: Partial<Record<WsdlUrl, string>> = {
   [WSDL_URLS.NRVDEVICESKELDA]: "/onvif/nrv/skelda_service",
 };
 
-const handlersByAction = new Map<string, OperationHandler>(
+const handlersByName = new Map<string, OperationHandler>(
   operationHandlers.map((handler) => [`${handler.namespace}/${handler.action}`, handler]),
+);
+
+const SERVICES_BY_PATH = new Map(
+  Object.entries(SERVICE_PATHS).map(([namespace, path]) => [path, namespace]),
 );
 
 const readBody = async (request: IncomingMessage): Promise<Buffer> => {
@@ -203,7 +208,12 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     const route = httpRoutes.find(
       (candidate) => candidate.method === method && candidate.matches(path, state),
     );
-    const handler = action === undefined ? undefined : handlersByAction.get(action);
+    const requested = route ? undefined : await readSoapRequestName(body);
+    const operation = requested?.operation;
+    const handler =
+      operation === undefined
+        ? undefined
+        : handlersByName.get(`${operation.namespace}/${operation.name}`);
     if (
       (route !== undefined || !handler?.public) &&
       !authenticator.isAuthorized(req.headers.authorization, method, path)
@@ -222,22 +232,19 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       res.writeHead(routed.status, { Server: "Lumivane camera simulator", ...routed.headers });
       return void res.end(routed.body);
     }
-    const localAction = action?.slice(action.lastIndexOf("/") + 1) ?? "";
-    const canned = cannedReplies.get(localAction);
+    const operationName = operation?.name ?? action?.slice(action.lastIndexOf("/") + 1) ?? "";
+    const canned = cannedReplies.get(operationName);
     if (canned) return reply(res, canned.status ?? 200, canned.body, canned.headers);
-    if (method !== "POST" || !path.startsWith("/onvif/")) {
+    const service = SERVICES_BY_PATH.get(new URL(path, "http://camera").pathname);
+    if (method !== "POST" || service === undefined) {
       res.writeHead(404, { "Content-Type": "text/plain" });
       return void res.end("Not found");
     }
-    const fault = faults.get(localAction);
+    const refusal = refuseRequest(requested, action, service);
+    if (refusal) return replyFault(res, refusal);
+    const fault = faults.get(operationName);
     if (fault) return replyFault(res, fault);
-    if (!handler) {
-      return replyFault(res, {
-        code: "SOAP-ENV:Receiver",
-        subcodes: ["ter:ActionNotSupported"],
-        reason: "Action not supported",
-      });
-    }
+    if (!handler) return replyFault(res, ACTION_NOT_SUPPORTED);
     try {
       const soapBody = await parseSoapRequest(body);
       const requestElement = soapBody?.[handler.action];
