@@ -58,6 +58,8 @@ export interface SimulatedCameraOptions {
   httpsPort: number;
   tls: TlsIdentity;
   credentials: Credentials;
+  /** Receives every envelope the camera builds for an official ONVIF service, faults included. */
+  onOfficialReply?: (envelope: string) => void;
 }
 
 /** Service paths the camera announces, by namespace. */
@@ -77,6 +79,16 @@ const SERVICE_PATHS: Readonly<Record<string, string>> = {
 const handlersByName = new Map<string, OperationHandler>(
   operationHandlers.map((handler) => [`${handler.namespace}/${handler.action}`, handler]),
 );
+
+/** The services of the ONVIF standard; the maker's own have no published schema. */
+const OFFICIAL_NAMESPACES = new Set<string>([
+  WSDL_URLS.DEVICE,
+  WSDL_URLS.MEDIA2,
+  WSDL_URLS.IMAGING_V20,
+  WSDL_URLS.ANALYTICS,
+  WSDL_URLS.PTZ,
+  WSDL_URLS.ADVANCED_SECURITY,
+]);
 
 const SERVICES_BY_PATH = new Map(
   Object.entries(SERVICE_PATHS).map(([namespace, path]) => [path, namespace]),
@@ -147,8 +159,14 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     res.end(body);
   }
 
+  function replyEnvelope(res: ServerResponse, status: number, envelope: string, official: boolean) {
+    if (official) options.onOfficialReply?.(envelope);
+    reply(res, status, envelope);
+  }
+
   function replyFault(res: ServerResponse, fault: FaultSpec) {
-    reply(res, fault.status ?? 500, buildSoapReply(buildFaultBody(fault), switches.prefixAliases));
+    const envelope = buildSoapReply(buildFaultBody(fault), switches.prefixAliases);
+    replyEnvelope(res, fault.status ?? 500, envelope, true);
   }
 
   async function restartFor(downTimeMs: number, whenBack?: () => void): Promise<void> {
@@ -250,7 +268,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       const requestElement = soapBody?.[handler.action];
       const context = handlerContext(scheme, res);
       const content = await handler.handle(recordOf(requestElement) ?? {}, context);
-      reply(res, 200, buildSoapReply(content, switches.prefixAliases));
+      const envelope = buildSoapReply(content, switches.prefixAliases);
+      replyEnvelope(res, 200, envelope, OFFICIAL_NAMESPACES.has(handler.namespace));
     } catch (error) {
       if (error instanceof SimulatedFault) return replyFault(res, error.fault);
       const reason = error instanceof Error ? error.message : String(error);

@@ -105,7 +105,12 @@ export function buildSoapReply(
   aliases: Readonly<Record<string, string>> = {},
 ): string {
   const declarations: Record<string, string> = {};
-  const namespaces: Record<string, string> = { ...XML_NAMESPACES, ter: ERROR_NAMESPACE };
+  // Type names such as "xs:int" in analytics descriptions need the schema prefix declared.
+  const namespaces: Record<string, string> = {
+    ...XML_NAMESPACES,
+    ter: ERROR_NAMESPACE,
+    xs: "http://www.w3.org/2001/XMLSchema",
+  };
   for (const [prefix, uri] of Object.entries(namespaces)) {
     declarations[`xmlns:${aliases[prefix] ?? prefix}`] = uri;
   }
