@@ -54,6 +54,18 @@ describe("which operation a simulated camera answers", () => {
     expect(text).toContain("GetDeviceInformationResponse");
   });
 
+  it.each([
+    ["GetServiceCapabilities", "tds:Network"],
+    ["GetWsdlUrl", "tds:WsdlUrl"],
+    ["GetDiscoveryMode", "<tds:DiscoveryMode>Discoverable<"],
+  ])("answers the first call %s that generic clients send", async (operation, expected) => {
+    const { status, text } = await send({
+      body: envelope(`<${operation} xmlns="${WSDL_URLS.DEVICE}"/>`),
+    });
+    expect(status).toBe(200);
+    expect(text).toContain(expected);
+  });
+
   it.each<[string, Exchange, number, string[]]>([
     [
       "an operation the service does not have",
