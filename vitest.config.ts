@@ -7,6 +7,7 @@ export default defineConfig({
     include: ["{libs,apps,tools}/*/{src,test}/**/*.test.{ts,tsx}"],
     exclude: ["**/node_modules/**", "**/dist/**"],
     setupFiles: ["./vitest.setup.ts"],
+    globalSetup: ["./vitest.globalSetup.ts"],
     testTimeout: 20_000,
     hookTimeout: 30_000,
   },

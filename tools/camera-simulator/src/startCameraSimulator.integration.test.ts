@@ -83,12 +83,6 @@ describe("simulated cameras started in the test's process", () => {
     expect(camera().requests[0]?.body).toContain("<GetDeviceInformation");
   });
 
-  it("answers an action it does not know with a SOAP fault on 500", async () => {
-    const reply = await post("https", `${WSDL_URLS.DEVICE}/GetNothing`);
-    expect(reply.status).toBe(500);
-    expect(await reply.text()).toContain("ter:ActionNotSupported");
-  });
-
   it("drops, holds or refuses connections as switched", async () => {
     camera().switches.connection = "reset";
     await expect(post("https")).rejects.toMatchObject({ message: "fetch failed" });
@@ -104,6 +98,8 @@ describe("simulated cameras started in the test's process", () => {
     await expect(held).rejects.toMatchObject({ name: "AbortError" });
     camera().switches.connection = "normal";
     await camera().setListening("https", false);
+    // Let the client see its pooled connection closed, so that the next request opens one.
+    await new Promise<void>((resolve) => setImmediate(resolve));
     await expect(post("https")).rejects.toMatchObject({ cause: { code: "ECONNREFUSED" } });
     expect((await post("http")).status).toBe(200);
   });

@@ -1,3 +1,6 @@
+import { createHash } from "node:crypto";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Credentials } from "./camera/authentication.js";
 import { createSimulatedCamera, type SimulatedCamera } from "./camera/createSimulatedCamera.js";
 import { createSelfSignedCertificate } from "./tls/createSelfSignedCertificate.js";
@@ -11,6 +14,12 @@ export interface CameraSimulatorOptions {
   httpPort?: number;
   httpsPort?: number;
   credentials?: Credentials;
+  /**
+   * A folder that receives every reply envelope of an official ONVIF service, one file per
+   * distinct envelope, for validating them against the schemas after a test run. Taken from
+   * LUMIVANE_SIMULATOR_REPLIES when not given.
+   */
+  replyFolder?: string;
 }
 
 export interface CameraSimulator extends AsyncDisposable {
@@ -23,6 +32,12 @@ export const DEFAULT_SIMULATOR_CREDENTIALS: Credentials = {
   username: "admin",
   password: "Simulated-1",
 };
+
+// Named by content, so that a reply sent a thousand times is validated once.
+function keepReply(folder: string, envelope: string): void {
+  const name = createHash("sha256").update(envelope).digest("hex").slice(0, 32);
+  writeFileSync(join(folder, `${name}.xml`), envelope);
+}
 
 function addressAt(first: string, offset: number): string {
   const parts = first.split(".").map(Number);
@@ -49,6 +64,9 @@ export async function startCameraSimulator(
     throw new Error(`Simulated cameras stay on loopback addresses: ${firstAddress}`);
   const addresses = Array.from({ length: count }, (_, index) => addressAt(firstAddress, index));
   const tls = await createSelfSignedCertificate(addresses);
+  const replyFolder = options.replyFolder ?? process.env.LUMIVANE_SIMULATOR_REPLIES;
+  const onOfficialReply =
+    replyFolder === undefined ? undefined : (envelope: string) => keepReply(replyFolder, envelope);
   const cameras = await Promise.all(
     addresses.map((address, index) =>
       createSimulatedCamera({
@@ -58,6 +76,7 @@ export async function startCameraSimulator(
         httpsPort: options.httpsPort ?? 0,
         tls,
         credentials: options.credentials ?? DEFAULT_SIMULATOR_CREDENTIALS,
+        ...(onOfficialReply ? { onOfficialReply } : {}),
       }),
     ),
   );

@@ -90,6 +90,7 @@ const description = (
         $: { Name: "VideoSourceConfigurationToken", Type: "tt:ReferenceToken" },
       },
     },
+    "tt:ParentTopic": "tns1:RuleEngine",
   },
   ...(extension ? { "tt:Extension": extension } : {}),
 });
@@ -102,6 +103,8 @@ const option = (attributes: Record<string, string>, content: XmlRecord): XmlReco
   $: attributes,
   ...content,
 });
+
+const BOTH_FLAG_VALUES: XmlRecord = { "tt:StringList": "true false" };
 
 const cellLayout: XmlRecord = {
   $: { Name: "Layout" },
@@ -244,10 +247,14 @@ function newAnalytics(): AnalyticsState {
         },
         { "tt:StringList": "Generic Crowded Traffic" },
       ),
-      option({ ...typed("nrvanavid", "SelfLearningModule", "AnalyticsModule"), Name: "Reset" }, {}),
+      // The schema wants one value element in every option; a flag offers both of its values.
+      option(
+        { ...typed("nrvanavid", "SelfLearningModule", "AnalyticsModule"), Name: "Reset" },
+        BOTH_FLAG_VALUES,
+      ),
       option(
         { ...typed("nrvanavid", "SelfLearningModule", "AnalyticsModule"), Name: "SuspendUpdates" },
-        {},
+        BOTH_FLAG_VALUES,
       ),
       option(
         { ...typed("tt", "CellMotionEngine", "AnalyticsModule"), Name: "Sensitivity" },

@@ -1,4 +1,4 @@
-import { WSDL_URLS, type RequestParams, type WsdlUrl } from "@lumivane/onvif-client";
+import { WSDL_URLS, type RequestParams } from "@lumivane/onvif-client";
 import { once } from "node:events";
 import http, {
   type IncomingHttpHeaders,
@@ -12,7 +12,8 @@ import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
 import { invalidArgument, recordOf } from "../operations/requestValues.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
-import { buildSoapReply, parseSoapRequest } from "../soap/soapXml.js";
+import { refuseRequest, ACTION_NOT_SUPPORTED } from "../soap/refuseRequest.js";
+import { buildSoapReply, parseSoapRequest, readSoapRequestName } from "../soap/soapXml.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
 import { AuthenticationMode, createAuthenticator, type Credentials } from "./authentication.js";
 import { createCameraState, type CameraState } from "./cameraState.js";
@@ -57,10 +58,12 @@ export interface SimulatedCameraOptions {
   httpsPort: number;
   tls: TlsIdentity;
   credentials: Credentials;
+  /** Receives every envelope the camera builds for an official ONVIF service, faults included. */
+  onOfficialReply?: (envelope: string) => void;
 }
 
 /** Service paths the camera announces, by namespace. */
-const SERVICE_PATHS: Partial<Record<WsdlUrl, string>> = {
+const SERVICE_PATHS: Readonly<Record<string, string>> = {
   [WSDL_URLS.DEVICE]: "/onvif/device_service",
   [WSDL_URLS.MEDIA2]: "/onvif/media2_service",
   [WSDL_URLS.IMAGING_V20]: "/onvif/imaging_service",
@@ -73,8 +76,22 @@ const SERVICE_PATHS: Partial<Record<WsdlUrl, string>> = {
   [WSDL_URLS.NRVDEVICESKELDA]: "/onvif/nrv/skelda_service",
 };
 
-const handlersByAction = new Map<string, OperationHandler>(
+const handlersByName = new Map<string, OperationHandler>(
   operationHandlers.map((handler) => [`${handler.namespace}/${handler.action}`, handler]),
+);
+
+/** The services of the ONVIF standard; the maker's own have no published schema. */
+const OFFICIAL_NAMESPACES = new Set<string>([
+  WSDL_URLS.DEVICE,
+  WSDL_URLS.MEDIA2,
+  WSDL_URLS.IMAGING_V20,
+  WSDL_URLS.ANALYTICS,
+  WSDL_URLS.PTZ,
+  WSDL_URLS.ADVANCED_SECURITY,
+]);
+
+const SERVICES_BY_PATH = new Map(
+  Object.entries(SERVICE_PATHS).map(([namespace, path]) => [path, namespace]),
 );
 
 const readBody = async (request: IncomingMessage): Promise<Buffer> => {
@@ -142,8 +159,14 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     res.end(body);
   }
 
+  function replyEnvelope(res: ServerResponse, status: number, envelope: string, official: boolean) {
+    if (official) options.onOfficialReply?.(envelope);
+    reply(res, status, envelope);
+  }
+
   function replyFault(res: ServerResponse, fault: FaultSpec) {
-    reply(res, fault.status ?? 500, buildSoapReply(buildFaultBody(fault), switches.prefixAliases));
+    const envelope = buildSoapReply(buildFaultBody(fault), switches.prefixAliases);
+    replyEnvelope(res, fault.status ?? 500, envelope, true);
   }
 
   async function restartFor(downTimeMs: number, whenBack?: () => void): Promise<void> {
@@ -203,7 +226,12 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     const route = httpRoutes.find(
       (candidate) => candidate.method === method && candidate.matches(path, state),
     );
-    const handler = action === undefined ? undefined : handlersByAction.get(action);
+    const requested = route ? undefined : await readSoapRequestName(body);
+    const operation = requested?.operation;
+    const handler =
+      operation === undefined
+        ? undefined
+        : handlersByName.get(`${operation.namespace}/${operation.name}`);
     if (
       (route !== undefined || !handler?.public) &&
       !authenticator.isAuthorized(req.headers.authorization, method, path)
@@ -222,28 +250,26 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       res.writeHead(routed.status, { Server: "Lumivane camera simulator", ...routed.headers });
       return void res.end(routed.body);
     }
-    const localAction = action?.slice(action.lastIndexOf("/") + 1) ?? "";
-    const canned = cannedReplies.get(localAction);
+    const operationName = operation?.name ?? action?.slice(action.lastIndexOf("/") + 1) ?? "";
+    const canned = cannedReplies.get(operationName);
     if (canned) return reply(res, canned.status ?? 200, canned.body, canned.headers);
-    if (method !== "POST" || !path.startsWith("/onvif/")) {
+    const service = SERVICES_BY_PATH.get(new URL(path, "http://camera").pathname);
+    if (method !== "POST" || service === undefined) {
       res.writeHead(404, { "Content-Type": "text/plain" });
       return void res.end("Not found");
     }
-    const fault = faults.get(localAction);
+    const refusal = refuseRequest(requested, action, service);
+    if (refusal) return replyFault(res, refusal);
+    const fault = faults.get(operationName);
     if (fault) return replyFault(res, fault);
-    if (!handler) {
-      return replyFault(res, {
-        code: "SOAP-ENV:Receiver",
-        subcodes: ["ter:ActionNotSupported"],
-        reason: "Action not supported",
-      });
-    }
+    if (!handler) return replyFault(res, ACTION_NOT_SUPPORTED);
     try {
       const soapBody = await parseSoapRequest(body);
       const requestElement = soapBody?.[handler.action];
       const context = handlerContext(scheme, res);
       const content = await handler.handle(recordOf(requestElement) ?? {}, context);
-      reply(res, 200, buildSoapReply(content, switches.prefixAliases));
+      const envelope = buildSoapReply(content, switches.prefixAliases);
+      replyEnvelope(res, 200, envelope, OFFICIAL_NAMESPACES.has(handler.namespace));
     } catch (error) {
       if (error instanceof SimulatedFault) return replyFault(res, error.fault);
       const reason = error instanceof Error ? error.message : String(error);

@@ -4,6 +4,7 @@ import { getUsers } from "./getUsers.js";
 import type { OperationHandler } from "./operationHandler.js";
 // Device settings, network, media and imaging.
 import { deviceHandlers } from "./device/deviceHandlers.js";
+import { firstCallHandlers } from "./device/firstCallHandlers.js";
 import { imagingHandlers } from "./imaging/imagingHandlers.js";
 import { mediaHandlers } from "./media/mediaHandlers.js";
 import { networkHandlers } from "./network/networkHandlers.js";
@@ -23,6 +24,7 @@ export const operationHandlers: readonly OperationHandler[] = [
   getServices,
   // Device settings, network, media and imaging.
   ...deviceHandlers,
+  ...firstCallHandlers,
   ...networkHandlers,
   ...mediaHandlers,
   ...imagingHandlers,

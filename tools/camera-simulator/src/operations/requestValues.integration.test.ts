@@ -17,7 +17,8 @@ const camera = () => simulator.cameras[0]!;
 
 /** Posts `action` of `namespace` with `content` as the request element's members, as written. */
 async function post(namespace: string, action: string, content: string) {
-  const reply = await fetch(`${camera().baseUrl("http")}/onvif/device_service`, {
+  const path = camera().requestParams().endpoints?.[namespace] ?? "";
+  const reply = await fetch(`${camera().baseUrl("http")}${path}`, {
     method: "POST",
     headers: {
       "Content-Type": `application/soap+xml;charset=UTF-8;action="${namespace}/${action}"`,

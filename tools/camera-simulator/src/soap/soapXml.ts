@@ -18,6 +18,62 @@ const parser = new xml2js.Parser({
   attrNameProcessors: [xml2js.processors.stripPrefix],
 });
 
+// A second reading that keeps namespaces, for telling which operation the body asks for: cameras
+// go by the body's element, and the optional SOAP action only has to agree with it.
+const namespaceParser = new xml2js.Parser({ explicitArray: false, xmlns: true });
+
+/** The SOAP 1.2 envelope namespace; a SOAP 1.1 envelope has another. */
+export const SOAP12_NAMESPACE = "http://www.w3.org/2003/05/soap-envelope";
+
+interface QualifiedName {
+  namespace: string;
+  name: string;
+}
+
+/**
+ * What a request envelope asks for: the envelope's namespace and the qualified name of the
+ * body's first element, `undefined` when the text is no envelope with a body element at all.
+ */
+export type SoapRequestName =
+  { envelope: string; operation: QualifiedName | undefined } | undefined;
+
+function qualifiedName(value: unknown): QualifiedName | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const ns = (value as { $ns?: { uri?: unknown; local?: unknown } }).$ns;
+  return typeof ns?.uri === "string" && typeof ns.local === "string"
+    ? { namespace: ns.uri, name: ns.local }
+    : undefined;
+}
+
+const childrenOf = (value: unknown): unknown[] =>
+  typeof value !== "object" || value === null
+    ? []
+    : Object.entries(value)
+        .filter(([key]) => key !== "$" && key !== "$ns" && key !== "_")
+        .flatMap(([, child]) => (Array.isArray(child) ? child : [child]));
+
+export async function readSoapRequestName(text: string): Promise<SoapRequestName> {
+  let tree: unknown;
+  try {
+    tree = await namespaceParser.parseStringPromise(text);
+  } catch {
+    return undefined;
+  }
+  const root = childrenOf(tree)[0];
+  const envelope = qualifiedName(root);
+  if (envelope?.name !== "Envelope") return undefined;
+  const body = childrenOf(root).find((child) => {
+    const name = qualifiedName(child);
+    return name?.name === "Body" && name.namespace === envelope.namespace;
+  });
+  if (body === undefined) return undefined;
+  // An empty element reads as text; an element with only a namespace declaration as a record.
+  const first = childrenOf(body)
+    .map(qualifiedName)
+    .find((name) => name !== undefined);
+  return { envelope: envelope.namespace, operation: first };
+}
+
 export async function parseSoapRequest(text: string): Promise<XmlRecord | undefined> {
   const tree = (await parser.parseStringPromise(text)) as XmlRecord | null;
   const body = (tree?.Envelope as XmlRecord | undefined)?.Body;
@@ -49,7 +105,12 @@ export function buildSoapReply(
   aliases: Readonly<Record<string, string>> = {},
 ): string {
   const declarations: Record<string, string> = {};
-  const namespaces: Record<string, string> = { ...XML_NAMESPACES, ter: ERROR_NAMESPACE };
+  // Type names such as "xs:int" in analytics descriptions need the schema prefix declared.
+  const namespaces: Record<string, string> = {
+    ...XML_NAMESPACES,
+    ter: ERROR_NAMESPACE,
+    xs: "http://www.w3.org/2001/XMLSchema",
+  };
   for (const [prefix, uri] of Object.entries(namespaces)) {
     declarations[`xmlns:${aliases[prefix] ?? prefix}`] = uri;
   }

@@ -34,6 +34,7 @@ public class OnvifSchemaValidator {
   static final String TT = "http://www.onvif.org/ver10/schema";
   static final String[] WSDLS = {
     "ver10/device/wsdl/devicemgmt.wsdl",
+    "ver10/media/wsdl/media.wsdl",
     "ver20/media/wsdl/media.wsdl",
     "ver20/imaging/wsdl/imaging.wsdl",
     "ver20/ptz/wsdl/ptz.wsdl",
@@ -128,7 +129,9 @@ public class OnvifSchemaValidator {
           imported.setAttribute("schemaLocation", work.resolve("onvif-all.xsd").toUri().toString());
         }
       }
-      String name = wsdl.getFileName().toString().replace(".wsdl", "") + "-" + wsdl.getParent().getParent().getFileName() + "-" + i + ".xsd";
+      // Media 1 and 2 share their folder and file names; the version folder tells them apart.
+      Path service = wsdl.getParent().getParent();
+      String name = service.getParent().getFileName() + "-" + wsdl.getFileName().toString().replace(".wsdl", "") + "-" + service.getFileName() + "-" + i + ".xsd";
       Path file = work.resolve(name);
       var transformer = TransformerFactory.newInstance().newTransformer();
       transformer.setOutputProperty(OutputKeys.INDENT, "no");

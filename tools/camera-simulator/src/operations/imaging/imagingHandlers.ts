@@ -45,13 +45,8 @@ function settingsRecord(settings: SimulatedImagingSettings, prefix: string): Xml
       ...(whiteBalance.crGain === undefined ? {} : { "tt:CrGain": whiteBalance.crGain }),
       ...(whiteBalance.cbGain === undefined ? {} : { "tt:CbGain": whiteBalance.cbGain }),
     },
+    // The schema puts elements of other namespaces before the ones it names.
     "tt:Extension": {
-      ...(settings.imageStabilization
-        ? { "tt:ImageStabilization": modeAndLevel(settings.imageStabilization) }
-        : {}),
-      ...(settings.defog
-        ? { "tt:Extension": { "tt:Extension": { "tt:Defogging": modeAndLevel(settings.defog) } } }
-        : {}),
       [`${prefix}:ImagingSettings`]: {
         [`${prefix}:AntiFlickerMode`]: vendor.antiFlickerMode,
         [`${prefix}:DayNightThreshold`]: vendor.dayNightThreshold,
@@ -63,6 +58,12 @@ function settingsRecord(settings: SimulatedImagingSettings, prefix: string): Xml
           })),
         },
       },
+      ...(settings.imageStabilization
+        ? { "tt:ImageStabilization": modeAndLevel(settings.imageStabilization) }
+        : {}),
+      ...(settings.defog
+        ? { "tt:Extension": { "tt:Extension": { "tt:Defogging": modeAndLevel(settings.defog) } } }
+        : {}),
     },
   };
 }
@@ -97,12 +98,12 @@ const getOptions = imaging("GetOptions", (request, { state }) => {
           "tt:YbGain": range(0, 255),
         },
         "tt:Extension": {
-          "tt:ImageStabilization": { "tt:Mode": ["OFF", "ON"], "tt:Level": range(0, 100) },
           [`${prefix}:ImagingOptions`]: {
             [`${prefix}:AntiFlickerMode`]: ANTI_FLICKER_MODES,
             [`${prefix}:ImagingDisplayPreset`]: DISPLAY_PRESETS,
             [`${prefix}:DayNightThreshold`]: range(0, 100),
           },
+          "tt:ImageStabilization": { "tt:Mode": ["OFF", "ON"], "tt:Level": range(0, 100) },
         },
       },
     },

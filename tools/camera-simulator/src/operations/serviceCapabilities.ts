@@ -1,0 +1,40 @@
+import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
+
+// What each service says of itself in GetServices and GetServiceCapabilities: the elements the
+// schemas require and the few flags clients look at first.
+const CAPABILITIES: Readonly<Record<string, XmlRecord>> = {
+  [WSDL_URLS.DEVICE]: {
+    "tds:Capabilities": {
+      "tds:Network": { $: { IPFilter: "false", ZeroConfiguration: "false", NTP: "1" } },
+      "tds:Security": { $: { "TLS1.2": "true", HttpDigest: "true", UsernameToken: "true" } },
+      "tds:System": {
+        $: { DiscoveryBye: "true", FirmwareUpgrade: "true", HttpFirmwareUpgrade: "true" },
+      },
+    },
+  },
+  [WSDL_URLS.MEDIA2]: {
+    "tr2:Capabilities": {
+      $: { SnapshotUri: "true", Rotation: "false" },
+      "tr2:ProfileCapabilities": { $: { MaximumNumberOfProfiles: "4" } },
+      "tr2:StreamingCapabilities": { $: { RTSPStreaming: "true", RTP_RTSP_TCP: "true" } },
+    },
+  },
+  [WSDL_URLS.IMAGING_V20]: { "timg:Capabilities": { $: { ImageStabilization: "true" } } },
+  [WSDL_URLS.PTZ]: { "tptz:Capabilities": { $: { GetCompatibleConfigurations: "true" } } },
+  [WSDL_URLS.ANALYTICS]: {
+    "tan:Capabilities": { $: { RuleSupport: "true", AnalyticsModuleSupport: "true" } },
+  },
+  [WSDL_URLS.ADVANCED_SECURITY]: {
+    "tas:Capabilities": {
+      "tas:KeystoreCapabilities": {
+        $: { MaximumNumberOfKeys: "32", RSAKeyPairGeneration: "true" },
+      },
+      "tas:TLSServerCapabilities": { $: { TLSServerSupported: "TLSv1.2" } },
+    },
+  },
+};
+
+/** The capabilities element of the service of `namespace`; the maker's services name theirs plainly. */
+export function serviceCapabilities(namespace: string): XmlRecord {
+  return CAPABILITIES[namespace] ?? { Capabilities: { $: { xmlns: namespace } } };
+}
