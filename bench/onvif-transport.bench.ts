@@ -2,10 +2,12 @@
 // beside the XML library and the HTTP client that it wraps. Two workloads, each printed against
 // the bare library doing the same work in the same run:
 // - read-captured-replies: parsing, normalising and reading the real camera replies as their
-//   operations do, against a bare parse of the same bytes (microseconds per kilobyte);
+//   operations do, against a parse of the same bytes by the same parser (microseconds per
+//   kilobyte);
 // - digest-posts-50-at-once: 10,000 SOAP requests, 50 at a time, to the camera simulator over
-//   HTTPS through the sender, against bare undici requests that do the same Digest exchange.
-import { startCameraSimulator } from "@lumivane/camera-simulator";
+//   HTTPS through the sender, against bare undici requests that do the same Digest exchange and
+//   parse the reply with the same parser. The camera runs in a child process, so the client's
+//   CPU time is printed beside the wall time.
 import {
   createHttpSenderFactory,
   getLocalName,
@@ -15,18 +17,22 @@ import {
   readOperationReply,
   WSDL_URLS,
   type AnyOperation,
+  type HttpSenderParams,
   type SoapOperation,
 } from "@lumivane/onvif-client";
 import { listCameraReplies, readCameraReply } from "@lumivane/onvif-client/testing";
+import { fork } from "node:child_process";
 import { createHash, randomBytes } from "node:crypto";
+import { once } from "node:events";
+import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { Agent, fetch, install } from "undici";
-import xml2js from "xml2js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
 install();
 
 const REQUESTS = 10_000;
+const POST_ROUNDS = 5;
 const AT_ONCE = 50;
 const PARSE_ROUNDS = 200;
 
@@ -38,6 +44,14 @@ async function time(work: () => Promise<void>): Promise<number> {
   const start = performance.now();
   await work();
   return performance.now() - start;
+}
+
+/** Wall and CPU time (user and system, this process only) in milliseconds. */
+async function timeWithCpu(work: () => Promise<void>): Promise<{ wallMs: number; cpuMs: number }> {
+  const cpu = process.cpuUsage();
+  const wallMs = await time(work);
+  const { user, system } = process.cpuUsage(cpu);
+  return { wallMs, cpuMs: (user + system) / 1000 };
 }
 
 // --- read-captured-replies ---
@@ -75,15 +89,13 @@ async function loadCaptures(): Promise<Capture[]> {
 async function readCapturedReplies(): Promise<void> {
   const captures = await loadCaptures();
   const kilobytes = captures.reduce((sum, { text }) => sum + Buffer.byteLength(text), 0) / 1024;
-  const bareParser = new xml2js.Parser();
-
   const ours = async () => {
     for (const { text, operation } of captures) {
       readOperationReply(operation, await parseXmlResponse(text));
     }
   };
   const bare = async () => {
-    for (const { text } of captures) await bareParser.parseStringPromise(text);
+    for (const { text } of captures) await parseXmlResponse(text);
   };
   for (let round = 0; round < 20; round += 1) {
     await ours();
@@ -98,7 +110,7 @@ async function readCapturedReplies(): Promise<void> {
   const perKilobyte = (ms: number) => ((ms * 1000) / (PARSE_ROUNDS * kilobytes)).toFixed(1);
   console.log(
     `read-captured-replies (${captures.length} replies, ${kilobytes.toFixed(1)} KiB): ` +
-      `ours ${perKilobyte(oursMs)} µs/KiB, bare xml2js ${perKilobyte(bareMs)} µs/KiB, ` +
+      `ours ${perKilobyte(oursMs)} µs/KiB, parse alone ${perKilobyte(bareMs)} µs/KiB, ` +
       `ratio ${ratio(oursMs, bareMs)}`,
   );
 }
@@ -130,13 +142,34 @@ async function runAtOnce(count: number, atOnce: number, request: () => Promise<v
   await Promise.all(Array.from({ length: atOnce }, worker));
 }
 
+interface CameraProcess {
+  params: Omit<HttpSenderParams, "actionHeader">;
+  httpsBaseUrl: string;
+  stop(): Promise<void>;
+}
+
+async function startCameraProcess(): Promise<CameraProcess> {
+  const child = fork(fileURLToPath(new URL("onvif-transport-camera.ts", import.meta.url)), {
+    execArgv: ["--import", "tsx", "--conditions=source"],
+    stdio: ["ignore", "inherit", "inherit", "ipc"],
+  });
+  const [message] = (await once(child, "message")) as [Omit<CameraProcess, "stop">];
+  return {
+    ...message,
+    async stop() {
+      const exited = once(child, "exit");
+      child.disconnect();
+      await exited;
+    },
+  };
+}
+
 async function digestPosts(): Promise<void> {
-  await using simulator = await startCameraSimulator({ count: 1 });
-  const camera = simulator.cameras[0]!;
-  const params = camera.requestParams();
+  const camera = await startCameraProcess();
+  const { params } = camera;
   const path = params.endpoints![WSDL_URLS.DEVICE]!;
   const action = `${WSDL_URLS.DEVICE}/GetDeviceInformation`;
-  const url = `${camera.baseUrl("https")}${path}`;
+  const url = `${camera.httpsBaseUrl}${path}`;
   const envelope = [
     `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" xmlns:tds="${WSDL_URLS.DEVICE}">`,
     "  <SOAP-ENV:Body>",
@@ -174,26 +207,38 @@ async function digestPosts(): Promise<void> {
     });
     const text = await second.text();
     if (second.status !== 200) throw new Error(`bare request failed: ${second.status} ${text}`);
+    await parseXmlResponse(text);
   };
 
   try {
     await runAtOnce(500, AT_ONCE, ours);
     await runAtOnce(500, AT_ONCE, bare);
-    // The simulator records every request; nothing reads the record here, so it is emptied.
-    camera.requests.length = 0;
-    const oursMs = await time(() => runAtOnce(REQUESTS, AT_ONCE, ours));
-    camera.requests.length = 0;
-    const bareMs = await time(() => runAtOnce(REQUESTS, AT_ONCE, bare));
-    camera.requests.length = 0;
+    // Rounds alternate, so that a drift in the machine's speed falls on both sides alike.
+    const perRound = REQUESTS / POST_ROUNDS;
+    const totals = { ours: { wallMs: 0, cpuMs: 0 }, bare: { wallMs: 0, cpuMs: 0 } };
+    for (let round = 0; round < POST_ROUNDS; round += 1) {
+      for (const [side, request] of [
+        ["ours", ours],
+        ["bare", bare],
+      ] as const) {
+        const { wallMs, cpuMs } = await timeWithCpu(() => runAtOnce(perRound, AT_ONCE, request));
+        totals[side].wallMs += wallMs;
+        totals[side].cpuMs += cpuMs;
+      }
+    }
     const perSecond = (ms: number) => Math.round((REQUESTS * 1000) / ms);
+    const cpuPerRequest = (ms: number) => ((ms * 1000) / REQUESTS).toFixed(0);
     console.log(
-      `digest-posts-50-at-once (${REQUESTS} requests over HTTPS): ` +
-        `ours ${perSecond(oursMs)}/s, bare undici ${perSecond(bareMs)}/s, ` +
-        `time ratio ${ratio(oursMs, bareMs)}`,
+      `digest-posts-50-at-once (${REQUESTS} requests over HTTPS, camera in a child process): ` +
+        `ours ${perSecond(totals.ours.wallMs)}/s and ${cpuPerRequest(totals.ours.cpuMs)} µs client CPU per request, ` +
+        `bare undici ${perSecond(totals.bare.wallMs)}/s and ${cpuPerRequest(totals.bare.cpuMs)} µs, ` +
+        `wall ratio ${ratio(totals.ours.wallMs, totals.bare.wallMs)}, ` +
+        `CPU ratio ${ratio(totals.ours.cpuMs, totals.bare.cpuMs)}`,
     );
   } finally {
     await factory.close();
     await agent.close();
+    await camera.stop();
   }
 }
 

@@ -231,21 +231,32 @@ describe("replies and failures of a post", () => {
     }
   });
 
-  it("never follows a redirect and reports it as an HTTP error", async () => {
-    camera().setCannedReply("GetDeviceInformation", {
-      status: 302,
-      body: "",
-      headers: { Location: `${camera().baseUrl("http")}${DEVICE_PATH}` },
-    });
-    const failure = post(true);
-    await expect(failure).rejects.toBeInstanceOf(HttpError);
-    await expect(failure).rejects.toMatchObject({
-      status: 302,
-      server: "Lumivane camera simulator",
-    });
-    expect(camera().requests.every((request) => request.scheme === "https")).toBe(true);
-    expect(camera().requests).toHaveLength(2);
-  });
+  it.each([
+    ["302 over HTTPS", true, 302, "Found", ""],
+    ["307 with a page over HTTP", false, 307, "Temporary Redirect", "<html>moved</html>"],
+    ["301 over HTTPS", true, 301, "Moved Permanently", "gone"],
+  ])(
+    "never follows a redirect and reports it as an HTTP error: %s",
+    async (_case, useHttps, status, statusText, body) => {
+      camera().setCannedReply("GetDeviceInformation", {
+        status,
+        body,
+        headers: { Location: `${camera().baseUrl("http")}${DEVICE_PATH}` },
+      });
+      const failure = post(useHttps);
+      await expect(failure).rejects.toBeInstanceOf(HttpError);
+      await expect(failure).rejects.toMatchObject({
+        status,
+        statusText,
+        responseText: body,
+        url: `${camera().baseUrl(useHttps ? "https" : "http")}${DEVICE_PATH}`,
+        server: "Lumivane camera simulator",
+      });
+      const scheme = useHttps ? "https" : "http";
+      expect(camera().requests.every((request) => request.scheme === scheme)).toBe(true);
+      expect(camera().requests).toHaveLength(2);
+    },
+  );
 
   it("gives the raw text for a service path outside /onvif/", async () => {
     camera().setCannedReply("GetDeviceInformation", { body: "plain words" });

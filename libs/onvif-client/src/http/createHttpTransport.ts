@@ -4,6 +4,7 @@ import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.j
 import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
 import { digestAuth, digestUri, hasDigestChallenge } from "./digestAuth.js";
+import { heldRedirectReply, holdRedirectReplies } from "./holdRedirectReplies.js";
 import type { HttpSend, HttpsEnforcementOptions } from "./httpTypes.js";
 import { linkAbortSignal } from "./linkAbortSignal.js";
 import { sendRequestWithEnforcedHttps } from "./sendRequestWithEnforcedHttps.js";
@@ -57,19 +58,34 @@ export function createHttpTransport(
   readHttpFallback: () => Promise<boolean | undefined>,
 ): HttpTransport {
   const insecureAgent = new Agent({ connect: { rejectUnauthorized: false } });
-  const dispatcherFor = (url: string) => (url.startsWith("https:") ? insecureAgent : undefined);
+  const plainAgent = new Agent();
+  const dispatchers = {
+    https: insecureAgent.compose(holdRedirectReplies),
+    http: plainAgent.compose(holdRedirectReplies),
+  };
+  const dispatcherFor = (url: string) =>
+    url.startsWith("https:") ? dispatchers.https : dispatchers.http;
+  // A POST is never re-sent elsewhere by a redirect: that would bypass the HTTPS rule and could
+  // carry the credentials in clear. Fetch refuses redirects, and the dispatchers hand the refused
+  // reply back, so that a 3xx is a failed reply like any other.
+  const sendRefusingRedirects: HttpSend = async (url, options) => {
+    try {
+      return await send(url, { ...options, redirect: "error" });
+    } catch (error) {
+      const redirect = heldRedirectReply(error);
+      if (redirect === undefined) throw error;
+      return redirect.toResponse(url);
+    }
+  };
 
   function forCamera(camera: CameraCredentials, abortSignal: AbortSignal): CameraTransport {
     const getOptions = async (): Promise<HttpsEnforcementOptions> => ({
       httpFallbackEnabled: await readHttpFallback(),
       httpsPort: camera.httpsPort,
     });
-    // A POST is never re-sent elsewhere by a redirect: that would bypass the HTTPS rule and
-    // could carry the credentials in clear. A 3xx reply is a failure like any other.
     const sendOnce = (url: string, requestOptions: RequestInit, signal: AbortSignal) =>
-      sendRequestWithEnforcedHttps(send, dispatcherFor, getOptions, url, {
+      sendRequestWithEnforcedHttps(sendRefusingRedirects, dispatcherFor, getOptions, url, {
         ...requestOptions,
-        redirect: "manual",
         signal,
       });
 
@@ -173,6 +189,8 @@ export function createHttpTransport(
 
   return {
     forCamera,
-    close: () => insecureAgent.close(),
+    close: async () => {
+      await Promise.all([insecureAgent.close(), plainAgent.close()]);
+    },
   };
 }

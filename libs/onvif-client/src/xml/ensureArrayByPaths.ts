@@ -1,35 +1,84 @@
 import { getLocalName } from "./getLocalName.js";
-import { isXmlRecord, type XmlValue } from "./xmlValue.js";
+import { isXmlRecord, type XmlRecord, type XmlValue } from "./xmlValue.js";
 
 /**
- * Makes the value at `keys` a list, stepping through every item of a list it meets. Names match
- * by local name: cameras use prefixes of their own for the same namespaces, and a literal match
- * would leave a single element where callers expect a list.
+ * Dotted paths merged by local name: one node per step, marked where a path ends. Built once per
+ * set of paths, so that a reply is walked once however many paths its operation forces.
  */
-export function wrapValueAtPath(value: XmlValue, keys: readonly string[]): XmlValue {
-  const [first, ...rest] = keys;
-  if (first === undefined) return value;
-  if (Array.isArray(value)) return value.map((item) => wrapValueAtPath(item, keys));
-  if (!isXmlRecord(value)) return value;
-  const localName = getLocalName(first);
-  let changed = false;
-  const result = { ...value };
-  for (const [name, member] of Object.entries(value)) {
-    if (member === undefined || getLocalName(name) !== localName) continue;
-    changed = true;
-    if (rest.length > 0) result[name] = wrapValueAtPath(member, rest);
-    else result[name] = Array.isArray(member) ? member : [member];
-  }
-  return changed ? result : value;
+export interface ForcedListTrie {
+  /** A path ends here: the value becomes a list. */
+  readonly ends: boolean;
+  readonly children: ReadonlyMap<string, ForcedListTrie>;
 }
 
-/** Applies each dotted path in turn; the input is left unchanged. */
+interface MutableTrie {
+  ends: boolean;
+  children: Map<string, MutableTrie>;
+}
+
+/**
+ * The trie of `paths`. Names match by local name: cameras use prefixes of their own for the same
+ * namespaces, and a literal match would leave a single element where callers expect a list.
+ */
+export function createForcedListTrie(paths: readonly string[]): ForcedListTrie {
+  const root: MutableTrie = { ends: false, children: new Map() };
+  for (const path of paths) {
+    let node = root;
+    for (const key of path.split(".")) {
+      const localName = getLocalName(key);
+      let child = node.children.get(localName);
+      if (child === undefined) {
+        child = { ends: false, children: new Map() };
+        node.children.set(localName, child);
+      }
+      node = child;
+    }
+    node.ends = true;
+  }
+  return root;
+}
+
+function applyToMember(member: XmlValue, node: ForcedListTrie): XmlValue {
+  const inner = node.children.size > 0 ? applyForcedLists(member, node) : member;
+  return node.ends && !Array.isArray(inner) ? [inner] : inner;
+}
+
+/**
+ * Makes every value at a path of `trie` a list, stepping through every item of a list it meets.
+ * The input is left unchanged: only the records and lists on the way to a change are copied.
+ */
+export function applyForcedLists(value: XmlValue, trie: ForcedListTrie): XmlValue {
+  if (Array.isArray(value)) {
+    let copy: XmlValue[] | undefined;
+    for (let index = 0; index < value.length; index += 1) {
+      const item = value[index]!;
+      const applied = applyForcedLists(item, trie);
+      if (applied === item) continue;
+      copy ??= value.slice();
+      copy[index] = applied;
+    }
+    return copy ?? value;
+  }
+  if (!isXmlRecord(value)) return value;
+  let copy: XmlRecord | undefined;
+  for (const name of Object.keys(value)) {
+    const member = value[name];
+    if (member === undefined) continue;
+    const node = trie.children.get(getLocalName(name));
+    if (node === undefined) continue;
+    const applied = applyToMember(member, node);
+    if (applied === member) continue;
+    copy ??= { ...value };
+    copy[name] = applied;
+  }
+  return copy ?? value;
+}
+
+/** Applies each dotted path; the input is left unchanged. */
 export function ensureArrayByPaths<T extends XmlValue | undefined>(
   tree: T,
   paths: readonly string[],
 ): T {
   if (tree === undefined) return tree;
-  let result: XmlValue = tree;
-  for (const path of paths) result = wrapValueAtPath(result, path.split("."));
-  return result as T;
+  return applyForcedLists(tree, createForcedListTrie(paths)) as T;
 }

@@ -76,6 +76,20 @@ describe("ensureArrayByPaths", () => {
     });
     expect(tree).toStrictEqual(before);
   });
+
+  it.each([
+    ["the shorter first", ["r.tt:p", "r.tt:p.q"]],
+    ["the longer first", ["r.p.tt:q", "r.p"]],
+  ])("forces a list and the lists inside it when one path extends another, %s", (_c, paths) => {
+    const tree = { r: { "a:p": { q: 1, z: { q: 2 } }, "b:p": [{ q: 3 }] }, s: { p: 4 } };
+    const forced = ensureArrayByPaths(tree, paths);
+    expect(forced).toStrictEqual({
+      r: { "a:p": [{ q: [1], z: { q: 2 } }], "b:p": [{ q: [3] }] },
+      s: { p: 4 },
+    });
+    // What no path reaches is shared, not copied.
+    expect(forced.s).toBe(tree.s);
+  });
 });
 
 describe("unwrapUnprefix", () => {
@@ -109,12 +123,22 @@ describe("unwrapUnprefix", () => {
     ],
     ["the later of two equal local names wins", { "a:x": 1, "b:x": 2 }, { x: 2 }],
     [
+      "the winner takes its own place after members that needed no change",
+      { y: 3, "a:x": 1, w: { v: 0 }, "b:x": 2 },
+      { y: 3, w: { v: 0 }, x: 2 },
+    ],
+    ["an absent member is left out", { y: 3, x: undefined }, { y: 3 }],
+    [
       "lists are processed item by item",
       { "tt:L": [{ _: 1 }, { "tt:v": { _: 2 } }] },
       { L: [1, { v: 2 }] },
     ],
   ])("%s", (_case, tree, expected) => {
-    expect(unwrapUnprefix(tree)).toStrictEqual(expected);
+    const before = structuredClone(tree);
+    const unwrapped = unwrapUnprefix(tree);
+    expect(unwrapped).toStrictEqual(expected);
+    expect(Object.keys(unwrapped as object)).toStrictEqual(Object.keys(expected as object));
+    expect(tree).toStrictEqual(before);
   });
 });
 
