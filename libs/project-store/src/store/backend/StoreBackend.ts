@@ -1,4 +1,5 @@
 import type { ProjectStoreService } from "../createProjectStoreService.js";
+import type { DeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
 import type {
   DeviceStorage,
   ProjectStorage,
@@ -9,6 +10,8 @@ import type {
 /** The four storages that answer the store's operations at one time. */
 export interface Storages {
   device: DeviceStorage;
+  /** The one way to change a record of `device`, shared by the handlers and the service. */
+  deviceUpdates: DeviceUpdateSequencer;
   project: ProjectStorage;
   userSettings: UserSettingsStorage;
   scheduler: SchedulerStorage;

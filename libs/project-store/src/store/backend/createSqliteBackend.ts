@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import type { NotificationService } from "@lumivane/device-model";
 import { logger, logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import { createDeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
 import {
   registerNotificationHandlers,
   type NamespaceIdUpdater,
@@ -23,7 +24,7 @@ import { createSqliteUserSettingsStorage } from "../storage/sqlite/createSqliteU
 import { deleteDatabaseFiles, deleteDbAndKeyfile } from "../storage/sqlite/deleteDbAndKeyfile.js";
 import { initializeDatabase } from "../storage/sqlite/initializeDatabase.js";
 import type { SqliteConnection } from "../storage/sqlite/sqliteTypes.js";
-import type { DeviceMemory } from "../storage/storageTypes.js";
+import { createDeviceMemory } from "../storage/createDeviceMemory.js";
 import { createStoreLifecycle } from "./createStoreLifecycle.js";
 import type { StoreBackend, Storages } from "./StoreBackend.js";
 
@@ -36,12 +37,16 @@ export interface SqliteBackendOptions {
   onDekDerived?: (dek: Buffer) => void;
 }
 
-const lockedStorages = (databaseExists: boolean): Storages => ({
-  device: createStubDeviceStorage(),
-  project: createStubProjectStorage(databaseExists),
-  userSettings: createStubUserSettingsStorage(),
-  scheduler: createInMemorySchedulerStorage(),
-});
+const lockedStorages = (databaseExists: boolean): Storages => {
+  const device = createStubDeviceStorage();
+  return {
+    device,
+    deviceUpdates: createDeviceUpdateSequencer(device),
+    project: createStubProjectStorage(databaseExists),
+    userSettings: createStubUserSettingsStorage(),
+    scheduler: createInMemorySchedulerStorage(),
+  };
+};
 
 /**
  * The encrypted database behind its key file. It starts locked, answering with the locked
@@ -54,15 +59,17 @@ export async function createSqliteBackend(
 ): Promise<StoreBackend> {
   const { dbPath, keyfilePath, skipEncryption } = options;
   // One map for the life of the backend: every unlock's storages share it, a reset empties it.
-  const deviceMemory: DeviceMemory = new Map();
+  const deviceMemory = createDeviceMemory();
   const lifecycle = createStoreLifecycle(lockedStorages(existsSync(dbPath)));
   const isOpen = () => lifecycle.state.phase === "open";
 
   const open = (connection: SqliteConnection) => {
     let storages: Storages;
     try {
+      const device = createSqliteDeviceStorage(connection, notificationService, deviceMemory);
       storages = {
-        device: createSqliteDeviceStorage(connection, notificationService, deviceMemory),
+        device,
+        deviceUpdates: createDeviceUpdateSequencer(device),
         project: createSqliteProjectStorage(connection, deviceMemory),
         userSettings: createSqliteUserSettingsStorage(connection),
         scheduler: createSqliteSchedulerStorage(connection),
@@ -73,7 +80,12 @@ export async function createSqliteBackend(
     }
     lifecycle.open(
       storages,
-      registerNotificationHandlers(notificationService, storages.device, namespaceService),
+      registerNotificationHandlers(
+        notificationService,
+        storages.device,
+        namespaceService,
+        storages.deviceUpdates,
+      ),
     );
   };
 
