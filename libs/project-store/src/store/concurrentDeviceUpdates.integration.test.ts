@@ -66,7 +66,7 @@ const cases: {
   },
   {
     name: "an imaging handler for one video source and a command's imaging for the other",
-    handler: (service, device, turn) =>
+    handler: (service, device) =>
       service.emit(NotificationType.DEVICE_IMAGING_CHANGED, {
         deviceId: device.id,
         videoSourceToken: "vs1",

@@ -167,9 +167,7 @@ export async function createProjectStoreService(
     },
     addDevice: (device, projectId) => current().device.addDevice(device, projectId),
     removeDevice: (id) => current().device.removeDevice(id),
-    async close() {
-      await current().device.close?.();
-    },
+    close: () => backend.close(),
     projects,
     userSettings,
     async getAllDevicesAcrossProjects() {

@@ -30,6 +30,8 @@ export interface StoreBackend extends Pick<
   | "initializeStorageWithDek"
   | "onReady"
 > {
+  /** Closes the database and gives up the store's hold on its folder. */
+  close(): Promise<void>;
   /** The storages answering now; read at each call, since an unlock or reset replaces them. */
   readonly storages: Storages;
 }

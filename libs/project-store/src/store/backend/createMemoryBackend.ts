@@ -36,6 +36,9 @@ export function createMemoryBackend(
     recoverStorage: () => Promise.resolve(),
     resetStorage: () => Promise.resolve(),
     initializeStorageWithDek: () => Promise.resolve(),
+    async close() {
+      await deviceStorage.close?.();
+    },
     async onReady(callback) {
       await callback();
     },
