@@ -1,5 +1,5 @@
 // The project store's own cost beside the work it cannot avoid: an unlock is one Argon2id
-// derivation plus opening the database, an update of a camera's connection data is one row
+// derivation plus opening the database and reading its camera rows once, an update of a camera's connection data is one row
 // written, and the front end polls the camera list of a project. Each workload prints our path
 // against the bare library doing the same work in the same run.
 import { randomUUID } from "node:crypto";
@@ -53,16 +53,11 @@ function report(workload: string, ours: number, bare: number, bareName: string):
   );
 }
 
-async function benchUnlock(): Promise<void> {
-  await (await openStore({ password })).close();
-  const ours = await measure(async () => {
-    const store = await openStore();
-    await store.initializeStorage(password);
-    await store.close();
-  }, 10);
+/** One Argon2id derivation with the key file's own settings: the floor of every unlock. */
+function measureArgon2id(): Promise<number> {
   const { kdfParams } = KEYFILE_VERSION_CONFIGS[CURRENT_KEK_SLOT_VERSION];
   const salt = Buffer.alloc(32, 7);
-  const bare = await measure(
+  return measure(
     () =>
       hashRaw(Buffer.from(password, "utf8"), {
         algorithm: 2 as Algorithm,
@@ -74,7 +69,25 @@ async function benchUnlock(): Promise<void> {
       }),
     10,
   );
-  report("unlock (empty database)", ours, bare, "one Argon2id");
+}
+
+// The unlock of a database that already holds `count` cameras: the rows are read once into
+// memory there, so that cost belongs to the figure.
+async function benchUnlock(count: number, argon2id: number): Promise<void> {
+  const ours = await measure(async () => {
+    const store = await openStore();
+    await store.initializeStorage(password);
+    await store.close();
+  }, 10);
+  report(`unlock (${count} cameras)`, ours, argon2id, "one Argon2id");
+}
+
+async function addCameras(store: ProjectStoreService, projectId: number, from: number, to: number) {
+  const devices: Device[] = [];
+  for (let index = from; index < to; index += 1) {
+    devices.push(await store.addDevice(makeCamera(index), projectId));
+  }
+  return devices;
 }
 
 async function benchUpdates(store: ProjectStoreService, devices: Device[]): Promise<void> {
@@ -151,20 +164,28 @@ async function benchListing(store: ProjectStoreService, projectId: number): Prom
   );
   console.log(
     `${`getDevicesByProjectId (${cameras})`.padEnd(34)} ours ${ours
-      .toFixed(2)
-      .padStart(9)} ms  ${size} cameras, ${(bytes / 1024).toFixed(0)} KiB as JSON`,
+      .toFixed(3)
+      .padStart(9)} ms  ${size} cameras, ${(bytes / 1024).toFixed(0)} KiB as JSON, ` +
+      `ratio to 1 ms ${ours.toFixed(3)} (target below 1)`,
   );
 }
 
 try {
-  await benchUnlock();
+  const argon2id = await measureArgon2id();
   const store = await openStore({ password });
   const project = await store.projects.create({ name: "Benchmark site" });
-  const devices = Array.from({ length: cameras }, (_, index) => makeCamera(index));
-  for (const device of devices) await store.addDevice(device, project.id);
-  await benchUpdates(store, devices);
-  await benchListing(store, project.id);
+  const devices = await addCameras(store, project.id, 0, 2000);
   await store.close();
+  await benchUnlock(2000, argon2id);
+  console.log(`${"".padEnd(34)} target: ratio within 1.20 at 2000 cameras`);
+  const grown = await openStore({ password });
+  devices.push(...(await addCameras(grown, project.id, 2000, cameras)));
+  await grown.close();
+  await benchUnlock(cameras, argon2id);
+  const open = await openStore({ password });
+  await benchUpdates(open, devices);
+  await benchListing(open, project.id);
+  await open.close();
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }

@@ -11,19 +11,26 @@ import { findStoreFailureCode, StoreFailureCode, toCodedFailure } from "./toCode
 import { publicProcedure, router } from "./trpc.js";
 import { rethrowLogged, withErrorLog } from "./withErrorLog.js";
 
+// Failures of the key file itself, which unlock and recovery both read.
+const keyfileFailureCodes = [StoreFailureCode.KeyfileMissing, StoreFailureCode.KeyfileDamaged];
+
 const unlockFailureCodes = [
   StoreFailureCode.WrongPassword,
   StoreFailureCode.DbVersionDowngrade,
-  StoreFailureCode.KeyfileMissing,
+  ...keyfileFailureCodes,
+  StoreFailureCode.StoreInUse,
 ] as const;
 
 // Recovery failures that the front end answers with its own screens rather than an error toast.
 const recoveryFailureCodes = [
   StoreFailureCode.InvalidRecoveryKey,
   StoreFailureCode.RecoveryNotSupported,
+  ...keyfileFailureCodes,
 ] as const;
 
-const recoveryVerificationFailureLines: Record<(typeof recoveryFailureCodes)[number], string> = {
+const recoveryVerificationFailureLines: Partial<
+  Record<(typeof recoveryFailureCodes)[number], string>
+> = {
   INVALID_RECOVERY_KEY: "Recovery key verification failed: key is invalid or incorrect",
   RECOVERY_NOT_SUPPORTED: "Recovery key verification failed: database has no recovery slot",
 };
@@ -107,17 +114,24 @@ export const projectsRouter = router({
       try {
         await ctx.projectStoreService.recoverStorage(input.recoveryKey, input.newPassword);
       } catch (error) {
-        const code = findStoreFailureCode(error, recoveryFailureCodes);
+        const code = findStoreFailureCode(error, [
+          ...recoveryFailureCodes,
+          StoreFailureCode.StoreInUse,
+        ]);
         if (code === undefined) return rethrowLogged("Error recovering database", error);
         throw toCodedFailure(code, error);
       }
     }),
-  resetDb: publicProcedure.mutation(({ ctx }) =>
-    withErrorLog("Error resetting database", async () => {
+  resetDb: publicProcedure.mutation(async ({ ctx }) => {
+    try {
       await ctx.projectStoreService.resetStorage();
       return { success: true as const };
-    }),
-  ),
+    } catch (error) {
+      const code = findStoreFailureCode(error, [StoreFailureCode.StoreInUse]);
+      if (code === undefined) return rethrowLogged("Error resetting database", error);
+      throw toCodedFailure(code, error);
+    }
+  }),
   verifyRecoveryKey: publicProcedure
     .input(z.object({ recoveryKey: z.string() }))
     .mutation(async ({ ctx, input }) => {
@@ -126,7 +140,8 @@ export const projectsRouter = router({
       } catch (error) {
         const code = findStoreFailureCode(error, recoveryFailureCodes);
         if (code === undefined) return rethrowLogged("Error verifying recovery key", error);
-        logger.debug(recoveryVerificationFailureLines[code]);
+        const line = recoveryVerificationFailureLines[code];
+        if (line) logger.debug(line);
         throw toCodedFailure(code, error);
       }
     }),

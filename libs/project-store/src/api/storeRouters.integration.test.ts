@@ -85,12 +85,14 @@ afterEach(() => {
 describe("projects group: the database's unlock, recovery and reset", () => {
   it("returns the recovery key on the first run only, then answers the right password with an empty record", async () => {
     const folder = useTempFolder();
-    const { caller } = callerFor(await openStore(folder));
+    const store = await openStore(folder);
+    const { caller } = callerFor(store);
     expect(await caller.projects.isDbAvailable()).toEqual({ available: false });
     const first = await caller.projects.initializeDb({ password: PASSWORD });
     expect(first.recoveryKey).toMatch(/^([0-9a-f]{8}-){7}[0-9a-f]{8}$/);
     expect(await caller.projects.initializeDb({ password: PASSWORD })).toEqual({});
     expect(await caller.projects.isDbAvailable()).toEqual({ available: true });
+    await store.close();
     const restarted = callerFor(await openStore(folder)).caller;
     expect(await restarted.projects.initializeDb({ password: PASSWORD })).toEqual({});
   });
@@ -197,11 +199,13 @@ describe("projects group: the database's unlock, recovery and reset", () => {
     const first = await openStore(folder);
     const { recoveryKey } = await first.initializeStorage(PASSWORD);
     await first.close();
-    const { caller } = callerFor(await openStore(folder));
+    const recovering = await openStore(folder);
+    const { caller } = callerFor(recovering);
     await caller.projects.recoverDb({ recoveryKey: recoveryKey!, newPassword: "new password" });
     await expect(caller.projects.verifyRecoveryKey({ recoveryKey: recoveryKey! })).resolves.toBe(
       undefined,
     );
+    await recovering.close();
     const restarted = callerFor(await openStore(folder)).caller;
     expect(await failureOf(restarted.projects.initializeDb({ password: PASSWORD }))).toMatchObject({
       code: "UNAUTHORIZED",

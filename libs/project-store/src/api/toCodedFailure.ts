@@ -1,9 +1,11 @@
 import { TRPCError, type TRPC_ERROR_CODE_KEY } from "@trpc/server";
 import { InvalidRecoveryKeyError } from "../store/keyfile/InvalidRecoveryKeyError.js";
+import { KeyfileDamagedError } from "../store/keyfile/KeyfileDamagedError.js";
 import { KeyfileMissingError } from "../store/keyfile/KeyfileMissingError.js";
 import { RecoveryNotSupportedError } from "../store/keyfile/RecoveryNotSupportedError.js";
 import { WrongPasswordError } from "../store/keyfile/WrongPasswordError.js";
 import { DbDowngradeError } from "../store/storage/sqlite/DbDowngradeError.js";
+import { StoreInUseError } from "../store/storage/sqlite/StoreInUseError.js";
 
 /** The codes the front end tests for: each is the message of its coded failure. */
 export const StoreFailureCode = {
@@ -12,6 +14,8 @@ export const StoreFailureCode = {
   InvalidRecoveryKey: "INVALID_RECOVERY_KEY",
   RecoveryNotSupported: "RECOVERY_NOT_SUPPORTED",
   KeyfileMissing: "KEYFILE_MISSING",
+  KeyfileDamaged: "KEYFILE_DAMAGED",
+  StoreInUse: "STORE_IN_USE",
 } as const;
 export type StoreFailureCode = (typeof StoreFailureCode)[keyof typeof StoreFailureCode];
 
@@ -28,6 +32,8 @@ const storeFailures: Record<
   INVALID_RECOVERY_KEY: { errorClass: InvalidRecoveryKeyError, kind: "BAD_REQUEST" },
   RECOVERY_NOT_SUPPORTED: { errorClass: RecoveryNotSupportedError, kind: "BAD_REQUEST" },
   KEYFILE_MISSING: { errorClass: KeyfileMissingError, kind: "PRECONDITION_FAILED" },
+  KEYFILE_DAMAGED: { errorClass: KeyfileDamagedError, kind: "PRECONDITION_FAILED" },
+  STORE_IN_USE: { errorClass: StoreInUseError, kind: "CONFLICT" },
 };
 
 /** The first of `codes` whose store error `error` is, if any. */

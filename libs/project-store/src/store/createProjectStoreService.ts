@@ -9,7 +9,7 @@ import { logger } from "@lumivane/device-model/node";
 import { createMemoryBackend } from "./backend/createMemoryBackend.js";
 import { createSqliteBackend } from "./backend/createSqliteBackend.js";
 import type { ReadyCallback, StoreBackend } from "./backend/StoreBackend.js";
-import { updateDeviceImaging } from "./handlers/deviceSectionUpdates.js";
+import { imagingChange } from "./handlers/deviceSectionUpdates.js";
 import type { NamespaceIdUpdater } from "./handlers/registerNotificationHandlers.js";
 import { resolveStorageBackend, StorageBackend } from "./storage/resolveStorageBackend.js";
 import { getDefaultDbPath, getDefaultKeyfileFilename } from "./storage/sqlite/dbPaths.js";
@@ -158,16 +158,16 @@ export async function createProjectStoreService(
     findDeviceById: (id) => current().device.findDeviceById(id),
     findDeviceByAutodiscoveryDevice: (found) =>
       current().device.findDeviceByAutodiscoveryDevice(found),
-    updateDevice: (id, payload) => current().device.updateDevice(id, payload),
+    // Commands write through the same per-camera queue as the notification handlers, so neither
+    // lands between the other's read and write.
+    updateDevice: (id, payload) => current().deviceUpdates.put(id, payload),
     resetDevice(id, payload) {
       const cleared = Object.fromEntries(CLEARED_DEVICE_FIELDS.map((field) => [field, undefined]));
-      return current().device.updateDevice(id, { ...cleared, ...payload });
+      return current().deviceUpdates.put(id, { ...cleared, ...payload });
     },
     addDevice: (device, projectId) => current().device.addDevice(device, projectId),
     removeDevice: (id) => current().device.removeDevice(id),
-    async close() {
-      await current().device.close?.();
-    },
+    close: () => backend.close(),
     projects,
     userSettings,
     async getAllDevicesAcrossProjects() {
@@ -181,8 +181,11 @@ export async function createProjectStoreService(
       const activeProjectId = current().device.getActiveProjectId();
       return activeProjectId === undefined ? [] : projects.getDevicesByProjectId(activeProjectId);
     },
-    updateDeviceImaging: (deviceId, videoSourceToken, settings) =>
-      updateDeviceImaging(deviceId, videoSourceToken, settings, current().device),
+    updateDeviceImaging: async (deviceId, videoSourceToken, settings) =>
+      (await current().deviceUpdates.update(
+        deviceId,
+        imagingChange(videoSourceToken, settings),
+      )) as Device,
     initializeStorage: (password) => backend.initializeStorage(password),
     verifyRecoveryStorage: (recoveryKey) => backend.verifyRecoveryStorage(recoveryKey),
     recoverStorage: (recoveryKey, newPassword) => backend.recoverStorage(recoveryKey, newPassword),

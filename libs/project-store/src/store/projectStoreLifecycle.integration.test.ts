@@ -99,6 +99,7 @@ describe("the store's lifecycle on one installation", () => {
     );
     expect(store.isInitialized()).toBe(false);
     await expect(store.verifyRecoveryStorage(recoveryKey)).resolves.toBeUndefined();
+    await store.close();
   });
 
   it("recovery: the recovery key opens the store under a new password, which replaces the old one", async () => {
@@ -120,6 +121,7 @@ describe("the store's lifecycle on one installation", () => {
     expect(error).toBeInstanceOf(KeyfileMissingError);
     expect(error).toHaveProperty("message", "KEYFILE_MISSING");
     expect(existsSync(keyfilePath) || existsSync(`${keyfilePath}.tmp`)).toBe(false);
+    await store.close();
     writeFileSync(keyfilePath, keyfile);
   });
 

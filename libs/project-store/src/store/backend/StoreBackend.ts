@@ -1,4 +1,5 @@
 import type { ProjectStoreService } from "../createProjectStoreService.js";
+import type { DeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
 import type {
   DeviceStorage,
   ProjectStorage,
@@ -9,6 +10,8 @@ import type {
 /** The four storages that answer the store's operations at one time. */
 export interface Storages {
   device: DeviceStorage;
+  /** The one way to change a record of `device`, shared by the handlers and the service. */
+  deviceUpdates: DeviceUpdateSequencer;
   project: ProjectStorage;
   userSettings: UserSettingsStorage;
   scheduler: SchedulerStorage;
@@ -27,6 +30,8 @@ export interface StoreBackend extends Pick<
   | "initializeStorageWithDek"
   | "onReady"
 > {
+  /** Closes the database and gives up the store's hold on its folder. */
+  close(): Promise<void>;
   /** The storages answering now; read at each call, since an unlock or reset replaces them. */
   readonly storages: Storages;
 }

@@ -1,4 +1,5 @@
 import type { NotificationService } from "@lumivane/device-model";
+import { createDeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
 import {
   registerNotificationHandlers,
   type NamespaceIdUpdater,
@@ -16,11 +17,17 @@ export function createMemoryBackend(
   const { deviceStorage, projectStorage } = createInMemoryStorage(notificationService);
   const storages = {
     device: deviceStorage,
+    deviceUpdates: createDeviceUpdateSequencer(deviceStorage),
     project: projectStorage,
     userSettings: createInMemoryUserSettingsStorage(),
     scheduler: createInMemorySchedulerStorage(),
   };
-  registerNotificationHandlers(notificationService, deviceStorage, namespaceService);
+  registerNotificationHandlers(
+    notificationService,
+    deviceStorage,
+    namespaceService,
+    storages.deviceUpdates,
+  );
   return {
     storages,
     isInitialized: () => true,
@@ -29,6 +36,9 @@ export function createMemoryBackend(
     recoverStorage: () => Promise.resolve(),
     resetStorage: () => Promise.resolve(),
     initializeStorageWithDek: () => Promise.resolve(),
+    async close() {
+      await deviceStorage.close?.();
+    },
     async onReady(callback) {
       await callback();
     },

@@ -1,13 +1,18 @@
 import { existsSync } from "node:fs";
 import type { NotificationService } from "@lumivane/device-model";
 import { logger, logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import { createDeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
 import {
   registerNotificationHandlers,
   type NamespaceIdUpdater,
 } from "../handlers/registerNotificationHandlers.js";
-import { keyfileExists, type PendingKeyfile } from "../keyfile/keyfileStore.js";
+import {
+  findLeftPendingKeyfile,
+  keyfileExists,
+  type PendingKeyfile,
+} from "../keyfile/keyfileStore.js";
 import { KeyfileMissingError } from "../keyfile/KeyfileMissingError.js";
-import { provisionDek } from "../keyfile/provisionDek.js";
+import { provisionDek, renewRecoverySlot, unwrapKekSlot } from "../keyfile/provisionDek.js";
 import { recoverDek, verifyRecoveryKey } from "../keyfile/recoverDek.js";
 import { verifyPassword } from "../keyfile/verifyPassword.js";
 import {
@@ -21,9 +26,11 @@ import { createSqliteProjectStorage } from "../storage/sqlite/createSqliteProjec
 import { createSqliteSchedulerStorage } from "../storage/sqlite/createSqliteSchedulerStorage.js";
 import { createSqliteUserSettingsStorage } from "../storage/sqlite/createSqliteUserSettingsStorage.js";
 import { deleteDatabaseFiles, deleteDbAndKeyfile } from "../storage/sqlite/deleteDbAndKeyfile.js";
+import { DbDowngradeError } from "../storage/sqlite/DbDowngradeError.js";
 import { initializeDatabase } from "../storage/sqlite/initializeDatabase.js";
+import { lockStoreFolder, type StoreFolderLock } from "../storage/sqlite/lockStoreFolder.js";
 import type { SqliteConnection } from "../storage/sqlite/sqliteTypes.js";
-import type { DeviceMemory } from "../storage/storageTypes.js";
+import { createDeviceMemory } from "../storage/createDeviceMemory.js";
 import { createStoreLifecycle } from "./createStoreLifecycle.js";
 import type { StoreBackend, Storages } from "./StoreBackend.js";
 
@@ -36,12 +43,16 @@ export interface SqliteBackendOptions {
   onDekDerived?: (dek: Buffer) => void;
 }
 
-const lockedStorages = (databaseExists: boolean): Storages => ({
-  device: createStubDeviceStorage(),
-  project: createStubProjectStorage(databaseExists),
-  userSettings: createStubUserSettingsStorage(),
-  scheduler: createInMemorySchedulerStorage(),
-});
+const lockedStorages = (databaseExists: boolean): Storages => {
+  const device = createStubDeviceStorage();
+  return {
+    device,
+    deviceUpdates: createDeviceUpdateSequencer(device),
+    project: createStubProjectStorage(databaseExists),
+    userSettings: createStubUserSettingsStorage(),
+    scheduler: createInMemorySchedulerStorage(),
+  };
+};
 
 /**
  * The encrypted database behind its key file. It starts locked, answering with the locked
@@ -54,15 +65,23 @@ export async function createSqliteBackend(
 ): Promise<StoreBackend> {
   const { dbPath, keyfilePath, skipEncryption } = options;
   // One map for the life of the backend: every unlock's storages share it, a reset empties it.
-  const deviceMemory: DeviceMemory = new Map();
+  const deviceMemory = createDeviceMemory();
   const lifecycle = createStoreLifecycle(lockedStorages(existsSync(dbPath)));
   const isOpen = () => lifecycle.state.phase === "open";
+  // Taken before the first change of the store's files and held until close: another process
+  // on the same folder would revert or delete what this one reported as saved.
+  let folderLock: StoreFolderLock | undefined;
+  const holdFolder = async () => {
+    folderLock ??= await lockStoreFolder(dbPath);
+  };
 
   const open = (connection: SqliteConnection) => {
     let storages: Storages;
     try {
+      const device = createSqliteDeviceStorage(connection, notificationService, deviceMemory);
       storages = {
-        device: createSqliteDeviceStorage(connection, notificationService, deviceMemory),
+        device,
+        deviceUpdates: createDeviceUpdateSequencer(device),
         project: createSqliteProjectStorage(connection, deviceMemory),
         userSettings: createSqliteUserSettingsStorage(connection),
         scheduler: createSqliteSchedulerStorage(connection),
@@ -73,7 +92,12 @@ export async function createSqliteBackend(
     }
     lifecycle.open(
       storages,
-      registerNotificationHandlers(notificationService, storages.device, namespaceService),
+      registerNotificationHandlers(
+        notificationService,
+        storages.device,
+        namespaceService,
+        storages.deviceUpdates,
+      ),
     );
   };
 
@@ -91,10 +115,45 @@ export async function createSqliteBackend(
     }
   };
 
+  const keyfileMissing = () => new KeyfileMissingError(dbPath, keyfilePath);
+  const assertKeyfileExists = async () => {
+    if (!(await keyfileExists(keyfilePath))) throw keyfileMissing();
+  };
+
+  // A first unlock stopped between creating the database and putting its key file in place
+  // leaves that key file beside its path. It is taken when the password opens it and its key
+  // opens the database; its recovery key was never shown, so a new one is made and returned.
+  const unlockWithLeftKeyfile = async (password: string) => {
+    const left = await findLeftPendingKeyfile(keyfilePath);
+    if (!left) throw keyfileMissing();
+    const dek = await unwrapKekSlot(left.keyfile.kek, password);
+    const recoveryDek = Buffer.from(dek);
+    let connection: SqliteConnection | undefined;
+    try {
+      try {
+        connection = openDatabase(dek);
+      } catch (error) {
+        if (error instanceof DbDowngradeError) throw error;
+        throw new KeyfileMissingError(dbPath, keyfilePath, { cause: error });
+      }
+      await left.commit();
+      options.onDekDerived?.(Buffer.from(recoveryDek));
+      const recoveryKey = await renewRecoverySlot(keyfilePath, left.keyfile.kek, recoveryDek);
+      open(connection);
+      return { recoveryKey };
+    } catch (error) {
+      connection?.close();
+      throw error;
+    } finally {
+      recoveryDek.fill(0);
+    }
+  };
+
   const unlockWithPassword = async (password: string): Promise<{ recoveryKey?: string }> => {
+    await holdFolder();
     const databaseExisted = existsSync(dbPath);
     if (databaseExisted && !(await keyfileExists(keyfilePath))) {
-      throw new KeyfileMissingError(dbPath, keyfilePath);
+      return unlockWithLeftKeyfile(password);
     }
     const { dek, recoveryKey, pendingKeyfile } = await provisionDek(keyfilePath, password);
     let connection: SqliteConnection | undefined;
@@ -125,14 +184,20 @@ export async function createSqliteBackend(
         await verifyPassword(keyfilePath, password);
         return {};
       }),
-    verifyRecoveryStorage: (recoveryKey) => verifyRecoveryKey(keyfilePath, recoveryKey),
+    verifyRecoveryStorage: async (recoveryKey) => {
+      await assertKeyfileExists();
+      await verifyRecoveryKey(keyfilePath, recoveryKey);
+    },
     recoverStorage: (recoveryKey, newPassword) =>
       lifecycle.serialized(async () => {
+        await assertKeyfileExists();
         if (isOpen()) return verifyRecoveryKey(keyfilePath, recoveryKey);
+        await holdFolder();
         open(openDatabase(await recoverDek(keyfilePath, recoveryKey, newPassword)));
       }),
     resetStorage: () =>
       lifecycle.serialized(async () => {
+        await holdFolder();
         const { state } = lifecycle;
         if (state.phase === "open") {
           await state.storages.device.close?.();
@@ -145,8 +210,19 @@ export async function createSqliteBackend(
       }),
     initializeStorageWithDek: (dek) =>
       lifecycle.serialized(async () => {
-        if (!isOpen()) open(openDatabase(dek));
+        if (isOpen()) return;
+        await holdFolder();
+        open(openDatabase(dek));
       }),
     onReady: (callback) => lifecycle.onReady(callback),
+    close: () =>
+      lifecycle.serialized(async () => {
+        try {
+          await lifecycle.state.storages.device.close?.();
+        } finally {
+          await folderLock?.release();
+          folderLock = undefined;
+        }
+      }),
   };
 }

@@ -4,32 +4,42 @@ import type { DeviceStorage, DeviceUpdate } from "../storage/storageTypes.js";
 /** Builds an update from the record as stored at that moment; nothing to skip the update. */
 export type DeviceChange = (device: Device) => DeviceUpdate | undefined;
 
+/** The one queue per camera through which every update of a device record goes. */
+export interface DeviceUpdateSequencer {
+  /** Applies `change` to the record as stored when its turn comes; nothing when it gave none. */
+  update(id: string, change: DeviceChange): Promise<Device | undefined>;
+  /** Puts `payload` in place at its turn: a blind write, but never between another's read and write. */
+  put(id: string, payload: DeviceUpdate): Promise<Device>;
+}
+
 /**
- * Runs read-then-write changes of one device one after another, like a single turnstile per
- * camera: a handler that passes a whole record must not write back a copy read before another
- * handler's change, or that change would be undone. The turnstile opens again as soon as the
- * storage has taken the update (its synchronous part), not when the update's own notification has
- * been delivered, so a listener of that notification may change the same device without waiting
- * for itself.
+ * Runs changes of one device one after another, like a single turnstile per camera: a change that
+ * passes a whole record must not write back a copy read before another change, or that change
+ * would be undone. Every writer of the same storage goes through the same sequencer, handlers and
+ * commands alike. The turnstile opens again as soon as the storage has taken the update (its
+ * synchronous part), not when the update's own notification has been delivered, so a listener of
+ * that notification may change the same device without waiting for itself.
  */
-export function createDeviceUpdateSequencer(storage: DeviceStorage) {
+export function createDeviceUpdateSequencer(storage: DeviceStorage): DeviceUpdateSequencer {
   const tails = new Map<string, Promise<void>>();
+  const update = async (id: string, change: DeviceChange): Promise<Device | undefined> => {
+    const previous = tails.get(id) ?? Promise.resolve();
+    let release!: () => void;
+    const tail = new Promise<void>((resolve) => (release = resolve));
+    tails.set(id, tail);
+    await previous;
+    let pending: Promise<Device> | undefined;
+    try {
+      const payload = change(await storage.getDeviceById(id));
+      if (payload) pending = storage.updateDevice(id, payload);
+    } finally {
+      release();
+      if (tails.get(id) === tail) tails.delete(id);
+    }
+    return pending;
+  };
   return {
-    async update(id: string, change: DeviceChange): Promise<Device | undefined> {
-      const previous = tails.get(id) ?? Promise.resolve();
-      let release!: () => void;
-      const tail = new Promise<void>((resolve) => (release = resolve));
-      tails.set(id, tail);
-      await previous;
-      let pending: Promise<Device> | undefined;
-      try {
-        const payload = change(await storage.getDeviceById(id));
-        if (payload) pending = storage.updateDevice(id, payload);
-      } finally {
-        release();
-        if (tails.get(id) === tail) tails.delete(id);
-      }
-      return pending;
-    },
+    update,
+    put: async (id, payload) => (await update(id, () => payload)) as Device,
   };
 }

@@ -16,6 +16,7 @@ import { collectNotifications } from "../../testing/collectNotifications.js";
 import { makeDevice } from "../../testing/makeDevice.js";
 import { useTempFolder } from "../../testing/useTempFolder.js";
 import { NotFoundError } from "../errors/NotFoundError.js";
+import { createDeviceMemory } from "../storage/createDeviceMemory.js";
 import { createSqliteDeviceStorage } from "../storage/sqlite/createSqliteDeviceStorage.js";
 import { createSqliteProjectStorage } from "../storage/sqlite/createSqliteProjectStorage.js";
 import { initializeDatabase } from "../storage/sqlite/initializeDatabase.js";
@@ -67,7 +68,7 @@ async function setUp() {
     dek: randomBytes(32),
   });
   const notificationService = createNotificationService();
-  const memory = new Map<string, Device>();
+  const memory = createDeviceMemory();
   const storage = createSqliteDeviceStorage(connection, notificationService, memory);
   const projects = createSqliteProjectStorage(connection, memory);
   const namespaceService = createNamespaceService();

@@ -13,7 +13,10 @@ import {
 } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import type { DeviceStorage, DeviceUpdate } from "../storage/storageTypes.js";
-import { createDeviceUpdateSequencer } from "./createDeviceUpdateSequencer.js";
+import {
+  createDeviceUpdateSequencer,
+  type DeviceUpdateSequencer,
+} from "./createDeviceUpdateSequencer.js";
 import { createError } from "./createError.js";
 import { analyticsChange, imagingChange } from "./deviceSectionUpdates.js";
 import { setFirmwareVersion } from "./setFirmwareVersion.js";
@@ -40,14 +43,15 @@ function toAnalyticsPatch(payload: AnalyticsNotification["payload"]): DeviceAnal
 
 /**
  * Keeps the stored device records in step with what commands, discovery and status probes
- * announce. Returns the means to stop the handlers, used when the store is reset.
+ * announce. Returns the means to stop the handlers, used when the store is reset. The handlers
+ * change records through `sequencer`, which the store's own updates of the same storage must share.
  */
 export function registerNotificationHandlers(
   notificationService: NotificationService,
   deviceStorage: DeviceStorage,
   namespaceService?: NamespaceIdUpdater,
+  sequencer: DeviceUpdateSequencer = createDeviceUpdateSequencer(deviceStorage),
 ): () => void {
-  const sequencer = createDeviceUpdateSequencer(deviceStorage);
   const removers: (() => void)[] = [];
   const on = <T extends NotificationType>(type: T, listener: NotificationListener<T>) => {
     notificationService.on(type, listener);

@@ -2,6 +2,7 @@ import { constants } from "node:fs";
 import { access, mkdir, open, readFile, rename, rm } from "node:fs/promises";
 import { dirname } from "node:path";
 import type { EncryptedDek, EncryptedRecoveryDek } from "./dekCrypto.js";
+import { KeyfileDamagedError } from "./KeyfileDamagedError.js";
 import { KeyfileSchema } from "./keyfileSchema.js";
 import type { KekSlotVersion } from "./keyfileVersions.js";
 
@@ -56,8 +57,19 @@ export async function keyfileExists(keyfilePath: string): Promise<boolean> {
   }
 }
 
+const pendingPathOf = (keyfilePath: string) => `${keyfilePath}.tmp`;
+
+function parseKeyfile(text: string) {
+  try {
+    return KeyfileSchema.parse(JSON.parse(text));
+  } catch (error) {
+    // The parser's text names fields and offsets of a secret file: it stays in the cause.
+    throw new KeyfileDamagedError({ cause: error });
+  }
+}
+
 export async function loadKeyfile(keyfilePath: string): Promise<Keyfile> {
-  const json = KeyfileSchema.parse(JSON.parse(await readFile(keyfilePath, "utf8")));
+  const json = parseKeyfile(await readFile(keyfilePath, "utf8"));
   const bytes = (text: string) => Buffer.from(text, "hex");
   return {
     kek: {
@@ -99,7 +111,7 @@ export async function writePendingKeyfile(
   contents: Keyfile,
 ): Promise<PendingKeyfile> {
   const dir = dirname(keyfilePath);
-  const tmpPath = `${keyfilePath}.tmp`;
+  const tmpPath = pendingPathOf(keyfilePath);
   await mkdir(dir, { recursive: true });
   const handle = await open(tmpPath, "w", 0o600);
   try {
@@ -125,6 +137,39 @@ export async function writePendingKeyfile(
     },
     async discard() {
       await rm(renamed ? keyfilePath : tmpPath, { force: true });
+    },
+  };
+}
+
+/** A complete key file left beside its final path, as a first unlock cut short leaves it. */
+export interface LeftPendingKeyfile {
+  keyfile: Keyfile;
+  /** Renames it over the key file and makes the rename durable. */
+  commit(): Promise<void>;
+}
+
+/**
+ * The key file that a first unlock wrote but never put in place. One cut short while being
+ * written is removed, since it can never open anything.
+ */
+export async function findLeftPendingKeyfile(
+  keyfilePath: string,
+): Promise<LeftPendingKeyfile | undefined> {
+  const tmpPath = pendingPathOf(keyfilePath);
+  if (!(await keyfileExists(tmpPath))) return undefined;
+  let keyfile: Keyfile;
+  try {
+    keyfile = await loadKeyfile(tmpPath);
+  } catch (error) {
+    if (!(error instanceof KeyfileDamagedError)) throw error;
+    await rm(tmpPath, { force: true });
+    return undefined;
+  }
+  return {
+    keyfile,
+    async commit() {
+      await rename(tmpPath, keyfilePath);
+      await syncDirectory(dirname(keyfilePath));
     },
   };
 }

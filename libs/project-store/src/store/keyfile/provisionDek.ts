@@ -11,6 +11,7 @@ import {
 import {
   keyfileExists,
   loadKeyfile,
+  saveKeyfile,
   writePendingKeyfile,
   type PendingKeyfile,
 } from "./keyfileStore.js";
@@ -77,6 +78,28 @@ export async function unwrapKekSlot(slot: KekSlot, password: string): Promise<Bu
   return dek;
 }
 
+function newRecoverySlot(dek: Uint8Array) {
+  const recoverySecret = generateRecoverySecret();
+  const recovery = encryptDEKForRecovery(dek, recoverySecret);
+  const recoveryKey = recoverySecretToDisplayString(recoverySecret);
+  recoverySecret.fill(0);
+  return { recovery, recoveryKey };
+}
+
+/**
+ * Gives the key file a recovery slot under a new recovery secret and returns its text: the one a
+ * first unlock cut short had made was never shown to anyone.
+ */
+export async function renewRecoverySlot(
+  keyfilePath: string,
+  kek: KekSlot,
+  dek: Uint8Array,
+): Promise<string> {
+  const { recovery, recoveryKey } = newRecoverySlot(dek);
+  await saveKeyfile(keyfilePath, { kek, recovery });
+  return recoveryKey;
+}
+
 /**
  * Gives the data key that `password` unwraps from the key file, or, on first use, makes a new data
  * key with both slots and returns its recovery key text together with the key file still pending.
@@ -90,10 +113,7 @@ export async function provisionDek(keyfilePath: string, password: string): Promi
   logger.debug("Keyfile not found — generating new DEK", { keyfilePath });
   const dek = generateDEK();
   const kek = await createKekSlot(dek, password);
-  const recoverySecret = generateRecoverySecret();
-  const recovery = encryptDEKForRecovery(dek, recoverySecret);
-  const recoveryKey = recoverySecretToDisplayString(recoverySecret);
-  recoverySecret.fill(0);
+  const { recovery, recoveryKey } = newRecoverySlot(dek);
   const pendingKeyfile = await writePendingKeyfile(keyfilePath, { kek, recovery });
   logger.debug("Keyfile created", { keyfilePath });
   return { dek, recoveryKey, pendingKeyfile };

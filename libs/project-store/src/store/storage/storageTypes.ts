@@ -71,6 +71,3 @@ export interface SchedulerStorage {
   add(input: { bulkCommandJson: string; scheduledAt: Date }): ScheduledCommand;
   updateStatus(id: string, status: string, executedAt?: Date): void;
 }
-
-/** The device map shared by the device and project storages of one store. */
-export type DeviceMemory = Map<string, Device>;

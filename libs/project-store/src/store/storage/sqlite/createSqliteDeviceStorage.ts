@@ -9,7 +9,8 @@ import { NotFoundError } from "../../errors/NotFoundError.js";
 import { applyDeviceUpdate } from "../applyDeviceUpdate.js";
 import { notifyDeviceAdded, notifyDeviceUpdated } from "../deviceNotifications.js";
 import { findSameDevices } from "../findSameDevices.js";
-import type { DeviceMemory, DeviceStorage } from "../storageTypes.js";
+import type { DeviceMemory } from "../createDeviceMemory.js";
+import type { DeviceStorage } from "../storageTypes.js";
 import {
   deviceToPersistedParams,
   persistedOptionalDeviceFields,
@@ -47,8 +48,9 @@ export function createSqliteDeviceStorage(
   };
   let activeProjectId: number | undefined;
 
+  // The one read of the table: from here on the map answers every read, project lists included.
   for (const row of run(() => statements.selectAll.all()) as DeviceRow[]) {
-    if (!deviceMemory.has(row.id)) deviceMemory.set(row.id, rowToMinimalDevice(row));
+    deviceMemory.add(deviceMemory.get(row.id) ?? rowToMinimalDevice(row), row.project_id);
   }
 
   const getStored = (id: string): Device => {
@@ -92,7 +94,7 @@ export function createSqliteDeviceStorage(
       const touchesRow =
         "config" in payload || persistedOptionalDeviceFields.some((field) => field in payload);
       if (touchesRow) run(() => statements.update.run({ id, ...deviceToPersistedParams(updated) }));
-      deviceMemory.set(id, updated);
+      deviceMemory.replace(updated);
       await notifyDeviceUpdated(notificationService, id, updates);
       return updated;
     },
@@ -104,7 +106,7 @@ export function createSqliteDeviceStorage(
           ...deviceToPersistedParams(device),
         }),
       );
-      deviceMemory.set(device.id, device);
+      deviceMemory.add(device, projectId);
       await notifyDeviceAdded(notificationService, device, projectId);
       return device;
     },

@@ -1,10 +1,10 @@
 import { z } from "zod";
-import { CredentialsSchema, type Device, type Project } from "@lumivane/device-model";
+import { CredentialsSchema, type Project } from "@lumivane/device-model";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { notFound } from "../../errors/notFound.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
-import type { DeviceMemory, ProjectStorage, ProjectUpdate } from "../storageTypes.js";
-import { rowToMinimalDevice, type DeviceRow } from "./deviceRows.js";
+import type { DeviceMemory } from "../createDeviceMemory.js";
+import type { ProjectStorage, ProjectUpdate } from "../storageTypes.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
 
@@ -45,7 +45,10 @@ const rowToProject = (row: ProjectRow): Project => ({
   credentials: parseCredentials(row.credentials),
 });
 
-/** Project storage over the database; devices of a project come from the shared device map. */
+/**
+ * Project storage over the database; the cameras of a project come from the shared device map,
+ * which the device storage fills from the table at unlock and keeps in step afterwards.
+ */
 export function createSqliteProjectStorage(
   connection: SqliteConnection,
   deviceMemory: DeviceMemory,
@@ -63,8 +66,6 @@ export function createSqliteProjectStorage(
     insertCredential: connection.prepare(
       "INSERT INTO project_credentials (username, password, project_id) VALUES (?, ?, ?)",
     ),
-    selectDeviceIds: connection.prepare("SELECT id FROM devices WHERE project_id = ?").pluck(),
-    selectDevices: connection.prepare("SELECT * FROM devices WHERE project_id = ? ORDER BY rowid"),
     delete: connection.prepare("DELETE FROM projects WHERE id = ?"),
   };
 
@@ -123,13 +124,11 @@ export function createSqliteProjectStorage(
       return update(id, payload);
     },
     async delete(id) {
-      const deviceIds = run(() => statements.selectDeviceIds.all(id)) as string[];
       remove(id);
-      for (const deviceId of deviceIds) deviceMemory.delete(deviceId);
+      deviceMemory.deleteProject(id);
     },
     async getDevicesByProjectId(projectId) {
-      const rows = run(() => statements.selectDevices.all(projectId)) as DeviceRow[];
-      return rows.map((row): Device => deviceMemory.get(row.id) ?? rowToMinimalDevice(row));
+      return deviceMemory.devicesOf(projectId);
     },
     isDbAvailable() {
       return true;

@@ -12,7 +12,7 @@ import { makeDevice } from "../../../testing/makeDevice.js";
 import { useTempFolder } from "../../../testing/useTempFolder.js";
 import { DuplicateProjectNameError } from "../../errors/DuplicateProjectNameError.js";
 import { NotFoundError } from "../../errors/NotFoundError.js";
-import type { DeviceMemory } from "../storageTypes.js";
+import { createDeviceMemory } from "../createDeviceMemory.js";
 import { createSqliteDeviceStorage } from "./createSqliteDeviceStorage.js";
 import { createSqliteProjectStorage } from "./createSqliteProjectStorage.js";
 import { createSqliteSchedulerStorage } from "./createSqliteSchedulerStorage.js";
@@ -26,13 +26,14 @@ async function openStore() {
   });
   const notificationService = createNotificationService();
   const notifications = collectNotifications(notificationService);
-  const memory: DeviceMemory = new Map();
+  const memory = createDeviceMemory();
   const devices = createSqliteDeviceStorage(connection, notificationService, memory);
   const projects = createSqliteProjectStorage(connection, memory);
   const project = await projects.create({ name: "Site A" });
   const row = (id: string) => connection.prepare("SELECT * FROM devices WHERE id = ?").get(id);
   /** A fresh device storage over the same file, as after the next unlock. */
-  const reload = () => createSqliteDeviceStorage(connection, notificationService, new Map());
+  const reload = () =>
+    createSqliteDeviceStorage(connection, notificationService, createDeviceMemory());
   return {
     connection,
     notificationService,
@@ -255,17 +256,32 @@ describe("SQLite project storage", () => {
     store.connection.close();
   });
 
-  it("lists a project's devices in insertion order, from the map or as minimal records", async () => {
+  it("lists a project's devices in insertion order from the map, kept in step by every change", async () => {
     const store = await openStore();
-    const first = makeDevice();
-    const second = makeDevice();
+    const other = await store.projects.create({ name: "Site B" });
+    const [first, second, third] = [makeDevice(), makeDevice(), makeDevice()];
     await store.devices.addDevice(first, store.project.id);
+    await store.devices.addDevice(makeDevice(), other.id);
     await store.devices.addDevice(second, store.project.id);
-    store.memory.delete(second.id);
-    const listed = await store.projects.getDevicesByProjectId(store.project.id);
-    expect(listed[0]).toBe(first);
-    expect(listed[1]).toMatchObject({ id: second.id, status: { status: DeviceStatus.Pending } });
-    expect(store.memory.has(second.id)).toBe(false);
+    await store.devices.addDevice(third, store.project.id);
+    await store.devices.removeDevice(second.id);
+    const moved = await store.devices.updateDevice(first.id, { location: "Roof" });
+    expect(await store.projects.getDevicesByProjectId(store.project.id)).toEqual([moved, third]);
+    await store.projects.delete(other.id);
+    expect(await store.projects.getDevicesByProjectId(other.id)).toEqual([]);
+    // A new unlock reads the rows once, in the order they were added.
+    const memory = createDeviceMemory();
+    createSqliteDeviceStorage(store.connection, store.notificationService, memory);
+    const reloaded = await createSqliteProjectStorage(
+      store.connection,
+      memory,
+    ).getDevicesByProjectId(store.project.id);
+    expect(reloaded.map(({ id, status }) => [id, status.status])).toEqual([
+      [first.id, DeviceStatus.Pending],
+      [third.id, DeviceStatus.Pending],
+    ]);
+    await store.devices.clearDevices();
+    expect(await store.projects.getDevicesByProjectId(store.project.id)).toEqual([]);
     expect(await store.projects.getDevicesByProjectId(999)).toEqual([]);
     expect(await store.projects.findById(999)).toBeUndefined();
     await expect(store.projects.getById(999)).rejects.toBeInstanceOf(NotFoundError);
