@@ -114,6 +114,9 @@ export function createCommandQueueService(concurrencyLimit: number): CommandQueu
         if (pending.length === 0) continue;
         const queue = getOrCreateQueue(deviceId);
         queue.push(pending);
+        // Skipped unless wanted: a bulk over thousands of cameras would build every record only
+        // for the logger to drop it.
+        if (!logger.isDebugEnabled()) continue;
         logger.debug(
           `Added ${pending.length} commands to queue for device ${deviceId} (total in queue: ${queue.commands.length})`,
           {
