@@ -295,6 +295,9 @@ function report(workload: string, { engine, bare }: { engine: Medians; bare: Med
 }
 
 console.log(`medians of ${ROUNDS} rounds, camera work waits of 2 to 20 ms, 50 slots`);
+// The first size would otherwise also pay for compiling the engine's code.
+await measurePair(makeWorkload(HISTORY_CAMERAS, createRandom(1)));
+allRounds.length = 0;
 const ownCost = new Map<number, number>();
 for (const size of SIZES) {
   const figures = await measurePair(makeWorkload(size, createRandom(size)));
