@@ -1,8 +1,11 @@
-// The command engine runs up to 50 camera queues at once, one command per camera. With 2000
-// cameras and camera work that is only waiting (timers of 5 to 50 ms), the figures show how well
-// the slots are kept full (peak queues, wall time against the ideal of all work spread over 50
-// slots) and what the engine itself costs per command, with an empty store and with a store that
-// already holds 100,000 closed commands (the cost must not grow with the history).
+// The command engine runs up to 50 camera queues at once, one camera's commands after another in
+// its slot. The camera work here is only waiting (timers of 2 to 20 ms), so the figures show what
+// the engine adds to that waiting: each size runs the engine and, in turn, a bare pool of 50 slots
+// that takes the cameras in the same order and does the same waits. Printed per size are the
+// medians of several rounds: wall time of both and their ratio, CPU per command of both and the
+// engine's own share, and garbage-collection time. A store that already holds 100,000 closed
+// commands shows that the cost does not grow with the history.
+import { PerformanceObserver } from "node:perf_hooks";
 import {
   CommandStatus,
   CommandType,
@@ -23,8 +26,10 @@ import {
 } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 
-const CAMERAS = 2000;
+const SIZES = [500, 2000, 10_000];
+const ROUNDS = 5;
 const CONCURRENCY_LIMIT = 50;
+const HISTORY_CAMERAS = 2000;
 const HISTORY_COMMANDS = 100_000;
 
 // Log output is off: the figures are the engine's, not the console's.
@@ -45,7 +50,10 @@ function createRandom(seed: number): () => number {
 const cameraId = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
 const cameras = new Map(
-  Array.from({ length: CAMERAS }, (_, n) => [cameraId(n), createTestDevice({ id: cameraId(n) })]),
+  Array.from({ length: Math.max(...SIZES) }, (_, n) => [
+    cameraId(n),
+    createTestDevice({ id: cameraId(n) }),
+  ]),
 );
 
 const projectStore: CommandProjectStore = {
@@ -64,6 +72,14 @@ const projectStore: CommandProjectStore = {
   userSettings: { get: async () => undefined },
 };
 
+let gcMs = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) gcMs += entry.duration;
+}).observe({ entryTypes: ["gc"] });
+
+// Garbage-collection entries are delivered after the collection, on a later turn of the loop.
+const settleObservers = () => new Promise((resolve) => setTimeout(resolve, 10));
+
 const refreshCommand = (deviceId: string, status = CommandStatus.pending()): CommandDTO => ({
   id: crypto.randomUUID(),
   createdAt: new Date(),
@@ -72,19 +88,30 @@ const refreshCommand = (deviceId: string, status = CommandStatus.pending()): Com
   data: { deviceId },
 });
 
-// 2000 cameras with one to three refreshes each, and how long each one's camera work waits.
-function makeWorkload(random: () => number) {
+interface Workload {
+  commands: CommandDTO[];
+  workMs: Map<string, number>;
+  /** Each camera's waits, cameras in the order of their first command. */
+  waitsByCamera: number[][];
+}
+
+// One to three refreshes per camera, and how long each one's camera work waits.
+function makeWorkload(cameraCount: number, random: () => number): Workload {
   const commands: CommandDTO[] = [];
   const workMs = new Map<string, number>();
-  for (const deviceId of cameras.keys()) {
-    const count = 1 + Math.floor(random() * 3);
-    for (let index = 0; index < count; index += 1) {
-      const command = refreshCommand(deviceId);
+  const waitsByCamera: number[][] = [];
+  for (let n = 0; n < cameraCount; n += 1) {
+    const waits: number[] = [];
+    for (let count = 1 + Math.floor(random() * 3); count > 0; count -= 1) {
+      const command = refreshCommand(cameraId(n));
+      const ms = 2 + Math.floor(random() * 19);
       commands.push(command);
-      workMs.set(command.id, 5 + Math.floor(random() * 46));
+      workMs.set(command.id, ms);
+      waits.push(ms);
     }
+    waitsByCamera.push(waits);
   }
-  return { commands, workMs };
+  return { commands, workMs, waitsByCamera };
 }
 
 // Registers closed bulks of 100 commands each, as a long session leaves them behind.
@@ -100,17 +127,58 @@ function fillHistory(store: CommandStore, count: number): void {
 
 interface RunFigures {
   commands: number;
-  peakQueues: number;
+  peak: number;
   wallMs: number;
-  idealMs: number;
   cpuMicrosPerCommand: number;
+  gcMs: number;
 }
 
-async function run(historyCommands: number, seed: number): Promise<RunFigures> {
+// Times `work` with the CPU and garbage-collection time it takes.
+async function timed(commands: number, work: () => Promise<number>): Promise<RunFigures> {
+  await settleObservers();
+  const gcBefore = gcMs;
+  const cpuBefore = process.cpuUsage();
+  const started = performance.now();
+  const peak = await work();
+  const wallMs = performance.now() - started;
+  const cpu = process.cpuUsage(cpuBefore);
+  await settleObservers();
+  return {
+    commands,
+    peak,
+    wallMs,
+    cpuMicrosPerCommand: (cpu.user + cpu.system) / commands,
+    gcMs: gcMs - gcBefore,
+  };
+}
+
+// The same waits without the engine: 50 slots, each taking the next camera and doing its waits
+// one after another, each wait with a cancellation signal of its own as a command has.
+function runBarePool({ commands, waitsByCamera }: Workload): Promise<RunFigures> {
+  return timed(commands.length, async () => {
+    let next = 0;
+    let running = 0;
+    let peak = 0;
+    const slot = async () => {
+      for (let camera = waitsByCamera[next++]; camera; camera = waitsByCamera[next++]) {
+        running += 1;
+        peak = Math.max(peak, running);
+        for (const ms of camera) await delay(ms, new AbortController().signal);
+        running -= 1;
+      }
+    };
+    await Promise.all(Array.from({ length: CONCURRENCY_LIMIT }, slot));
+    return peak;
+  });
+}
+
+async function runEngine(workload: Workload, historyCommands = 0): Promise<RunFigures> {
+  const { commands, workMs } = workload;
   const commandStore = createInMemoryCommandStore();
   fillHistory(commandStore, historyCommands);
-  const { commands, workMs } = makeWorkload(createRandom(seed));
-  let peakQueues = 0;
+  // Commands at work, counted by the command itself so that the count costs the engine nothing.
+  let running = 0;
+  let peak = 0;
 
   const services: CommandServices = {
     commandStore,
@@ -128,9 +196,11 @@ async function run(historyCommands: number, seed: number): Promise<RunFigures> {
 
   class TimedWorkCommand extends ExecutableCommand {
     execute() {
-      peakQueues = Math.max(peakQueues, processor.commandQueueService.getProcessingQueuesCount());
+      running += 1;
+      peak = Math.max(peak, running);
       return this.executeCoreTask(async () => {
         await delay(workMs.get(this.dto.id) ?? 0, this.abortController.signal);
+        running -= 1;
         return CommandStatus.success();
       });
     }
@@ -144,71 +214,110 @@ async function run(historyCommands: number, seed: number): Promise<RunFigures> {
   });
   processor.startProcessing();
 
-  const bulk = createRawBulkCommandSkipParsing(commands);
-  const allClosed = new Promise<void>((resolve) => {
-    let closed = 0;
-    commandStore.on("command:statusChanged", ({ next }) => {
-      if (CommandStatus.isClosed(next) && ++closed === commands.length) resolve();
+  // Fresh records each round: the store changes the statuses of the records it is given.
+  const fresh = commands.map((command) => ({ ...command, status: CommandStatus.pending() }));
+  const figures = await timed(commands.length, async () => {
+    const allClosed = new Promise<void>((resolve) => {
+      let closed = 0;
+      commandStore.on("command:statusChanged", ({ next }) => {
+        if (CommandStatus.isClosed(next) && ++closed === fresh.length) resolve();
+      });
     });
+    commandStore.register(createOrganizedBulkCommand(createRawBulkCommandSkipParsing(fresh)));
+    await allClosed;
+    return peak;
   });
-
-  const cpuBefore = process.cpuUsage();
-  const started = performance.now();
-  commandStore.register(createOrganizedBulkCommand(bulk));
-  await allClosed;
-  const wallMs = performance.now() - started;
-  const cpu = process.cpuUsage(cpuBefore);
   await processor.stopProcessing();
-
-  let totalWorkMs = 0;
-  for (const ms of workMs.values()) totalWorkMs += ms;
-  return {
-    commands: commands.length,
-    peakQueues,
-    wallMs,
-    idealMs: totalWorkMs / CONCURRENCY_LIMIT,
-    cpuMicrosPerCommand: (cpu.user + cpu.system) / commands.length,
-  };
+  return figures;
 }
 
-function report(workload: string, figures: RunFigures): void {
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+interface Medians {
+  commands: number;
+  wallMs: number;
+  cpuMicrosPerCommand: number;
+  gcMs: number;
+}
+
+const medians = (rounds: RunFigures[]): Medians => ({
+  commands: rounds[0]?.commands ?? 0,
+  wallMs: median(rounds.map((figures) => figures.wallMs)),
+  cpuMicrosPerCommand: median(rounds.map((figures) => figures.cpuMicrosPerCommand)),
+  gcMs: median(rounds.map((figures) => figures.gcMs)),
+});
+
+const allRounds: RunFigures[] = [];
+// The warm-up rounds count for nothing; then the engine and the bare pool take turns, so that
+// neither gains from running later.
+async function measurePair(
+  workload: Workload,
+  historyCommands = 0,
+): Promise<{ engine: Medians; bare: Medians }> {
+  await runEngine(workload, historyCommands);
+  await runBarePool(workload);
+  const engine: RunFigures[] = [];
+  const bare: RunFigures[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    engine.push(await runEngine(workload, historyCommands));
+    bare.push(await runBarePool(workload));
+  }
+  allRounds.push(...engine, ...bare);
+  return { engine: medians(engine), bare: medians(bare) };
+}
+
+const fixed = (value: number, digits: number, width: number) =>
+  value.toFixed(digits).padStart(width);
+
+function report(workload: string, { engine, bare }: { engine: Medians; bare: Medians }): number {
+  const ownMicros = engine.cpuMicrosPerCommand - bare.cpuMicrosPerCommand;
   console.log(
-    `${workload.padEnd(28)} ${String(figures.commands).padStart(5)} commands  peak queues ${
-      figures.peakQueues
-    }  wall ${figures.wallMs.toFixed(0).padStart(5)} ms / ideal ${figures.idealMs
-      .toFixed(0)
-      .padStart(
-        5,
-      )} ms = ${(figures.wallMs / figures.idealMs).toFixed(2)}  engine CPU ${figures.cpuMicrosPerCommand
-      .toFixed(1)
-      .padStart(6)} µs/command`,
+    `${workload.padEnd(30)} ${String(engine.commands).padStart(6)} commands  wall ${fixed(
+      engine.wallMs,
+      0,
+      6,
+    )} ms / bare pool ${fixed(bare.wallMs, 0, 6)} ms = ${(engine.wallMs / bare.wallMs).toFixed(
+      3,
+    )} (target 1.05)  CPU ${fixed(engine.cpuMicrosPerCommand, 1, 6)} / bare ${fixed(
+      bare.cpuMicrosPerCommand,
+      1,
+      5,
+    )} µs/command, engine's own ${fixed(ownMicros, 1, 6)}  GC ${fixed(engine.gcMs, 1, 6)} / bare ${fixed(
+      bare.gcMs,
+      1,
+      5,
+    )} ms`,
   );
+  return ownMicros;
 }
 
-// A first round warms the engine up; then the two workloads take turns, and each reports its
-// cheaper round, so that neither gains from running later.
-await run(0, 1);
-const rounds: Record<"empty" | "history", RunFigures[]> = { empty: [], history: [] };
-for (let round = 0; round < 2; round += 1) {
-  rounds.empty.push(await run(0, 7));
-  rounds.history.push(await run(HISTORY_COMMANDS, 7));
+console.log(`medians of ${ROUNDS} rounds, camera work waits of 2 to 20 ms, 50 slots`);
+// The first size would otherwise also pay for compiling the engine's code.
+await measurePair(makeWorkload(HISTORY_CAMERAS, createRandom(1)));
+allRounds.length = 0;
+const ownCost = new Map<number, number>();
+for (const size of SIZES) {
+  const figures = await measurePair(makeWorkload(size, createRandom(size)));
+  ownCost.set(size, report(`run-${size}-cameras-empty-store`, figures));
 }
-const cheapest = (figures: RunFigures[]) =>
-  figures.reduce((best, next) =>
-    next.cpuMicrosPerCommand < best.cpuMicrosPerCommand ? next : best,
-  );
-const empty = cheapest(rounds.empty);
-const withHistory = cheapest(rounds.history);
-report("run-2000-cameras-empty-store", empty);
-report("run-2000-cameras-100k-history", withHistory);
-console.log(
-  `CPU per command, 100k history against empty store: ratio ${(
-    withHistory.cpuMicrosPerCommand / empty.cpuMicrosPerCommand
-  ).toFixed(2)}`,
+const history = await measurePair(
+  makeWorkload(HISTORY_CAMERAS, createRandom(HISTORY_CAMERAS)),
+  HISTORY_COMMANDS,
 );
-if (
-  [...rounds.empty, ...rounds.history].some((figures) => figures.peakQueues !== CONCURRENCY_LIMIT)
-) {
-  console.log(`peak queues differ from the limit of ${CONCURRENCY_LIMIT}`);
+const historyOwn = report(`run-${HISTORY_CAMERAS}-cameras-100k-history`, history);
+const smallest = ownCost.get(SIZES[0] ?? 0) ?? 0;
+const largest = ownCost.get(SIZES.at(-1) ?? 0) ?? 0;
+console.log(
+  `engine's own CPU per command, ${SIZES.at(-1)} against ${SIZES[0]} cameras: ${largest.toFixed(
+    1,
+  )} / ${smallest.toFixed(1)} µs; 100k history against empty store at ${HISTORY_CAMERAS} cameras: ${historyOwn.toFixed(
+    1,
+  )} / ${(ownCost.get(HISTORY_CAMERAS) ?? 0).toFixed(1)} µs`,
+);
+if (allRounds.some((figures) => figures.peak !== CONCURRENCY_LIMIT)) {
+  console.log(`peak commands at work differ from the limit of ${CONCURRENCY_LIMIT}`);
   process.exitCode = 1;
 }

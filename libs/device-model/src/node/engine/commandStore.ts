@@ -41,7 +41,7 @@ export interface RegisterOptions {
 export interface CommandStore {
   /** Every command, bulk by bulk in registration order, each bulk's device commands first. */
   getCommands(filters?: CommandFilters): CommandDTO[];
-  /** The first command with this identifier in the order of `getCommands`. */
+  /** The command with this identifier; identifiers are unique in the store. */
   getCommandById(id: string): CommandDTO | undefined;
   getBulkCommands(): OrganizedBulkCommand[];
   /** The bulks that hold at least one pending command. */
@@ -50,6 +50,11 @@ export interface CommandStore {
   getBulkCommand(bulkCommandId: string): OrganizedBulkCommand;
   /** Records a status change; never throws (a refused change is logged and dropped). */
   updateCommandStatus(id: string, status: CommandStatus): void;
+  /**
+   * Appends the bulk and announces it.
+   * @throws RepeatedCommandIdError, with nothing stored or announced, when a command identifier of
+   * the bulk is already in the store or appears twice in it.
+   */
   register(bulkCommand: OrganizedBulkCommand, options?: RegisterOptions): void;
   /** Moves the bulk's open commands to cancelRequested and announces it; never throws for an
    * unknown identifier. */

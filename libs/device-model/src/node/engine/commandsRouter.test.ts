@@ -123,6 +123,27 @@ describe("registerRawBulkCommand", () => {
     );
   });
 
+  it("refuses a retry that sends stored commands again, before any of it runs", async () => {
+    const [first, second] = [rename(deviceId), rename(otherDeviceId)];
+    await caller().registerRawBulkCommand(createRawBulkCommand([first]));
+    script.finish(first.id, CommandStatus.success());
+    await waitForStatus(context.commandStore, first.id, "success");
+
+    const retry = createRawBulkCommand([second, { ...first, status: CommandStatus.pending() }]);
+    const failure = await caller()
+      .registerRawBulkCommand(overTheWire(retry) as RawBulkCommand)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TRPCError);
+    expect(failure).toMatchObject({
+      code: "BAD_REQUEST",
+      message: `Bulk command ${retry.id} repeats the command identifiers ${first.id}`,
+    });
+    await flush();
+    expect(script.started.filter((id) => id === first.id || id === second.id)).toEqual([first.id]);
+    expect(context.commandStore.getBulkCommands()).toHaveLength(1);
+    expect(context.commandStore.getCommandById(second.id)).toBeUndefined();
+  });
+
   it("fails with the message of a registering failure", async () => {
     context.commandStore.on("bulk:registered", () => {
       throw new Error("listener broke");

@@ -10,6 +10,7 @@ import { createOrganizedBulkCommand } from "../../commands/createOrganizedBulkCo
 import { createErrorLogData, getErrorMessage } from "../logging/errorLogData.js";
 import { logger } from "../logging/logger.js";
 import { logErrorWithErrorDetails } from "../logging/logWithErrorDetails.js";
+import { RepeatedCommandIdError } from "./RepeatedCommandIdError.js";
 import { toTransportableCommand } from "./statusErrorRecords.js";
 import { publicProcedure, router } from "./trpc.js";
 
@@ -45,7 +46,10 @@ export const commandsRouter = router({
       try {
         ctx.commandStore.register(organized);
       } catch (error) {
-        throw failRegistration(input.id, "INTERNAL_SERVER_ERROR", error);
+        // A retry that sends the same records again is the caller's fault, refused before it runs.
+        const code =
+          error instanceof RepeatedCommandIdError ? "BAD_REQUEST" : "INTERNAL_SERVER_ERROR";
+        throw failRegistration(input.id, code, error);
       }
       return COMMAND_REGISTERED;
     }),

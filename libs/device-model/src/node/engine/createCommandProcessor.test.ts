@@ -184,6 +184,16 @@ describe("camera slots", () => {
     register(store, [waiting]);
     const { script } = setUp({ store });
     expect(script.started).toEqual([waiting.id]);
+    expect(logs.records).toContainEqual(
+      expect.objectContaining({
+        level: "debug",
+        message: `Added 1 commands to queue for device ${cameraId(1)} (total in queue: 1)`,
+        addedCommands: [{ commandId: waiting.id, commandType: waiting.type }],
+      }),
+    );
+    expect(messages()).toContain(
+      `Created and cached new command instance for ${waiting.id} (${waiting.type})`,
+    );
   });
 });
 

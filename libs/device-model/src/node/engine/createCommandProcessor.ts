@@ -106,7 +106,9 @@ export function createCommandProcessor<T extends CommandServiceTypes>(
     if (!Class) throw new UnsupportedValueError(command.type);
     const executable = new Class(command as CommandDTOOf<CommandType>, services);
     activeCommands.set(command.id, executable);
-    logger.debug(`Created and cached new command instance for ${command.id} (${command.type})`);
+    if (logger.isDebugEnabled()) {
+      logger.debug(`Created and cached new command instance for ${command.id} (${command.type})`);
+    }
     return executable;
   }
 

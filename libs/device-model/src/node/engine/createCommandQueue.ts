@@ -26,16 +26,30 @@ export interface CommandQueue {
   ): Promise<void>;
 }
 
+/** What a queue tells its owner, who keeps account of its queues without looking at each. */
+export interface CommandQueueObserver {
+  /** After commands were appended, also while the queue runs. */
+  onPushed(): void;
+  /** After the processing flag was set or cleared. */
+  onProcessingChanged(processing: boolean): void;
+}
+
 /** Makes an empty, idle queue. */
-export function createCommandQueue(name: string): CommandQueue {
+export function createCommandQueue(name: string, observer?: CommandQueueObserver): CommandQueue {
   const commands: CommandDTO[] = [];
   let processing = false;
+
+  function setProcessing(value: boolean): void {
+    processing = value;
+    observer?.onProcessingChanged(value);
+  }
 
   return {
     name,
     commands,
     push(added) {
       commands.push(...added);
+      observer?.onPushed();
     },
     isProcessing: () => processing,
     isAvailableForProcessing: () => !processing && commands.length > 0,
@@ -45,7 +59,7 @@ export function createCommandQueue(name: string): CommandQueue {
     async process(run, onQueueFinished, onError) {
       if (processing || commands.length === 0) return;
       // Set before the first wait, so that whoever fills the slots counts this queue at once.
-      processing = true;
+      setProcessing(true);
       while (commands.length > 0) {
         const command = commands[0] as CommandDTO;
         try {
@@ -55,13 +69,13 @@ export function createCommandQueue(name: string): CommandQueue {
             `Unhandled error while processing command ${command.type} in queue ${name}:`,
             { commandId: command.id, ...createUnknownErrorLogData(error) },
           );
-          processing = false;
+          setProcessing(false);
           onError(command, error);
           return;
         }
         commands.shift();
       }
-      processing = false;
+      setProcessing(false);
       onQueueFinished();
     },
   };

@@ -3,7 +3,7 @@ import type { CommandDTO } from "../../commands/commandSchemas.js";
 import { CommandStatus } from "../../commands/commandStatus.js";
 import { CommandType } from "../../commands/commandType.js";
 import { createCommand } from "../../commands/createCommand.js";
-import { createCommandQueue } from "./createCommandQueue.js";
+import { createCommandQueue, type CommandQueue } from "./createCommandQueue.js";
 import { createCommandQueueService } from "./createCommandQueueService.js";
 
 const deviceId = "1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed";
@@ -12,6 +12,8 @@ const commandAt = (ms: number, status = CommandStatus.pending()): CommandDTO => 
   createdAt: new Date(ms),
   status,
 });
+
+const noop = () => undefined;
 
 // A fixed-seed generator, so that a failure can be replayed.
 function createRandom(seed: number): () => number {
@@ -46,6 +48,56 @@ describe("choosing the queues for the free slots", () => {
       expect(service.getQueuesAvailableForProcessing().map((queue) => queue.name)).toEqual(
         expected,
       );
+    }
+  });
+
+  it("chooses by the oldest pending command after thousands of queues have emptied", async () => {
+    const random = createRandom(7);
+    const limit = 4;
+    const service = createCommandQueueService(limit);
+    const queues = Array.from({ length: 3000 }, (_, index) =>
+      service.getOrCreateQueue(`q${index}`),
+    );
+    const startAll = (chosen: CommandQueue[]) =>
+      Promise.all(chosen.map((queue) => queue.process(async () => {}, noop, noop)));
+    const expectedChoice = () =>
+      queues
+        .map((queue, order) => ({ queue, order }))
+        .filter(({ queue }) => queue.isAvailableForProcessing())
+        .sort(
+          (a, b) =>
+            (a.queue.getOldestUnprocessedCommandCreatedAt()?.getTime() ?? 0) -
+              (b.queue.getOldestUnprocessedCommandCreatedAt()?.getTime() ?? 0) || a.order - b.order,
+        )
+        .slice(0, limit - service.getProcessingQueuesCount())
+        .map(({ queue }) => queue.name);
+
+    for (const queue of queues) queue.push([commandAt(Math.floor(random() * 1000))]);
+    for (let chosen = service.getQueuesAvailableForProcessing(); chosen.length > 0;) {
+      await startAll(chosen);
+      chosen = service.getQueuesAvailableForProcessing();
+    }
+    expect(queues.every((queue) => queue.commands.length === 0)).toBe(true);
+    expect(service.getProcessingQueuesCount()).toBe(0);
+
+    // Later commands arrive in time order for a few of the emptied queues; now and then a
+    // waiting head is cancelled, which moves its queue behind the others.
+    let clock = 10_000;
+    for (let step = 0; step < 400; step += 1) {
+      const queue = queues[Math.floor(random() * queues.length)] as CommandQueue;
+      queue.push([commandAt((clock += Math.floor(random() * 3))), commandAt(clock + 5000)]);
+      const head = queues.find(
+        (candidate) =>
+          candidate.isAvailableForProcessing() &&
+          CommandStatus.isPending(candidate.commands[0]?.status ?? CommandStatus.canceled()) &&
+          random() < 0.02,
+      );
+      if (head) (head.commands[0] as CommandDTO).status = CommandStatus.canceled();
+      if (step % 7 === 6) {
+        const chosen = service.getQueuesAvailableForProcessing();
+        expect(chosen.map((candidate) => candidate.name)).toEqual(expectedChoice());
+        await startAll(chosen);
+      }
     }
   });
 

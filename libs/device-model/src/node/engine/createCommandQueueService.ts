@@ -2,6 +2,7 @@ import type { OrganizedBulkCommand } from "../../commands/bulkCommandSchemas.js"
 import { CommandStatus } from "../../commands/commandStatus.js";
 import { logger } from "../logging/logger.js";
 import { createCommandQueue, type CommandQueue } from "./createCommandQueue.js";
+import { createMinHeap } from "./createMinHeap.js";
 
 /** The camera queues, one per camera, kept from a camera's first command on. */
 export interface CommandQueueService {
@@ -25,6 +26,23 @@ function queueRank(queue: CommandQueue): number {
   return queue.getOldestUnprocessedCommandCreatedAt()?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
+interface QueueRecord {
+  queue: CommandQueue;
+  /** Creation order, which settles equal ranks. */
+  order: number;
+  /** The one heap entry that stands for the queue while it is idle and holds commands. */
+  waiting: WaitingEntry | undefined;
+}
+
+interface WaitingEntry {
+  record: QueueRecord;
+  /** The rank when the entry was made; the queue's rank can only have grown since. */
+  rank: number;
+}
+
+const waitsLonger = (a: WaitingEntry, b: WaitingEntry) =>
+  a.rank < b.rank || (a.rank === b.rank && a.record.order < b.record.order);
+
 export function createCommandQueueService(concurrencyLimit: number): CommandQueueService {
   if (!Number.isInteger(concurrencyLimit) || concurrencyLimit < 1) {
     throw new TypeError(
@@ -32,44 +50,59 @@ export function createCommandQueueService(concurrencyLimit: number): CommandQueu
     );
   }
   const queues = new Map<string, CommandQueue>();
+  // The idle queues that hold commands, earliest rank first. A queue's entry is dropped lazily:
+  // an entry that no longer is its queue's `waiting` one is passed over when it comes out.
+  const waiting = createMinHeap(waitsLonger);
+  let processingCount = 0;
 
-  function getOrCreateQueue(name: string): CommandQueue {
-    let queue = queues.get(name);
-    if (!queue) {
-      queue = createCommandQueue(name);
-      queues.set(name, queue);
-    }
-    return queue;
+  // A waiting command only ever leaves pending and later commands join behind it, so a queue's
+  // rank never falls below that of its entry; an entry that turns out stale on its way out is put
+  // back with the rank of the moment, which keeps the order exactly that of the current ranks.
+  function enter(record: QueueRecord, rank = queueRank(record.queue)): void {
+    record.waiting = { record, rank };
+    waiting.push(record.waiting);
   }
 
-  function getProcessingQueuesCount(): number {
-    let count = 0;
-    for (const queue of queues.values()) if (queue.isProcessing()) count += 1;
-    return count;
+  function getOrCreateQueue(name: string): CommandQueue {
+    const existing = queues.get(name);
+    if (existing) return existing;
+    const record: QueueRecord = {
+      queue: createCommandQueue(name, {
+        onPushed() {
+          if (!record.waiting && !record.queue.isProcessing()) enter(record);
+        },
+        onProcessingChanged(processing) {
+          processingCount += processing ? 1 : -1;
+          if (processing) record.waiting = undefined;
+          else if (record.queue.commands.length > 0) enter(record);
+        },
+      }),
+      order: queues.size,
+      waiting: undefined,
+    };
+    queues.set(name, record.queue);
+    return record.queue;
   }
 
   return {
     concurrencyLimit,
     getQueues: () => [...queues.values()],
-    getProcessingQueuesCount,
+    getProcessingQueuesCount: () => processingCount,
     getOrCreateQueue,
     getQueuesAvailableForProcessing() {
-      const freeSlots = concurrencyLimit - getProcessingQueuesCount();
-      if (freeSlots <= 0) return [];
-      // Picks the best few in one pass over the queues: usually one slot has just come free, and
-      // sorting every idle queue for it would cost more than the camera work it schedules.
-      const chosen: { queue: CommandQueue; rank: number }[] = [];
-      for (const queue of queues.values()) {
-        if (!queue.isAvailableForProcessing()) continue;
-        const rank = queueRank(queue);
-        if (chosen.length === freeSlots && rank >= (chosen.at(-1)?.rank ?? 0)) continue;
-        // Equal ranks go after the ones already chosen, which keeps creation order among them.
-        let at = chosen.length;
-        while (at > 0 && (chosen[at - 1]?.rank ?? 0) > rank) at -= 1;
-        chosen.splice(at, 0, { queue, rank });
-        if (chosen.length > freeSlots) chosen.pop();
+      const freeSlots = concurrencyLimit - processingCount;
+      const chosen: WaitingEntry[] = [];
+      while (chosen.length < freeSlots) {
+        const entry = waiting.pop();
+        if (!entry) break;
+        if (entry.record.waiting !== entry) continue;
+        const rank = queueRank(entry.record.queue);
+        if (rank > entry.rank) enter(entry.record, rank);
+        else chosen.push(entry);
       }
-      return chosen.map(({ queue }) => queue);
+      // The chosen stay in line until they start: the caller may start none of them.
+      for (const entry of chosen) waiting.push(entry);
+      return chosen.map(({ record }) => record.queue);
     },
     updateQueuesByBulkCommand(bulk) {
       const cameras = Object.entries(bulk.deviceCommands);
@@ -81,6 +114,9 @@ export function createCommandQueueService(concurrencyLimit: number): CommandQueu
         if (pending.length === 0) continue;
         const queue = getOrCreateQueue(deviceId);
         queue.push(pending);
+        // Skipped unless wanted: a bulk over thousands of cameras would build every record only
+        // for the logger to drop it.
+        if (!logger.isDebugEnabled()) continue;
         logger.debug(
           `Added ${pending.length} commands to queue for device ${deviceId} (total in queue: ${queue.commands.length})`,
           {

@@ -9,6 +9,7 @@ import { createOrganizedBulkCommand } from "../../commands/createOrganizedBulkCo
 import { captureLogsOfEachTest } from "../../../test/engineTestKit.js";
 import type { CommandStore, CommandStoreEvents } from "./commandStore.js";
 import { createInMemoryCommandStore } from "./createInMemoryCommandStore.js";
+import { RepeatedCommandIdError } from "./RepeatedCommandIdError.js";
 import { waitForCommandsToSettle } from "./waitForCommandsToSettle.js";
 
 const cameraA = "1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed";
@@ -119,22 +120,58 @@ describe("registering and reading", () => {
     expect(store.getCommands()).toEqual([waiting, system, running, done, other]);
   });
 
-  it("finds the first of repeated identifiers, also after the first is pruned", () => {
+  it("finds the first of repeated bulk identifiers, also after the first is pruned", () => {
     let now = 0;
     const store = createInMemoryCommandStore({ now: () => now, closedBulkRetentionMs: 10 });
     const first = { ...refresh(), status: CommandStatus.success() };
-    const again = { ...first, status: CommandStatus.pending() };
     const firstBulk = bulkOf([first]);
-    const secondBulk = { ...bulkOf([again]), id: firstBulk.id };
+    const secondBulk = { ...bulkOf([refresh()]), id: firstBulk.id };
     store.register(firstBulk, { removeWhenClosed: true });
     store.register(secondBulk);
-    expect(store.getCommandById(first.id)).toBe(first);
     expect(store.getBulkCommand(firstBulk.id)).toBe(firstBulk);
 
     now = 10;
     store.register(bulkOf([scan()]));
-    expect(store.getCommandById(first.id)).toBe(again);
     expect(store.getBulkCommand(firstBulk.id)).toBe(secondBulk);
+    expect(store.getCommandById(first.id)).toBeUndefined();
+  });
+
+  it("refuses a bulk repeating command identifiers, stores and announces nothing", () => {
+    let now = 0;
+    const store = createInMemoryCommandStore({ now: () => now, closedBulkRetentionMs: 10 });
+    const stored = { ...refresh(), status: CommandStatus.success() };
+    store.register(bulkOf([stored]), { removeWhenClosed: true });
+    const events = record(store);
+    const retry = { ...stored, status: CommandStatus.pending() };
+    const twice = refresh(cameraB);
+    for (const [bulk, repeated] of [
+      [bulkOf([refresh(cameraB), retry]), [retry.id]],
+      [bulkOf([twice, scan(), twice]), [twice.id]],
+    ] as const) {
+      const failure = (() => {
+        try {
+          store.register(bulk);
+        } catch (error) {
+          return error;
+        }
+        return undefined;
+      })();
+      expect(failure).toBeInstanceOf(RepeatedCommandIdError);
+      expect(failure).toMatchObject({
+        name: "RepeatedCommandIdError",
+        bulkCommandId: bulk.id,
+        commandIds: repeated,
+      });
+    }
+    expect(store.getBulkCommands()).toHaveLength(1);
+    expect(events).toEqual([]);
+    expect(store.getCommandById(stored.id)).toBe(stored);
+
+    // Once the first record has been pruned, its identifier is free again.
+    now = 10;
+    const again = bulkOf([retry]);
+    store.register(again);
+    expect(store.getCommandById(retry.id)).toBe(retry);
   });
 
   it("throws for a bulk identifier it does not hold", () => {

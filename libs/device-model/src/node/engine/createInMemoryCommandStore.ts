@@ -14,6 +14,7 @@ import type {
   RegisterOptions,
 } from "./commandStore.js";
 import { createFirstMatchIndex } from "./firstMatchIndex.js";
+import { RepeatedCommandIdError } from "./RepeatedCommandIdError.js";
 
 /** How long a closed bulk of the timers stays visible, so the front end's poll sees its end. */
 export const CLOSED_TIMER_BULK_RETENTION_MS = 3 * 60_000;
@@ -52,7 +53,8 @@ export function createInMemoryCommandStore(
   const entries = new Map<number, BulkEntry>();
   let nextSequence = 0;
   const bulksById = createFirstMatchIndex<BulkEntry>();
-  const commandsById = createFirstMatchIndex<CommandDTO>();
+  // Command identifiers are unique in the store: `register` refuses a bulk that repeats one.
+  const commandsById = new Map<string, CommandDTO>();
   // Only the bulks that are removed once closed are tracked here.
   const removableEntryOf = new WeakMap<CommandDTO, BulkEntry>();
   // Closed removable bulks in the order in which they closed, which is the order they expire in.
@@ -78,14 +80,6 @@ export function createInMemoryCommandStore(
     return undefined;
   }
 
-  function findFirstCommand(id: string): CommandDTO | undefined {
-    for (const entry of entries.values()) {
-      const found = entry.commands.find((command) => command.id === id);
-      if (found) return found;
-    }
-    return undefined;
-  }
-
   function markClosedWhenDone(entry: BulkEntry): void {
     if (entry.commands.every((command) => CommandStatus.isClosed(command.status))) {
       closedRemovable.push({ sequence: entry.sequence, closedAt: now() });
@@ -99,9 +93,7 @@ export function createInMemoryCommandStore(
     bulksById.remove(entry.bulk.id, entry, () =>
       findFirstEntry((e) => e.bulk.id === entry.bulk.id),
     );
-    for (const command of entry.commands) {
-      commandsById.remove(command.id, command, () => findFirstCommand(command.id));
-    }
+    for (const command of entry.commands) commandsById.delete(command.id);
   }
 
   function removeExpiredBulks(): void {
@@ -114,6 +106,16 @@ export function createInMemoryCommandStore(
       expired += 1;
     }
     if (expired > 0) closedRemovable.splice(0, expired);
+  }
+
+  function findRepeatedCommandIds(commands: readonly CommandDTO[]): string[] {
+    const seen = new Set<string>();
+    const repeated = new Set<string>();
+    for (const { id } of commands) {
+      if (seen.has(id) || commandsById.has(id)) repeated.add(id);
+      seen.add(id);
+    }
+    return [...repeated];
   }
 
   function matches(command: CommandDTO, filters: CommandFilters): boolean {
@@ -176,6 +178,9 @@ export function createInMemoryCommandStore(
 
     register(bulkCommand, registerOptions: RegisterOptions = {}) {
       removeExpiredBulks();
+      const commands = getCommandsFromBulkCommand(bulkCommand);
+      const repeated = findRepeatedCommandIds(commands);
+      if (repeated.length > 0) throw new RepeatedCommandIdError(bulkCommand.id, repeated);
       logger.info(
         `Registering new bulk command with ${bulkCommand.systemCommands.length} system commands and commands for ${Object.keys(bulkCommand.deviceCommands).length} devices.`,
         { bulkCommandId: bulkCommand.id },
@@ -184,12 +189,12 @@ export function createInMemoryCommandStore(
       const entry: BulkEntry = {
         sequence,
         bulk: bulkCommand,
-        commands: getCommandsFromBulkCommand(bulkCommand),
+        commands,
         removeWhenClosed: registerOptions.removeWhenClosed ?? false,
       };
       entries.set(sequence, entry);
       bulksById.add(bulkCommand.id, entry);
-      for (const command of entry.commands) commandsById.add(command.id, command);
+      for (const command of commands) commandsById.set(command.id, command);
       if (entry.removeWhenClosed) {
         for (const command of entry.commands) removableEntryOf.set(command, entry);
         markClosedWhenDone(entry);

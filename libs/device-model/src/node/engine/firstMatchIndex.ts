@@ -1,6 +1,6 @@
 /**
  * Lookup by key that answers what a scan in insertion order would find first. Keys are not
- * unique (bulk and command identifiers may repeat), so only the first value is kept, with a count
+ * unique (bulk identifiers may repeat), so only the first value is kept, with a count
  * of the others; removing the first value of a repeated key asks the caller for the next one.
  */
 export interface FirstMatchIndex<V> {
