@@ -1,24 +1,17 @@
 import { dirname, join } from "node:path";
-import type {
-  AutodiscoveryDevice,
-  Device,
-  DeviceImagingSettings,
-  NotificationService,
-} from "@lumivane/device-model";
+import type { Device, NotificationService } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { createMemoryBackend } from "./backend/createMemoryBackend.js";
 import { createSqliteBackend } from "./backend/createSqliteBackend.js";
-import type { ReadyCallback, StoreBackend } from "./backend/StoreBackend.js";
+import type { StoreBackend } from "./backend/StoreBackend.js";
+import type { ProjectStoreService } from "./ProjectStoreService.js";
+
+export type { ProjectStoreService } from "./ProjectStoreService.js";
 import { imagingChange } from "./handlers/deviceSectionUpdates.js";
 import type { NamespaceIdUpdater } from "./handlers/registerNotificationHandlers.js";
 import { resolveStorageBackend, StorageBackend } from "./storage/resolveStorageBackend.js";
 import { getDefaultDbPath, getDefaultKeyfileFilename } from "./storage/sqlite/dbPaths.js";
-import type {
-  DeviceUpdate,
-  ProjectStorage,
-  SchedulerStorage,
-  UserSettingsStorage,
-} from "./storage/storageTypes.js";
+import type { ProjectStorage, UserSettingsStorage } from "./storage/storageTypes.js";
 
 /** How `createProjectStoreService` finds and opens its data; every member may be left out. */
 export interface ProjectStoreOptions {
@@ -57,40 +50,6 @@ export const CLEARED_DEVICE_FIELDS = [
   "corvia",
   "skelda",
 ] as const satisfies readonly (keyof Device)[];
-
-/** The back end's one way into projects, cameras, user settings and scheduled commands. */
-export interface ProjectStoreService {
-  setActiveProjectId(projectId?: number): void;
-  getActiveProjectId(): number | undefined;
-  clearDevices(): Promise<void>;
-  getDevicesNumber(): Promise<number>;
-  getDeviceById(id: string): Promise<Device>;
-  findDeviceById(id: string): Promise<Device | undefined>;
-  findDeviceByAutodiscoveryDevice(found: AutodiscoveryDevice): Promise<Device[]>;
-  updateDevice(id: string, payload: DeviceUpdate): Promise<Device>;
-  resetDevice(id: string, payload: DeviceUpdate): Promise<Device>;
-  addDevice(device: Device, projectId: number): Promise<Device>;
-  removeDevice(id: string): Promise<void>;
-  close(): Promise<void>;
-  readonly projects: ProjectStorage;
-  readonly userSettings: UserSettingsStorage;
-  getAllDevicesAcrossProjects(): Promise<Device[]>;
-  getActiveProjectDevices(): Promise<Device[]>;
-  updateDeviceImaging(
-    deviceId: string,
-    videoSourceToken: string,
-    settings: DeviceImagingSettings,
-  ): Promise<Device>;
-  initializeStorage(password: string): Promise<{ recoveryKey?: string }>;
-  verifyRecoveryStorage(recoveryKey: string): Promise<void>;
-  recoverStorage(recoveryKey: string, newPassword: string): Promise<void>;
-  resetStorage(): Promise<void>;
-  onReady(callback: ReadyCallback): Promise<void>;
-  initializeStorageWithDek(dek: Buffer): Promise<void>;
-  readonly schedulerStorage: SchedulerStorage;
-  /** Whether the store is unlocked (always for the memory backend). */
-  isInitialized(): boolean;
-}
 
 const DB_PATH_REQUIRED =
   "dbPath is required when using sqlite backend. Provide the full path to the database file in the configuration.";

@@ -1,4 +1,4 @@
-import type { ProjectStoreService } from "../createProjectStoreService.js";
+import type { ProjectStoreService } from "../ProjectStoreService.js";
 import type { DeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
 import type {
   DeviceStorage,
@@ -16,8 +16,6 @@ export interface Storages {
   userSettings: UserSettingsStorage;
   scheduler: SchedulerStorage;
 }
-
-export type ReadyCallback = () => void | Promise<void>;
 
 /** Where the store keeps its data, and the lock in front of it. */
 export interface StoreBackend extends Pick<

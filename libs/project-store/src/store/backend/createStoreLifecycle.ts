@@ -1,5 +1,6 @@
 import { logErrorWithErrorDetails } from "@lumivane/device-model/node";
-import type { ReadyCallback, Storages } from "./StoreBackend.js";
+import type { ReadyCallback } from "../ProjectStoreService.js";
+import type { Storages } from "./StoreBackend.js";
 
 export type StoreState =
   | { readonly phase: "locked"; readonly storages: Storages }
