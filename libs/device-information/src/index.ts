@@ -96,3 +96,12 @@ export {
 } from "./fetch/fetchRuleDetails.js";
 export { fetchAnalytics, fetchAnalyticsForToken } from "./fetch/fetchAnalytics.js";
 export type { HandleParse, HandleRequest } from "./fetch/readCollectors.js";
+
+// --- status and certificates ---
+export type {
+  CertificateInventoryService,
+  ParseCertificateContent,
+  TrustedAuthorities,
+} from "./certificates/certificateDependencies.js";
+export { fetchDeviceCertificates } from "./certificates/fetchDeviceCertificates.js";
+export { probeCertificateStatus } from "./certificates/probeCertificateStatus.js";
