@@ -105,3 +105,23 @@ export type {
 } from "./certificates/certificateDependencies.js";
 export { fetchDeviceCertificates } from "./certificates/fetchDeviceCertificates.js";
 export { probeCertificateStatus } from "./certificates/probeCertificateStatus.js";
+export {
+  createDeviceStatusService,
+  type DeviceStatusService,
+} from "./status/createDeviceStatusService.js";
+export {
+  discoverCommunicationProtocol,
+  type BaseRequestParams,
+  type DiscoveredProtocol,
+} from "./status/discoverCommunicationProtocol.js";
+export { probeCloudClaimedDevice } from "./status/probeCloudClaimedDevice.js";
+export { isCredentialRefusal } from "./status/isCredentialRefusal.js";
+export {
+  CLOUD_CLAIMED_INFO_ENDPOINT,
+  DRAVON_LEGACY_HTTP_SERVERS,
+} from "./status/deviceStatusConstants.js";
+export type {
+  ReadUserSettings,
+  StatusHttpClient,
+  StatusProbeService,
+} from "./status/statusProbeTypes.js";
