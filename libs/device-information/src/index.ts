@@ -96,3 +96,32 @@ export {
 } from "./fetch/fetchRuleDetails.js";
 export { fetchAnalytics, fetchAnalyticsForToken } from "./fetch/fetchAnalytics.js";
 export type { HandleParse, HandleRequest } from "./fetch/readCollectors.js";
+
+// --- status and certificates ---
+export type {
+  CertificateInventoryService,
+  ParseCertificateContent,
+  TrustedAuthorities,
+} from "./certificates/certificateDependencies.js";
+export { fetchDeviceCertificates } from "./certificates/fetchDeviceCertificates.js";
+export { probeCertificateStatus } from "./certificates/probeCertificateStatus.js";
+export {
+  createDeviceStatusService,
+  type DeviceStatusService,
+} from "./status/createDeviceStatusService.js";
+export {
+  discoverCommunicationProtocol,
+  type BaseRequestParams,
+  type DiscoveredProtocol,
+} from "./status/discoverCommunicationProtocol.js";
+export { probeCloudClaimedDevice } from "./status/probeCloudClaimedDevice.js";
+export { isCredentialRefusal } from "./status/isCredentialRefusal.js";
+export {
+  CLOUD_CLAIMED_INFO_ENDPOINT,
+  DRAVON_LEGACY_HTTP_SERVERS,
+} from "./status/deviceStatusConstants.js";
+export type {
+  ReadUserSettings,
+  StatusHttpClient,
+  StatusProbeService,
+} from "./status/statusProbeTypes.js";

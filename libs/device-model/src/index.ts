@@ -65,8 +65,9 @@ export type {
 } from "./device/sections/deviceAnalytics.js";
 export type { DeviceCameraMode } from "./device/sections/deviceCameraMode.js";
 export type {
-  DeviceCertificate,
   DeviceCertificates,
+  TlsCertificate,
+  TlsCertificateDetails,
 } from "./device/sections/deviceCertificates.js";
 export {
   DefogLevelName,

@@ -22,6 +22,8 @@ export {
 export type { PostResult } from "./http/readSoapReply.js";
 export type { HttpSend } from "./http/httpTypes.js";
 export { digestAuth } from "./http/digestAuth.js";
+export { fetchWithInsecureTls } from "./http/fetchWithInsecureTls.js";
+export type { ReadHttpsEnforcementOptions } from "./http/httpTypes.js";
 
 // --- namespaces ---
 export {
@@ -142,6 +144,7 @@ export type {
   Pkcs10RequestParams,
   SetCertificatesStatusParams,
 } from "./operations/certificates/deviceCertificateParams.js";
+export { normalizeCertificateId } from "./operations/certificates/normalizeCertificateId.js";
 export type {
   CertificatesStatus,
   CreatedCertificate,

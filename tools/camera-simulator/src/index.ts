@@ -23,3 +23,9 @@ export {
 } from "./camera/analyticsState.js";
 export type { CameraModeState } from "./camera/cameraModeState.js";
 export type { PtzState, SimulatedPtzConfiguration } from "./camera/ptzState.js";
+export {
+  ProbeServerKind,
+  startCertificateProbeServers,
+  type CertificateProbeServers,
+} from "./tls/startCertificateProbeServers.js";
+export { CLOUD_CLAIMED_INFO_PATH } from "./operations/cloud/cloudClaimedInfoRoute.js";

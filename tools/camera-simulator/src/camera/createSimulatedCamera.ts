@@ -233,7 +233,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
         ? undefined
         : handlersByName.get(`${operation.namespace}/${operation.name}`);
     if (
-      (route !== undefined || !handler?.public) &&
+      !(route !== undefined ? route.public : handler?.public) &&
       !authenticator.isAuthorized(req.headers.authorization, method, path)
     ) {
       res.writeHead(401, {

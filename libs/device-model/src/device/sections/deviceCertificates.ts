@@ -1,20 +1,44 @@
 import type { DeviceCertificateServiceTier } from "../../capabilities/deviceCertificateServiceTier.js";
 
-/** A TLS certificate the camera holds. */
-export interface DeviceCertificate {
-  certificateId: string;
-  /** Base64 DER as the camera returned it. */
-  certificate?: string;
+/** What the application shows of one X.509 certificate; every field absent when it did not parse. */
+export interface TlsCertificateDetails {
   subject?: string;
   issuer?: string;
+  /** ISO 8601 UTC. */
   validFrom?: string;
   validTo?: string;
-  /** The camera serves its HTTPS with this certificate. */
-  inUse?: boolean;
+  /** The subject public key info (DER) as base64. */
+  publicKey?: string;
+  subjectAlternativeName?: string;
+  keyUsage?: string;
+  extendedKeyUsage?: string;
+  keyLength?: number;
+  serialNumber?: string;
+  signatureAlgorithm?: string;
+  version?: number;
+  thumbprint?: string;
 }
 
-/** The camera's TLS certificates and which certificate operations it offers. */
+/** A server certificate stored on the camera. */
+export interface TlsCertificate extends TlsCertificateDetails {
+  certificateId: string;
+  /** Advanced tier only. */
+  alias?: string;
+  /** Advanced tier only. */
+  keyId?: string;
+  /** Base64 DER as the camera returned it. */
+  certificateContent?: string;
+  /** Advanced tier: the certification path that names this certificate first. */
+  certificationPathId?: string;
+}
+
+/** The camera's server certificates, which are in use, and which certificate operations it offers. */
 export interface DeviceCertificates {
   serviceTier: DeviceCertificateServiceTier;
-  certificates: DeviceCertificate[];
+  tlsCertificates: TlsCertificate[];
+  activeTlsCertificateIds: string[];
+  /** Signature algorithm object identifiers for new keys; advanced tier only. */
+  supportedSignatureAlgorithms?: string[];
+  /** The key of a signing request under way; written by the signing-request commands. */
+  pendingCsrKey?: string;
 }
