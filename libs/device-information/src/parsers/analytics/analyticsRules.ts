@@ -1,12 +1,9 @@
 import type { AnalyticsRuleRef } from "@lumivane/device-model";
 import { memberOf, type XmlValue } from "@lumivane/onvif-client";
-import {
-  getAttributes,
-  listOf,
-  readSimpleItems,
-  textOf,
-  type SimpleItem,
-} from "./analyticsValues.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
+import { readSimpleItems, type SimpleItem } from "./simpleItems.js";
+import { textOf } from "../shared/textOf.js";
 import { declaredNamespace, expandNamespacePrefix } from "./expandNamespacePrefix.js";
 
 /** A rule of GetRules with its type resolved through the rule element's own declarations. */
@@ -18,7 +15,7 @@ export interface AnalyticsRule {
 
 /** The rules of a GetRules reply that carry a name and a type; nothing without a rule list. */
 export function readAnalyticsRules(rawRules: unknown): AnalyticsRule[] | undefined {
-  return listOf(memberOf(rawRules, "Rule"))?.flatMap((element) => {
+  return asList(memberOf(rawRules, "Rule"))?.flatMap((element) => {
     const attributes = getAttributes(element);
     const ruleType = textOf(attributes.Type);
     const ruleName = textOf(attributes.Name);

@@ -11,7 +11,9 @@ import {
   NEW_SELF_LEARNING_PARAMETER_NAMES,
   type CanonicalModuleName,
 } from "./analyticsCatalogue.js";
-import { getAttributes, listOf, textOf } from "./analyticsValues.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
+import { textOf } from "../shared/textOf.js";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 import { parseNumericRange } from "./ruleValues.js";
 
@@ -25,7 +27,7 @@ interface ModuleOption {
 }
 
 function moduleOptionsOf(rawModuleOptions: unknown): ModuleOption[] | undefined {
-  return listOf(memberOf(rawModuleOptions, "Options"))?.flatMap((option) => {
+  return asList(memberOf(rawModuleOptions, "Options"))?.flatMap((option) => {
     const attributes: XmlRecord = getAttributes(option);
     const module = textOf(attributes.AnalyticsModule);
     if (module === undefined) return [];

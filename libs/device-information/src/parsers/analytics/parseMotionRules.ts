@@ -5,7 +5,8 @@ import {
   NEW_MOTION_DETECTION_RULE_PARAMETER_NAMES,
 } from "./analyticsCatalogue.js";
 import { readAnalyticsRules, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
-import { finiteNumber, firstValue } from "./analyticsValues.js";
+import { finiteNumber } from "../shared/finiteNumber.js";
+import { firstValue } from "./simpleItems.js";
 import { parseThresholdInVktScale } from "./ruleValues.js";
 
 export function parseLegacyMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {

@@ -5,7 +5,10 @@ import {
   NEW_TAMPER_PARAMETER_NAMES,
   TAMPER_RULE_TYPES,
 } from "./analyticsCatalogue.js";
-import { getAttributes, listOf, roundToOneDecimal, textOf } from "./analyticsValues.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
+import { roundToOneDecimal } from "./ruleValues.js";
+import { textOf } from "../shared/textOf.js";
 import { expandNamespacePrefix } from "./expandNamespacePrefix.js";
 import { parseDurationRange, parseNumericRange } from "./ruleValues.js";
 
@@ -50,7 +53,7 @@ export function parseTamperRuleOptions(
   rawOptions: unknown,
   isLegacy: boolean,
 ): TamperRuleOptions | undefined {
-  const ruleOptions = listOf(memberOf(rawOptions, "RuleOptions"));
+  const ruleOptions = asList(memberOf(rawOptions, "RuleOptions"));
   if (ruleOptions === undefined) return undefined;
   const ruleType = isLegacy ? TAMPER_RULE_TYPES.LEGACY : TAMPER_RULE_TYPES.NEW;
   const apply = isLegacy ? applyLegacyOption : applyNewOption;

@@ -5,13 +5,11 @@ import {
   TAMPER_RULE_TYPES,
 } from "./analyticsCatalogue.js";
 import { readAnalyticsRules, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
-import {
-  finiteNumber,
-  lastValues,
-  leadingDecimal,
-  parseBoolean,
-  roundToOneDecimal,
-} from "./analyticsValues.js";
+import { finiteNumber } from "../shared/finiteNumber.js";
+import { lastValues } from "./simpleItems.js";
+import { leadingDecimal } from "../shared/leadingDecimal.js";
+import { parseBoolean } from "../shared/parseBoolean.js";
+import { roundToOneDecimal } from "./ruleValues.js";
 import { parseIsoDurationToSeconds } from "./ruleValues.js";
 
 function parseLegacyTamperRule(rule: AnalyticsRule): TamperRuleSettings {
