@@ -289,16 +289,6 @@ describe("fetchAnalytics with a camera that offers less", () => {
 describe("real camera replies through the client and the analytics parsers", () => {
   const DAHUA = "2bad-onvif/dahua/dhi-itc413-pw4d-z1";
 
-  async function answered<T>(action: string, file: string, call: () => Promise<T>): Promise<T> {
-    const camera = session.camera(NEW_CAMERA);
-    camera.setCannedReply(action, { body: await readCameraReply(`${DAHUA}/${file}`) });
-    try {
-      return await call();
-    } finally {
-      camera.setCannedReply(action, undefined);
-    }
-  }
-
   // The Dahua camera declares the ONVIF schema prefix on the envelope, not on the module and
   // rule elements; their types therefore stay unresolved and are not taken for the maker's.
   it.each([
@@ -310,10 +300,13 @@ describe("real camera replies through the client and the analytics parsers", () 
     ],
     ["GetRules", "analytics.GetRules.xml", (raw: unknown) => parseMotionRules(raw), undefined],
   ])("Dahua %s parses without a throw", async (action, file, parse, expected) => {
-    const service = session.service();
-    const params = { ...session.camera(NEW_CAMERA).requestParams(), token: "Dahua" };
-    const raw = await answered(action, file, () =>
-      action === "GetRules" ? service.getRules(params) : service.getAnalyticsModules(params),
+    const raw = await session.withReply(
+      action,
+      await readCameraReply(`${DAHUA}/${file}`),
+      (service, params) => {
+        const token = { ...params, token: "Dahua" };
+        return action === "GetRules" ? service.getRules(token) : service.getAnalyticsModules(token);
+      },
     );
     expect(parse(raw)).toStrictEqual(expected);
   });
