@@ -33,3 +33,28 @@ export function readAnalyticsRules(rawRules: unknown): AnalyticsRule[] | undefin
 export function ruleItems(rule: AnalyticsRule): SimpleItem[] {
   return readSimpleItems(rule.element);
 }
+
+/** How one kind of rule is read: its type of each generation and the reader of each. */
+export interface RuleKind<Settings> {
+  types: { readonly NEW: string; readonly LEGACY: string };
+  parseNew: (rule: AnalyticsRule) => Settings;
+  parseLegacy: (rule: AnalyticsRule) => Settings;
+}
+
+/**
+ * The rule of one kind in a GetRules reply: the last new-generation one, else the last legacy
+ * one; nothing when the reply has none. Every rule of the kind is read, so that a malformed one
+ * fails the section even when a later one would replace it.
+ */
+export function readLatestRule<Settings>(
+  rawRules: unknown,
+  { types, parseNew, parseLegacy }: RuleKind<Settings>,
+): Settings | undefined {
+  let legacy: Settings | undefined;
+  let current: Settings | undefined;
+  for (const rule of readAnalyticsRules(rawRules) ?? []) {
+    if (rule.fullType === types.LEGACY) legacy = parseLegacy(rule);
+    else if (rule.fullType === types.NEW) current = parseNew(rule);
+  }
+  return current ?? legacy;
+}
