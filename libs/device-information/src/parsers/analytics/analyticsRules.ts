@@ -4,9 +4,10 @@ import { getAttributes } from "../shared/getAttributes.js";
 import { asList } from "../shared/asList.js";
 import { readSimpleItems, type SimpleItem } from "./simpleItems.js";
 import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { declaredNamespace, expandNamespacePrefix } from "./expandNamespacePrefix.js";
 
-/** A rule of GetRules with its type resolved through the rule element's own declarations. */
+/** A rule of GetRules with its type resolved through the declarations in scope at it. */
 export interface AnalyticsRule {
   ref: AnalyticsRuleRef;
   fullType: string;
@@ -20,13 +21,14 @@ export function readAnalyticsRules(rawRules: unknown): AnalyticsRule[] | undefin
     const ruleType = textOf(attributes.Type);
     const ruleName = textOf(attributes.Name);
     if (ruleType === undefined || ruleName === undefined) return [];
-    const ruleTypeNamespace = declaredNamespace(ruleType, attributes);
+    const scope = namespaceScope(rawRules, attributes);
+    const ruleTypeNamespace = declaredNamespace(ruleType, scope);
     const ref: AnalyticsRuleRef = {
       ruleName,
       ruleType,
       ...(ruleTypeNamespace !== undefined && { ruleTypeNamespace }),
     };
-    return [{ ref, fullType: expandNamespacePrefix(ruleType, attributes), element }];
+    return [{ ref, fullType: expandNamespacePrefix(ruleType, scope), element }];
   });
 }
 

@@ -14,6 +14,7 @@ import {
 import { getAttributes } from "../shared/getAttributes.js";
 import { asList } from "../shared/asList.js";
 import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 import { parseNumericRange } from "./ruleValues.js";
 
@@ -32,7 +33,11 @@ function moduleOptionsOf(rawModuleOptions: unknown): ModuleOption[] | undefined 
     const module = textOf(attributes.AnalyticsModule);
     if (module === undefined) return [];
     return [
-      { module: canonicalizeModuleName(module, attributes), name: textOf(attributes.Name), option },
+      {
+        module: canonicalizeModuleName(module, namespaceScope(rawModuleOptions, attributes)),
+        name: textOf(attributes.Name),
+        option,
+      },
     ];
   });
 }

@@ -18,6 +18,7 @@ import { getAttributes } from "../shared/getAttributes.js";
 import { asList } from "../shared/asList.js";
 import { parseBoolean } from "../shared/parseBoolean.js";
 import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 import { declaredNamespace } from "./expandNamespacePrefix.js";
 
@@ -101,9 +102,10 @@ export function parseAnalyticsModules(
     const attributes = getAttributes(module);
     const moduleType = textOf(attributes.Type);
     if (moduleType === undefined) continue;
-    const canonicalName = canonicalizeModuleName(moduleType, attributes);
+    const scope = namespaceScope(rawModuleSettings, attributes);
+    const canonicalName = canonicalizeModuleName(moduleType, scope);
     if (canonicalName === undefined) continue;
-    const moduleTypeNamespace = declaredNamespace(moduleType, attributes);
+    const moduleTypeNamespace = declaredNamespace(moduleType, scope);
     const ref: AnalyticsModuleRef = {
       moduleName: textOf(attributes.Name) ?? "",
       moduleType,

@@ -9,6 +9,7 @@ import { getAttributes } from "../shared/getAttributes.js";
 import { asList } from "../shared/asList.js";
 import { requireAttributes } from "../shared/requireAttributes.js";
 import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 
 export interface SupportedAnalyticsModules {
@@ -94,7 +95,10 @@ export function parseSupportedAnalyticsModules(
     const attributes = getAttributes(description);
     const rawName = textOf(attributes.Name);
     if (rawName === undefined) continue;
-    const canonicalName = canonicalizeModuleName(rawName, attributes);
+    const canonicalName = canonicalizeModuleName(
+      rawName,
+      namespaceScope(rawSupportedModules, attributes),
+    );
     if (canonicalName === undefined) continue;
     const entry =
       useLegacyAnalytics && canonicalName === CANONICAL_MODULE_NAMES.VIDEO_ANALYTICS

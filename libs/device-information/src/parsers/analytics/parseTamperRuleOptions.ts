@@ -9,6 +9,7 @@ import { getAttributes } from "../shared/getAttributes.js";
 import { asList } from "../shared/asList.js";
 import { roundToOneDecimal } from "./ruleValues.js";
 import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { expandNamespacePrefix } from "./expandNamespacePrefix.js";
 import { parseDurationRange, parseNumericRange } from "./ruleValues.js";
 
@@ -61,7 +62,10 @@ export function parseTamperRuleOptions(
   for (const option of ruleOptions) {
     const attributes = getAttributes(option);
     const optionType = textOf(attributes.RuleType);
-    if (optionType === undefined || expandNamespacePrefix(optionType, attributes) !== ruleType) {
+    if (
+      optionType === undefined ||
+      expandNamespacePrefix(optionType, namespaceScope(rawOptions, attributes)) !== ruleType
+    ) {
       continue;
     }
     apply(options, attributes.Name, option);
