@@ -1,69 +1,28 @@
-import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
 import { PAN_TILT_POSITION_SPACE_URI, PAN_TILT_SPHERICAL_SPACE_URI } from "@lumivane/device-model";
-import {
-  createHttpSenderFactory,
-  createNamespaceService,
-  createOnvifService,
-  type HttpSenderFactory,
-  type OnvifService,
-  type RequestParams,
-} from "@lumivane/onvif-client";
 import { readCameraReply } from "@lumivane/onvif-client/testing";
-import { fetch, install } from "undici";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   parseImaging,
   parseMediaProfiles,
   parsePtzLimits,
   parseVideoEncoderConfigurationOptions,
 } from "../src/index.js";
-
-// Node 20's own fetch breaks once undici 7 is loaded unless undici is the global one.
-install();
+import { useSimulatorSession } from "./simulatorSession.js";
 
 const DAHUA = "2bad-onvif/dahua/dhi-itc413-pw4d-z1";
 const BOSCH = "bosch-flexidome-5100i";
 const VIDEO_SOURCE = { VideoSourceToken: "VS1" };
 
-let simulator: CameraSimulator;
-let factory: HttpSenderFactory;
-beforeAll(async () => {
-  simulator = await startCameraSimulator({ count: 1 });
-  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
-});
-afterAll(async () => {
-  await factory.close();
-  await simulator.close();
-});
-
-/** Serves `body` for `action` in place of the camera's own answer while `read` runs. */
-async function withReply<T>(
-  action: string,
-  body: string,
-  read: (service: OnvifService, params: RequestParams) => Promise<T>,
-): Promise<T> {
-  const camera = simulator.cameras[0]!;
-  camera.setCannedReply(action, { body });
-  try {
-    const service = createOnvifService(
-      factory.createSender,
-      createNamespaceService(),
-      new AbortController(),
-    );
-    return await read(service, camera.requestParams());
-  } finally {
-    camera.setCannedReply(action, undefined);
-  }
-}
+const session = useSimulatorSession();
 
 describe("real camera replies through the client and the parsers", () => {
   it("reads the imaging of a Dahua camera from its settings and options", async () => {
-    const settings = await withReply(
+    const settings = await session.withReply(
       "GetImagingSettings",
       await readCameraReply(`${DAHUA}/imaging.GetImagingSettings.xml`),
       (service, params) => service.getImagingSettings({ ...params, ...VIDEO_SOURCE }),
     );
-    const options = await withReply(
+    const options = await session.withReply(
       "GetOptions",
       await readCameraReply(`${DAHUA}/imaging.GetOptions.xml`),
       (service, params) => service.getImagingOptions({ ...params, ...VIDEO_SOURCE }),
@@ -81,7 +40,7 @@ describe("real camera replies through the client and the parsers", () => {
   });
 
   it("reads the imaging settings of a Bosch camera", async () => {
-    const settings = await withReply(
+    const settings = await session.withReply(
       "GetImagingSettings",
       await readCameraReply(`${BOSCH}/capture_018_response.xml`),
       (service, params) => service.getImagingSettings({ ...params, ...VIDEO_SOURCE }),
@@ -94,7 +53,7 @@ describe("real camera replies through the client and the parsers", () => {
   });
 
   it("reads the names and tokens of a Bosch camera's media 1 profiles", async () => {
-    const reply = await withReply(
+    const reply = await session.withReply(
       "GetProfiles",
       await readCameraReply(`${BOSCH}/capture_005_response.xml`),
       (service, params) => service.getProfiles(params),
@@ -139,10 +98,12 @@ describe("replies in the shapes cameras write, through the client and the parser
         </tt:AbsolutePanTiltPositionSpace>
       </tt:Spaces></tptz:PTZConfigurationOptions>`,
     );
-    const configurations = await withReply("GetConfigurations", configuration, (service, params) =>
-      service.getPtzConfigurations(params),
+    const configurations = await session.withReply(
+      "GetConfigurations",
+      configuration,
+      (service, params) => service.getPtzConfigurations(params),
     );
-    const configurationOptions = await withReply(
+    const configurationOptions = await session.withReply(
       "GetConfigurationOptions",
       options,
       (service, params) =>
@@ -166,7 +127,7 @@ describe("replies in the shapes cameras write, through the client and the parser
         <tt:BitrateRange><tt:Min>64</tt:Min><tt:Max>8192</tt:Max></tt:BitrateRange>
       </tr2:Options>`,
     );
-    const options = await withReply(
+    const options = await session.withReply(
       "GetVideoEncoderConfigurationOptions",
       reply,
       (service, params) =>

@@ -4,6 +4,7 @@ import {
   type RequestParams,
   type XmlValue,
 } from "@lumivane/onvif-client";
+import { readCameraReply } from "@lumivane/onvif-client/testing";
 import { describe, expect, it } from "vitest";
 import {
   parseDeviceInformation,
@@ -14,9 +15,9 @@ import {
   parseTimezone,
   parseUsersFromCodegen,
 } from "../src/index.js";
-import { useCameraReplySession } from "./cameraReplySession.js";
+import { useSimulatorSession } from "./simulatorSession.js";
 
-const session = useCameraReplySession();
+const session = useSimulatorSession();
 
 const DAHUA = "2bad-onvif/dahua/dhi-itc413-pw4d-z1";
 const EZVIZ = "2bad-onvif/ezviz/ds-2de2c400ig-w-w";
@@ -148,7 +149,7 @@ describe("parsers over replies captured from real cameras", () => {
   it.each(cases)(
     "%s (%s) parses to the values it shows",
     async (capture, action, read, parse, expected) => {
-      const reply = await session.withReply(capture, action, read);
+      const reply = await session.withReply(action, await readCameraReply(capture), read);
       expect(reply).toBeDefined();
       expect((parse as (reply: unknown) => unknown)(reply)).toEqual(expected);
     },
@@ -165,7 +166,9 @@ describe("parsers over replies captured from real cameras", () => {
     ],
   ])("%s gives name, location and every scope, of no platform", async (capture, shown) => {
     const parsed = parseScopes(
-      await session.withReply(capture, "GetScopes", (service, params) => service.getScopes(params)),
+      await session.withReply("GetScopes", await readCameraReply(capture), (service, params) =>
+        service.getScopes(params),
+      ),
     );
     expect([parsed.name, parsed.location, parsed.isCorvia, parsed.errors]).toEqual([
       shown.name,
@@ -184,8 +187,8 @@ describe("parsers over replies captured from real cameras", () => {
     const services = parseServices(
       memberOf(
         await session.withReply(
-          `${DAHUA}/device.GetServices.xml`,
           "GetServices",
+          await readCameraReply(`${DAHUA}/device.GetServices.xml`),
           (service, params) => service.getServices(params),
         ),
         "Service",
@@ -220,8 +223,8 @@ describe("parsers over replies captured from real cameras", () => {
     const services = parseServices(
       memberOf(
         await session.withReply(
-          `${EZVIZ}/device.GetServices.xml`,
           "GetServices",
+          await readCameraReply(`${EZVIZ}/device.GetServices.xml`),
           (service, params) => service.getServices(params),
         ),
         "Service",

@@ -5,6 +5,7 @@ import {
   createOnvifService,
   type HttpSenderFactory,
   type OnvifService,
+  type RequestParams,
 } from "@lumivane/onvif-client";
 import { fetch, install } from "undici";
 import { afterAll, beforeAll } from "vitest";
@@ -12,16 +13,31 @@ import { afterAll, beforeAll } from "vitest";
 // Node 20's own fetch breaks once undici 7 is loaded unless undici is the global one.
 install();
 
+export type SimulatedCamera = CameraSimulator["cameras"][number];
+
+/** Simulated cameras on 127.0.0.x and the real client, for the tests of one file. */
 export interface SimulatorSession {
-  camera(index?: number): CameraSimulator["cameras"][number];
+  camera(index?: number): SimulatedCamera;
+  /** A camera service object over the real sender, with a namespace memory of its own. */
   service(): OnvifService;
+  /**
+   * Runs `read` against the first camera while it answers `action` with `reply` (a captured
+   * reply, say) in place of its own answer.
+   */
+  withReply<Result>(
+    action: string,
+    reply: string,
+    read: (service: OnvifService, params: RequestParams) => Promise<Result>,
+  ): Promise<Result>;
 }
 
-/** Simulated cameras (even indices the newer analytics) and the real client, for one file. */
-export function useSimulatorSession(count = 2): SimulatorSession {
+/**
+ * `count` simulated cameras (even indices the newer analytics) and a real sender, started before
+ * the tests of a file and closed after them.
+ */
+export function useSimulatorSession(count = 1): SimulatorSession {
   let simulator: CameraSimulator | undefined;
   let factory: HttpSenderFactory | undefined;
-  const namespaceService = createNamespaceService();
   beforeAll(async () => {
     simulator = await startCameraSimulator({ count });
     factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
@@ -30,14 +46,29 @@ export function useSimulatorSession(count = 2): SimulatorSession {
     await factory?.close();
     await simulator?.close();
   });
-  return {
+  const session: SimulatorSession = {
     camera(index = 0) {
-      if (!simulator) throw new Error("The simulator runs only inside the tests");
-      return simulator.cameras[index]!;
+      const camera = simulator?.cameras[index];
+      if (!camera) throw new Error("The simulator runs only inside the tests");
+      return camera;
     },
     service() {
       if (!factory) throw new Error("The sender runs only inside the tests");
-      return createOnvifService(factory.createSender, namespaceService, new AbortController());
+      return createOnvifService(
+        factory.createSender,
+        createNamespaceService(),
+        new AbortController(),
+      );
+    },
+    async withReply(action, reply, read) {
+      const camera = session.camera();
+      camera.setCannedReply(action, { body: reply });
+      try {
+        return await read(session.service(), camera.requestParams());
+      } finally {
+        camera.setCannedReply(action, undefined);
+      }
     },
   };
+  return session;
 }

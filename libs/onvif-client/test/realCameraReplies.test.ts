@@ -113,6 +113,15 @@ function withOtherPrefixes(text: string): string {
     );
 }
 
+/**
+ * A result whose response element carries the declarations in scope, with those taken by
+ * namespace: they are handed over under the camera's own prefixes.
+ */
+function byNamespace(result: unknown): unknown {
+  if (!isXmlRecord(result) || !isXmlRecord(result.$)) return result;
+  return { ...result, $: Object.values(result.$).map(String).sort() };
+}
+
 const params: RequestParams = {
   ipAddress: "127.0.0.1",
   username: "admin",
@@ -189,7 +198,7 @@ describe("replies captured from real cameras", () => {
         if (/xmlns:/.test(text)) expect(renamed).not.toBe(text);
         const again = await readReply(renamed, expectation.action);
         expect(again.operation).toBe(operation);
-        expect(again.result).toStrictEqual(result);
+        expect(byNamespace(again.result)).toStrictEqual(byNamespace(result));
         break;
       }
       case "fault": {

@@ -288,33 +288,69 @@ describe("fetchAnalytics with a camera that offers less", () => {
 
 describe("real camera replies through the client and the analytics parsers", () => {
   const DAHUA = "2bad-onvif/dahua/dhi-itc413-pw4d-z1";
+  const { ONVIF_SCHEMA } = WSDL_URLS;
 
-  async function answered<T>(action: string, file: string, call: () => Promise<T>): Promise<T> {
-    const camera = session.camera(NEW_CAMERA);
-    camera.setCannedReply(action, { body: await readCameraReply(`${DAHUA}/${file}`) });
-    try {
-      return await call();
-    } finally {
-      camera.setCannedReply(action, undefined);
-    }
+  async function readDahua(action: string, reply: string): Promise<unknown> {
+    return session.withReply(action, reply, (service, params) => {
+      const token = { ...params, token: "Dahua" };
+      return action === "GetRules" ? service.getRules(token) : service.getAnalyticsModules(token);
+    });
   }
 
-  // The Dahua camera declares the ONVIF schema prefix on the envelope, not on the module and
-  // rule elements; their types therefore stay unresolved and are not taken for the maker's.
-  it.each([
+  // The same reply with the schema namespace bound to another prefix on the envelope and the
+  // elements, while the type names keep "tt": their prefix is then declared nowhere.
+  const withTtUndeclared = (reply: string) =>
+    reply.replace("xmlns:tt=", "xmlns:onvif=").replace(/(<\/?)tt:/g, "$1onvif:");
+
+  const cases = [
     [
       "GetAnalyticsModules",
       "analytics.GetAnalyticsModules.xml",
       (raw: unknown) => parseAnalyticsModules(raw, false, ["MotionDetection"]),
+      {
+        sceneMode: undefined,
+        motionDetection: {
+          sensitivity: 0,
+          moduleName: "MyCellMotion",
+          moduleType: "tt:CellMotionEngine",
+          moduleTypeNamespace: ONVIF_SCHEMA,
+        },
+      },
       { sceneMode: undefined },
     ],
-    ["GetRules", "analytics.GetRules.xml", (raw: unknown) => parseMotionRules(raw), undefined],
-  ])("Dahua %s parses without a throw", async (action, file, parse, expected) => {
-    const service = session.service();
-    const params = { ...session.camera(NEW_CAMERA).requestParams(), token: "Dahua" };
-    const raw = await answered(action, file, () =>
-      action === "GetRules" ? service.getRules(params) : service.getAnalyticsModules(params),
-    );
-    expect(parse(raw)).toStrictEqual(expected);
-  });
+    [
+      "GetRules",
+      "analytics.GetRules.xml",
+      (raw: unknown) => parseMotionRules(raw),
+      {
+        minCount: 0,
+        isLegacy: false,
+        ruleName: "Region",
+        ruleType: "tt:CellMotionDetector",
+        ruleTypeNamespace: ONVIF_SCHEMA,
+      },
+      undefined,
+    ],
+  ] as const;
+
+  // The camera declares the ONVIF schema prefix once, on the envelope, not on the module and
+  // rule elements whose types use it.
+  it.each(cases)(
+    "Dahua %s resolves its types through the envelope's declarations",
+    async (action, file, parse, expected) => {
+      const raw = await readDahua(action, await readCameraReply(`${DAHUA}/${file}`));
+      expect(parse(raw)).toStrictEqual(expected);
+    },
+  );
+
+  it.each(cases)(
+    "Dahua %s with the type's prefix declared nowhere recognises no type",
+    async (action, file, parse, _expected, unrecognised) => {
+      const raw = await readDahua(
+        action,
+        withTtUndeclared(await readCameraReply(`${DAHUA}/${file}`)),
+      );
+      expect(parse(raw)).toStrictEqual(unrecognised);
+    },
+  );
 });

@@ -14,6 +14,7 @@ import { cameraBaseUrl } from "./imaging/vendorNamespaces.js";
 import { ignoreReply } from "./ignoreReply.js";
 import { inputList, requireInput, requireRecord } from "./operationInput.js";
 import { qualifyTypeNames, type TypeName } from "./qualifiedTypeNames.js";
+import { responseWithOuterDeclarations } from "./responseWithOuterDeclarations.js";
 import { serviceOperation } from "../soap/serviceOperation.js";
 
 /** The fields every analytics request takes: the analytics configuration it addresses. */
@@ -250,7 +251,10 @@ function itemLists(element: string): string[] {
 
 const analyticsOperation = serviceOperation("ANALYTICS", "tan");
 
-/** A reader of the analytics service: gives the response element, or nothing without one. */
+/**
+ * A reader of the analytics service: gives the response element with the declarations in scope at
+ * it, or nothing without one.
+ */
 function analyticsReader<Params extends AnalyticsParams>(
   action: string,
   namespaces: readonly XmlPrefix[],
@@ -262,6 +266,7 @@ function analyticsReader<Params extends AnalyticsParams>(
     namespaces,
     buildBody,
     forcedLists,
+    result: responseWithOuterDeclarations,
   });
 }
 
@@ -341,6 +346,7 @@ export const analyticsRuleOperations = {
       (params, types) => createGetRuleOptionsParam(params, types[0]),
     ),
     forcedLists: ["tan:RuleOptions"],
+    result: responseWithOuterDeclarations,
   }),
   // Radiometric rule types may stand in `Type`, so their prefix is declared as well.
   modifyRules: analyticsWriter(

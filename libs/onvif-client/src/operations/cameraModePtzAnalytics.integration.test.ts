@@ -807,6 +807,13 @@ describe("analytics modules and rules", () => {
     using _reply = capturedReply("GetAnalyticsModules");
     const modules = await service().getAnalyticsModules(params());
     expect(modules).toStrictEqual({
+      // The camera declares its prefixes once, on the envelope.
+      $: {
+        s: "http://www.w3.org/2003/05/soap-envelope",
+        sc: "http://www.w3.org/2003/05/soap-encoding",
+        tt: "http://www.onvif.org/ver10/schema",
+        tan: "http://www.onvif.org/ver20/analytics/wsdl",
+      },
       AnalyticsModule: [
         {
           $: { Name: "MyCellMotion", Type: "tt:CellMotionEngine" },

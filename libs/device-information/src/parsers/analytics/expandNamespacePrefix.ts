@@ -1,9 +1,9 @@
 import type { XmlRecord } from "@lumivane/onvif-client";
 
 /**
- * The namespace URI that `attrs` declares for the prefix of `name`, or nothing. The reply tree
- * keeps only the declarations an element makes itself, so a prefix declared further up (on the
- * envelope, say) is not found.
+ * The namespace URI that `attrs` declares for the prefix of `name`, or nothing. In the reply tree
+ * an element's record holds only the declarations it makes itself; `namespaceScope` adds those
+ * made further up.
  */
 export function declaredNamespace(name: string, attrs: XmlRecord): string | undefined {
   const colon = name.indexOf(":");
@@ -13,8 +13,8 @@ export function declaredNamespace(name: string, attrs: XmlRecord): string | unde
 }
 
 /**
- * A prefixed type name with its prefix replaced by the namespace the element declares for it;
- * the name unchanged when it has no prefix or the element does not declare it.
+ * A prefixed type name with its prefix replaced by the namespace `attrs` declares for it; the name
+ * unchanged when it has no prefix or the prefix is declared nowhere in `attrs`.
  */
 export function expandNamespacePrefix(name: string, attrs: XmlRecord): string {
   const namespace = declaredNamespace(name, attrs);

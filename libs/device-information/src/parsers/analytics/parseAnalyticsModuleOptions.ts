@@ -11,7 +11,10 @@ import {
   NEW_SELF_LEARNING_PARAMETER_NAMES,
   type CanonicalModuleName,
 } from "./analyticsCatalogue.js";
-import { getAttributes, listOf, textOf } from "./analyticsValues.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
+import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 import { parseNumericRange } from "./ruleValues.js";
 
@@ -25,12 +28,16 @@ interface ModuleOption {
 }
 
 function moduleOptionsOf(rawModuleOptions: unknown): ModuleOption[] | undefined {
-  return listOf(memberOf(rawModuleOptions, "Options"))?.flatMap((option) => {
+  return asList(memberOf(rawModuleOptions, "Options"))?.flatMap((option) => {
     const attributes: XmlRecord = getAttributes(option);
     const module = textOf(attributes.AnalyticsModule);
     if (module === undefined) return [];
     return [
-      { module: canonicalizeModuleName(module, attributes), name: textOf(attributes.Name), option },
+      {
+        module: canonicalizeModuleName(module, namespaceScope(rawModuleOptions, attributes)),
+        name: textOf(attributes.Name),
+        option,
+      },
     ];
   });
 }

@@ -12,17 +12,13 @@ import {
   NEW_SELF_LEARNING_PARAMETER_NAMES,
   type CanonicalModuleName,
 } from "./analyticsCatalogue.js";
-import {
-  finiteNumber,
-  firstValue,
-  getAttributes,
-  lastValues,
-  listOf,
-  parseBoolean,
-  readSimpleItems,
-  textOf,
-  type SimpleItem,
-} from "./analyticsValues.js";
+import { finiteNumber } from "../shared/finiteNumber.js";
+import { firstValue, lastValues, readSimpleItems, type SimpleItem } from "./simpleItems.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
+import { parseBoolean } from "../shared/parseBoolean.js";
+import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 import { declaredNamespace } from "./expandNamespacePrefix.js";
 
@@ -98,7 +94,7 @@ export function parseAnalyticsModules(
   useLegacyAnalytics: boolean,
   supportedModuleNames: readonly CanonicalModuleName[],
 ): ModuleSettings | undefined {
-  const modules = listOf(memberOf(rawModuleSettings, "AnalyticsModule"));
+  const modules = asList(memberOf(rawModuleSettings, "AnalyticsModule"));
   if (modules === undefined) return undefined;
   const settings: ModuleSettings = { sceneMode: undefined };
   let newSelfLearning: SelfLearningSettings | undefined;
@@ -106,9 +102,10 @@ export function parseAnalyticsModules(
     const attributes = getAttributes(module);
     const moduleType = textOf(attributes.Type);
     if (moduleType === undefined) continue;
-    const canonicalName = canonicalizeModuleName(moduleType, attributes);
+    const scope = namespaceScope(rawModuleSettings, attributes);
+    const canonicalName = canonicalizeModuleName(moduleType, scope);
     if (canonicalName === undefined) continue;
-    const moduleTypeNamespace = declaredNamespace(moduleType, attributes);
+    const moduleTypeNamespace = declaredNamespace(moduleType, scope);
     const ref: AnalyticsModuleRef = {
       moduleName: textOf(attributes.Name) ?? "",
       moduleType,

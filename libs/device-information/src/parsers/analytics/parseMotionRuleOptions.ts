@@ -6,7 +6,8 @@ import {
   NEW_MOTION_DETECTION_RULE_PARAMETER_NAMES,
   NEW_MOTION_RULE_TYPE,
 } from "./analyticsCatalogue.js";
-import { getAttributes, listOf } from "./analyticsValues.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
 import { parseNumericRange } from "./ruleValues.js";
 
 /**
@@ -17,7 +18,7 @@ export function parseMotionRuleOptions(
   rawOptions: unknown,
 ): MotionDetectionRuleOptions | undefined {
   const result: MotionDetectionRuleOptions = {};
-  for (const option of listOf(memberOf(rawOptions, "RuleOptions")) ?? []) {
+  for (const option of asList(memberOf(rawOptions, "RuleOptions")) ?? []) {
     const { Name: name, RuleType: ruleType } = getAttributes(option);
     if (
       name === LEGACY_MOTION_DETECTION_RULE_PARAMETER_NAMES.THRESHOLD &&

@@ -4,8 +4,9 @@ import {
   MOTION_RULE_TYPES,
   NEW_MOTION_DETECTION_RULE_PARAMETER_NAMES,
 } from "./analyticsCatalogue.js";
-import { readAnalyticsRules, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
-import { finiteNumber, firstValue } from "./analyticsValues.js";
+import { readLatestRule, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
+import { finiteNumber } from "../shared/finiteNumber.js";
+import { firstValue } from "./simpleItems.js";
 import { parseThresholdInVktScale } from "./ruleValues.js";
 
 export function parseLegacyMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {
@@ -27,11 +28,9 @@ export function parseNewMotionRule(rule: AnalyticsRule): MotionDetectionRuleSett
  * nothing when the reply has none.
  */
 export function parseMotionRules(rawRules: unknown): MotionDetectionRuleSettings | undefined {
-  let legacy: MotionDetectionRuleSettings | undefined;
-  let current: MotionDetectionRuleSettings | undefined;
-  for (const rule of readAnalyticsRules(rawRules) ?? []) {
-    if (rule.fullType === MOTION_RULE_TYPES.LEGACY) legacy = parseLegacyMotionRule(rule);
-    else if (rule.fullType === MOTION_RULE_TYPES.NEW) current = parseNewMotionRule(rule);
-  }
-  return current ?? legacy;
+  return readLatestRule(rawRules, {
+    types: MOTION_RULE_TYPES,
+    parseNew: parseNewMotionRule,
+    parseLegacy: parseLegacyMotionRule,
+  });
 }

@@ -5,7 +5,11 @@ import {
   LEGACY_SELF_LEARNING_PARAMETERS,
   type CanonicalModuleName,
 } from "./analyticsCatalogue.js";
-import { getAttributes, listOf, requireAttributes, textOf } from "./analyticsValues.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
+import { requireAttributes } from "../shared/requireAttributes.js";
+import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 
 export interface SupportedAnalyticsModules {
@@ -26,10 +30,10 @@ const ANALYTICS_MODE_OPTION = "ValidAnalyticsModeExtension";
 
 /** The legacy scene modes of the analytics-mode option entries; nothing without any. */
 export function parseAnalyticsModeOptions(options: XmlValue | undefined): SceneMode[] | undefined {
-  const entry = (listOf(options) ?? []).find(
+  const entry = (asList(options) ?? []).find(
     (option) => requireAttributes(option, "Analytics mode option").Name === ANALYTICS_MODE_OPTION,
   );
-  const items = listOf(memberOf(memberOf(entry, "Values"), "Items")) ?? [];
+  const items = asList(memberOf(memberOf(entry, "Values"), "Items")) ?? [];
   const modes = items.map((item) => {
     const id = textOf(memberOf(item, "modeIndex"));
     if (id === undefined) throw new TypeError("Analytics mode item without modeIndex");
@@ -44,7 +48,7 @@ export function parseAnalyticsModeOptions(options: XmlValue | undefined): SceneM
  */
 export function parseLegacyVideoAnalyticsSupportedEntry(description: XmlValue): SupportedEntry {
   const parameterNames = new Set(
-    (listOf(memberOf(memberOf(description, "Parameters"), "SimpleItemDescription")) ?? []).map(
+    (asList(memberOf(memberOf(description, "Parameters"), "SimpleItemDescription")) ?? []).map(
       (item) => textOf(requireAttributes(item, "SimpleItemDescription").Name),
     ),
   );
@@ -78,7 +82,7 @@ export function parseSupportedAnalyticsModules(
   rawSupportedModules: unknown,
   useLegacyAnalytics: boolean,
 ): SupportedAnalyticsModules | undefined {
-  const descriptions = listOf(
+  const descriptions = asList(
     memberOf(
       memberOf(rawSupportedModules, "SupportedAnalyticsModules"),
       "AnalyticsModuleDescription",
@@ -91,7 +95,10 @@ export function parseSupportedAnalyticsModules(
     const attributes = getAttributes(description);
     const rawName = textOf(attributes.Name);
     if (rawName === undefined) continue;
-    const canonicalName = canonicalizeModuleName(rawName, attributes);
+    const canonicalName = canonicalizeModuleName(
+      rawName,
+      namespaceScope(rawSupportedModules, attributes),
+    );
     if (canonicalName === undefined) continue;
     const entry =
       useLegacyAnalytics && canonicalName === CANONICAL_MODULE_NAMES.VIDEO_ANALYTICS

@@ -5,7 +5,11 @@ import {
   NEW_TAMPER_PARAMETER_NAMES,
   TAMPER_RULE_TYPES,
 } from "./analyticsCatalogue.js";
-import { getAttributes, listOf, roundToOneDecimal, textOf } from "./analyticsValues.js";
+import { getAttributes } from "../shared/getAttributes.js";
+import { asList } from "../shared/asList.js";
+import { roundToOneDecimal } from "./ruleValues.js";
+import { textOf } from "../shared/textOf.js";
+import { namespaceScope } from "./namespaceScope.js";
 import { expandNamespacePrefix } from "./expandNamespacePrefix.js";
 import { parseDurationRange, parseNumericRange } from "./ruleValues.js";
 
@@ -50,7 +54,7 @@ export function parseTamperRuleOptions(
   rawOptions: unknown,
   isLegacy: boolean,
 ): TamperRuleOptions | undefined {
-  const ruleOptions = listOf(memberOf(rawOptions, "RuleOptions"));
+  const ruleOptions = asList(memberOf(rawOptions, "RuleOptions"));
   if (ruleOptions === undefined) return undefined;
   const ruleType = isLegacy ? TAMPER_RULE_TYPES.LEGACY : TAMPER_RULE_TYPES.NEW;
   const apply = isLegacy ? applyLegacyOption : applyNewOption;
@@ -58,7 +62,10 @@ export function parseTamperRuleOptions(
   for (const option of ruleOptions) {
     const attributes = getAttributes(option);
     const optionType = textOf(attributes.RuleType);
-    if (optionType === undefined || expandNamespacePrefix(optionType, attributes) !== ruleType) {
+    if (
+      optionType === undefined ||
+      expandNamespacePrefix(optionType, namespaceScope(rawOptions, attributes)) !== ruleType
+    ) {
       continue;
     }
     apply(options, attributes.Name, option);

@@ -4,14 +4,12 @@ import {
   NEW_TAMPER_PARAMETER_NAMES,
   TAMPER_RULE_TYPES,
 } from "./analyticsCatalogue.js";
-import { readAnalyticsRules, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
-import {
-  finiteNumber,
-  lastValues,
-  leadingDecimal,
-  parseBoolean,
-  roundToOneDecimal,
-} from "./analyticsValues.js";
+import { readLatestRule, ruleItems, type AnalyticsRule } from "./analyticsRules.js";
+import { finiteNumber } from "../shared/finiteNumber.js";
+import { lastValues } from "./simpleItems.js";
+import { leadingDecimal } from "../shared/leadingDecimal.js";
+import { parseBoolean } from "../shared/parseBoolean.js";
+import { roundToOneDecimal } from "./ruleValues.js";
 import { parseIsoDurationToSeconds } from "./ruleValues.js";
 
 function parseLegacyTamperRule(rule: AnalyticsRule): TamperRuleSettings {
@@ -47,11 +45,9 @@ function parseNewTamperRule(rule: AnalyticsRule): TamperRuleSettings {
  * nothing when the reply has none.
  */
 export function parseTamperRules(rawRules: unknown): TamperRuleSettings | undefined {
-  let legacy: TamperRuleSettings | undefined;
-  let current: TamperRuleSettings | undefined;
-  for (const rule of readAnalyticsRules(rawRules) ?? []) {
-    if (rule.fullType === TAMPER_RULE_TYPES.LEGACY) legacy = parseLegacyTamperRule(rule);
-    else if (rule.fullType === TAMPER_RULE_TYPES.NEW) current = parseNewTamperRule(rule);
-  }
-  return current ?? legacy;
+  return readLatestRule(rawRules, {
+    types: TAMPER_RULE_TYPES,
+    parseNew: parseNewTamperRule,
+    parseLegacy: parseLegacyTamperRule,
+  });
 }

@@ -1,6 +1,8 @@
 import { convertThresholdFromOnvif } from "@lumivane/device-model";
 import { isXmlRecord, memberOf } from "@lumivane/onvif-client";
-import { finiteNumber, leadingDecimal, textOf } from "./analyticsValues.js";
+import { finiteNumber } from "../shared/finiteNumber.js";
+import { leadingDecimal } from "../shared/leadingDecimal.js";
+import { textOf } from "../shared/textOf.js";
 
 export interface Range {
   min: number;
@@ -39,4 +41,9 @@ export function parseDurationRange(range: unknown): Range | undefined {
 /** A camera threshold fraction as the application's percentage (0 shown as 1). */
 export function parseThresholdInVktScale(value: unknown): number | undefined {
   return convertThresholdFromOnvif(leadingDecimal(value));
+}
+
+/** A threshold as the application shows it: one decimal. */
+export function roundToOneDecimal(value: number): number {
+  return Math.round(value * 10) / 10;
 }

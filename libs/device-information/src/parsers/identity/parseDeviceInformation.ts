@@ -1,7 +1,9 @@
 import type { DeviceInformation } from "@lumivane/device-model";
 import type { XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
-import { definedFields, memberAt, textOf } from "../shared/replyValues.js";
+import { definedFields } from "../shared/definedFields.js";
+import { memberAt } from "../shared/memberAt.js";
+import { textOf } from "../shared/textOf.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /** The GetDeviceInformation answer as the record's identity; there is none without an answer. */

@@ -19,7 +19,7 @@ import {
 } from "./imagingExtensions.js";
 import { mapIrCutFilterModeToDayNightMode } from "./mapIrCutFilterModeToDayNightMode.js";
 import { parseFloatRange } from "./parseFloatRange.js";
-import { withoutAbsent } from "./withoutAbsent.js";
+import { definedFields } from "../shared/definedFields.js";
 import { textOf } from "../shared/textOf.js";
 
 /** What the imaging settings of a source may be set to, from its `ImagingOptions` record. */
@@ -48,7 +48,7 @@ export function parseImagingOptions(options: unknown): DeviceImagingOptions {
       extensions,
     ),
   };
-  return withoutAbsent(parsed);
+  return definedFields(parsed);
 }
 
 export function parseAntiFlickerOptions(

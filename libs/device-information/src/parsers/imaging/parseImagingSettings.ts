@@ -12,7 +12,7 @@ import {
 } from "@lumivane/device-model";
 import { imagingExtensions, preferredExtension } from "./imagingExtensions.js";
 import { mapIrCutFilterModeToDayNightMode } from "./mapIrCutFilterModeToDayNightMode.js";
-import { withoutAbsent } from "./withoutAbsent.js";
+import { definedFields } from "../shared/definedFields.js";
 import { numberOf } from "../shared/numberOf.js";
 import { textOf } from "../shared/textOf.js";
 
@@ -25,7 +25,7 @@ export function parseImagingSettings(settings: unknown): DeviceImagingSettings {
   const imageStabilization = memberOf(extension, "ImageStabilization");
   const stabilizationMode = memberOf(imageStabilization, "Mode");
   const antiFlicker = memberOf(preferredExtension(extensions), "AntiFlickerMode");
-  return withoutAbsent<DeviceImagingSettings>({
+  return definedFields<DeviceImagingSettings>({
     wideDynamicRange:
       wideDynamicRange === undefined
         ? undefined

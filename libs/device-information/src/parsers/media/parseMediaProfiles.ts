@@ -1,7 +1,7 @@
 import { isXmlRecord, memberOf } from "@lumivane/onvif-client";
 import type { MediaProfile } from "@lumivane/device-model";
 import { getAttributes } from "../shared/getAttributes.js";
-import { requireText } from "../shared/requireMember.js";
+import { requireText } from "../shared/requireText.js";
 import { textOf } from "../shared/textOf.js";
 import { parseVideoEncoderConfiguration } from "./parseVideoEncoderConfiguration.js";
 

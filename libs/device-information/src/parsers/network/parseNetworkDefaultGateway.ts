@@ -1,7 +1,10 @@
 import type { DeviceNetwork } from "@lumivane/device-model";
 import type { XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
-import { definedFields, firstOf, memberAt, textOf } from "../shared/replyValues.js";
+import { definedFields } from "../shared/definedFields.js";
+import { firstOf } from "../shared/firstOf.js";
+import { memberAt } from "../shared/memberAt.js";
+import { textOf } from "../shared/textOf.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /** The first IPv4 and the first IPv6 gateway of a `NetworkGateway`; nothing when given nothing. */

@@ -7,14 +7,12 @@ import { isXmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 import { getAttributes } from "../shared/getAttributes.js";
 import { parseBoolean } from "../shared/parseBoolean.js";
-import {
-  definedFields,
-  firstOf,
-  listOf,
-  memberAt,
-  numberOf,
-  textOf,
-} from "../shared/replyValues.js";
+import { definedFields } from "../shared/definedFields.js";
+import { firstOf } from "../shared/firstOf.js";
+import { listOf } from "../shared/listOf.js";
+import { memberAt } from "../shared/memberAt.js";
+import { numberOf } from "../shared/numberOf.js";
+import { textOf } from "../shared/textOf.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /**

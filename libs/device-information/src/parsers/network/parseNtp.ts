@@ -2,7 +2,10 @@ import { parseNetworkHostType, type DeviceNtp, type NetworkHost } from "@lumivan
 import type { XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 import { parseBoolean } from "../shared/parseBoolean.js";
-import { definedFields, listOf, memberAt, textOf } from "../shared/replyValues.js";
+import { definedFields } from "../shared/definedFields.js";
+import { listOf } from "../shared/listOf.js";
+import { memberAt } from "../shared/memberAt.js";
+import { textOf } from "../shared/textOf.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { asList } from "./asList.js";
 import { getAttributes } from "./getAttributes.js";
+import { listOf } from "./listOf.js";
 import { parseBoolean } from "./parseBoolean.js";
 
 describe("parseBoolean", () => {
@@ -31,5 +33,17 @@ describe("getAttributes", () => {
     [undefined, {}],
   ])("gives the attributes of %j", (element, expected) => {
     expect(getAttributes(element)).toEqual(expected);
+  });
+});
+
+describe("the two list readers", () => {
+  it.each([
+    [undefined, undefined, undefined],
+    [[{ a: 1 }], [{ a: 1 }], [{ a: 1 }]],
+    [{ a: 1 }, [{ a: 1 }], TypeError],
+  ])("read %j as %j (lone occurrence) and %j (forced list)", (value, lenient, forced) => {
+    expect(asList(value)).toEqual(lenient);
+    if (forced === TypeError) expect(() => listOf(value, "Entry")).toThrow(TypeError);
+    else expect(listOf(value, "Entry")).toEqual(forced);
   });
 });

@@ -2,7 +2,8 @@ import { findAppTimezone, type DeviceTimezone } from "@lumivane/device-model";
 import type { XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 import { parseBoolean } from "../shared/parseBoolean.js";
-import { memberAt, textOf } from "../shared/replyValues.js";
+import { memberAt } from "../shared/memberAt.js";
+import { textOf } from "../shared/textOf.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /**

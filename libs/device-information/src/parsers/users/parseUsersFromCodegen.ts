@@ -3,7 +3,9 @@ import type { XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 import { getAttributes } from "../shared/getAttributes.js";
 import { parseBoolean } from "../shared/parseBoolean.js";
-import { listOf, memberAt, textOf } from "../shared/replyValues.js";
+import { listOf } from "../shared/listOf.js";
+import { memberAt } from "../shared/memberAt.js";
+import { textOf } from "../shared/textOf.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /**

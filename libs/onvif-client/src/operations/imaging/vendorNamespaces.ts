@@ -8,6 +8,7 @@ import {
 } from "../../namespaces/namespacePath.js";
 import { XML_NAMESPACES } from "../../namespaces/xmlNamespaces.js";
 import { getNamespaceFromKey } from "../../namespaces/getNamespaceAtPath.js";
+import { namespaceDeclarations } from "../../xml/namespaceDeclarations.js";
 import { SOAP_ENVELOPE_PREFIX } from "../../xml/normalizeSoapEnvelopePrefix.js";
 import type { XmlInput } from "../../xml/omitUndefined.js";
 import { isXmlRecord, type XmlRecord } from "../../xml/xmlValue.js";
@@ -28,13 +29,7 @@ export const DEFAULT_VENDOR_IMAGING_PREFIX = "nrvimg";
 const VENDOR_PATHS = [IMAGING_NAMESPACE_PATH, ANTI_FLICKER_NAMESPACE_PATH];
 
 function declarationsOf(element: XmlRecord, inScope: Map<string, string>): Map<string, string> {
-  const attributes = element.$;
-  if (!isXmlRecord(attributes)) return inScope;
-  const scope = new Map(inScope);
-  for (const [name, value] of Object.entries(attributes)) {
-    if (name.startsWith("xmlns:") && typeof value === "string") scope.set(name.slice(6), value);
-  }
-  return scope;
+  return new Map([...inScope, ...namespaceDeclarations(element)]);
 }
 
 /**
