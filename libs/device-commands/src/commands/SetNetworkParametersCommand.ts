@@ -83,6 +83,8 @@ export class SetNetworkParametersCommand extends SettingCommand<
         device = await this.setNetworkProtocols(device, protocolEntries(data, original));
       }
       let rebootNeeded = false;
+      // Until it restarts, a camera that asked for a reboot still answers at its old address.
+      const beforeInterfaceChange = device.config;
       const changesInterface =
         (data.ipAddress !== undefined && data.subnetMask !== undefined) || data.dhcp !== undefined;
       if (interfaceToken !== undefined && changesInterface) {
@@ -90,7 +92,7 @@ export class SetNetworkParametersCommand extends SettingCommand<
       }
       if (rebootNeeded) {
         // The camera takes the new settings only once it has restarted.
-        await this.onvifService.systemReboot(toRequestParams(device.config));
+        await this.onvifService.systemReboot(toRequestParams(beforeInterfaceChange));
         await this.waitForDeviceStartResponding(device, this.onvifService);
       } else if (data.ipAddress !== undefined) {
         const reached = await waitForConnectionConfigurationChange(
