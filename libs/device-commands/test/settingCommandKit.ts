@@ -3,6 +3,7 @@ import {
   createCommand,
   createNotificationService,
   type CommandDataOf,
+  type CommandStatus,
   type CommandType,
   type Device,
   type Notification,
@@ -122,7 +123,7 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
       const CommandClass = classes[type] as unknown as new (
         dto: unknown,
         services: SettingCommandServices,
-      ) => { execute(): Promise<import("@lumivane/device-model").CommandStatus> };
+      ) => { execute(): Promise<CommandStatus> };
       return new CommandClass(dto, services).execute();
     },
     /** The SOAP actions camera `index` answered, by local name; Digest challenges left out. */
