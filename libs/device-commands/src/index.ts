@@ -28,3 +28,17 @@ export {
   type CloudClientSettings,
 } from "./firmware/repository/createCloudClient.js";
 export { FirmwareRepositoryError } from "./firmware/repository/FirmwareRepositoryError.js";
+
+// --- setting commands ---
+export {
+  createSettingCommandClasses,
+  type SettingCommandOptions,
+} from "./commands/settingCommandClasses.js";
+export type {
+  SettingCommandServiceTypes,
+  SettingCommandServices,
+} from "./commands/settingCommandServices.js";
+export type { WaitForDeviceStartResponding } from "./commands/waitForDeviceStart.js";
+export type { NetworkChangeWait } from "./commands/networkChangeWait.js";
+export { NOT_REACHED_AT_NEW_ADDRESS } from "./commands/SetNetworkParametersCommand.js";
+export { RateControlIncompleteError } from "./commands/SetVideoEncoderSettingsCommand.js";

@@ -65,7 +65,14 @@ export type { XmlInput } from "./xml/omitUndefined.js";
 export type { ScopesParams, SystemDateAndTimeParams } from "./operations/device/deviceParams.js";
 export type { ScopeRecord } from "./operations/device/scopeRecord.js";
 export type { FirmwareFile } from "./operations/device/startFirmwareUpgrade.js";
-export type { UserEntry, UsernamesInput, UsersInput } from "./operations/device/userParams.js";
+export {
+  createCreateUsersParam,
+  createDeleteUsersParam,
+  createSetUserParam,
+  type UserEntry,
+  type UsernamesInput,
+  type UsersInput,
+} from "./operations/device/userParams.js";
 export type {
   DefaultGatewayParams,
   DnsParams,

@@ -35,6 +35,7 @@ const INDEX: [method: string, requestElement: string, service: string][] = [
   ["setNetworkDefaultGateway", "tds:SetNetworkDefaultGateway", "DEVICE"],
   ["setNetworkProtocols", "tds:SetNetworkProtocols", "DEVICE"],
   ["setNetworkInterfaces", "tds:SetNetworkInterfaces", "DEVICE"],
+  ["systemReboot", "tds:SystemReboot", "DEVICE"],
   ["getScopes", "tds:GetScopes", "DEVICE"],
   ["setScopes", "tds:SetScopes", "DEVICE"],
   ["getImagingSettings", "timg:GetImagingSettings", "IMAGING_V20"],

@@ -201,6 +201,12 @@ export const deviceSettingsOperations = {
       return { rebootNeeded: typeof rebootNeeded === "boolean" ? rebootNeeded : undefined };
     },
   }),
+  /** Restarts the camera; it answers before it goes away. */
+  systemReboot: deviceOperation({
+    action: "SystemReboot",
+    namespaces: ["tds"],
+    result: ignoreReply,
+  }),
   /** The camera's scopes; an empty list when it sends none. */
   getScopes: deviceOperation({
     action: "GetScopes",

@@ -757,6 +757,7 @@ export const INDEX_ORDER = [
   "setNetworkDefaultGateway",
   "setNetworkProtocols",
   "setNetworkInterfaces",
+  "systemReboot",
   "getScopes",
   "setScopes",
   "getImagingSettings",

@@ -12,6 +12,7 @@ import { createDeviceSettingsState, type DeviceSettingsState } from "./deviceSet
 import { createImagingState, type ImagingState } from "./imagingState.js";
 import { createMediaState, type MediaState } from "./mediaState.js";
 import { createNetworkState, type NetworkState } from "./networkState.js";
+import { createNetworkChangeState, type NetworkChangeState } from "./networkChangeState.js";
 // Keystore and TLS server, device-service certificates, cloud claiming.
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
 import { createCloudState, type CloudState } from "./cloudState.js";
@@ -42,6 +43,7 @@ export interface CameraState {
   // Device settings, network, media and imaging.
   deviceSettings: DeviceSettingsState;
   network: NetworkState;
+  networkChange: NetworkChangeState;
   media: MediaState;
   imaging: ImagingState;
   // Camera mode, extended settings, PTZ and analytics.
@@ -77,6 +79,7 @@ export function createCameraState(
     // Device settings, network, media and imaging.
     deviceSettings: createDeviceSettingsState(index),
     network: createNetworkState(index, address),
+    networkChange: createNetworkChangeState(),
     media: createMediaState(),
     imaging: createImagingState(),
     // Camera mode, extended settings, PTZ and analytics.

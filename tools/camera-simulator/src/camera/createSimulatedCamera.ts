@@ -127,15 +127,16 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
   );
   const ports: Record<Scheme, number> = { http: options.httpPort, https: options.httpsPort };
   let closed = false;
+  let address = options.address;
   const restartTimers = new Set<NodeJS.Timeout>();
 
   function baseUrl(scheme: Scheme): string {
-    return `${scheme}://${options.address}:${ports[scheme]}`;
+    return `${scheme}://${address}:${ports[scheme]}`;
   }
 
   function requestParams(overrides: { useHttps?: boolean } = {}): RequestParams {
     return {
-      ipAddress: options.address,
+      ipAddress: address,
       username: options.credentials.username,
       password: options.credentials.password,
       httpPort: ports.http,
@@ -190,6 +191,9 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       baseUrl: baseUrl(scheme),
       restart: (downTimeMs, whenBack) =>
         void res.once("finish", () => void restartFor(downTimeMs, whenBack)),
+      setAddress: (next) => {
+        address = next;
+      },
       // New connections get the new identity; ones already open keep the old one.
       presentServerCertificate: (identity) =>
         (servers.https as https.Server).setSecureContext(identity),
@@ -295,7 +299,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     const server = servers[scheme];
     if (on === listening[scheme]) return;
     if (on) {
-      server.listen(ports[scheme], options.address);
+      server.listen(ports[scheme], address);
       await once(server, "listening");
       ports[scheme] = (server.address() as AddressInfo).port;
     } else {
@@ -311,7 +315,9 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
 
   return {
     index: options.index,
-    address: options.address,
+    get address() {
+      return address;
+    },
     get httpPort() {
       return ports.http;
     },

@@ -15,6 +15,8 @@ export interface HandlerContext {
    * then `whenBack` runs (a new firmware takes over) and the camera listens again.
    */
   restart(downTimeMs: number, whenBack?: () => void): void;
+  /** Serves the camera at `address` from the next time it listens. */
+  setAddress(address: string): void;
   /** Makes the HTTPS listener present `identity` (its key and certificate chain) from now on. */
   presentServerCertificate(identity: TlsIdentity): void;
 }

@@ -2,6 +2,8 @@ import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client
 import { isIP } from "node:net";
 import type { SimulatedHost, SimulatedInterface } from "../../camera/networkState.js";
 import { handlerOf, type OperationHandler } from "../operationHandler.js";
+import { scheduleAddressChange } from "./addressChange.js";
+import { systemReboot } from "./systemRebootHandler.js";
 import {
   booleanOf,
   invalidArgument,
@@ -149,13 +151,14 @@ const getNetworkInterfaces = device("GetNetworkInterfaces", (_request, { state }
   },
 }));
 
-const setNetworkInterfaces = device("SetNetworkInterfaces", (request, { state }) => {
+const setNetworkInterfaces = device("SetNetworkInterfaces", (request, context) => {
+  const { state } = context;
   const token = textOf(request.InterfaceToken);
   const target = state.network.interfaces.find((candidate) => candidate.token === token);
   if (!target) throw invalidArgument(`No interface ${String(token)}`, "InvalidNetworkInterface");
   const settings = recordOf(request.NetworkInterface) ?? {};
   const ipv4 = recordOf(settings.IPv4);
-  const before = JSON.stringify(target.ipv4);
+  const before = target.ipv4;
   const manual =
     ipv4?.Manual === undefined
       ? target.ipv4.manual
@@ -175,8 +178,12 @@ const setNetworkInterfaces = device("SetNetworkInterfaces", (request, { state })
     dhcp: orKeep(booleanOf(ipv4?.DHCP, "IPv4.DHCP"), target.ipv4.dhcp),
     manual,
   };
-  // A camera takes a new address only after it has restarted its network stack.
-  const rebootNeeded = JSON.stringify(target.ipv4) !== before;
+  const newAddress = target.ipv4.dhcp ? undefined : target.ipv4.manual[0]?.address;
+  const oldAddress = before.dhcp ? undefined : before.manual[0]?.address;
+  const rebootNeeded =
+    newAddress !== undefined && newAddress !== oldAddress
+      ? scheduleAddressChange(newAddress, context)
+      : false;
   return { "tds:SetNetworkInterfacesResponse": { "tds:RebootNeeded": rebootNeeded } };
 });
 
@@ -253,4 +260,5 @@ export const networkHandlers: readonly OperationHandler[] = [
   setNetworkProtocols,
   getDns,
   setDns,
+  systemReboot,
 ];

@@ -1,0 +1,12 @@
+import type { Device } from "@lumivane/device-model";
+import type { OnvifService } from "@lumivane/onvif-client";
+
+/**
+ * Waits until a rebooting camera has gone away and answers again; rejects when it does not come
+ * back in time. The firmware upgrade owns the real one; the setting commands are handed it.
+ */
+export type WaitForDeviceStartResponding = (
+  device: Device,
+  onvifService: OnvifService,
+  expectedDownTimeMs?: number,
+) => Promise<void>;
