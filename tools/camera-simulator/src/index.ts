@@ -23,3 +23,5 @@ export {
 } from "./camera/analyticsState.js";
 export type { CameraModeState } from "./camera/cameraModeState.js";
 export type { PtzState, SimulatedPtzConfiguration } from "./camera/ptzState.js";
+export { FirmwareRebootBehaviour, type FirmwareRebootState } from "./camera/firmwareRebootState.js";
+export { FIRMWARE_IMAGE_MAGIC } from "./camera/deviceSettingsState.js";
