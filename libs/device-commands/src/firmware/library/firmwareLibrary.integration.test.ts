@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { captureLogs, type LogCapture } from "@lumivane/device-model/node/testing";
@@ -219,10 +219,18 @@ describe("unpacking a user's package", () => {
   ])("refuses a package with %s and leaves no temporary folder", async (_case, pkg, text) => {
     const userFile = join(root, "chosen.fp");
     await writeFile(userFile, pkg);
-    const before = (await readdir(tmpdir())).filter((name) => name.startsWith("vkt-firmware-"));
-    await expect(extractFirmwareFileFromFp(userFile)).rejects.toThrow(text);
-    const after = (await readdir(tmpdir())).filter((name) => name.startsWith("vkt-firmware-"));
-    expect(after).toEqual(before);
+    // A temporary folder of this test's own, so that other tests' folders do not count.
+    const temporary = join(root, "tmp");
+    await mkdir(temporary);
+    const savedTmpdir = process.env.TMPDIR;
+    process.env.TMPDIR = temporary;
+    try {
+      await expect(extractFirmwareFileFromFp(userFile)).rejects.toThrow(text);
+    } finally {
+      if (savedTmpdir === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = savedTmpdir;
+    }
+    expect(await readdir(temporary)).toEqual([]);
   });
 
   it("answers an image path unchanged", async () => {
