@@ -42,3 +42,55 @@ export type { WaitForDeviceStartResponding } from "./commands/waitForDeviceStart
 export type { NetworkChangeWait } from "./commands/networkChangeWait.js";
 export { NOT_REACHED_AT_NEW_ADDRESS } from "./commands/SetNetworkParametersCommand.js";
 export { RateControlIncompleteError } from "./commands/SetVideoEncoderSettingsCommand.js";
+
+// --- firmware library and upgrades ---
+export {
+  createFirmwareManagementService,
+  type FirmwareManagementService,
+} from "./firmware/library/createFirmwareManagementService.js";
+export {
+  createFirmwareManagementStore,
+  type FirmwareManagementStore,
+  type FirmwareTargetMetadata,
+} from "./firmware/library/createFirmwareManagementStore.js";
+export {
+  createLocalFirmwareRepository,
+  type LocalFirmwareRepository,
+} from "./firmware/library/createLocalFirmwareRepository.js";
+export {
+  FirmwareArchiveError,
+  FirmwareChecksumError,
+  FirmwareDownloadError,
+  FirmwareNotFoundError,
+  MissingFirmwareChecksumError,
+  UnsafeFirmwarePathError,
+} from "./firmware/library/firmwareErrors.js";
+export {
+  REBOOT_WAIT_TIMING,
+  waitForDeviceStartResponding,
+  type RebootWaitOptions,
+  type RebootWaitOutcome,
+  type RebootWaitTiming,
+} from "./firmware/upgrade/waitForDeviceStartResponding.js";
+export { executeFirmwareUpgrade } from "./firmware/upgrade/executeFirmwareUpgrade.js";
+export {
+  DeviceMonitoringAbortedError,
+  FirmwareUpgradeError,
+  FirmwareUpgradeFailure,
+  RebootTimeoutError,
+} from "./firmware/upgrade/upgradeErrors.js";
+export {
+  createFirmwareUpgradeFailureWrapper,
+  withFailureNotification,
+  type FailureNotificationConfig,
+  type FailureNotificationWrapper,
+} from "./firmware/upgrade/withFailureNotification.js";
+export { UpgradeFirmwareCommand } from "./firmware/upgrade/UpgradeFirmwareCommand.js";
+export { CloudUpgradeFirmwareCommand } from "./firmware/upgrade/CloudUpgradeFirmwareCommand.js";
+export { firmwareCommandClasses } from "./firmware/upgrade/firmwareCommandClasses.js";
+export type {
+  FirmwareCommandDependencies,
+  FirmwareCommandServiceTypes,
+  ReadApprovals,
+} from "./firmware/upgrade/firmwareCommandServices.js";
+export type { FirmwareOnvifService } from "./firmware/upgrade/firmwareOnvifService.js";

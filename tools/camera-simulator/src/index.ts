@@ -29,3 +29,5 @@ export {
   type CertificateProbeServers,
 } from "./tls/startCertificateProbeServers.js";
 export { CLOUD_CLAIMED_INFO_PATH } from "./operations/cloud/cloudClaimedInfoRoute.js";
+export { FirmwareRebootBehaviour, type FirmwareRebootState } from "./camera/firmwareRebootState.js";
+export { FIRMWARE_IMAGE_MAGIC } from "./camera/deviceSettingsState.js";

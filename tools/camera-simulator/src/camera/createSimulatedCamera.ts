@@ -189,8 +189,15 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       state,
       requestParams: requestParams({ useHttps: scheme === "https" }),
       baseUrl: baseUrl(scheme),
-      restart: (downTimeMs, whenBack) =>
-        void res.once("finish", () => void restartFor(downTimeMs, whenBack)),
+      restart: (downTimeMs, whenBack, afterMs = 0) =>
+        void res.once("finish", () => {
+          if (afterMs === 0) return void restartFor(downTimeMs, whenBack);
+          const timer = setTimeout(() => {
+            restartTimers.delete(timer);
+            void restartFor(downTimeMs, whenBack);
+          }, afterMs);
+          restartTimers.add(timer);
+        }),
       setAddress: (next) => {
         address = next;
       },

@@ -1,3 +1,4 @@
+import { createFirmwareRebootState, type FirmwareRebootState } from "./firmwareRebootState.js";
 /** One scope of the camera; fixed ones cannot be replaced by SetScopes. */
 export interface SimulatedScope {
   definition: "Fixed" | "Configurable";
@@ -16,6 +17,7 @@ export interface SimulatedFirmwareState {
   uploadOpen: boolean;
   /** Sizes of the images taken, in order: what a test checks the upload against. */
   receivedImageSizes: number[];
+  reboot: FirmwareRebootState;
 }
 
 /** The device service settings beside identity and users: scopes, time keeping, firmware. */
@@ -55,6 +57,7 @@ export function createDeviceSettingsState(index: number): DeviceSettingsState {
       expectedDownTimeMs: 300,
       uploadOpen: false,
       receivedImageSizes: [],
+      reboot: createFirmwareRebootState(),
     },
   };
 }

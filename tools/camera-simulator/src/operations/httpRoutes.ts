@@ -1,6 +1,7 @@
 import { FIRMWARE_IMAGE_MAGIC } from "../camera/deviceSettingsState.js";
 import { SNAPSHOT_PATH } from "../camera/mediaState.js";
 import { cloudClaimedInfoRoute } from "./cloud/cloudClaimedInfoRoute.js";
+import { installFirmware } from "./device/installFirmware.js";
 import type { HttpRoute } from "./operationHandler.js";
 
 const pathOnly = (path: string) => new URL(path, "http://camera").pathname;
@@ -24,7 +25,7 @@ const refuse = (status: number, reason: string) => ({
 /**
  * The upload address that StartFirmwareUpgrade names. The image must come whole, announced by
  * its Content-Length, and begin with the firmware magic and its version; the camera then
- * restarts and comes back running that version.
+ * installs it as its reboot behaviour says.
  */
 const firmwareUpload: HttpRoute = {
   method: "POST",
@@ -46,9 +47,7 @@ const firmwareUpload: HttpRoute = {
     if (!/^\d+(\.\d+)*$/.test(version)) return refuse(400, "Not a firmware image");
     firmware.uploadOpen = false;
     firmware.receivedImageSizes.push(body.length);
-    restart(firmware.expectedDownTimeMs, () => {
-      state.deviceInformation.firmwareVersion = version;
-    });
+    installFirmware(state, version, restart);
     return { status: 200, headers: { "Content-Type": "text/plain" }, body: "OK" };
   },
 };

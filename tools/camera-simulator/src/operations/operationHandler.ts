@@ -12,9 +12,10 @@ export interface HandlerContext {
   baseUrl: string;
   /**
    * Restarts the camera once the current reply is out: both listeners closed for `downTimeMs`,
-   * then `whenBack` runs (a new firmware takes over) and the camera listens again.
+   * then `whenBack` runs (a new firmware takes over) and the camera listens again. With
+   * `afterMs` the camera keeps answering that long before it goes away.
    */
-  restart(downTimeMs: number, whenBack?: () => void): void;
+  restart(downTimeMs: number, whenBack?: () => void, afterMs?: number): void;
   /** Serves the camera at `address` from the next time it listens. */
   setAddress(address: string): void;
   /** Makes the HTTPS listener present `identity` (its key and certificate chain) from now on. */
