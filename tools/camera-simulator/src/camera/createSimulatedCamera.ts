@@ -7,6 +7,7 @@ import http, {
 } from "node:http";
 import https from "node:https";
 import type { AddressInfo } from "node:net";
+import { MEDIA1_NAMESPACE } from "../operations/media/media1Namespace.js";
 import { httpRoutes } from "../operations/httpRoutes.js";
 import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
@@ -17,6 +18,8 @@ import { buildSoapReply, parseSoapRequest, readSoapRequestName } from "../soap/s
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
 import { AuthenticationMode, createAuthenticator, type Credentials } from "./authentication.js";
 import { createCameraState, type CameraState } from "./cameraState.js";
+import { createRtspListener } from "./createRtspListener.js";
+import { reportListeningPorts } from "./reportListeningPorts.js";
 
 export type Scheme = "http" | "https";
 
@@ -65,6 +68,7 @@ export interface SimulatedCameraOptions {
 /** Service paths the camera announces, by namespace. */
 const SERVICE_PATHS: Readonly<Record<string, string>> = {
   [WSDL_URLS.DEVICE]: "/onvif/device_service",
+  [MEDIA1_NAMESPACE]: "/onvif/media_service",
   [WSDL_URLS.MEDIA2]: "/onvif/media2_service",
   [WSDL_URLS.IMAGING_V20]: "/onvif/imaging_service",
   [WSDL_URLS.ANALYTICS]: "/onvif/analytics_service",
@@ -83,6 +87,7 @@ const handlersByName = new Map<string, OperationHandler>(
 /** The services of the ONVIF standard; the maker's own have no published schema. */
 const OFFICIAL_NAMESPACES = new Set<string>([
   WSDL_URLS.DEVICE,
+  MEDIA1_NAMESPACE,
   WSDL_URLS.MEDIA2,
   WSDL_URLS.IMAGING_V20,
   WSDL_URLS.ANALYTICS,
@@ -308,6 +313,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
 
   await setListening("http", true);
   await setListening("https", true);
+  const rtsp = await createRtspListener(options.address, 0);
+  reportListeningPorts(state.network, { HTTP: ports.http, HTTPS: ports.https, RTSP: rtsp.port });
 
   return {
     index: options.index,
@@ -354,7 +361,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       restartTimers.clear();
       for (const res of hanging) res.socket?.destroy();
       hanging.clear();
-      await Promise.all([setListening("http", false), setListening("https", false)]);
+      await Promise.all([setListening("http", false), setListening("https", false), rtsp.close()]);
     },
   };
 }
