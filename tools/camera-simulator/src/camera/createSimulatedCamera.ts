@@ -13,6 +13,7 @@ import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
 import { invalidArgument, recordOf } from "../operations/requestValues.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
+import { NOT_AUTHORIZED } from "../soap/notAuthorized.js";
 import { refuseRequest, ACTION_NOT_SUPPORTED } from "../soap/refuseRequest.js";
 import { buildSoapReply, parseSoapRequest, readSoapRequestName } from "../soap/soapXml.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
@@ -20,6 +21,7 @@ import { AuthenticationMode, createAuthenticator, type Credentials } from "./aut
 import { createCameraState, type CameraState } from "./cameraState.js";
 import { createRtspListener } from "./createRtspListener.js";
 import { reportListeningPorts } from "./reportListeningPorts.js";
+import { createUsernameTokenChecker, UsernameTokenVerdict } from "./usernameToken.js";
 
 export type Scheme = "http" | "https";
 
@@ -130,6 +132,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     () => switches.authentication,
     () => state.users,
   );
+  const checkUsernameToken = createUsernameTokenChecker(() => state.users);
   const ports: Record<Scheme, number> = { http: options.httpPort, https: options.httpsPort };
   let closed = false;
   const restartTimers = new Set<NodeJS.Timeout>();
@@ -156,8 +159,10 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     body: string,
     headers: Record<string, string> = {},
   ) {
+    // Announced by its length, as most cameras do; some clients read no chunked reply.
     res.writeHead(status, {
       "Content-Type": "application/soap+xml; charset=utf-8",
+      "Content-Length": String(Buffer.byteLength(body)),
       Server: "Lumivane camera simulator",
       ...headers,
     });
@@ -237,10 +242,17 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       operation === undefined
         ? undefined
         : handlersByName.get(`${operation.namespace}/${operation.name}`);
+    // A UsernameToken in the envelope stands in for HTTP credentials, as on most cameras.
+    const token = route ? UsernameTokenVerdict.Absent : await checkUsernameToken(body);
+    const tokenTaken =
+      token === UsernameTokenVerdict.Valid &&
+      switches.authentication !== AuthenticationMode.WrongPassword;
     if (
       (route !== undefined || !handler?.public) &&
+      !tokenTaken &&
       !authenticator.isAuthorized(req.headers.authorization, method, path)
     ) {
+      if (token !== UsernameTokenVerdict.Absent) return replyFault(res, NOT_AUTHORIZED);
       res.writeHead(401, {
         "WWW-Authenticate": authenticator.challenges(),
         "Content-Type": "text/html",
