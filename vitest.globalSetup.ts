@@ -7,22 +7,6 @@ import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-// Findings still open, each with its reason; any other finding fails the run.
-const KNOWN_FINDINGS: readonly { pattern: RegExp; reason: string }[] = [
-  {
-    // The client's own tests pin the camera's identifiers such as "0002" (not NCNames).
-    pattern:
-      /'\d+' is not a valid value for 'NCName'|The value '\d+' of element '\w+:(KeyID|CertificateID|CertificationPathID)' is not valid/,
-    reason: "keystore identifiers with leading digits",
-  },
-  {
-    pattern: /The prefix "nrv" for element "nrv:Fault" is not bound/,
-    reason: "a fault detail written by a client test with an undeclared prefix",
-  },
-];
-
-const isKnown = (problem: string) => KNOWN_FINDINGS.some(({ pattern }) => pattern.test(problem));
-
 export default async function setup() {
   const folder = await mkdtemp(join(tmpdir(), "simulator-replies-"));
   process.env.LUMIVANE_SIMULATOR_REPLIES = folder;
@@ -34,16 +18,11 @@ export default async function setup() {
         files.map((file) => readFile(join(folder, file), "utf8")),
       );
       const results = await validateSoapEnvelopes(envelopes);
-      const known = results.filter(
-        (result) => !result.valid && result.problems.every(isKnown),
-      ).length;
       const invalid = results.flatMap((result, index) =>
-        result.valid || result.problems.every(isKnown)
-          ? []
-          : [`${envelopes[index]}\n  ${result.problems.join("\n  ")}`],
+        result.valid ? [] : [`${envelopes[index]}\n  ${result.problems.join("\n  ")}`],
       );
       console.log(
-        `Simulator replies validated against the ONVIF schemas: ${files.length - invalid.length - known} of ${files.length} valid, ${known} with known findings`,
+        `Simulator replies validated against the ONVIF schemas: ${files.length - invalid.length} of ${files.length} valid`,
       );
       if (invalid.length > 0) {
         // An error thrown here is printed, but does not by itself fail the run.

@@ -101,7 +101,7 @@ describe("the camera service object", () => {
         code: "SOAP-ENV:Receiver",
         subcodes: ["ter:Action"],
         reason: "Busy",
-        detail: { "nrv:Fault": { "nrv:Code": "NrvFaultCode:System.Busy" } },
+        detail: { "nrvcommon:Fault": { "nrvcommon:Code": "NrvFaultCode:System.Busy" } },
       },
       SoapNrvFaultError,
       "GetDeviceInformation: SOAP NRV Fault: Receiver (Action) - Busy (NrvFaultCode:System.Busy)",

@@ -8,6 +8,7 @@ import {
 import { createCameraModeState, type CameraModeState } from "./cameraModeState.js";
 import { createOnvifSettingsState, type OnvifSettingsState } from "./onvifSettingsState.js";
 import { createPtzState, type PtzState } from "./ptzState.js";
+import { createPtzPositionState, type PtzPositionState } from "./ptzPositionState.js";
 import { createDeviceSettingsState, type DeviceSettingsState } from "./deviceSettingsState.js";
 import { createImagingState, type ImagingState } from "./imagingState.js";
 import { createMediaState, type MediaState } from "./mediaState.js";
@@ -50,6 +51,7 @@ export interface CameraState {
   cameraMode: CameraModeState;
   onvifSettings: OnvifSettingsState;
   ptz: PtzState;
+  ptzPosition: PtzPositionState;
   /** Cameras alternate between the two analytics generations: even indices have the newer. */
   analytics: AnalyticsState;
   // Keystore and TLS server, device-service certificates, cloud claiming.
@@ -86,6 +88,7 @@ export function createCameraState(
     cameraMode: createCameraModeState(),
     onvifSettings: createOnvifSettingsState(),
     ptz: createPtzState(),
+    ptzPosition: createPtzPositionState(),
     analytics: createAnalyticsState(
       index % 2 === 0 ? AnalyticsGeneration.New : AnalyticsGeneration.Legacy,
     ),

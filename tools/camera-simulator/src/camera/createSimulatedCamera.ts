@@ -7,16 +7,21 @@ import http, {
 } from "node:http";
 import https from "node:https";
 import type { AddressInfo } from "node:net";
+import { MEDIA1_NAMESPACE } from "../operations/media/media1Namespace.js";
 import { httpRoutes } from "../operations/httpRoutes.js";
 import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
 import { invalidArgument, recordOf } from "../operations/requestValues.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
+import { NOT_AUTHORIZED } from "../soap/notAuthorized.js";
 import { refuseRequest, ACTION_NOT_SUPPORTED } from "../soap/refuseRequest.js";
 import { buildSoapReply, parseSoapRequest, readSoapRequestName } from "../soap/soapXml.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
 import { AuthenticationMode, createAuthenticator, type Credentials } from "./authentication.js";
 import { createCameraState, type CameraState } from "./cameraState.js";
+import { createRtspListener } from "./createRtspListener.js";
+import { reportListeningPorts } from "./reportListeningPorts.js";
+import { createUsernameTokenChecker, UsernameTokenVerdict } from "./usernameToken.js";
 
 export type Scheme = "http" | "https";
 
@@ -65,6 +70,7 @@ export interface SimulatedCameraOptions {
 /** Service paths the camera announces, by namespace. */
 const SERVICE_PATHS: Readonly<Record<string, string>> = {
   [WSDL_URLS.DEVICE]: "/onvif/device_service",
+  [MEDIA1_NAMESPACE]: "/onvif/media_service",
   [WSDL_URLS.MEDIA2]: "/onvif/media2_service",
   [WSDL_URLS.IMAGING_V20]: "/onvif/imaging_service",
   [WSDL_URLS.ANALYTICS]: "/onvif/analytics_service",
@@ -83,6 +89,7 @@ const handlersByName = new Map<string, OperationHandler>(
 /** The services of the ONVIF standard; the maker's own have no published schema. */
 const OFFICIAL_NAMESPACES = new Set<string>([
   WSDL_URLS.DEVICE,
+  MEDIA1_NAMESPACE,
   WSDL_URLS.MEDIA2,
   WSDL_URLS.IMAGING_V20,
   WSDL_URLS.ANALYTICS,
@@ -125,6 +132,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     () => switches.authentication,
     () => state.users,
   );
+  const checkUsernameToken = createUsernameTokenChecker(() => state.users);
   const ports: Record<Scheme, number> = { http: options.httpPort, https: options.httpsPort };
   let closed = false;
   let address = options.address;
@@ -152,8 +160,10 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     body: string,
     headers: Record<string, string> = {},
   ) {
+    // Announced by its length, as most cameras do; some clients read no chunked reply.
     res.writeHead(status, {
       "Content-Type": "application/soap+xml; charset=utf-8",
+      "Content-Length": String(Buffer.byteLength(body)),
       Server: "Lumivane camera simulator",
       ...headers,
     });
@@ -243,10 +253,17 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       operation === undefined
         ? undefined
         : handlersByName.get(`${operation.namespace}/${operation.name}`);
+    // A UsernameToken in the envelope stands in for HTTP credentials, as on most cameras.
+    const token = route ? UsernameTokenVerdict.Absent : await checkUsernameToken(body);
+    const tokenTaken =
+      token === UsernameTokenVerdict.Valid &&
+      switches.authentication !== AuthenticationMode.WrongPassword;
     if (
       !(route !== undefined ? route.public : handler?.public) &&
+      !tokenTaken &&
       !authenticator.isAuthorized(req.headers.authorization, method, path)
     ) {
+      if (token !== UsernameTokenVerdict.Absent) return replyFault(res, NOT_AUTHORIZED);
       res.writeHead(401, {
         "WWW-Authenticate": authenticator.challenges(),
         "Content-Type": "text/html",
@@ -319,6 +336,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
 
   await setListening("http", true);
   await setListening("https", true);
+  const rtsp = await createRtspListener(options.address, 0);
+  reportListeningPorts(state.network, { HTTP: ports.http, HTTPS: ports.https, RTSP: rtsp.port });
 
   return {
     index: options.index,
@@ -367,7 +386,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       restartTimers.clear();
       for (const res of hanging) res.socket?.destroy();
       hanging.clear();
-      await Promise.all([setListening("http", false), setListening("https", false)]);
+      await Promise.all([setListening("http", false), setListening("https", false), rtsp.close()]);
     },
   };
 }

@@ -42,10 +42,18 @@ export interface KeystoreState {
   lastId: number;
 }
 
-/** The next identifier: digits with leading zeros, as the maker's cameras write them. */
-export function nextKeystoreId(keystore: KeystoreState): string {
+/** What an identifier names; its prefix, since identifiers of the keystore are NCNames. */
+export const KeystoreItem = {
+  Key: "KeyID",
+  Certificate: "CertID",
+  CertificationPath: "CertPathID",
+} as const;
+export type KeystoreItem = (typeof KeystoreItem)[keyof typeof KeystoreItem];
+
+/** The next identifier: a prefix and digits with leading zeros, such as "KeyID0001". */
+export function nextKeystoreId(keystore: KeystoreState, item: KeystoreItem): string {
   keystore.lastId += 1;
-  return String(keystore.lastId).padStart(4, "0");
+  return `${item}${String(keystore.lastId).padStart(4, "0")}`;
 }
 
 /** A keystore holding the factory key, its certificate and the path the HTTPS listener presents. */
@@ -60,20 +68,20 @@ export function createKeystoreState(factory: TlsIdentity): KeystoreState {
   };
   const privateKey = createPrivateKey(factory.key);
   const key: SimulatedKey = {
-    id: nextKeystoreId(keystore),
+    id: nextKeystoreId(keystore, KeystoreItem.Key),
     alias: "factory",
     privateKey,
     publicKey: createPublicKey(privateKey),
     generatingPolls: 0,
   };
   const certificate: SimulatedKeystoreCertificate = {
-    id: nextKeystoreId(keystore),
+    id: nextKeystoreId(keystore, KeystoreItem.Certificate),
     keyId: key.id,
     alias: "factory",
     der: new X509Certificate(factory.cert).raw,
   };
   const path: SimulatedCertificationPath = {
-    id: nextKeystoreId(keystore),
+    id: nextKeystoreId(keystore, KeystoreItem.CertificationPath),
     alias: "factory",
     certificateIds: [certificate.id],
   };

@@ -2,6 +2,10 @@ import type { RequestParams, WsdlUrl, XmlRecord } from "@lumivane/onvif-client";
 import type { IncomingHttpHeaders } from "node:http";
 import type { CameraState } from "../camera/cameraState.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
+import type { MEDIA1_NAMESPACE } from "./media/media1Namespace.js";
+
+/** The services a simulated camera serves: the client's, and the first media service. */
+export type ServiceNamespace = WsdlUrl | typeof MEDIA1_NAMESPACE;
 
 /** What a handler knows of the camera it answers for. */
 export interface HandlerContext {
@@ -28,7 +32,7 @@ export interface HandlerContext {
  * for instance `{ "tds:GetUsersResponse": { ... } }`; it throws `SimulatedFault` to fail.
  */
 export interface OperationHandler {
-  readonly namespace: WsdlUrl;
+  readonly namespace: ServiceNamespace;
   readonly action: string;
   /** Answered without credentials, as cameras do for a few reads. */
   readonly public?: boolean;
@@ -61,7 +65,7 @@ export interface HttpRoute {
 }
 
 /** Makes the handlers of one service: `handlerOf(namespace)(action, handle)`. */
-export function handlerOf(namespace: WsdlUrl) {
+export function handlerOf(namespace: ServiceNamespace) {
   return (
     action: string,
     handle: OperationHandler["handle"],

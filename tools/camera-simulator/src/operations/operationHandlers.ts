@@ -6,11 +6,13 @@ import type { OperationHandler } from "./operationHandler.js";
 import { deviceHandlers } from "./device/deviceHandlers.js";
 import { firstCallHandlers } from "./device/firstCallHandlers.js";
 import { imagingHandlers } from "./imaging/imagingHandlers.js";
+import { firstCallMediaHandlers } from "./media/firstCallMediaHandlers.js";
 import { mediaHandlers } from "./media/mediaHandlers.js";
 import { networkHandlers } from "./network/networkHandlers.js";
 // Camera mode, extended settings, PTZ and analytics.
 import { analyticsHandlers } from "./analytics/analyticsHandlers.js";
 import { cameraModeHandlers } from "./cameraMode/cameraModeHandlers.js";
+import { ptzFirstCallHandlers } from "./ptz/ptzFirstCallHandlers.js";
 import { ptzHandlers } from "./ptz/ptzHandlers.js";
 // Keystore and TLS server, device-service certificates, cloud claiming.
 import { deviceCertificateHandlers } from "./certificates/deviceCertificateHandlers.js";
@@ -27,10 +29,12 @@ export const operationHandlers: readonly OperationHandler[] = [
   ...firstCallHandlers,
   ...networkHandlers,
   ...mediaHandlers,
+  ...firstCallMediaHandlers,
   ...imagingHandlers,
   // Camera mode, extended settings, PTZ and analytics.
   ...cameraModeHandlers,
   ...ptzHandlers,
+  ...ptzFirstCallHandlers,
   ...analyticsHandlers,
   // Keystore and TLS server, device-service certificates, cloud claiming.
   ...advancedSecurityHandlers,

@@ -1,4 +1,5 @@
 import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
+import { MEDIA1_NAMESPACE } from "./media/media1Namespace.js";
 
 // What each service says of itself in GetServices and GetServiceCapabilities: the elements the
 // schemas require and the few flags clients look at first.
@@ -10,6 +11,13 @@ const CAPABILITIES: Readonly<Record<string, XmlRecord>> = {
       "tds:System": {
         $: { DiscoveryBye: "true", FirmwareUpgrade: "true", HttpFirmwareUpgrade: "true" },
       },
+    },
+  },
+  [MEDIA1_NAMESPACE]: {
+    "trt:Capabilities": {
+      $: { "xmlns:trt": MEDIA1_NAMESPACE, SnapshotUri: "true", Rotation: "false" },
+      "trt:ProfileCapabilities": { $: { MaximumNumberOfProfiles: "4" } },
+      "trt:StreamingCapabilities": { $: { RTP_RTSP_TCP: "true" } },
     },
   },
   [WSDL_URLS.MEDIA2]: {

@@ -90,7 +90,7 @@ async function createReadyKey(params: RequestParams): Promise<{ keyId: string; p
 describe("the keystore of a camera", () => {
   it("reports a new key as generating for a few polls, then ok", async () => {
     const { keyId, polls } = await createReadyKey(camera().requestParams());
-    expect(keyId).toMatch(/^0\d{3}$/);
+    expect(keyId).toMatch(/^KeyID0\d{3}$/);
     expect(polls.slice(0, 2)).toStrictEqual(["generating", "generating"]);
     expect(polls.at(-1)).toBe("ok");
   });
@@ -185,7 +185,7 @@ describe("the keystore of a camera", () => {
     const factoryCertificate = await presentedCertificate();
     const [assigned] =
       (await onvif.getAssignedServerCertificates(params))?.CertificationPathID ?? [];
-    expect(assigned).toBe("0003");
+    expect(assigned).toBe("CertPathID0003");
 
     const { keyId } = await createReadyKey(params);
     const csrText = await onvif.createPkcs10Csr({
@@ -277,14 +277,18 @@ describe("the keystore's refusals", () => {
       "deleting a certificate that a path holds",
       "DeleteCertificate",
       "(InvalidArgVal -> ReferenceExists)",
-      (params: RequestParams) => service().deleteCertificate({ ...params, CertificateID: "0002" }),
+      (params: RequestParams) =>
+        service().deleteCertificate({ ...params, CertificateID: "CertID0002" }),
     ],
     [
       "a second assignment for its one HTTPS listener",
       "AddServerCertificateAssignment",
       "(InvalidArgVal -> MaximumNumberOfCertificationPathsReached)",
       (params: RequestParams) =>
-        service().addServerCertificateAssignment({ ...params, CertificationPathID: "0003" }),
+        service().addServerCertificateAssignment({
+          ...params,
+          CertificationPathID: "CertPathID0003",
+        }),
     ],
     [
       "a signature algorithm that does not fit the key",
@@ -293,7 +297,7 @@ describe("the keystore's refusals", () => {
       (params: RequestParams) =>
         service().createPkcs10Csr({
           ...params,
-          KeyID: "0001",
+          KeyID: "KeyID0001",
           SignatureAlgorithm: { algorithm: SHA256_WITH_RSA },
         }),
     ],

@@ -1,12 +1,12 @@
 import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
 import type { CameraState } from "../../camera/cameraState.js";
 import {
-  SNAPSHOT_PATH,
   type SimulatedEncoder,
   type SimulatedProfile,
   type SimulatedVideoSource,
 } from "../../camera/mediaState.js";
 import { handlerOf, type OperationHandler } from "../operationHandler.js";
+import { snapshotUri } from "./mediaUris.js";
 import {
   attributeOf,
   booleanOf,
@@ -22,7 +22,7 @@ function noConfig(what: string): never {
   throw invalidArgument(`No such ${what}`, "NoConfig");
 }
 
-function videoSourceRecord(source: SimulatedVideoSource, useCount: number): XmlRecord {
+export function videoSourceRecord(source: SimulatedVideoSource, useCount: number): XmlRecord {
   return {
     $: { token: source.token },
     "tt:Name": source.name,
@@ -77,7 +77,7 @@ function encoderRecord(encoder: SimulatedEncoder): XmlRecord {
   };
 }
 
-function useCountOf(state: CameraState, videoSourceToken: string): number {
+export function useCountOf(state: CameraState, videoSourceToken: string): number {
   return state.media.profiles.filter((profile) => profile.videoSourceToken === videoSourceToken)
     .length;
 }
@@ -113,7 +113,7 @@ const getSnapshotUri = media("GetSnapshotUri", (request, { state, baseUrl }) => 
   if (!state.media.profiles.some((profile) => profile.token === token)) noConfig("profile");
   return {
     "tr2:GetSnapshotUriResponse": {
-      "tr2:Uri": `${baseUrl}${SNAPSHOT_PATH}?profile=${encodeURIComponent(token ?? "")}`,
+      "tr2:Uri": snapshotUri(baseUrl, token ?? ""),
     },
   };
 });

@@ -62,7 +62,7 @@ function spaceElement(space: SimulatedSpace): XmlRecord {
   };
 }
 
-function spacesElement(spaces: Record<string, SimulatedSpace[]>, prefix: string): XmlRecord {
+export function spacesElement(spaces: Record<string, SimulatedSpace[]>, prefix: string): XmlRecord {
   return Object.fromEntries(
     Object.entries(spaces).map(([name, list]) => [`${prefix}:${name}`, list.map(spaceElement)]),
   );

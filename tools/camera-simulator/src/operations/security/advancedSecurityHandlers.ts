@@ -1,6 +1,7 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { X509Certificate } from "node:crypto";
 import {
+  KeystoreItem,
   nextKeystoreId,
   type KeystoreState,
   type SimulatedKey,
@@ -133,7 +134,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
       throw invalidArgument(`Key length not supported: ${String(length)}`, "KeyLength");
     }
     const key: SimulatedKey = {
-      id: nextKeystoreId(keystore),
+      id: nextKeystoreId(keystore, KeystoreItem.Key),
       generatingPolls: keystore.generatingPollsForNewKeys,
     };
     const alias = optionalText(request.Alias);
@@ -199,7 +200,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
         dateOf(request.notValidAfter, "notValidAfter") ?? new Date(now + CERTIFICATE_LIFETIME_MS),
       extensions: listOf(request.Extension).map(extensionOf),
     });
-    const id = nextKeystoreId(keystore);
+    const id = nextKeystoreId(keystore, KeystoreItem.Certificate);
     const alias = optionalText(request.Alias);
     keystore.certificates.set(id, { id, keyId, der, ...(alias === undefined ? {} : { alias }) });
     return response("CreateSelfSignedCertificate", { "tas:CertificateID": id });
@@ -220,12 +221,16 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
       throw invalidArgument("No private key matches the certificate", "NoMatchingPrivateKey");
     }
     if (!key) {
-      key = { id: nextKeystoreId(keystore), publicKey: certificate.publicKey, generatingPolls: 0 };
+      key = {
+        id: nextKeystoreId(keystore, KeystoreItem.Key),
+        publicKey: certificate.publicKey,
+        generatingPolls: 0,
+      };
       const keyAlias = optionalText(request.KeyAlias);
       if (keyAlias !== undefined) key.alias = keyAlias;
       keystore.keys.set(key.id, key);
     }
-    const id = nextKeystoreId(keystore);
+    const id = nextKeystoreId(keystore, KeystoreItem.Certificate);
     const alias = optionalText(request.Alias);
     keystore.certificates.set(id, {
       id,
@@ -255,7 +260,7 @@ export const advancedSecurityHandlers: readonly OperationHandler[] = [
         throw invalidArgument(`No certificate ${certificateId}`, "CertificateID");
       }
     }
-    const id = nextKeystoreId(keystore);
+    const id = nextKeystoreId(keystore, KeystoreItem.CertificationPath);
     const alias = optionalText(request.Alias);
     keystore.paths.set(id, { id, certificateIds, ...(alias === undefined ? {} : { alias }) });
     return response("CreateCertificationPath", { "tas:CertificationPathID": id });

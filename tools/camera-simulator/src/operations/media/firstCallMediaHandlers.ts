@@ -1,0 +1,141 @@
+import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
+import type { CameraState } from "../../camera/cameraState.js";
+import type { SimulatedEncoder, SimulatedProfile } from "../../camera/mediaState.js";
+import { handlerOf, type OperationHandler } from "../operationHandler.js";
+import { invalidArgument, textOf } from "../requestValues.js";
+import { MEDIA1_NAMESPACE } from "./media1Namespace.js";
+import { useCountOf, videoSourceRecord } from "./mediaHandlers.js";
+import { snapshotUri, streamUri } from "./mediaUris.js";
+
+const media1 = handlerOf(MEDIA1_NAMESPACE);
+const media2 = handlerOf(WSDL_URLS.MEDIA2);
+
+// The replies' own prefix is declared on the response element, as cameras that serve the
+// first media service beside the second often do.
+const response = (name: string, content: XmlRecord): XmlRecord => ({
+  [`trt:${name}`]: { $: { "xmlns:trt": MEDIA1_NAMESPACE }, ...content },
+});
+
+function findProfile(state: CameraState, token: string | undefined): SimulatedProfile {
+  const profile = state.media.profiles.find((candidate) => candidate.token === token);
+  if (!profile) throw invalidArgument(`No such profile: ${String(token)}`, "NoProfile");
+  return profile;
+}
+
+// The first media service knows no H.265: such an encoder is left out of the profile.
+function media1Encoder(encoder: SimulatedEncoder): XmlRecord | undefined {
+  if (encoder.encoding === "H265") return undefined;
+  const multicast = encoder.multicast ?? {
+    type: "IPv4",
+    ipv4Address: "0.0.0.0",
+    port: 0,
+    ttl: 1,
+    autoStart: false,
+  };
+  return {
+    $: { token: encoder.token },
+    "tt:Name": encoder.name,
+    "tt:UseCount": encoder.useCount,
+    "tt:Encoding": encoder.encoding,
+    "tt:Resolution": {
+      "tt:Width": encoder.resolution.width,
+      "tt:Height": encoder.resolution.height,
+    },
+    "tt:Quality": encoder.quality,
+    ...(encoder.rateControl
+      ? {
+          "tt:RateControl": {
+            "tt:FrameRateLimit": encoder.rateControl.frameRateLimit,
+            "tt:EncodingInterval": 1,
+            "tt:BitrateLimit": encoder.rateControl.bitrateLimit,
+          },
+        }
+      : {}),
+    ...(encoder.encoding === "H264"
+      ? { "tt:H264": { "tt:GovLength": encoder.govLength ?? 50, "tt:H264Profile": "Main" } }
+      : {}),
+    "tt:Multicast": {
+      "tt:Address": { "tt:Type": multicast.type, "tt:IPv4Address": multicast.ipv4Address },
+      "tt:Port": multicast.port,
+      "tt:TTL": multicast.ttl,
+      "tt:AutoStart": multicast.autoStart,
+    },
+    "tt:SessionTimeout": "PT60S",
+  };
+}
+
+function media1Profile(state: CameraState, profile: SimulatedProfile): XmlRecord {
+  const source = state.media.videoSources.find((s) => s.token === profile.videoSourceToken);
+  const encoder = state.media.encoders.find((e) => e.token === profile.encoderToken);
+  const encoderRecord = encoder && media1Encoder(encoder);
+  return {
+    $: { token: profile.token, fixed: true },
+    "tt:Name": profile.name,
+    ...(source
+      ? {
+          "tt:VideoSourceConfiguration": videoSourceRecord(source, useCountOf(state, source.token)),
+        }
+      : {}),
+    ...(encoderRecord ? { "tt:VideoEncoderConfiguration": encoderRecord } : {}),
+  };
+}
+
+const mediaUri = (uri: string): XmlRecord => ({
+  "tt:Uri": uri,
+  "tt:InvalidAfterConnect": false,
+  "tt:InvalidAfterReboot": false,
+  "tt:Timeout": "PT0S",
+});
+
+/**
+ * The first media service's reads that generic clients start with, and the second's stream
+ * address; both services describe the same profiles.
+ */
+export const firstCallMediaHandlers: readonly OperationHandler[] = [
+  media1("GetProfiles", (_request, { state }) =>
+    response("GetProfilesResponse", {
+      "trt:Profiles": state.media.profiles.map((profile) => media1Profile(state, profile)),
+    }),
+  ),
+  media1("GetProfile", (request, { state }) =>
+    response("GetProfileResponse", {
+      "trt:Profile": media1Profile(state, findProfile(state, textOf(request.ProfileToken))),
+    }),
+  ),
+  media1("GetVideoSources", (_request, { state }) => {
+    const tokens = [...new Set(state.media.videoSources.map((source) => source.sourceToken))];
+    return response("GetVideoSourcesResponse", {
+      "trt:VideoSources": tokens.map((token) => {
+        const bounds = state.media.videoSources.find((s) => s.sourceToken === token)!.bounds;
+        return {
+          $: { token },
+          "tt:Framerate": 25,
+          "tt:Resolution": { "tt:Width": bounds.width, "tt:Height": bounds.height },
+        };
+      }),
+    });
+  }),
+  media1("GetStreamUri", (request, { state, requestParams }) => {
+    const profile = findProfile(state, textOf(request.ProfileToken));
+    return response("GetStreamUriResponse", {
+      "trt:MediaUri": mediaUri(streamUri(state, requestParams.ipAddress, profile.token)),
+    });
+  }),
+  media1("GetSnapshotUri", (request, { state, baseUrl }) => {
+    const profile = findProfile(state, textOf(request.ProfileToken));
+    return response("GetSnapshotUriResponse", {
+      "trt:MediaUri": mediaUri(snapshotUri(baseUrl, profile.token)),
+    });
+  }),
+  media2("GetStreamUri", (request, { state, requestParams }) => {
+    const protocol = textOf(request.Protocol);
+    if (protocol !== undefined && !/^(RtspUnicast|RtspMulticast|RTSP|RtspOverHttp)$/.test(protocol))
+      throw invalidArgument(`Stream protocol not supported: ${protocol}`, "InvalidStreamSetup");
+    const profile = findProfile(state, textOf(request.ProfileToken));
+    return {
+      "tr2:GetStreamUriResponse": {
+        "tr2:Uri": streamUri(state, requestParams.ipAddress, profile.token),
+      },
+    };
+  }),
+];
