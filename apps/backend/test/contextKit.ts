@@ -13,7 +13,10 @@ import { ExecutableCommand } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { fetch } from "undici";
 import { createRequestHandler, type RequestAnswer } from "../src/api/createRequestHandler.js";
-import type { BackendServiceTypes, ContextServiceFactories } from "../src/context/contextServices.js";
+import type {
+  BackendServiceTypes,
+  ContextServiceFactories,
+} from "../src/context/contextServices.js";
 import { createApiContext, type ApiContextOptions } from "../src/context/createApiContext.js";
 import { getDataPaths, DATA_FOLDER_ENV_KEY } from "../src/paths/getDataPaths.js";
 import { initializeDataDirectories } from "../src/paths/initializeDataDirectories.js";

@@ -49,7 +49,9 @@ describe("the request interface over an assembled context", () => {
     ) as { recoveryKey: string };
     expect(unlocked.recoveryKey).toMatch(/^([0-9a-f]{8}-){7}[0-9a-f]{8}$/);
     // The application starts the processor at the first unlock.
-    await ctx.context.projectStoreService.onReady(() => ctx?.context.commandProcessor.startProcessing());
+    await ctx.context.projectStoreService.onReady(() =>
+      ctx?.context.commandProcessor.startProcessing(),
+    );
 
     const project = dataOf(await ctx.call("mutation", "projects.create", { name: "Site A" })) as {
       id: number;
@@ -67,7 +69,9 @@ describe("the request interface over an assembled context", () => {
     const devices = dataOf(
       await ctx.call("query", "projects.getDevicesByProjectId", project.id),
     ) as { name: string; config: { ipAddress: string } }[];
-    expect(devices).toMatchObject([{ name: "Camera 127.0.0.21", config: { ipAddress: "127.0.0.21" } }]);
+    expect(devices).toMatchObject([
+      { name: "Camera 127.0.0.21", config: { ipAddress: "127.0.0.21" } },
+    ]);
   });
 
   it("answers each call with the id it came with", async () => {
@@ -124,12 +128,28 @@ describe("failures that reach the front end", () => {
     ctx = await startTestContext();
     await unlockWithProject(ctx);
     const cases = [
-      { call: ["mutation", "projects.verifyRecoveryKey", { recoveryKey: "not-a-key" }], message: "INVALID_RECOVERY_KEY" },
-      { call: ["mutation", "projects.create", { name: "Site A" }], message: expect.stringContaining("Site A") },
-      { call: ["query", "scheduler.list"], message: "SCHEDULER_DISABLED" },
-      { call: ["mutation", "scheduler.cancel", { id: crypto.randomUUID() }], message: "SCHEDULER_DISABLED" },
       {
-        call: ["mutation", "scheduler.schedule", { rawBulkCommand: discoverByIpBulk(1, "127.0.0.22"), scheduledAt: new Date().toISOString() }],
+        call: ["mutation", "projects.verifyRecoveryKey", { recoveryKey: "not-a-key" }],
+        message: "INVALID_RECOVERY_KEY",
+      },
+      {
+        call: ["mutation", "projects.create", { name: "Site A" }],
+        message: expect.stringContaining("Site A"),
+      },
+      { call: ["query", "scheduler.list"], message: "SCHEDULER_DISABLED" },
+      {
+        call: ["mutation", "scheduler.cancel", { id: crypto.randomUUID() }],
+        message: "SCHEDULER_DISABLED",
+      },
+      {
+        call: [
+          "mutation",
+          "scheduler.schedule",
+          {
+            rawBulkCommand: discoverByIpBulk(1, "127.0.0.22"),
+            scheduledAt: new Date().toISOString(),
+          },
+        ],
         message: "SCHEDULER_DISABLED",
       },
     ] as const;
@@ -148,9 +168,13 @@ describe("failures that reach the front end", () => {
     const { dataPath, firmwarePath } = ctx.paths;
     const later = await startTestContext({ dataPath, firmwareFolderPath: firmwarePath });
     try {
-      const error = errorOf(await later.call("mutation", "projects.initializeDb", { password: "wrong" }));
+      const error = errorOf(
+        await later.call("mutation", "projects.initializeDb", { password: "wrong" }),
+      );
       expect(error).toMatchObject({ message: "WRONG_PASSWORD", data: { code: "UNAUTHORIZED" } });
-      expect(dataOf(await later.call("mutation", "projects.initializeDb", { password: PASSWORD }))).toEqual({});
+      expect(
+        dataOf(await later.call("mutation", "projects.initializeDb", { password: PASSWORD })),
+      ).toEqual({});
     } finally {
       await later.close();
     }
