@@ -20,14 +20,13 @@ describe("closing the request context", () => {
       },
     });
     const { commandProcessor, projectStoreService, httpSenderFactory } = ctx.context;
-    const record = (name: string, target: { [key: string]: unknown }, method: string) => {
-      const original = target[method] as () => Promise<void>;
-      vi.spyOn(target as Record<string, () => Promise<void>>, method).mockImplementation(
-        async () => {
-          await original.call(target);
-          steps.push(name);
-        },
-      );
+    const record = <T extends object>(name: string, target: T, method: keyof T & string) => {
+      const methods = target as Record<string, () => Promise<void>>;
+      const original = methods[method] as () => Promise<void>;
+      vi.spyOn(methods, method).mockImplementation(async () => {
+        await original.call(target);
+        steps.push(name);
+      });
     };
     record("stopProcessing", commandProcessor, "stopProcessing");
     record("closeDatabase", projectStoreService, "close");

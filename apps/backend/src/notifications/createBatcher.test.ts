@@ -16,7 +16,8 @@ describe("createBatcher", () => {
 
   const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-  it.each([
+  type Step = { push: number[] } | { at: number };
+  it.each<{ name: string; steps: Step[]; sent: number[][] }>([
     { name: "one item waits the whole interval", steps: [{ push: [1] }, { at: 249 }], sent: [] },
     { name: "one item goes out after 250 ms", steps: [{ push: [1] }, { at: 250 }], sent: [[1]] },
     {
