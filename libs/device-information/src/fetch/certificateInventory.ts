@@ -1,0 +1,27 @@
+import type { CertificateStatus, DeviceCertificates, DeviceService } from "@lumivane/device-model";
+import type { OnvifService, RequestParams } from "@lumivane/onvif-client";
+import type { HandleParse, HandleRequest } from "./readCollectors.js";
+
+/** The certificate authorities the system trusts, as PEM texts. */
+export interface TrustedCertificateSource {
+  getAllCertificates(): readonly string[];
+}
+
+/**
+ * Reads the camera's server certificates; throws when the camera's certificate service failed
+ * in a way that says nothing about its tier.
+ */
+export type FetchDeviceCertificates = (
+  mappedServices: readonly DeviceService[] | undefined,
+  requestParams: RequestParams,
+  onvifService: OnvifService,
+  handleRequest: HandleRequest,
+  handleParse: HandleParse,
+) => Promise<DeviceCertificates>;
+
+/** Judges the certificate the camera presents on its HTTPS port; never throws. */
+export type ProbeCertificateStatus = (
+  ipAddress: string,
+  httpsPort: number,
+  caStoreRegistry: TrustedCertificateSource | undefined,
+) => Promise<CertificateStatus>;
