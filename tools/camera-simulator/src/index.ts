@@ -23,3 +23,10 @@ export {
 } from "./camera/analyticsState.js";
 export type { CameraModeState } from "./camera/cameraModeState.js";
 export type { PtzState, SimulatedPtzConfiguration } from "./camera/ptzState.js";
+export {
+  enterFactoryDefault,
+  FactoryDefaultVariant,
+  type FactoryDefaultState,
+} from "./camera/factoryDefaultState.js";
+export type { WebPageState } from "./camera/webPageState.js";
+export { setVideoHeads } from "./camera/videoHeadsState.js";

@@ -1,5 +1,5 @@
 import type { MediaProfile, VideoEncoderOptions } from "@lumivane/device-model";
-import { memberOf, type OnvifService, type RequestParams } from "@lumivane/onvif-client";
+import { type OnvifService, type RequestParams } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { parseVideoEncoderConfigurationOptions } from "../parsers/media/parseVideoEncoderConfigurationOptions.js";
 import type { HandleParse, HandleRequest } from "./readCollectors.js";
@@ -25,7 +25,7 @@ export async function fetchVideoEncoderOptions(
   );
   if (reply === undefined) return undefined;
   return handleParse(
-    () => parseVideoEncoderConfigurationOptions(memberOf(reply, "Options")),
+    () => parseVideoEncoderConfigurationOptions(reply),
     ParserErrorCode.VideoEncoderOptions,
   );
 }

@@ -214,6 +214,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       headers: req.headers,
     });
     for (const wake of requestWaiters) wake();
+    if (state.replyLatencyMs > 0)
+      await new Promise((wake) => setTimeout(wake, state.replyLatencyMs));
 
     if (switches.connection === ConnectionBehaviour.Reset) return void req.socket.destroy();
     if (switches.connection === ConnectionBehaviour.Hang) return void hanging.add(res);
@@ -232,13 +234,17 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       operation === undefined
         ? undefined
         : handlersByName.get(`${operation.namespace}/${operation.name}`);
-    if (
-      (route !== undefined || !handler?.public) &&
-      !authenticator.isAuthorized(req.headers.authorization, method, path)
-    ) {
+    const isPublic = route
+      ? route.public === true
+      : handler?.public === true ||
+        state.factoryDefault.open ||
+        state.factoryDefault.publicOperations.has(`${operation?.namespace}/${operation?.name}`);
+    if (!isPublic && !authenticator.isAuthorized(req.headers.authorization, method, path)) {
+      const { serverHeader } = state.factoryDefault;
       res.writeHead(401, {
         "WWW-Authenticate": authenticator.challenges(),
         "Content-Type": "text/html",
+        ...(serverHeader === undefined ? {} : { Server: serverHeader }),
       });
       return void res.end("<html><body>401 Unauthorized</body></html>");
     }

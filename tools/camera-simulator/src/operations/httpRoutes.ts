@@ -1,6 +1,7 @@
 import { FIRMWARE_IMAGE_MAGIC } from "../camera/deviceSettingsState.js";
 import { SNAPSHOT_PATH } from "../camera/mediaState.js";
 import type { HttpRoute } from "./operationHandler.js";
+import { webPageRoutes } from "./webPageRoutes.js";
 
 const pathOnly = (path: string) => new URL(path, "http://camera").pathname;
 
@@ -53,4 +54,4 @@ const firmwareUpload: HttpRoute = {
 };
 
 /** The camera's plain HTTP resources beside its SOAP services. */
-export const httpRoutes: readonly HttpRoute[] = [snapshot, firmwareUpload];
+export const httpRoutes: readonly HttpRoute[] = [snapshot, firmwareUpload, ...webPageRoutes];

@@ -50,6 +50,8 @@ export interface HttpRouteReply {
 /** A resource such as a snapshot or an upload address, answered outside SOAP. */
 export interface HttpRoute {
   readonly method: string;
+  /** Served without credentials. */
+  readonly public?: boolean;
   /** Whether the route serves this path (query included) for this camera's state. */
   matches(path: string, state: CameraState): boolean;
   handle(request: HttpRouteRequest, context: HandlerContext): HttpRouteReply;
