@@ -95,4 +95,55 @@ export {
   type RuleDetails,
 } from "./fetch/fetchRuleDetails.js";
 export { fetchAnalytics, fetchAnalyticsForToken } from "./fetch/fetchAnalytics.js";
-export type { HandleParse, HandleRequest } from "./fetch/readCollectors.js";
+
+// --- fetch and records ---
+export {
+  addScopeParserErrors,
+  createHandleParse,
+  createHandleRequest,
+  type HandleParse,
+  type HandleRequest,
+} from "./fetch/readCollectors.js";
+export { getEndpointsFromServices, handleServices } from "./fetch/handleServices.js";
+export {
+  fetchDeviceInformation,
+  type DeviceInformationResult,
+  type FetchDeviceInformationInput,
+} from "./fetch/fetchDeviceInformation.js";
+export type {
+  FetchDeviceCertificates,
+  ProbeCertificateStatus,
+  TrustedCertificateSource,
+} from "./fetch/certificateInventory.js";
+export { fetchWebUIVersion } from "./fetch/fetchWebUIVersion.js";
+export {
+  enforceSupportedDevicePolicy,
+  isDeviceSupported,
+  SUPPORTED_MANUFACTURERS,
+  USER_ID,
+  type GetReadUserSettings,
+  type ReadUserSettings,
+} from "./fetch/supportedDevicePolicy.js";
+export {
+  fetchDeviceInformationForFactoryDefault,
+  type FactoryDefaultResult,
+} from "./fetch/factoryDefault/fetchDeviceInformationForFactoryDefault.js";
+export {
+  fetchDeviceInformationForDravonLegacyFactoryDefault,
+  type FdsReadResult,
+} from "./fetch/factoryDefault/fetchDeviceInformationForDravonLegacyFactoryDefault.js";
+export { fetchDeviceInformationForDuvo2FactoryDefault } from "./fetch/factoryDefault/fetchDeviceInformationForDuvo2FactoryDefault.js";
+export {
+  createDeviceDataFetcher,
+  type DeviceDataFetcher,
+} from "./records/createDeviceDataFetcher.js";
+export type {
+  CertificateChecks,
+  DeviceBuildInput,
+  DeviceBuildResult,
+  DeviceBuildServices,
+} from "./records/deviceBuildTypes.js";
+export { createFdsDeviceObject } from "./records/createFdsDeviceObject.js";
+export { mergeAutodiscoveryManufacturer } from "./records/mergeAutodiscoveryManufacturer.js";
+export { getStatusError } from "./records/getStatusError.js";
+export { mapParserErrors } from "./records/mapParserErrors.js";

@@ -100,6 +100,9 @@ function profileRecord(state: CameraState, profile: SimulatedProfile): XmlRecord
               $: { token: profile.analyticsToken },
               "tt:Name": profile.analyticsToken,
               "tt:UseCount": 1,
+              // The modules and rules themselves are read from the analytics service.
+              "tt:AnalyticsEngineConfiguration": {},
+              "tt:RuleEngineConfiguration": {},
             },
           }),
     },
