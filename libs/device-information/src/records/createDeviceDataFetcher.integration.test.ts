@@ -1,13 +1,7 @@
+import { setVideoHeads } from "@lumivane/camera-simulator";
 import {
-  enterFactoryDefault,
-  FactoryDefaultVariant,
-  setVideoHeads,
-} from "@lumivane/camera-simulator";
-import {
-  CertificateStatus,
   DeviceStatus,
   NotAnOnvifDeviceError,
-  UnsupportedDeviceError,
   WebUIVersion,
   type Device,
 } from "@lumivane/device-model";
@@ -15,25 +9,19 @@ import { fetch } from "undici";
 import { beforeEach, describe, expect, it } from "vitest";
 import { listDeviceCertificates, probeWithoutTls } from "../../test/deviceReadKit.js";
 import { useSimulatorSession } from "../../test/simulatorSession.js";
-import { ParserError } from "../parsers/ParserError.js";
-import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { createDeviceDataFetcher } from "./createDeviceDataFetcher.js";
 import type { DeviceBuildInput } from "./deviceBuildTypes.js";
 
 const FOUR_HEADS = 0;
 const SCRIPTED = 1;
-const GENERIC_FDS = 2;
-const DRAVON_LEGACY_FDS = 3;
-const DUVO2_FDS = 4;
-const session = useSimulatorSession(5);
-let thirdPartyDeviceSupportEnabled = true;
+const session = useSimulatorSession(2);
 const SCRIPTED_FAULT = { reason: "Scripted failure" };
 
 function fetcher() {
   return createDeviceDataFetcher({
     onvifService: session.service(),
     fetch,
-    getUserSettings: () => ({ httpFallbackEnabled: true, thirdPartyDeviceSupportEnabled }),
+    getUserSettings: () => ({ httpFallbackEnabled: true, thirdPartyDeviceSupportEnabled: true }),
     certificateChecks: {
       fetchDeviceCertificates: listDeviceCertificates,
       probeCertificateStatus: probeWithoutTls,
@@ -59,7 +47,6 @@ function comparable(device: Device) {
 
 let prepared = false;
 beforeEach(() => {
-  thirdPartyDeviceSupportEnabled = true;
   if (prepared) return;
   prepared = true;
   setVideoHeads(session.camera(FOUR_HEADS).state, 4);
@@ -68,9 +55,6 @@ beforeEach(() => {
   setVideoHeads(scripted, 1);
   scripted.media.profiles = scripted.media.profiles.slice(0, 1);
   scripted.webPage.velweb = false;
-  enterFactoryDefault(session.camera(GENERIC_FDS).state, FactoryDefaultVariant.Generic);
-  enterFactoryDefault(session.camera(DRAVON_LEGACY_FDS).state, FactoryDefaultVariant.DravonLegacy);
-  enterFactoryDefault(session.camera(DUVO2_FDS).state, FactoryDefaultVariant.Duvo2);
 });
 
 describe("the full read of a four-head camera", () => {
