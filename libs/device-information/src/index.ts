@@ -95,7 +95,6 @@ export {
   type RuleDetails,
 } from "./fetch/fetchRuleDetails.js";
 export { fetchAnalytics, fetchAnalyticsForToken } from "./fetch/fetchAnalytics.js";
-export type { HandleParse, HandleRequest } from "./fetch/readCollectors.js";
 
 // --- status and certificates ---
 export type {
@@ -120,8 +119,55 @@ export {
   CLOUD_CLAIMED_INFO_ENDPOINT,
   DRAVON_LEGACY_HTTP_SERVERS,
 } from "./status/deviceStatusConstants.js";
+export type { StatusHttpClient, StatusProbeService } from "./status/statusProbeTypes.js";
+
+// --- fetch and records ---
+export {
+  addScopeParserErrors,
+  createHandleParse,
+  createHandleRequest,
+  type HandleParse,
+  type HandleRequest,
+} from "./fetch/readCollectors.js";
+export { getEndpointsFromServices, handleServices } from "./fetch/handleServices.js";
+export {
+  fetchDeviceInformation,
+  type DeviceInformationResult,
+  type FetchDeviceInformationInput,
+} from "./fetch/fetchDeviceInformation.js";
 export type {
-  ReadUserSettings,
-  StatusHttpClient,
-  StatusProbeService,
-} from "./status/statusProbeTypes.js";
+  FetchDeviceCertificates,
+  ProbeCertificateStatus,
+} from "./fetch/certificateInventory.js";
+export { fetchWebUIVersion } from "./fetch/fetchWebUIVersion.js";
+export {
+  enforceSupportedDevicePolicy,
+  isDeviceSupported,
+  SUPPORTED_MANUFACTURERS,
+  USER_ID,
+  type GetReadUserSettings,
+  type ReadUserSettings,
+} from "./fetch/supportedDevicePolicy.js";
+export {
+  fetchDeviceInformationForFactoryDefault,
+  type FactoryDefaultResult,
+} from "./fetch/factoryDefault/fetchDeviceInformationForFactoryDefault.js";
+export {
+  fetchDeviceInformationForDravonLegacyFactoryDefault,
+  type FdsReadResult,
+} from "./fetch/factoryDefault/fetchDeviceInformationForDravonLegacyFactoryDefault.js";
+export { fetchDeviceInformationForDuvo2FactoryDefault } from "./fetch/factoryDefault/fetchDeviceInformationForDuvo2FactoryDefault.js";
+export {
+  createDeviceDataFetcher,
+  type DeviceDataFetcher,
+} from "./records/createDeviceDataFetcher.js";
+export type {
+  CertificateChecks,
+  DeviceBuildInput,
+  DeviceBuildResult,
+  DeviceBuildServices,
+} from "./records/deviceBuildTypes.js";
+export { createFdsDeviceObject } from "./records/createFdsDeviceObject.js";
+export { mergeAutodiscoveryManufacturer } from "./records/mergeAutodiscoveryManufacturer.js";
+export { getStatusError } from "./records/getStatusError.js";
+export { mapParserErrors } from "./records/mapParserErrors.js";

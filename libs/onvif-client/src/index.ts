@@ -20,10 +20,13 @@ export {
   type HttpSenderParams,
 } from "./http/createHttpSenderFactory.js";
 export type { PostResult } from "./http/readSoapReply.js";
-export type { HttpSend } from "./http/httpTypes.js";
-export { digestAuth } from "./http/digestAuth.js";
+export type {
+  HttpSend,
+  HttpsEnforcementOptions,
+  ReadHttpsEnforcementOptions,
+} from "./http/httpTypes.js";
 export { fetchWithInsecureTls } from "./http/fetchWithInsecureTls.js";
-export type { ReadHttpsEnforcementOptions } from "./http/httpTypes.js";
+export { digestAuth } from "./http/digestAuth.js";
 
 // --- namespaces ---
 export {

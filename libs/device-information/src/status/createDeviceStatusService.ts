@@ -1,3 +1,4 @@
+import type { GetUserSettings } from "@lumivane/onvif-client";
 import {
   createDeviceStatusResult,
   DeviceStatus,
@@ -18,7 +19,7 @@ import {
   probeDravonLegacyFactoryDefault,
 } from "./probeDravonLegacyFactoryDefault.js";
 import { probeDuvo2FactoryDefault } from "./probeDuvo2FactoryDefault.js";
-import type { ReadUserSettings, StatusHttpClient, StatusProbeService } from "./statusProbeTypes.js";
+import type { StatusHttpClient, StatusProbeService } from "./statusProbeTypes.js";
 import { settleProbe, throwIfCancelled } from "./throwIfCancelled.js";
 import { toError } from "./toError.js";
 
@@ -42,7 +43,7 @@ export function createDeviceStatusService(
   onvifService: StatusProbeService,
   notificationService: Pick<NotificationService, "emit">,
   send: StatusHttpClient,
-  getUserSettings: ReadUserSettings,
+  getUserSettings: GetUserSettings,
 ): DeviceStatusService {
   const signal = onvifService.abortSignal;
 

@@ -1,9 +1,9 @@
+import type { GetUserSettings } from "@lumivane/onvif-client";
 import { DeviceStatus, type DeviceStatusResult } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import type { RequestParams } from "@lumivane/onvif-client";
 import type { DeviceStatusService } from "./createDeviceStatusService.js";
 import { USER_ID } from "./deviceStatusConstants.js";
-import type { ReadUserSettings } from "./statusProbeTypes.js";
 
 /** Request parameters before the protocol is chosen. */
 export type BaseRequestParams = Pick<
@@ -25,7 +25,7 @@ export interface DiscoveredProtocol {
 export async function discoverCommunicationProtocol(
   baseRequestParams: BaseRequestParams,
   deviceStatusService: DeviceStatusService,
-  getUserSettings: ReadUserSettings,
+  getUserSettings: GetUserSettings,
   cachedUseHttps?: boolean,
   deviceId?: string,
 ): Promise<DiscoveredProtocol> {

@@ -1,13 +1,10 @@
-import type { GetUserSettings, HttpSend, OnvifService } from "@lumivane/onvif-client";
+import type { HttpSend, OnvifService } from "@lumivane/onvif-client";
 
 /** The camera operations the status probes send, and the command's cancellation. */
 export type StatusProbeService = Pick<
   OnvifService,
   "getScopes" | "getDeviceInformation" | "getUsers" | "abortSignal"
 >;
-
-/** The user-settings reader; the probes read record 1 for `httpFallbackEnabled`. */
-export type ReadUserSettings = GetUserSettings;
 
 /** The HTTP client of the cloud-claim probe. */
 export type StatusHttpClient = HttpSend;

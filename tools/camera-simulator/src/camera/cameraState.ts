@@ -22,6 +22,9 @@ import {
   type DeviceCertificatesState,
 } from "./deviceCertificatesState.js";
 import { createKeystoreState, type KeystoreState } from "./keystoreState.js";
+// Factory-default state and web pages.
+import { createFactoryDefaultState, type FactoryDefaultState } from "./factoryDefaultState.js";
+import { createWebPageState, type WebPageState } from "./webPageState.js";
 
 export interface SimulatedUser extends Credentials {
   userLevel: "Administrator" | "Operator" | "User" | "Anonymous" | "Extended";
@@ -58,6 +61,11 @@ export interface CameraState {
   keystore: KeystoreState;
   deviceCertificates: DeviceCertificatesState;
   cloud: CloudState;
+  // Factory-default state and web pages.
+  factoryDefault: FactoryDefaultState;
+  webPage: WebPageState;
+  /** Milliseconds every reply is held back, as a camera across a network would take. */
+  replyLatencyMs: number;
 }
 
 /** The state of a camera fresh from the factory line; `index` makes each camera distinct. */
@@ -96,5 +104,9 @@ export function createCameraState(
     keystore: createKeystoreState(tls),
     deviceCertificates: createDeviceCertificatesState(tls),
     cloud: createCloudState(index),
+    // Factory-default state and web pages.
+    factoryDefault: createFactoryDefaultState(),
+    webPage: createWebPageState(),
+    replyLatencyMs: 0,
   };
 }

@@ -235,6 +235,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       headers: req.headers,
     });
     for (const wake of requestWaiters) wake();
+    if (state.replyLatencyMs > 0)
+      await new Promise((wake) => setTimeout(wake, state.replyLatencyMs));
 
     if (switches.connection === ConnectionBehaviour.Reset) return void req.socket.destroy();
     if (switches.connection === ConnectionBehaviour.Hang) return void hanging.add(res);
@@ -258,15 +260,22 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     const tokenTaken =
       token === UsernameTokenVerdict.Valid &&
       switches.authentication !== AuthenticationMode.WrongPassword;
+    const isPublic = route
+      ? route.public === true
+      : handler?.public === true ||
+        state.factoryDefault.open ||
+        state.factoryDefault.publicOperations.has(`${operation?.namespace}/${operation?.name}`);
     if (
-      !(route !== undefined ? route.public : handler?.public) &&
+      !isPublic &&
       !tokenTaken &&
       !authenticator.isAuthorized(req.headers.authorization, method, path)
     ) {
       if (token !== UsernameTokenVerdict.Absent) return replyFault(res, NOT_AUTHORIZED);
+      const { serverHeader } = state.factoryDefault;
       res.writeHead(401, {
         "WWW-Authenticate": authenticator.challenges(),
         "Content-Type": "text/html",
+        ...(serverHeader === undefined ? {} : { Server: serverHeader }),
       });
       return void res.end("<html><body>401 Unauthorized</body></html>");
     }

@@ -26,12 +26,15 @@ export interface ImagingState {
    * "thvx" for the brand's.
    */
   vendorPrefix: "nrvimg" | "thvx";
+  /** The anti-flicker modes the options offer; some cameras add "Off". */
+  antiFlickerModes: string[];
   settings: Record<string, SimulatedImagingSettings>;
 }
 
 export function createImagingState(): ImagingState {
   return {
     vendorPrefix: "nrvimg",
+    antiFlickerModes: ["50Hz", "60Hz"],
     settings: {
       VideoSource_1: {
         brightness: 50,

@@ -30,6 +30,8 @@ export interface SimulatedProfile {
   name: string;
   videoSourceToken: string;
   encoderToken: string;
+  /** The analytics configuration the profile carries, when it carries one. */
+  analyticsToken?: string | undefined;
 }
 
 /** The media service: profiles, their video sources and encoders, and the snapshot image. */

@@ -3,6 +3,7 @@ import { SNAPSHOT_PATH } from "../camera/mediaState.js";
 import { cloudClaimedInfoRoute } from "./cloud/cloudClaimedInfoRoute.js";
 import { installFirmware } from "./device/installFirmware.js";
 import type { HttpRoute } from "./operationHandler.js";
+import { webPageRoutes } from "./webPageRoutes.js";
 
 const pathOnly = (path: string) => new URL(path, "http://camera").pathname;
 
@@ -53,4 +54,9 @@ const firmwareUpload: HttpRoute = {
 };
 
 /** The camera's plain HTTP resources beside its SOAP services. */
-export const httpRoutes: readonly HttpRoute[] = [snapshot, firmwareUpload, cloudClaimedInfoRoute];
+export const httpRoutes: readonly HttpRoute[] = [
+  snapshot,
+  firmwareUpload,
+  cloudClaimedInfoRoute,
+  ...webPageRoutes,
+];

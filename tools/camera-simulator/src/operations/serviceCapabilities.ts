@@ -40,6 +40,9 @@ const CAPABILITIES: Readonly<Record<string, XmlRecord>> = {
       "tas:TLSServerCapabilities": { $: { TLSServerSupported: "TLSv1.2" } },
     },
   },
+  [WSDL_URLS.NRVDEVICESKELDA]: {
+    Capabilities: { $: { xmlns: WSDL_URLS.NRVDEVICESKELDA, SkeldaCloudClaiming: "true" } },
+  },
 };
 
 /** The capabilities element of the service of `namespace`; the maker's services name theirs plainly. */

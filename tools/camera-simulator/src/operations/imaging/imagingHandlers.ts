@@ -14,7 +14,6 @@ import {
 const imaging = handlerOf(WSDL_URLS.IMAGING_V20);
 
 const IR_CUT_FILTER_MODES = ["ON", "OFF", "AUTO"] as const;
-const ANTI_FLICKER_MODES = ["50Hz", "60Hz", "Off"];
 const DISPLAY_PRESETS = ["Standard", "Vivid", "Natural"];
 
 function settingsOf(state: CameraState, token: string | undefined): SimulatedImagingSettings {
@@ -99,7 +98,7 @@ const getOptions = imaging("GetOptions", (request, { state }) => {
         },
         "tt:Extension": {
           [`${prefix}:ImagingOptions`]: {
-            [`${prefix}:AntiFlickerMode`]: ANTI_FLICKER_MODES,
+            [`${prefix}:AntiFlickerMode`]: state.imaging.antiFlickerModes,
             [`${prefix}:ImagingDisplayPreset`]: DISPLAY_PRESETS,
             [`${prefix}:DayNightThreshold`]: range(0, 100),
           },
@@ -180,7 +179,7 @@ const setImagingSettings = imaging("SetImagingSettings", (request, { state }) =>
     vendor: {
       ...settings.vendor,
       antiFlickerMode: orKeep(
-        oneOf(textOf(vendor?.AntiFlickerMode), ANTI_FLICKER_MODES, "anti-flicker mode"),
+        oneOf(textOf(vendor?.AntiFlickerMode), state.imaging.antiFlickerModes, "anti-flicker mode"),
         settings.vendor.antiFlickerMode,
       ),
       dayNightThreshold: orKeep(

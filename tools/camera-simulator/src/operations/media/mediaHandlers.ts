@@ -93,6 +93,18 @@ function profileRecord(state: CameraState, profile: SimulatedProfile): XmlRecord
         ? { "tr2:VideoSource": videoSourceRecord(source, useCountOf(state, source.token)) }
         : {}),
       ...(encoder ? { "tr2:VideoEncoder": encoderRecord(encoder) } : {}),
+      ...(profile.analyticsToken === undefined
+        ? {}
+        : {
+            "tr2:Analytics": {
+              $: { token: profile.analyticsToken },
+              "tt:Name": profile.analyticsToken,
+              "tt:UseCount": 1,
+              // The modules and rules themselves are read from the analytics service.
+              "tt:AnalyticsEngineConfiguration": {},
+              "tt:RuleEngineConfiguration": {},
+            },
+          }),
     },
   };
 }

@@ -1,0 +1,44 @@
+import { WebUIVersion } from "@lumivane/device-model";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { fetch } from "undici";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { fetchWebUIVersion } from "./fetchWebUIVersion.js";
+
+// A start page per test, served on loopback.
+let page = "";
+let status = 200;
+let server: Server;
+let url = "";
+beforeAll(async () => {
+  server = createServer((_request, response) => {
+    response.writeHead(status, { "Content-Type": "text/html" });
+    response.end(page);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+const options = () => ({ httpFallbackEnabled: true, httpsPort: 443 });
+
+describe("fetchWebUIVersion", () => {
+  it.each([
+    ['<meta name="webui-version" content="velweb">', WebUIVersion.Velweb],
+    ["<meta  name='webui-version'   content=velweb>", WebUIVersion.Velweb],
+    ['<meta name=webui-version" content="velweb">', WebUIVersion.Velweb],
+    ['<META NAME="webui-version" CONTENT="velweb">', WebUIVersion.Legacy],
+    ['<meta name="webui-version content="velweb">', WebUIVersion.Legacy],
+    ["<meta name=webui-version content=velweb>", WebUIVersion.Legacy],
+    ["<html></html>", WebUIVersion.Legacy],
+  ])("reads %s as %s", async (marker, expected) => {
+    page = `<html><head>${marker}</head></html>`;
+    status = 200;
+    expect(await fetchWebUIVersion(url, options, fetch)).toBe(expected);
+  });
+
+  it("gives nothing for a page that is not served", async () => {
+    status = 404;
+    expect(await fetchWebUIVersion(url, options, fetch)).toBeUndefined();
+  });
+});
