@@ -12,3 +12,5 @@ export { DuplicateProjectNameError } from "./store/errors/DuplicateProjectNameEr
 export { projectsRouter } from "./api/projectsRouter.js";
 export { userSettingsRouter } from "./api/userSettingsRouter.js";
 export { schedulerRouter } from "./api/schedulerRouter.js";
+export type { ProjectStoreApiContext, SchedulerService } from "./api/trpc.js";
+export type { ScheduledCommandDTO } from "./api/toDTO.js";

@@ -1,0 +1,186 @@
+import {
+  createCaStoreRegistry,
+  createNodeCaStore,
+  createSystemBundleCaStore,
+  createWindowsCaStore,
+  readWindowsRootStore,
+  type CaStore,
+} from "@lumivane/device-commands";
+import type { NotificationService } from "@lumivane/device-model";
+import {
+  createCommandProcessor,
+  createInMemoryCommandStore,
+  getDeviceRefreshIntervalMs,
+  notificationService as processNotificationService,
+  runCommand,
+  type CommandServices,
+  type RunCommand,
+} from "@lumivane/device-model/node";
+import {
+  createHttpSenderFactory,
+  createNamespaceService,
+  createOnvifService,
+  type HttpSend,
+  type HttpSenderFactory,
+} from "@lumivane/onvif-client";
+import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/project-store";
+import type { ApiContext } from "./apiContext.js";
+import type {
+  BackendServiceTypes,
+  ContextServiceFactories,
+  FileWriter,
+  FirewallService,
+  ZipFileWriter,
+} from "./contextServices.js";
+import { createStandByFirewall } from "./createStandByFirewall.js";
+import { createUnavailableServices } from "./unavailableServices.js";
+
+/** How many camera queues run at once. */
+export const COMMAND_CONCURRENCY_LIMIT = 50;
+
+export interface ApiContextOptions {
+  fetch: HttpSend;
+  /** The data paths' `firmwarePath`. */
+  firmwareFolderPath: string;
+  /** The data paths' `dataPath`; the project store keeps its database below it. */
+  dataPath: string;
+  /** A stand-by that reports no rule and creates nothing when not given. */
+  firewall?: FirewallService;
+  skipDbEncryption: boolean;
+  /** Merged over the project store's options. */
+  projectStoreOptions?: ProjectStoreOptions;
+  zipFileWriter?: ZipFileWriter;
+  fileWriter?: FileWriter;
+  /** The process's one notification service when not given. */
+  notificationService?: NotificationService;
+  /** The services of other subsystems; each one left out is built without. */
+  services?: Partial<ContextServiceFactories>;
+  /** Read for `NODE_ENV` and `VKT_DEVICE_REFRESH_INTERVAL_MS`; the process's own when not given. */
+  environment?: NodeJS.ProcessEnv;
+  platform?: NodeJS.Platform;
+  /** Runs the programs that read the Windows root store. */
+  runCommand?: RunCommand;
+}
+
+export interface ApiContextHandle {
+  context: ApiContext;
+  /** Stops the processor and the firmware worker, then closes the database and the connections. */
+  close(): Promise<void>;
+}
+
+function createCaStores(platform: NodeJS.Platform, run: RunCommand): CaStore[] {
+  const stores = [
+    createNodeCaStore(),
+    createWindowsCaStore({ platform, readRootStore: () => readWindowsRootStore(run) }),
+  ];
+  // Where there is no Windows root store, the system's own bundle holds the trusted roots.
+  if (platform !== "win32") stores.push(createSystemBundleCaStore());
+  return stores;
+}
+
+/**
+ * Builds the services of one main window, in dependency order; a failing step rejects the whole.
+ * Nothing is started: the processor and the firmware worker wait for the first unlock.
+ */
+export async function createApiContext(options: ApiContextOptions): Promise<ApiContextHandle> {
+  const {
+    fetch,
+    firmwareFolderPath,
+    dataPath,
+    skipDbEncryption,
+    notificationService = processNotificationService,
+    environment = process.env,
+    platform = process.platform,
+  } = options;
+  if (typeof fetch !== "function") {
+    throw new TypeError(`Expected fetch to be a function, got ${typeof fetch}`);
+  }
+  const services = { ...createUnavailableServices(), ...options.services };
+  // Read before anything opens, so a bad setting leaves no database or connection behind.
+  const refreshIntervalMs = getDeviceRefreshIntervalMs(
+    environment.NODE_ENV,
+    environment.VKT_DEVICE_REFRESH_INTERVAL_MS,
+  );
+
+  const commandStore = createInMemoryCommandStore();
+  const namespaceService = createNamespaceService();
+  const projectStoreService = await createProjectStoreService(
+    notificationService,
+    namespaceService,
+    { dataPath, skipDbEncryption, ...options.projectStoreOptions },
+  );
+  // A step that fails after the store opened must not leave its folder locked for the retry.
+  let httpSenderFactory: HttpSenderFactory | undefined;
+  try {
+    const firmwareManagement = services.createFirmwareManagementService(fetch, firmwareFolderPath);
+    const getUserSettings = projectStoreService.userSettings.get;
+    httpSenderFactory = createHttpSenderFactory(fetch, getUserSettings);
+    // Serves the device data fetcher only; every command makes its own under its own cancellation.
+    const onvifService = createOnvifService(
+      httpSenderFactory.createSender,
+      namespaceService,
+      new AbortController(),
+    );
+    const caStoreRegistry = createCaStoreRegistry(
+      createCaStores(platform, options.runCommand ?? runCommand),
+    );
+    await caStoreRegistry.initialize();
+    const deviceFetcher = services.createDeviceDataFetcher({
+      onvifService,
+      fetch,
+      getUserSettings,
+      caStoreRegistry,
+    });
+
+    const commandServices: CommandServices<BackendServiceTypes> = {
+      commandStore,
+      projectStoreService,
+      createOnvifService,
+      createHttpSender: httpSenderFactory.createSender,
+      namespaceService,
+      notificationService,
+      firmwareManagement,
+      createDeviceStatusService: services.createDeviceStatusService,
+      deviceFetcher,
+      featureFlags: { performanceTests: false },
+      ...(options.zipFileWriter && {
+        stageFileForZip: options.zipFileWriter.stageFileForZip,
+        createZipFromStagedFiles: options.zipFileWriter.createZipFromStagedFiles,
+      }),
+      ...(options.fileWriter && { writeTextFile: options.fileWriter.writeTextFile }),
+      fetchImpl: fetch,
+    };
+    const commandProcessor = createCommandProcessor(commandServices, {
+      concurrencyLimit: COMMAND_CONCURRENCY_LIMIT,
+      refreshIntervalMs,
+      commandClasses: services.commandClasses,
+    });
+
+    const context: ApiContext = {
+      fetch,
+      commandStore,
+      projectStoreService,
+      httpSenderFactory,
+      commandProcessor,
+      notificationService,
+      firmwareManagement,
+      firewall: options.firewall ?? createStandByFirewall(),
+    };
+    const openedSenderFactory = httpSenderFactory;
+    return {
+      context,
+      // Each step waits for the one before: commands may still write to the database while they
+      // stop, and the database closes before the connections its callers used.
+      async close() {
+        await commandProcessor.stopProcessing();
+        await firmwareManagement.stopWorker();
+        await projectStoreService.close();
+        await openedSenderFactory.close();
+      },
+    };
+  } catch (error) {
+    await httpSenderFactory?.close();
+    await projectStoreService.close();
+    throw error;
+  }
+}
