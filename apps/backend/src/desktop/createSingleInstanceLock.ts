@@ -1,5 +1,6 @@
-import { unlink } from "node:fs/promises";
+import { mkdir, unlink } from "node:fs/promises";
 import net from "node:net";
+import path from "node:path";
 
 /** The outcome of asking for the single-instance lock. */
 export type SingleInstanceLock =
@@ -37,6 +38,7 @@ export async function requestSingleInstanceLock(
   socketPath: string,
   onSecondInstance: () => void,
 ): Promise<SingleInstanceLock> {
+  await mkdir(path.dirname(socketPath), { recursive: true });
   for (let attempt = 0; attempt < 3; attempt += 1) {
     if (await notifyFirstInstance(socketPath)) return { acquired: false };
     await unlink(socketPath).catch(() => undefined);

@@ -1,34 +1,14 @@
 import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
+import type { FileWriter, ZipFileWriter } from "../context/contextServices.js";
 import type { ApprovedFilePaths } from "./createApprovedFilePaths.js";
 import { stagedFileName } from "./stagedFileName.js";
 import { streamStagedFilesToZip } from "./streamStagedFilesToZip.js";
 import { zipStagingDir } from "./zipStagingDir.js";
 
-/** An answer of a file operation: empty on success, else the reason. */
-export type FileOperationResult = { error?: string };
-
-/** The ZIP operations that commands reach through their services. */
-export interface ZipFileWriter {
-  stageFileForZip(
-    approvedZipPath: unknown,
-    bulkId: unknown,
-    filename: unknown,
-    content: unknown,
-  ): Promise<FileOperationResult>;
-  createZipFromStagedFiles(
-    approvedZipPath: unknown,
-    bulkId: unknown,
-  ): Promise<{ fileCount: number; error?: string }>;
-}
-
-/** The text-file operation that commands reach through their services. */
-export interface TextFileWriter {
-  writeTextFile(approvedPath: unknown, content: string): Promise<FileOperationResult>;
-}
-
-export interface FileWriters extends ZipFileWriter, TextFileWriter {
+/** The ZIP and text-file writers; they check their arguments, which may come from anywhere. */
+export interface FileWriters extends ZipFileWriter, FileWriter {
   /** True for a file this process wrote itself (and so may show in its folder). */
   wasWritten(filePath: string): boolean;
 }
@@ -48,7 +28,7 @@ export function createFileWriters(approvedWritePaths: ApprovedFilePaths): FileWr
   return {
     wasWritten: (filePath) => written.has(path.resolve(filePath)),
 
-    async stageFileForZip(approvedZipPath, bulkId, filename, content) {
+    async stageFileForZip(approvedZipPath: unknown, bulkId: unknown, filename: unknown, content: unknown) {
       if (typeof approvedZipPath !== "string") return { error: "Invalid file path" };
       const zipPath = path.resolve(approvedZipPath);
       if (!approvedWritePaths.isApproved(zipPath)) {
@@ -80,7 +60,7 @@ export function createFileWriters(approvedWritePaths: ApprovedFilePaths): FileWr
       }
     },
 
-    async createZipFromStagedFiles(approvedZipPath, bulkId) {
+    async createZipFromStagedFiles(approvedZipPath: unknown, bulkId: unknown) {
       if (typeof approvedZipPath !== "string") return { error: "Invalid file path", fileCount: 0 };
       if (typeof bulkId !== "string") return { error: "Invalid bulk id", fileCount: 0 };
       const zipPath = path.resolve(approvedZipPath);
@@ -116,7 +96,7 @@ export function createFileWriters(approvedWritePaths: ApprovedFilePaths): FileWr
       }
     },
 
-    async writeTextFile(approvedPath, content) {
+    async writeTextFile(approvedPath: unknown, content: string) {
       if (typeof approvedPath !== "string" || !approvedWritePaths.consume(approvedPath)) {
         logger.warn("Rejected attempt to write to non-approved path", { approvedPath });
         return { error: NOT_APPROVED };
