@@ -56,7 +56,8 @@ export function createChannelRegistry(mainWindowKey: string): ChannelRegistry {
       const entry = entries.get(call.channel);
       if (!entry || entry.kind !== call.kind) {
         logger.debug("Dropped a message on a channel without a handler", { channel: call.channel });
-        if (call.kind === "invoke") throw new BridgeCallRefusedError(`No handler for ${call.channel}`);
+        if (call.kind === "invoke")
+          throw new BridgeCallRefusedError(`No handler for ${call.channel}`);
         return undefined;
       }
       if (entry.access === "main-window" && call.window.key !== mainWindowKey) {

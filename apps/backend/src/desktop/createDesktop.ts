@@ -86,7 +86,9 @@ function bridgeInitScript(options: DesktopOptions): string {
 function isBridgeMessage(value: unknown): value is Omit<BridgeCall, "window"> {
   if (typeof value !== "object" || value === null) return false;
   const { kind, channel, args } = value as Record<string, unknown>;
-  return (kind === "send" || kind === "invoke") && typeof channel === "string" && Array.isArray(args);
+  return (
+    (kind === "send" || kind === "invoke") && typeof channel === "string" && Array.isArray(args)
+  );
 }
 
 /** Starts Chromium with the application's origin, bridge and first window in place. */
@@ -198,7 +200,14 @@ export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
       if (!page) return [];
       const screen = (await page.evaluate(
         "({ x: screen.availLeft ?? 0, y: screen.availTop ?? 0, width: screen.availWidth, height: screen.availHeight, fullWidth: screen.width, fullHeight: screen.height })",
-      )) as { x: number; y: number; width: number; height: number; fullWidth: number; fullHeight: number };
+      )) as {
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+        fullWidth: number;
+        fullHeight: number;
+      };
       return [
         {
           bounds: { x: 0, y: 0, width: screen.fullWidth, height: screen.fullHeight },

@@ -31,7 +31,9 @@ const notFound: PageResponse = { status: 404, contentType: "text/plain", body: "
  * Answers the application's origin from folders on disk; "/" is "index.html". A path that would
  * leave its folder is not found.
  */
-export function createPageServer(folders: readonly ServedFolder[]): (url: URL) => Promise<PageResponse> {
+export function createPageServer(
+  folders: readonly ServedFolder[],
+): (url: URL) => Promise<PageResponse> {
   return async (url) => {
     let pathname: string;
     try {

@@ -3,9 +3,7 @@ import net from "node:net";
 import path from "node:path";
 
 /** The outcome of asking for the single-instance lock. */
-export type SingleInstanceLock =
-  | { acquired: true; release(): Promise<void> }
-  | { acquired: false };
+export type SingleInstanceLock = { acquired: true; release(): Promise<void> } | { acquired: false };
 
 const SHOW_REQUEST = "show\n";
 

@@ -28,7 +28,12 @@ export function createFileWriters(approvedWritePaths: ApprovedFilePaths): FileWr
   return {
     wasWritten: (filePath) => written.has(path.resolve(filePath)),
 
-    async stageFileForZip(approvedZipPath: unknown, bulkId: unknown, filename: unknown, content: unknown) {
+    async stageFileForZip(
+      approvedZipPath: unknown,
+      bulkId: unknown,
+      filename: unknown,
+      content: unknown,
+    ) {
       if (typeof approvedZipPath !== "string") return { error: "Invalid file path" };
       const zipPath = path.resolve(approvedZipPath);
       if (!approvedWritePaths.isApproved(zipPath)) {

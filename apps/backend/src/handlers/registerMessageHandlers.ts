@@ -3,7 +3,11 @@ import path from "node:path";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { BridgeChannel } from "../desktop/bridgeChannels.js";
 import type { ChannelRegistry } from "../desktop/createChannelRegistry.js";
-import type { FileDialogs, OpenDialogOptions, SaveDialogOptions } from "../desktop/dialogs/fileDialogs.js";
+import type {
+  FileDialogs,
+  OpenDialogOptions,
+  SaveDialogOptions,
+} from "../desktop/dialogs/fileDialogs.js";
 import type { ApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import type { FileWriters } from "../files/createFileWriters.js";
 import { normalizeCertificateFileContentForRenderer } from "../files/normalizeCertificateFileContentForRenderer.js";
@@ -31,7 +35,10 @@ const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
 
 /** Registers the back end's side of every message the pages send through their bridge. */
-export function registerMessageHandlers(registry: ChannelRegistry, services: MessageHandlerServices) {
+export function registerMessageHandlers(
+  registry: ChannelRegistry,
+  services: MessageHandlerServices,
+) {
   const { dialogs, approvedReadPaths, approvedWritePaths } = services;
 
   registry.on(BridgeChannel.openNewWindow, (_event, route, windowKey) =>
@@ -46,7 +53,8 @@ export function registerMessageHandlers(registry: ChannelRegistry, services: Mes
   registry.on(BridgeChannel.theme, (_event, theme) => services.setTheme(theme), "main-window");
   registry.on(BridgeChannel.logMessage, (_event, level, message, metadata) => {
     const logLevel = typeof level === "string" && LOG_LEVELS.has(level) ? level : "info";
-    if (metadata === undefined) logger.log({ level: logLevel, message: String(message), origin: "renderer" });
+    if (metadata === undefined)
+      logger.log({ level: logLevel, message: String(message), origin: "renderer" });
     else logger.log(logLevel, String(message), { ...asRecord(metadata), origin: "renderer" });
   });
   registry.handle(BridgeChannel.getAnalyticsContext, () =>

@@ -102,6 +102,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
   let closeApiContext: (() => Promise<void>) | null = null;
   let splashStartTime = 0;
   let quitting: Promise<void> | undefined;
+  let openedDesktop: Desktop | undefined;
   // Messages on their way into pages; a quit waits for them before the browser goes.
   const inFlight = new Set<Promise<void>>();
 
@@ -169,7 +170,9 @@ export function createAppShell(options: AppShellOptions): AppShell {
     // Chromium's app windows colour their title bar from the page's theme colour.
     const dark =
       theme === "system"
-        ? ((await main.page.evaluate("matchMedia('(prefers-color-scheme: dark)').matches")) as boolean)
+        ? ((await main.page.evaluate(
+            "matchMedia('(prefers-color-scheme: dark)').matches",
+          )) as boolean)
         : theme === "dark";
     const colour = getTitleBarColors(dark).color.slice(0, 7);
     await main.page.evaluate(`(() => {
@@ -358,6 +361,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
       mainWindowKey: MAIN_WINDOW_KEY,
       e2e: process.env.E2E === "true",
     });
+    openedDesktop = desktop;
     desktop.onClosed(() => void quit());
     resolveDesktop(desktop);
     const skipSplash = config.SKIP_SPLASH === true;
@@ -381,11 +385,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
       stopForwarding();
       const main = windows.get(MAIN_WINDOW_KEY);
       if (main && !main.isClosed()) await saveBounds(main, settings);
-      const desktop = await Promise.race([
-        desktopReady.catch(() => undefined),
-        Promise.resolve(undefined),
-      ]);
-      await desktop?.close().catch(() => undefined);
+      await openedDesktop?.close().catch(() => undefined);
       options.onQuit();
     })();
     return quitting;

@@ -1,7 +1,11 @@
 import { logger } from "@lumivane/device-model/node";
 import type { DesktopWindow } from "../desktop/desktopWindow.js";
 import type { SettingsStore } from "../desktop/createSettingsStore.js";
-import { clampWindowBoundsToWorkArea, type Display, type Rectangle } from "./clampWindowBoundsToWorkArea.js";
+import {
+  clampWindowBoundsToWorkArea,
+  type Display,
+  type Rectangle,
+} from "./clampWindowBoundsToWorkArea.js";
 
 /** The main window's size when nothing is saved. */
 export const DEFAULT_WINDOW_SIZE = { width: 1024, height: 728 } as const;

@@ -28,7 +28,12 @@ export function createZenityDialogs(): FileDialogs {
       return answer ? answer.split("\n").filter(Boolean) : [];
     },
     async showSaveDialog({ defaultPath, filters }) {
-      const args = ["--file-selection", "--save", "--confirm-overwrite", ...filterArguments(filters)];
+      const args = [
+        "--file-selection",
+        "--save",
+        "--confirm-overwrite",
+        ...filterArguments(filters),
+      ];
       if (defaultPath) args.push(`--filename=${defaultPath}`);
       return (await runZenity(args)) || undefined;
     },

@@ -57,7 +57,10 @@ if (
     addTrustedWebUICertificate: (fingerprint) =>
       void send(channels.addTrustedWebUICertificate, [fingerprint]),
     logMessage: (level, message, metadata) =>
-      void send(channels.logMessage, metadata === undefined ? [level, message] : [level, message, metadata]),
+      void send(
+        channels.logMessage,
+        metadata === undefined ? [level, message] : [level, message, metadata],
+      ),
     // Chromium never tells a page where a file lives; the page reads the file's contents itself.
     getFilePath: () => "",
     openExternal: (url) => void send(channels.openExternal, [url]),
