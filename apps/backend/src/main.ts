@@ -36,9 +36,10 @@ const paths = getDataPaths();
 const config = loadConfig();
 const settings = createSettingsStore(paths.runtimeUserDataPath);
 
-let shell: AppShell | undefined;
+// A second start may knock before the application object exists; it is shown once it does.
+const running: { shell?: AppShell } = {};
 const lock = await requestSingleInstanceLock(instanceSocketPath(paths), () => {
-  void shell?.showMainWindow();
+  void running.shell?.showMainWindow();
 });
 if (!lock.acquired) {
   console.log("Lumivane is already running; its window was brought to the front.");
@@ -46,7 +47,7 @@ if (!lock.acquired) {
 }
 
 initializeLogger(paths.logsPath, [], config);
-shell = createAppShell({
+const shell = createAppShell({
   config,
   paths,
   settings,
@@ -65,7 +66,8 @@ shell = createAppShell({
     void lock.release().finally(() => process.exit(0));
   },
 });
-const quit = () => void shell?.quit();
+running.shell = shell;
+const quit = () => void shell.quit();
 process.once("SIGINT", quit);
 process.once("SIGTERM", quit);
 shell.mainWindowReady.catch((error: unknown) =>

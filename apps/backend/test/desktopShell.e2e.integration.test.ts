@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { unzipSync, strFromU8 } from "fflate";
+import { fetch } from "undici";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createNotificationService, NotificationType } from "@lumivane/device-model";
 import { loadConfig } from "@lumivane/device-model/node";
@@ -63,7 +64,7 @@ beforeAll(async () => {
         },
       };
     },
-    fetch: (url, init) => fetch(url, init as RequestInit),
+    fetch,
     notificationService,
     analyticsContextTracker: createAnalyticsContextTracker(),
     openedAtLogin: false,

@@ -102,6 +102,10 @@ export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
     ignoreDefaultArgs: ["--password-store=basic", "--disable-popup-blocking"],
     chromiumSandbox: process.getuid?.() !== 0,
     viewport: null,
+    // The back end closes the browser itself, after the request context, on every signal.
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
   });
   const windows = new Map<Page, DesktopWindow>();
   let launchPage: Page | undefined = context.pages()[0];

@@ -9,6 +9,17 @@ import { zipStagingDir } from "./zipStagingDir.js";
 
 /** The ZIP and text-file writers; they check their arguments, which may come from anywhere. */
 export interface FileWriters extends ZipFileWriter, FileWriter {
+  stageFileForZip(
+    approvedZipPath: unknown,
+    bulkId: unknown,
+    filename: unknown,
+    content: unknown,
+  ): Promise<{ error?: string }>;
+  createZipFromStagedFiles(
+    approvedZipPath: unknown,
+    bulkId: unknown,
+  ): Promise<{ fileCount: number; error?: string }>;
+  writeTextFile(approvedPath: unknown, content: string): Promise<{ error?: string }>;
   /** True for a file this process wrote itself (and so may show in its folder). */
   wasWritten(filePath: string): boolean;
 }
