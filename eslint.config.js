@@ -74,6 +74,12 @@ export default tseslint.config(
     },
   },
   {
+    // Scripts that run inside the application's pages, as plain browser JavaScript.
+    files: ["apps/backend/src/desktop/page/**/*.js", "apps/renderer/placeholder/**/*.js"],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     files: ["libs/*/src/**/*.{ts,tsx}"],
     ignores: testFiles,
     rules: restrictImports([noDeepImports, noSimulator]),

@@ -1,0 +1,114 @@
+import { readFile } from "node:fs/promises";
+import path from "node:path";
+import { getErrorMessage, logger } from "@lumivane/device-model/node";
+import { BridgeChannel } from "../desktop/bridgeChannels.js";
+import type { ChannelRegistry } from "../desktop/createChannelRegistry.js";
+import type {
+  FileDialogs,
+  OpenDialogOptions,
+  SaveDialogOptions,
+} from "../desktop/dialogs/fileDialogs.js";
+import type { ApprovedFilePaths } from "../files/createApprovedFilePaths.js";
+import type { FileWriters } from "../files/createFileWriters.js";
+import { normalizeCertificateFileContentForRenderer } from "../files/normalizeCertificateFileContentForRenderer.js";
+import type { AnalyticsContextTracker } from "./createAnalyticsContextTracker.js";
+import { handleOpenExternal, type OpenExternal } from "./handleOpenExternal.js";
+
+/** What the pages' messages act on. */
+export interface MessageHandlerServices {
+  dialogs: FileDialogs;
+  approvedReadPaths: ApprovedFilePaths;
+  approvedWritePaths: ApprovedFilePaths;
+  fileWriters: Pick<FileWriters, "wasWritten">;
+  openExternal: OpenExternal;
+  /** Shows a folder in the desktop's file manager. */
+  openFolder(folder: string): Promise<void>;
+  analyticsContextTracker: AnalyticsContextTracker;
+  openNewWindow(route: string, windowKey: string): Promise<void>;
+  openWebContentsViewWindow(address: string, windowKey: string): Promise<void>;
+  setTheme(theme: unknown): Promise<void>;
+}
+
+const LOG_LEVELS = new Set(["error", "warn", "info", "http", "verbose", "debug", "silly"]);
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+
+/** Registers the back end's side of every message the pages send through their bridge. */
+export function registerMessageHandlers(
+  registry: ChannelRegistry,
+  services: MessageHandlerServices,
+) {
+  const { dialogs, approvedReadPaths, approvedWritePaths } = services;
+
+  registry.on(BridgeChannel.openNewWindow, (_event, route, windowKey) =>
+    services.openNewWindow(String(route), String(windowKey)),
+  );
+  registry.on(BridgeChannel.openWebContentsViewWindow, (_event, address, windowKey) =>
+    services.openWebContentsViewWindow(String(address), String(windowKey)),
+  );
+  registry.on(BridgeChannel.openExternal, (_event, address) =>
+    handleOpenExternal(address, services.openExternal),
+  );
+  registry.on(BridgeChannel.theme, (_event, theme) => services.setTheme(theme), "main-window");
+  registry.on(BridgeChannel.logMessage, (_event, level, message, metadata) => {
+    const logLevel = typeof level === "string" && LOG_LEVELS.has(level) ? level : "info";
+    if (metadata === undefined)
+      logger.log({ level: logLevel, message: String(message), origin: "renderer" });
+    else logger.log(logLevel, String(message), { ...asRecord(metadata), origin: "renderer" });
+  });
+  registry.handle(BridgeChannel.getAnalyticsContext, () =>
+    services.analyticsContextTracker.getContext(),
+  );
+
+  registry.handle(
+    BridgeChannel.showOpenDialog,
+    async (_sender, options) => {
+      const { filters, multiple } = asRecord(options) as OpenDialogOptions;
+      const chosen = await dialogs.showOpenDialog({ filters, multiple: multiple === true });
+      const filePaths = chosen.map((filePath) => path.resolve(filePath));
+      for (const filePath of filePaths) approvedReadPaths.approve(filePath);
+      return { filePaths };
+    },
+    "main-window",
+  );
+  registry.handle(
+    BridgeChannel.readFile,
+    async (_sender, filePath) => {
+      try {
+        if (typeof filePath !== "string" || !approvedReadPaths.consume(filePath)) {
+          return { error: "File path was not approved by the user." };
+        }
+        const bytes = await readFile(path.resolve(filePath));
+        return { data: normalizeCertificateFileContentForRenderer(bytes) };
+      } catch (error) {
+        return { error: getErrorMessage(error) };
+      }
+    },
+    "main-window",
+  );
+  registry.handle(
+    BridgeChannel.showSaveDialog,
+    async (_sender, options) => {
+      const { defaultPath, filters } = asRecord(options) as SaveDialogOptions;
+      const chosen = await dialogs.showSaveDialog({ defaultPath, filters });
+      if (chosen === undefined) return {};
+      const filePath = path.resolve(chosen);
+      approvedWritePaths.approve(filePath);
+      return { filePath };
+    },
+    "main-window",
+  );
+  // "See in folder": only for a file this process wrote, so a page cannot have any folder opened.
+  registry.on(
+    BridgeChannel.showInFolder,
+    async (_event, filePath) => {
+      if (typeof filePath !== "string" || !services.fileWriters.wasWritten(filePath)) {
+        logger.warn("Refused to show a file the application did not write", { filePath });
+        return;
+      }
+      await services.openFolder(path.dirname(path.resolve(filePath)));
+    },
+    "main-window",
+  );
+}

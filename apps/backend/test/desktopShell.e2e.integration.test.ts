@@ -1,0 +1,273 @@
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { unzipSync, strFromU8 } from "fflate";
+import { fetch } from "undici";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { createNotificationService, NotificationType } from "@lumivane/device-model";
+import { loadConfig } from "@lumivane/device-model/node";
+import { createApiContext } from "../src/context/createApiContext.js";
+import { createSettingsStore } from "../src/desktop/createSettingsStore.js";
+import { findChromium } from "../src/desktop/findChromium.js";
+import type { DesktopWindow } from "../src/desktop/desktopWindow.js";
+import { createAnalyticsContextTracker } from "../src/handlers/createAnalyticsContextTracker.js";
+import { getDataPaths } from "../src/paths/getDataPaths.js";
+import { createAppShell, type AppShell } from "../src/shell/createAppShell.js";
+import { createScriptedDialogs } from "../src/testing/createScriptedDialogs.js";
+
+const rendererFolder = fileURLToPath(new URL("../../renderer/placeholder", import.meta.url));
+const splashFolder = fileURLToPath(new URL("../src/shell/splash", import.meta.url));
+
+let folder: string;
+let shell: AppShell;
+let main: DesktopWindow;
+const dialogs = createScriptedDialogs();
+const opened: string[] = [];
+const events: string[] = [];
+const notificationService = createNotificationService();
+let quitCalled = false;
+
+const evaluate = <T>(expression: string) => main.page.evaluate(expression) as Promise<T>;
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(tmpdir(), "lumivane-desk-"));
+  const paths = getDataPaths({
+    env: { LUMIVANE_DATA_FOLDER: folder },
+    platform: "linux",
+    homedir: folder,
+  });
+  const settings = createSettingsStore(paths.runtimeUserDataPath);
+  // Saved far off every display and larger than it: the main window must come back into view.
+  settings.set("bounds", { x: 99999, y: -5000, width: 5000, height: 4000 });
+  shell = createAppShell({
+    config: loadConfig({ SKIP_SPLASH: "true", BUILD_ID: "test" }),
+    paths,
+    settings,
+    chromiumPath: findChromium(),
+    headless: true,
+    rendererFolder,
+    splashFolder,
+    dialogs,
+    openWithSystem: (target) => {
+      opened.push(target);
+      return Promise.resolve();
+    },
+    async createApiContext(options) {
+      const handle = await createApiContext(options);
+      return {
+        context: handle.context,
+        async close() {
+          events.push("context closing");
+          await handle.close();
+          events.push("context closed");
+        },
+      };
+    },
+    fetch,
+    notificationService,
+    analyticsContextTracker: createAnalyticsContextTracker(),
+    openedAtLogin: false,
+    onQuit: () => {
+      quitCalled = true;
+    },
+  });
+  main = await shell.mainWindowReady;
+  // The page reports what it receives, so that a quit can be checked after the page is gone.
+  await main.page.context().exposeBinding("testRecord", (_source, text: string) => {
+    events.push(text);
+  });
+  await evaluate(
+    `window.api.appBridge.on("notifications:batch", (batch) => window.testRecord("batch of " + batch.length))`,
+  );
+}, 60_000);
+
+afterAll(async () => {
+  await shell?.quit();
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe("the main window", () => {
+  it("loads the application page with the title fixed and the window inside the display", async () => {
+    expect(await evaluate("document.querySelector('h1').textContent")).toBe("Lumivane");
+    expect(await main.page.title()).toBe("Lumivane - v3.0.0");
+    const [display] = await (await shell.desktop).displays();
+    const bounds = await main.getBounds();
+    expect(bounds.width).toBeLessThanOrEqual(display!.workArea.width);
+    expect(bounds.x + bounds.width).toBeLessThanOrEqual(
+      display!.workArea.x + display!.workArea.width,
+    );
+    expect(bounds.y).toBeGreaterThanOrEqual(display!.workArea.y);
+  });
+
+  it("blocks an inline script and a foreign frame under its content security policy", async () => {
+    const blocked = await evaluate<string[]>(`new Promise((resolve) => {
+      const seen = [];
+      document.addEventListener("securitypolicyviolation", (event) => {
+        seen.push(event.effectiveDirective);
+        if (seen.length === 2) resolve(seen.sort());
+      });
+      const script = document.createElement("script");
+      script.textContent = "window.inlineRan = true";
+      document.body.append(script);
+      const frame = document.createElement("iframe");
+      frame.src = "https://foreign.invalid/";
+      document.body.append(frame);
+    })`);
+    expect(blocked).toEqual(["frame-src", "script-src-elem"]);
+    expect(await evaluate("window.inlineRan")).toBeUndefined();
+  });
+
+  it("answers a request-interface call sent through window.api from the request context", async () => {
+    const answer = await evaluate<{
+      id: number;
+      result?: { data: unknown };
+    }>(`new Promise((resolve) => {
+      window.api.requestBridge.onMessage((message) => { if (message.id === 7) resolve(message); });
+      window.api.requestBridge.sendMessage({ id: 7, type: "query", path: "projects.isDbAvailable" });
+    })`);
+    expect(answer).toEqual({ id: 7, result: { data: { available: expect.any(Boolean) } } });
+    const failure = await evaluate<{ error: { message: string } }>(`new Promise((resolve) => {
+      window.api.requestBridge.onMessage((message) => { if (message.id === 8) resolve(message); });
+      window.api.requestBridge.sendMessage({ id: 8, type: "query", path: "scheduler.list" });
+    })`);
+    expect(failure.error.message).toBe("SCHEDULER_DISABLED");
+  });
+
+  it("receives notifications in one batch, and a removed listener no longer hears them", async () => {
+    const received = evaluate<number[]>(`new Promise((resolve) => {
+      const sizes = [];
+      const off = window.api.appBridge.on("notifications:batch", () => sizes.push(-1));
+      off();
+      window.api.appBridge.once("notifications:batch", (batch) => resolve([batch.length, ...sizes]));
+    })`);
+    for (let index = 0; index < 3; index += 1) {
+      await notificationService.emit(NotificationType.AUTODISCOVERY_STARTED, {});
+    }
+    expect(await received).toEqual([3]);
+  });
+});
+
+describe("the bridge", () => {
+  it("refuses calls from a frame of the application's page", async () => {
+    const fromFrame = await evaluate<string>(`new Promise((resolve) => {
+      const frame = document.createElement("iframe");
+      frame.src = "/index.html";
+      frame.onload = () => frame.contentWindow.__lumivaneBridge({ kind: "invoke", channel: "get-analytics-context", args: [] })
+        .then(() => resolve("answered"), (error) => resolve(String(error.message)));
+      document.body.append(frame);
+    })`);
+    expect(fromFrame).toMatch(/application's own pages/);
+
+    expect(dialogs.asked).toEqual([]);
+  });
+
+  it("gives a window opened at a route the bridge without the file operations, and nothing once it leaves the origin", async () => {
+    await evaluate(`window.api.appBridge.openNewWindow("#/firmware", "firmware")`);
+    await expect.poll(() => shell.windows.get("firmware")).toBeTruthy();
+    const routed = shell.windows.get("firmware")!;
+    await routed.page.waitForLoadState();
+    expect(await routed.page.evaluate("typeof window.api.appBridge.readFile")).toBe("undefined");
+    expect(await routed.page.evaluate("typeof window.api.appBridge.openExternal")).toBe("function");
+    const refused = await routed.page.evaluate(
+      `window.__lumivaneBridge({ kind: "invoke", channel: "show-open-dialog", args: [{}] }).then(() => "answered", (error) => error.message)`,
+    );
+    expect(refused).toMatch(/main window only/);
+
+    // The same window sent to another origin keeps neither the bridge nor the binding's answers.
+    await routed.page
+      .context()
+      .route("https://foreign.invalid/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>foreign</title>" }),
+      );
+    await routed.page.goto("https://foreign.invalid/");
+    expect(await routed.page.evaluate("typeof window.api")).toBe("undefined");
+    const foreign = await routed.page.evaluate(
+      `window.__lumivaneBridge({ kind: "invoke", channel: "get-analytics-context", args: [] }).then(() => "answered", (error) => error.message)`,
+    );
+    expect(foreign).toMatch(/application's own pages/);
+    await routed.close();
+    expect(shell.windows.get("firmware")).toBeNull();
+  });
+
+  it("opens only web addresses in the system's browser", async () => {
+    await evaluate(`(() => {
+      window.api.appBridge.openExternal("file:///usr/bin/xterm");
+      window.api.appBridge.openExternal("javascript:alert(1)");
+      window.api.appBridge.openExternal(" https://norvessa.com/help ");
+      window.open("file:///etc/passwd", "_blank");
+    })()`);
+    await expect.poll(() => opened).toContain("https://norvessa.com/help");
+    expect(opened.filter((target) => !target.startsWith("https:"))).toEqual([]);
+  });
+});
+
+describe("approved files", () => {
+  it("reads a chosen file once per choice and nothing the user did not choose", async () => {
+    const chosen = path.join(folder, "camera.pem");
+    const pem = "-----BEGIN CERTIFICATE-----\nMIIB\n-----END CERTIFICATE-----\n";
+    await writeFile(chosen, pem);
+    const read = (filePath: string) =>
+      evaluate<{ data?: string; error?: string }>(
+        `window.api.appBridge.readFile(${JSON.stringify(filePath)})`,
+      );
+
+    expect(await read(chosen)).toEqual({ error: "File path was not approved by the user." });
+    dialogs.answerNextOpen([chosen]);
+    dialogs.answerNextOpen([chosen]);
+    for (let index = 0; index < 2; index += 1) {
+      expect(await evaluate(`window.api.appBridge.showOpenDialog({ multiple: false })`)).toEqual({
+        filePaths: [chosen],
+      });
+    }
+    expect(await read(chosen)).toEqual({ data: pem });
+    expect(await read(chosen)).toEqual({ data: pem });
+    expect(await read(chosen)).toEqual({ error: "File path was not approved by the user." });
+  });
+
+  it("writes a ZIP to a saved path once and it reads back, then shows it in its folder", async () => {
+    const zipPath = path.join(folder, "bundle.ZIP");
+    dialogs.answerNextSave(zipPath);
+    expect(
+      await evaluate(`window.api.appBridge.showSaveDialog({ defaultPath: "bundle.zip" })`),
+    ).toEqual({
+      filePath: zipPath,
+    });
+    expect(await shell.stageFileForZip(zipPath, "bulk/1", "../../a.csr", "first")).toEqual({});
+    expect(
+      await shell.stageFileForZip(zipPath, "bulk/1", "dir\\b.csr", new Uint8Array([1, 2])),
+    ).toEqual({});
+    expect(await shell.createZipFromStagedFiles(zipPath, "bulk/1")).toEqual({ fileCount: 2 });
+    const entries = unzipSync(await readFile(zipPath));
+    expect(Object.keys(entries).sort()).toEqual(["a.csr", "b.csr"]);
+    expect(strFromU8(entries["a.csr"]!)).toBe("first");
+    expect(await shell.createZipFromStagedFiles(zipPath, "bulk/1")).toEqual({
+      fileCount: 0,
+      error: "Path was not approved via save dialog",
+    });
+
+    await evaluate(`window.api.appBridge.showInFolder(${JSON.stringify(zipPath)})`);
+    await evaluate(`window.api.appBridge.showInFolder("/etc/passwd")`);
+    await expect.poll(() => opened).toContain(folder);
+    expect(opened).not.toContain("/etc");
+  });
+});
+
+describe("quitting", () => {
+  it("sends the queued notifications, closes the request context, then the windows, and saves the bounds", async () => {
+    await main.setBounds({ x: 10, y: 20, width: 700, height: 500 });
+    events.length = 0;
+    await notificationService.emit(NotificationType.AUTODISCOVERY_STARTED, {});
+    await notificationService.emit(NotificationType.AUTODISCOVERY_STARTED, {});
+    await shell.quit();
+    expect(events).toEqual(["batch of 2", "context closing", "context closed"]);
+    expect(main.isClosed()).toBe(true);
+    expect(quitCalled).toBe(true);
+    const settings = createSettingsStore(
+      getDataPaths({ env: { LUMIVANE_DATA_FOLDER: folder }, platform: "linux", homedir: folder })
+        .runtimeUserDataPath,
+    );
+    expect(settings.get("bounds")).toEqual({ x: 10, y: 20, width: 700, height: 500 });
+    expect(settings.get("isMaximized")).toBe(false);
+  });
+});
