@@ -138,7 +138,7 @@ const OPERATIONS: [
     ["certificates"],
   ],
   ["GetDeviceInformation", "GetDeviceInformation: ", ["deviceInformation"]],
-  ["GetAllCertificates", "GetAllCertificates: ", ["certificates.tlsCertificates"], []],
+  ["GetAllCertificates", "GetAllCertificates: ", [], ["certificates.tlsCertificates"]],
   ["GetEndpointReference", "GetEndpointReference: ", ["endpointReference"]],
   ["GetNetworkInterfaces", "GetNetworkInterfaces: ", ["network.networkInterfaces"]],
   ["GetNetworkDefaultGateway", "GetNetworkDefaultGateway: ", ["network.defaultGateway"]],
