@@ -30,7 +30,7 @@ describe("createRpcClient", () => {
     using _bridge = installFakeDesktopApi(() => ({
       error: { message: "WRONG_PASSWORD", code: -32600, data: { code: "BAD_REQUEST" } },
     }));
-    const failure = createRpcClient().projects.login.mutate({ password: "x" });
+    const failure = createRpcClient().projects.initializeDb.mutate({ password: "x" });
     await expect(failure).rejects.toBeInstanceOf(TRPCClientError);
     await expect(failure).rejects.toThrow(/^WRONG_PASSWORD$/);
   });
