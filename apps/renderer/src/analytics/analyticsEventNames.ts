@@ -30,7 +30,8 @@ export const COMMAND_ANALYTICS_EVENTS = {
   [CommandType.ResetSelfLearning]: "resetSelfLearningCommandsSubmitted",
   [CommandType.SetSystemDateAndTime]: "setSystemDateAndTimeCommandsSubmitted",
   [CommandType.SetSelfLearning]: "setSelfLearningCommandsSubmitted",
-  [CommandType.SetAnalyticsMotionDetectionRules]: "setAnalyticsMotionDetectionRulesCommandsSubmitted",
+  [CommandType.SetAnalyticsMotionDetectionRules]:
+    "setAnalyticsMotionDetectionRulesCommandsSubmitted",
   [CommandType.SetCloudClaiming]: "setCloudClaimingCommandsSubmitted",
   [CommandType.UploadCertificate]: "uploadCertificatesSubmitted",
   [CommandType.DownloadCsr]: "downloadCsrCommandsSubmitted",
@@ -39,24 +40,51 @@ export const COMMAND_ANALYTICS_EVENTS = {
 } as const satisfies Record<CommandType, string>;
 
 const SCREEN_EVENT_KEYS = [
-  "userErrorShown", "translationChanged", "thirdPartyDeviceSupportEnabled",
-  "thirdPartyDeviceSupportDisabled", "mcpSettingsTabOpened", "databaseResetInitiated",
-  "databaseRecoveryStarted", "databaseRecoveryFailed", "databaseRecoveryCompleted", "deviceAdded",
-  "projectOpened", "appStarted", "appFirstRun", "listViewSelected", "gridViewSelected",
-  "addDevicesByIpInitiated", "devicesAddedByAutodiscovery", "cameraWebUiOpened",
-  "cameraAnalyticsWebUiOpened", "devicesRemovedFromProject", "commandStatusOpened",
-  "commandDetailsViewed", "generalAccordionExpanded", "networkAccordionExpanded",
-  "imageAccordionExpanded", "ptzAccordionExpanded", "usersAccordionExpanded",
-  "analyticsAccordionExpanded", "connectionCredentialsAccordionExpanded",
-  "firmwareAccordionExpanded", "firmwareFileSelectedConfigurationPanel",
-  "firmwareFileSelectedFirmwareView", "cloudUpgradeFirmwareInitiated", "certificateDetailsViewed",
-  "templateExportCompleted", "templateExportCancelled", "templateImportCompleted",
-  "templateImportCancelled", "templateImportFailed", "pdfExportCompleted", "pdfExportFailed",
+  "userErrorShown",
+  "translationChanged",
+  "thirdPartyDeviceSupportEnabled",
+  "thirdPartyDeviceSupportDisabled",
+  "mcpSettingsTabOpened",
+  "databaseResetInitiated",
+  "databaseRecoveryStarted",
+  "databaseRecoveryFailed",
+  "databaseRecoveryCompleted",
+  "deviceAdded",
+  "projectOpened",
+  "appStarted",
+  "appFirstRun",
+  "listViewSelected",
+  "gridViewSelected",
+  "addDevicesByIpInitiated",
+  "devicesAddedByAutodiscovery",
+  "cameraWebUiOpened",
+  "cameraAnalyticsWebUiOpened",
+  "devicesRemovedFromProject",
+  "commandStatusOpened",
+  "commandDetailsViewed",
+  "generalAccordionExpanded",
+  "networkAccordionExpanded",
+  "imageAccordionExpanded",
+  "ptzAccordionExpanded",
+  "usersAccordionExpanded",
+  "analyticsAccordionExpanded",
+  "connectionCredentialsAccordionExpanded",
+  "firmwareAccordionExpanded",
+  "firmwareFileSelectedConfigurationPanel",
+  "firmwareFileSelectedFirmwareView",
+  "cloudUpgradeFirmwareInitiated",
+  "certificateDetailsViewed",
+  "templateExportCompleted",
+  "templateExportCancelled",
+  "templateImportCompleted",
+  "templateImportCancelled",
+  "templateImportFailed",
+  "pdfExportCompleted",
+  "pdfExportFailed",
 ] as const;
 
 export type AnalyticsEventKey =
-  | (typeof SCREEN_EVENT_KEYS)[number]
-  | (typeof COMMAND_ANALYTICS_EVENTS)[CommandType];
+  (typeof SCREEN_EVENT_KEYS)[number] | (typeof COMMAND_ANALYTICS_EVENTS)[CommandType];
 
 const toSnakeCase = (key: string) => key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 

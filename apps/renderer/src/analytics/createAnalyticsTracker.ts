@@ -1,5 +1,9 @@
 import type { RawBulkCommand } from "@lumivane/device-model";
-import { ANALYTICS_EVENT_NAMES, COMMAND_ANALYTICS_EVENTS, type AnalyticsEventKey } from "./analyticsEventNames.js";
+import {
+  ANALYTICS_EVENT_NAMES,
+  COMMAND_ANALYTICS_EVENTS,
+  type AnalyticsEventKey,
+} from "./analyticsEventNames.js";
 import type { EventParams, MeasurementProtocolClient } from "./createMeasurementProtocolClient.js";
 
 /** Where the tracker reads the consent and whether it may send at all. */
@@ -23,11 +27,17 @@ export function createAnalyticsTracker({ client, getConsent }: AnalyticsTrackerO
       if (mayTrack()) void client?.sendPageView(params);
     },
     /** One event per command type of the bulk, in order of first occurrence. */
-    trackCommandsSubmitted(bulkCommand: Pick<RawBulkCommand, "commands">, deviceCount: number): void {
+    trackCommandsSubmitted(
+      bulkCommand: Pick<RawBulkCommand, "commands">,
+      deviceCount: number,
+    ): void {
       const counts = new Map<keyof typeof COMMAND_ANALYTICS_EVENTS, number>();
       for (const { type } of bulkCommand.commands) counts.set(type, (counts.get(type) ?? 0) + 1);
       for (const [type, count] of counts) {
-        trackEvent(COMMAND_ANALYTICS_EVENTS[type], { command_count: count, device_count: deviceCount });
+        trackEvent(COMMAND_ANALYTICS_EVENTS[type], {
+          command_count: count,
+          device_count: deviceCount,
+        });
       }
     },
   };

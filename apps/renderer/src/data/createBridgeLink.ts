@@ -52,7 +52,9 @@ export function createBridgeLink(bridge: RequestBridge): TRPCLink<AppRouter> {
           bridge.sendMessage({ id, type: op.type, path: op.path, input });
         } catch (cause) {
           pending.delete(id);
-          observer.error(TRPCClientError.from(cause instanceof Error ? cause : new Error(String(cause))));
+          observer.error(
+            TRPCClientError.from(cause instanceof Error ? cause : new Error(String(cause))),
+          );
         }
         // An unsubscribed call keeps no place in the table; a late answer finds nothing.
         return () => pending.delete(id);

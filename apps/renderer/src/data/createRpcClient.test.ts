@@ -76,7 +76,12 @@ describe("formatLocalDate", () => {
   it.each([
     ["an empty value gives nothing", "", {}, undefined],
     ["a text that is no date comes back unchanged", "not a date", {}, "not a date"],
-    ["date only shows no time", "2026-01-02T03:04:00Z", { dateOnly: true, timeZone: "UTC" }, "1/2/2026"],
+    [
+      "date only shows no time",
+      "2026-01-02T03:04:00Z",
+      { dateOnly: true, timeZone: "UTC" },
+      "1/2/2026",
+    ],
     [
       "a time zone shows that zone's wall-clock time",
       "2026-01-02T03:04:00Z",

@@ -1,6 +1,10 @@
 import type { LogContext, RendererLogger } from "./rendererLogger.js";
 
-function describe(error: unknown): { errorMessage: string; errorName: string; details: LogContext } {
+function describe(error: unknown): {
+  errorMessage: string;
+  errorName: string;
+  details: LogContext;
+} {
   if (error instanceof Error) {
     return {
       errorMessage: error.message,

@@ -29,7 +29,11 @@ export function useNotificationHandler<T extends NotificationType>(
         try {
           handler(notification);
         } catch (error) {
-          logErrorWithDetails(rendererLogger, `Error processing notification ${notification.id}:`, error);
+          logErrorWithDetails(
+            rendererLogger,
+            `Error processing notification ${notification.id}:`,
+            error,
+          );
         }
       }
       removeNotification(notification.id);

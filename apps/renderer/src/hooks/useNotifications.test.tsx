@@ -16,7 +16,10 @@ const removed = (id: string) => ({
   timestamp: 1,
   payload: { deviceId: "6f1c2d3e-4b5a-4c7d-8e9f-0a1b2c3d4e5f" },
 });
-const upgradeStarted = (id: string) => ({ ...removed(id), type: NotificationType.DEVICE_UPGRADE_STARTED });
+const upgradeStarted = (id: string) => ({
+  ...removed(id),
+  type: NotificationType.DEVICE_UPGRADE_STARTED,
+});
 
 describe("useNotifications", () => {
   it("keeps valid notifications of its types from single and batched messages, in order", () => {
@@ -65,7 +68,10 @@ describe("useNotifications", () => {
     const { unmount } = renderHook(() => useNotifications());
     unmount();
     expect(bridge.logged).toContainEqual(
-      expect.objectContaining({ level: "error", message: "Failed to unsubscribe notification handler: Error: gone" }),
+      expect.objectContaining({
+        level: "error",
+        message: "Failed to unsubscribe notification handler: Error: gone",
+      }),
     );
   });
 

@@ -1,4 +1,8 @@
-import { NotificationSchema, type Notification, type NotificationType } from "@lumivane/device-model";
+import {
+  NotificationSchema,
+  type Notification,
+  type NotificationType,
+} from "@lumivane/device-model";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { getDesktopApi, NOTIFICATION_CHANNEL } from "../data/desktopApi.js";
 import { rendererLogger } from "../data/rendererLogger.js";

@@ -36,7 +36,10 @@ const credentialsBulk = {
     {
       id: "c2",
       type: CommandType.AddUsers,
-      data: { deviceId: "d1", users: [{ username: "op", password: "user-secret", userLevel: "Operator" }] },
+      data: {
+        deviceId: "d1",
+        users: [{ username: "op", password: "user-secret", userLevel: "Operator" }],
+      },
     },
   ],
 } as unknown as RawBulkCommand;
@@ -113,7 +116,11 @@ describe("persistence across a restart", () => {
       }),
     });
     const state = start(storage).getState();
-    expect(state).toMatchObject({ projectViewMode: "list", isSidebarOpen: true, telemetryConsent: undefined });
+    expect(state).toMatchObject({
+      projectViewMode: "list",
+      isSidebarOpen: true,
+      telemetryConsent: undefined,
+    });
   });
 
   it("drops a saved grid layout under a key that names no grid", () => {
@@ -123,7 +130,9 @@ describe("persistence across a restart", () => {
         version: 1,
       }),
     });
-    expect(start(storage).getState().dataGridStates).toEqual({ [DataGridId.DEVICES_LIST]: { a: 1 } });
+    expect(start(storage).getState().dataGridStates).toEqual({
+      [DataGridId.DEVICES_LIST]: { a: 1 },
+    });
     expect(storage.getItem("store")).not.toContain("retiredGrid");
   });
 });
@@ -185,7 +194,9 @@ describe("firmware upgrade status", () => {
     const { setDeviceUpdateStarted, setDeviceUpdateCompleted } = store.getState();
     expect(() => setDeviceUpdateCompleted("d1")).toThrow("Device with ID d1 is not being updated.");
     setDeviceUpdateStarted("d1");
-    expect(() => setDeviceUpdateStarted("d1")).toThrow("Device with ID d1 is already being updated.");
+    expect(() => setDeviceUpdateStarted("d1")).toThrow(
+      "Device with ID d1 is already being updated.",
+    );
     setDeviceUpdateCompleted("d1", "Upgrade failed");
     expect(store.getState().deviceUpdateFirmwareStatus).toEqual({
       d1: { inProgress: false, failed: "Upgrade failed" },

@@ -137,10 +137,12 @@ export function createAppStore(options: AppStoreOptions) {
           devices: [],
           setDevices: (devices) => set({ devices }),
           clearDevices: () => set({ devices: [] }),
-          addDevicesBatch: (added) => set((state) => ({ devices: addDevices(state.devices, added) })),
+          addDevicesBatch: (added) =>
+            set((state) => ({ devices: addDevices(state.devices, added) })),
           updateDevicesBatch: (updates) =>
             set((state) => ({ devices: updateDevices(state.devices, updates) })),
-          removeDevicesBatch: (ids) => set((state) => ({ devices: removeDevices(state.devices, ids) })),
+          removeDevicesBatch: (ids) =>
+            set((state) => ({ devices: removeDevices(state.devices, ids) })),
           getDeviceById: (id) => getDeviceByIdFromList(get().devices, id),
           flatMediaProfilesMapper: createFlatProfileMapper([]),
           showUntrustedCertificateDialog: true,
@@ -156,7 +158,9 @@ export function createAppStore(options: AppStoreOptions) {
           setDataGridState: (id, gridState) =>
             set((state) => {
               const { [id]: _previous, ...others } = state.dataGridStates;
-              return { dataGridStates: gridState === undefined ? others : { ...others, [id]: gridState } };
+              return {
+                dataGridStates: gridState === undefined ? others : { ...others, [id]: gridState },
+              };
             }),
           cleanupOrphanedStates: () =>
             set((state) => ({ dataGridStates: keepKnownGridStates(state.dataGridStates) })),

@@ -40,7 +40,9 @@ export function readPersistedState(stored: unknown): Partial<Record<PersistedFie
   if (typeof stored !== "object" || stored === null) return {};
   const read: Partial<Record<PersistedField, unknown>> = {};
   for (const field of persistedFields) {
-    const parsed = persistedFieldSchemas[field].safeParse((stored as Record<string, unknown>)[field]);
+    const parsed = persistedFieldSchemas[field].safeParse(
+      (stored as Record<string, unknown>)[field],
+    );
     if (parsed.success) read[field] = parsed.data;
   }
   return read;
