@@ -171,6 +171,7 @@ export { assignAsEnum } from "./fields/assignAsEnum.js";
 export { commonStringSchema } from "./fields/commonStringSchema.js";
 export { dnsEntrySchema, type DnsEntry } from "./fields/dnsEntrySchema.js";
 export { ipAddressSchema } from "./fields/ipAddressSchema.js";
+export { omitSecretFields } from "./fields/omitSecretFields.js";
 export { httpPortSchema, httpsPortSchema } from "./fields/portSchemas.js";
 export {
   convertSubnetMaskToBytesLength,

@@ -1,0 +1,32 @@
+import type { NOTIFICATION_BATCH_CHANNEL } from "@lumivane/backend";
+
+/** The transport of the request interface: one message each way on the request channel. */
+export interface RequestBridge {
+  sendMessage(message: unknown): void;
+  onMessage(callback: (message: unknown) => void): void;
+}
+
+/** What the front end uses of the application bridge. */
+export interface AppBridge {
+  sendMessage(channel: string, ...args: unknown[]): void;
+  on(channel: string, callback: (message: unknown) => void): () => void;
+  once(channel: string, callback: (message: unknown) => void): void;
+  logMessage(level: string, message: string, metadata?: Record<string, unknown>): void;
+  openExternal(address: string): void;
+  isE2EMode(): boolean;
+  getAnalyticsContext(): Promise<{ startup_duration_ms: number }>;
+}
+
+/** The desktop shell's objects on the page, absent outside the shell. */
+export interface DesktopApi {
+  requestBridge?: RequestBridge;
+  appBridge: AppBridge;
+}
+
+// The value is the back end's; the type check keeps the two texts from drifting apart.
+export const NOTIFICATION_CHANNEL: typeof NOTIFICATION_BATCH_CHANNEL = "notifications:batch";
+
+/** The desktop shell's bridge of this page, or none when the page runs outside the shell. */
+export function getDesktopApi(): DesktopApi | undefined {
+  return (globalThis as { api?: DesktopApi }).api;
+}

@@ -1,0 +1,91 @@
+import {
+  getHeadDisplayName,
+  getHeadRowId,
+  getVideoSourceTokens,
+  isMultiHeadDevice,
+  type Device,
+} from "@lumivane/device-model";
+import { rendererLogger } from "../data/rendererLogger.js";
+
+/** One row of the tree-shaped device grid: a camera, or a parent and its heads. */
+export interface DeviceGridRow {
+  id: string;
+  device: Device;
+  hierarchy: string[];
+  parentId?: string;
+  videoSourceToken?: string;
+  displayName: string;
+}
+
+// Keyed by the record object: a changed camera is a new record, and a dropped one frees its rows.
+const rowsByDevice = new WeakMap<Device, DeviceGridRow[]>();
+
+function buildRows(device: Device): DeviceGridRow[] {
+  const tokens = [...new Set(getVideoSourceTokens(device))];
+  if (!isMultiHeadDevice(device)) {
+    const videoSourceToken = tokens[0];
+    return [
+      {
+        id: device.id,
+        device,
+        hierarchy: [device.id],
+        ...(videoSourceToken === undefined ? {} : { videoSourceToken }),
+        displayName: device.name || device.id,
+      },
+    ];
+  }
+  const parent: DeviceGridRow = {
+    id: device.id,
+    device,
+    hierarchy: [device.id],
+    displayName: device.name ?? "",
+  };
+  return [
+    parent,
+    ...tokens.map((videoSourceToken) => {
+      const id = getHeadRowId(device.id, videoSourceToken);
+      return {
+        id,
+        device,
+        hierarchy: [device.id, id],
+        parentId: device.id,
+        videoSourceToken,
+        displayName: getHeadDisplayName(device, videoSourceToken),
+      };
+    }),
+  ];
+}
+
+/** The grid rows of one camera, the very same rows for the same record. */
+export function toDeviceGridRows(device: Device): DeviceGridRow[] {
+  let rows = rowsByDevice.get(device);
+  if (!rows) {
+    rows = buildRows(device);
+    rowsByDevice.set(device, rows);
+  }
+  return rows;
+}
+
+/** The rows in order without any whose id or tree path occurred before; each drop is logged. */
+export function dropIncompatibleGridRows(rows: readonly DeviceGridRow[]): DeviceGridRow[] {
+  const ids = new Set<string>();
+  const paths = new Set<string>();
+  return rows.filter((row) => {
+    const treePath = JSON.stringify(row.hierarchy);
+    const duplicateRowId = ids.has(row.id);
+    const duplicateTreePath = paths.has(treePath);
+    if (duplicateRowId || duplicateTreePath) {
+      rendererLogger.warn("Device row ignored because it is incompatible with the DataGrid", {
+        rowId: row.id,
+        deviceId: row.device.id,
+        treePath,
+        duplicateRowId,
+        duplicateTreePath,
+      });
+      return false;
+    }
+    ids.add(row.id);
+    paths.add(treePath);
+    return true;
+  });
+}
