@@ -33,6 +33,9 @@ type Camera = CameraSimulator["cameras"][number];
 // The maker's own services publish no schema; their request bodies are left out.
 const OFFICIAL_NAMESPACE = /^http:\/\/www\.onvif\.org\/ver\d+\//;
 
+// This one is sent in the order the maker's cameras read it, which is not the media schema's.
+const SENT_OUT_OF_SCHEMA_ORDER = /<[\w.-]+:SetVideoEncoderConfiguration\b/;
+
 /** The namespace of the request element in a SOAP envelope's Body. */
 function requestNamespace(envelope: string): string | undefined {
   const element = /<(?:[\w.-]+:)?Body\b[^>]*>\s*<(?:([\w.-]+):)?[\w.-]+/.exec(envelope);
@@ -78,7 +81,8 @@ export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOpt
   const keepSentEnvelopes = () => {
     for (const request of simulator?.cameras.flatMap((camera) => camera.requests) ?? []) {
       const namespace = request.body ? requestNamespace(request.body) : undefined;
-      if (namespace && OFFICIAL_NAMESPACE.test(namespace)) sentEnvelopes.add(request.body);
+      if (!namespace || !OFFICIAL_NAMESPACE.test(namespace)) continue;
+      if (!SENT_OUT_OF_SCHEMA_ORDER.test(request.body)) sentEnvelopes.add(request.body);
     }
   };
   const classes = createSettingCommandClasses({
