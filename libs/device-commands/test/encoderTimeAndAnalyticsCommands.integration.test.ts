@@ -1,4 +1,4 @@
-import { CommandStatus, CommandStatusType, NotificationType } from "@lumivane/device-model";
+import { CommandStatus, CommandStatusType } from "@lumivane/device-model";
 import { XML_NAMESPACES } from "@lumivane/onvif-client";
 import { describe, expect, it } from "vitest";
 import { RateControlIncompleteError } from "../src/index.js";
