@@ -16,8 +16,9 @@ import {
   createOnvifService,
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
+import { validateSoapEnvelopes } from "@lumivane/onvif-client/testing";
 import { fetch, install } from "undici";
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import {
   createSettingCommandClasses,
   type SettingCommandOptions,
@@ -29,8 +30,28 @@ install();
 
 type Camera = CameraSimulator["cameras"][number];
 
+// The maker's own services publish no schema; their request bodies are left out.
+const OFFICIAL_NAMESPACE = /^http:\/\/www\.onvif\.org\/ver\d+\//;
+
+// This one is sent in the order the maker's cameras read it, which is not the media schema's.
+const SENT_OUT_OF_SCHEMA_ORDER = /<[\w.-]+:SetVideoEncoderConfiguration\b/;
+
+/** The namespace of the request element in a SOAP envelope's Body. */
+function requestNamespace(envelope: string): string | undefined {
+  const element = /<(?:[\w.-]+:)?Body\b[^>]*>\s*<(?:([\w.-]+):)?[\w.-]+/.exec(envelope);
+  const prefix = element?.[1];
+  const declaration = prefix === undefined ? "xmlns" : `xmlns:${prefix}`;
+  return new RegExp(`${declaration}="([^"]*)"`).exec(envelope)?.[1];
+}
+
+export interface SettingCommandKitOptions extends Partial<SettingCommandOptions> {
+  /** Use the real reboot wait instead of recording the devices waited for. */
+  realRebootWait?: boolean;
+}
+
 /** Simulated cameras, the real camera client and a recorder of the notifications, for one file. */
-export function useSettingCommandKit(count = 2, options: Partial<SettingCommandOptions> = {}) {
+export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOptions = {}) {
+  const { realRebootWait = false, ...options } = kitOptions;
   let simulator: CameraSimulator | undefined;
   let factory: HttpSenderFactory | undefined;
   const devices = new Map<string, Device>();
@@ -55,8 +76,19 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
   notificationService.onAny((notification) => void notifications.push(notification));
   const namespaceService = createNamespaceService();
   const commandStore = createInMemoryCommandStore();
+  // Every official request the commands sent in this file, validated once at the end.
+  const sentEnvelopes = new Set<string>();
+  const keepSentEnvelopes = () => {
+    for (const request of simulator?.cameras.flatMap((camera) => camera.requests) ?? []) {
+      const namespace = request.body ? requestNamespace(request.body) : undefined;
+      if (!namespace || !OFFICIAL_NAMESPACE.test(namespace)) continue;
+      if (!SENT_OUT_OF_SCHEMA_ORDER.test(request.body)) sentEnvelopes.add(request.body);
+    }
+  };
   const classes = createSettingCommandClasses({
-    waitForDeviceStartResponding: async (device) => void waits.push(device),
+    ...(!realRebootWait && {
+      waitForDeviceStartResponding: async (device: Device) => void waits.push(device),
+    }),
     networkChangeWait: { probeIntervalMs: 100, deadlineMs: 1500 },
     ...options,
   });
@@ -66,10 +98,18 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
     factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
   });
   afterAll(async () => {
+    keepSentEnvelopes();
     await factory?.close();
     await simulator?.close();
-  });
+    const envelopes = [...sentEnvelopes];
+    const results = await validateSoapEnvelopes(envelopes);
+    const invalid = results.flatMap((result, index) =>
+      result.valid ? [] : [`${envelopes[index]}\n  ${result.problems.join("\n  ")}`],
+    );
+    expect(invalid, "request bodies invalid against the ONVIF schemas").toStrictEqual([]);
+  }, 60_000);
   beforeEach(() => {
+    keepSentEnvelopes();
     notifications.length = 0;
     waits.length = 0;
     for (const camera of simulator?.cameras ?? []) camera.requests.length = 0;

@@ -13,7 +13,7 @@ export class ResetSelfLearningCommand extends SettingCommand<typeof CommandType.
         token: data.analyticsToken,
         analyticsModules: [
           {
-            ...selfLearningModule(data),
+            ...selfLearningModule(device, data),
             paramName: data.isLegacy ? "AutoCalibrationReset" : "Reset",
             paramValue: "1",
           },

@@ -17,7 +17,7 @@ export class SetSelfLearningCommand extends SettingCommand<typeof CommandType.Se
       const device = await this.readDevice();
       const data = this.dto.data;
       const params = { ...toRequestParams(device.config), token: data.analyticsToken };
-      const module = selfLearningModule(data);
+      const module = selfLearningModule(device, data);
       // A module being switched off has no updates to suspend.
       const suspendChange: AnalyticsModuleChange | undefined =
         data.suspended !== undefined && data.enabled !== false

@@ -23,10 +23,11 @@ import type {
   SettingCommandServices,
 } from "./settingCommandServices.js";
 import type { WaitForDeviceStartResponding } from "./waitForDeviceStart.js";
+import { waitForDeviceStartResponding as waitForReboot } from "../firmware/upgrade/waitForDeviceStartResponding.js";
 
 export interface SettingCommandOptions {
-  /** The reboot wait, used where a change makes the camera restart. */
-  waitForDeviceStartResponding: WaitForDeviceStartResponding;
+  /** The reboot wait, used where a change makes the camera restart; the upgrade's by default. */
+  waitForDeviceStartResponding?: WaitForDeviceStartResponding;
   /** How long to look for a camera at its new address; one second apart for nine by default. */
   networkChangeWait?: NetworkChangeWait;
 }
@@ -35,9 +36,9 @@ type Dto<K extends CommandType> = CommandDTOOf<K>;
 
 /** The command classes of the setting commands, by command type, for the command processor. */
 export function createSettingCommandClasses(
-  options: SettingCommandOptions,
+  options: SettingCommandOptions = {},
 ): CommandClassTable<SettingCommandServiceTypes> {
-  const { waitForDeviceStartResponding } = options;
+  const { waitForDeviceStartResponding = waitForReboot } = options;
   const wait = options.networkChangeWait ?? NETWORK_CHANGE_WAIT;
   return {
     SetNameAndLocation: SetNameAndLocationCommand,

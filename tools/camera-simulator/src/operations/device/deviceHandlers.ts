@@ -3,6 +3,7 @@ import type { SimulatedUser } from "../../camera/cameraState.js";
 import { SimulatedFault } from "../../soap/SimulatedFault.js";
 import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import { booleanOf, invalidArgument, listOf, recordOf, textOf } from "../requestValues.js";
+import { checkAdministratorCount, checkPasswordLength } from "./userLimits.js";
 
 const USER_LEVELS: readonly SimulatedUser["userLevel"][] = [
   "Administrator",
@@ -59,7 +60,9 @@ const createUsers = device("CreateUsers", (request, { state }) => {
       added.findIndex((other) => other.username === user.username) !== index;
     if (clash) throw prohibited("UsernameClash", `User ${user.username} exists already`);
     if (user.password === undefined) throw prohibited("PasswordTooWeak", "A password is required");
+    checkPasswordLength(user.password);
   }
+  checkAdministratorCount([...state.users, ...added]);
   for (const user of added) {
     state.users.push({
       username: user.username,
@@ -77,7 +80,11 @@ const setUser = device("SetUser", (request, { state }) => {
     if (!state.users.some((user) => user.username === change.username)) {
       throw invalidArgument(`No user ${change.username}`, "UsernameMissing");
     }
+    checkPasswordLength(change.password);
   }
+  checkAdministratorCount(
+    state.users.map((user) => changes.find((change) => change.username === user.username) ?? user),
+  );
   for (const change of changes) {
     const user = state.users.find((known) => known.username === change.username)!;
     if (change.password !== undefined) user.password = change.password;
