@@ -29,3 +29,18 @@ export {
   type CertificateProbeServers,
 } from "./tls/startCertificateProbeServers.js";
 export { CLOUD_CLAIMED_INFO_PATH } from "./operations/cloud/cloudClaimedInfoRoute.js";
+export {
+  startDiscoveryResponder,
+  type DiscoveryResponder,
+  type DiscoveryResponderOptions,
+  type ReceivedProbe,
+  type RespondingCamera,
+} from "./discovery/startDiscoveryResponder.js";
+export {
+  createProbeMatches,
+  simulatedDiscoveryIdentity,
+  type DiscoveryIdentity,
+} from "./discovery/discoveryReply.js";
+export { seededRandom } from "./discovery/seededRandom.js";
+export { DISCOVERY_RESPONDER_CLI } from "./discovery/discoveryResponderCliPath.js";
+export type { DiscoveryResponderCliConfig } from "./discovery/discoveryResponderCli.js";
