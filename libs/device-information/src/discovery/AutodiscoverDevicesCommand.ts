@@ -1,9 +1,5 @@
-import {
-  CommandStatus,
-  CommandType,
-  NotificationType,
-  type CommandDTOOf,
-} from "@lumivane/device-model";
+import type { CommandType } from "@lumivane/device-model";
+import { CommandStatus, NotificationType, type CommandDTOOf } from "@lumivane/device-model";
 import {
   ExecutableCommand,
   LogModule,
