@@ -171,3 +171,36 @@ export { createFdsDeviceObject } from "./records/createFdsDeviceObject.js";
 export { mergeAutodiscoveryManufacturer } from "./records/mergeAutodiscoveryManufacturer.js";
 export { getStatusError } from "./records/getStatusError.js";
 export { mapParserErrors } from "./records/mapParserErrors.js";
+
+  ReadUserSettings,
+  StatusHttpClient,
+  StatusProbeService,
+} from "./status/statusProbeTypes.js";
+
+// --- discovery ---
+export { createProbeMessage, ProbeDeviceType } from "./discovery/createProbeMessage.js";
+export {
+  DiscoveryMessageType,
+  extractMessageId,
+  getMessageType,
+  MESSAGE_ID_PATTERN,
+} from "./discovery/discoveryMessageType.js";
+export { httpsUrlSchema, httpUrlSchema, pickFirstValidUrl } from "./discovery/pickFirstValidUrl.js";
+export { parseProbeResponse } from "./discovery/parseProbeResponse.js";
+export { WS_DISCOVERY_GROUP, WS_DISCOVERY_PORT } from "./discovery/discoveryNamespaces.js";
+export {
+  createAutodiscoverDevicesClient,
+  DiscoveryProbeError,
+  type AutodiscoverDevicesClient,
+  type AutodiscoverDevicesClientOptions,
+} from "./discovery/createAutodiscoverDevicesClient.js";
+export type { ListNetworkInterfaces } from "./discovery/listDiscoveryInterfaces.js";
+export { AutodiscoverDevicesCommand } from "./discovery/AutodiscoverDevicesCommand.js";
+
+// --- discovery firewall rule ---
+export {
+  FIREWALL_RULE_NAME,
+  isFirewallRulePresent,
+  type FirewallPlatformOptions,
+} from "./firewall/isFirewallRulePresent.js";
+export { createFirewallService, type FirewallService } from "./firewall/createFirewallService.js";

@@ -38,3 +38,19 @@ export {
 } from "./camera/factoryDefaultState.js";
 export type { WebPageState } from "./camera/webPageState.js";
 export { setVideoHeads } from "./camera/videoHeadsState.js";
+
+export {
+  startDiscoveryResponder,
+  type DiscoveryResponder,
+  type DiscoveryResponderOptions,
+  type ReceivedProbe,
+  type RespondingCamera,
+} from "./discovery/startDiscoveryResponder.js";
+export {
+  createProbeMatches,
+  simulatedDiscoveryIdentity,
+  type DiscoveryIdentity,
+} from "./discovery/discoveryReply.js";
+export { seededRandom } from "./discovery/seededRandom.js";
+export { DISCOVERY_RESPONDER_CLI } from "./discovery/discoveryResponderCliPath.js";
+export type { DiscoveryResponderCliConfig } from "./discovery/discoveryResponderCli.js";

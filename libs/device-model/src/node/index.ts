@@ -98,4 +98,4 @@ export {
 } from "./engine/commandsRouter.js";
 
 // --- platform ---
-export { runCommand, type RunCommand } from "./platform/runCommand.js";
+export { runCommand, type RunCommand, type RunCommandOptions } from "./platform/runCommand.js";
