@@ -34,12 +34,18 @@ describe("toasts", () => {
     renderStack();
     for (const title of ["one", "two", "three"]) {
       act(() => void toasts.showToast({ title, message: "" }));
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
     }
     expect(shownTitles()).toHaveLength(3);
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(shownTitles()).toHaveLength(3);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(shownTitles()).toHaveLength(0);
   });
 
@@ -48,11 +54,15 @@ describe("toasts", () => {
     let id = -1;
     act(() => void (id = toasts.showToast({ title: "Export", message: "", variant: "progress" })));
     expect(toasts.toasts[0]).toMatchObject({ severity: "info", duration: 0, variant: "progress" });
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(shownTitles()).toHaveLength(1);
     act(() => toasts.updateToast(id, { severity: "success", duration: 5000 }));
     expect(toasts.toasts[0]?.variant).toBe("progress");
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(shownTitles()).toHaveLength(0);
   });
 

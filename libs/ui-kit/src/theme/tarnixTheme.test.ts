@@ -1,12 +1,13 @@
-import { createTheme } from "@mui/material/styles";
+import { createTheme, type CssVarsTheme } from "@mui/material/styles";
 import { describe, expect, it } from "vitest";
 import { TARNIX_PALETTE as P } from "../palette/TARNIX_PALETTE.js";
 import { tarnixTheme } from "./tarnixTheme.js";
 
-const schemes = createTheme(tarnixTheme).colorSchemes;
+// A theme made with CSS variables carries its schemes; the plain theme type does not say so.
+const schemes = (createTheme(tarnixTheme) as unknown as CssVarsTheme).colorSchemes;
 const palette = (scheme: keyof typeof schemes) => {
   const found = schemes[scheme]?.palette;
-  if (!found) throw new Error(`no scheme ${scheme}`);
+  if (!found) throw new Error(`no scheme ${String(scheme)}`);
   return found;
 };
 
