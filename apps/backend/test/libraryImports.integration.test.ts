@@ -31,9 +31,10 @@ function listLibraries(): Library[] {
         name: string;
         exports: Record<string, unknown>;
       };
-      const entries = Object.keys(manifest.exports).map((key) =>
-        key === "." ? manifest.name : `${manifest.name}${key.slice(1)}`,
-      );
+      // Style sheets are entries for the front end's bundler, not modules Node can load.
+      const entries = Object.keys(manifest.exports)
+        .filter((key) => !key.endsWith(".css"))
+        .map((key) => (key === "." ? manifest.name : `${manifest.name}${key.slice(1)}`));
       return { folder, entries };
     });
 }

@@ -172,11 +172,6 @@ export { mergeAutodiscoveryManufacturer } from "./records/mergeAutodiscoveryManu
 export { getStatusError } from "./records/getStatusError.js";
 export { mapParserErrors } from "./records/mapParserErrors.js";
 
-  ReadUserSettings,
-  StatusHttpClient,
-  StatusProbeService,
-} from "./status/statusProbeTypes.js";
-
 // --- discovery ---
 export { createProbeMessage, ProbeDeviceType } from "./discovery/createProbeMessage.js";
 export {

@@ -1,0 +1,50 @@
+import type { ThemeOptions } from "@mui/material/styles";
+import { tarnixColorSchemes, tarnixTheme } from "@lumivane/ui-kit";
+
+const FONT_FAMILY = '"Roboto", "Noto Sans", sans-serif';
+
+/**
+ * The application's theme: the kit's theme with its hybrid-dark scheme as the dark one, a few
+ * component entries of its own (each replacing the kit's entry of that name whole) and only a
+ * font family for type, so every variant keeps the toolkit's default size and weight.
+ */
+export const appTheme: ThemeOptions = {
+  ...tarnixTheme,
+  colorSchemes: { ...tarnixColorSchemes, dark: tarnixColorSchemes.hybridDark },
+  typography: { fontFamily: "Roboto, Noto Sans, sans-serif" },
+  components: {
+    ...tarnixTheme.components,
+    MuiCardHeader: { styleOverrides: { title: { fontWeight: 600 } } },
+    MuiTab: { styleOverrides: { root: { textTransform: "none" } } },
+    MuiCssBaseline: { styleOverrides: { body: { fontFamily: FONT_FAMILY } } },
+    MuiInputBase: {
+      styleOverrides: {
+        root: ({ theme }) => ({
+          backgroundColor: `${(theme.vars ?? theme).palette.background.paper} !important`,
+        }),
+      },
+    },
+    MuiFormLabel: {
+      styleOverrides: { root: ({ theme }) => ({ fontSize: theme.typography.subtitle2.fontSize }) },
+    },
+    MuiAccordion: {
+      styleOverrides: {
+        root: ({ theme }) => ({
+          borderBottomLeftRadius: "0 !important",
+          borderBottomRightRadius: "0 !important",
+          borderBottom: `1px solid ${(theme.vars ?? theme).palette.divider}`,
+        }),
+      },
+    },
+    MuiButton: { styleOverrides: { root: { textTransform: "none" } } },
+    MuiTableCell: {
+      styleOverrides: {
+        root: { fontWeight: 500 },
+        sizeSmall: ({ theme }) => ({
+          fontSize: theme.typography.subtitle2.fontSize,
+          fontWeight: 400,
+        }),
+      },
+    },
+  },
+};
