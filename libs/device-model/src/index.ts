@@ -4,12 +4,8 @@
 // --- device and project records, scopes, capabilities, PTZ, time zones ---
 export type { Device } from "./device/device.js";
 export type { DeviceConfig } from "./device/deviceConfig.js";
-export {
-  DeviceStatus,
-  hasDeviceLoginFailed,
-  isAccessible,
-  statusPriority,
-} from "./device/deviceStatus.js";
+export { DeviceStatus, isAccessible, statusPriority } from "./device/deviceStatus.js";
+export { hasDeviceLoginFailed } from "./device/hasDeviceLoginFailed.js";
 export { getUrlString, isHttps, type UrlConfig } from "./device/getUrlString.js";
 export { setNameAndLocation } from "./device/setNameAndLocation.js";
 export { setDeviceStatus } from "./device/setDeviceStatus.js";

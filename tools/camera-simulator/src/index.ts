@@ -31,11 +31,8 @@ export {
 export { CLOUD_CLAIMED_INFO_PATH } from "./operations/cloud/cloudClaimedInfoRoute.js";
 export { FirmwareRebootBehaviour, type FirmwareRebootState } from "./camera/firmwareRebootState.js";
 export { FIRMWARE_IMAGE_MAGIC } from "./camera/deviceSettingsState.js";
-export {
-  enterFactoryDefault,
-  FactoryDefaultVariant,
-  type FactoryDefaultState,
-} from "./camera/factoryDefaultState.js";
+export { FactoryDefaultVariant, type FactoryDefaultState } from "./camera/factoryDefaultState.js";
+export { enterFactoryDefault } from "./camera/enterFactoryDefault.js";
 export type { WebPageState } from "./camera/webPageState.js";
 export { setVideoHeads } from "./camera/videoHeadsState.js";
 

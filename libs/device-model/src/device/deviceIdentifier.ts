@@ -1,14 +1,8 @@
 import type { AutodiscoveryDevice } from "../discovery/autodiscoveryDevice.js";
 import type { Device } from "./device.js";
-import { isSameDevice } from "./isSameDevice.js";
+import { isSameDevice, type DeviceIdentifier } from "./isSameDevice.js";
 
-/** What camera identity is judged on. */
-export interface DeviceIdentifier {
-  ip?: string;
-  endpointReference?: string;
-  serialNumber?: string;
-  manufacturer?: string;
-}
+export type { DeviceIdentifier } from "./isSameDevice.js";
 
 export function deviceToIdentifier(device: Device): DeviceIdentifier {
   return {

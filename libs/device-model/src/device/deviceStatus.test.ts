@@ -1,11 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createTestDevice } from "../testing/deviceRecordFixtures.js";
-import {
-  DeviceStatus,
-  hasDeviceLoginFailed,
-  isAccessible,
-  statusPriority,
-} from "./deviceStatus.js";
+import { hasDeviceLoginFailed } from "./hasDeviceLoginFailed.js";
+import { DeviceStatus, isAccessible, statusPriority } from "./deviceStatus.js";
 
 describe("device status", () => {
   it("is accessible only when logged in or in factory default", () => {

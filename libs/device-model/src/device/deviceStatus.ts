@@ -1,5 +1,3 @@
-import type { Device } from "./device.js";
-
 /** Last known reachability and sign-in result of a camera. */
 export const DeviceStatus = {
   Pending: "Pending",
@@ -26,9 +24,4 @@ export const statusPriority: Readonly<Record<DeviceStatus, number>> = {
 /** Whether the camera's configuration can be read in this status. */
 export function isAccessible(status: DeviceStatus): boolean {
   return status === DeviceStatus.LoggedIn || status === DeviceStatus.FactoryDefault;
-}
-
-/** Whether the camera rejected the stored credentials at its last check. */
-export function hasDeviceLoginFailed(device: Device): boolean {
-  return device.status.status === DeviceStatus.LoginFailed;
 }

@@ -1,4 +1,10 @@
-import type { DeviceIdentifier } from "./deviceIdentifier.js";
+/** What camera identity is judged on. */
+export interface DeviceIdentifier {
+  ip?: string;
+  endpointReference?: string;
+  serialNumber?: string;
+  manufacturer?: string;
+}
 
 const URN_UUID = "urn:uuid:";
 

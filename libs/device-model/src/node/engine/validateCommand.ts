@@ -1,7 +1,7 @@
 import { getCommandDeviceId } from "../../commands/bulkCommands.js";
 import type { CommandDTO } from "../../commands/commandSchemas.js";
 import { isAuthRequiredCommand } from "../../commands/commandTables.js";
-import { hasDeviceLoginFailed } from "../../device/deviceStatus.js";
+import { hasDeviceLoginFailed } from "../../device/hasDeviceLoginFailed.js";
 import type { CommandProjectStore } from "./commandServices.js";
 
 /**
