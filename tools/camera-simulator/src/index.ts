@@ -5,6 +5,8 @@ export {
   type CameraSimulatorOptions,
 } from "./startCameraSimulator.js";
 export { AuthenticationMode, type Credentials } from "./camera/authentication.js";
+export { CredentialRefusal } from "./camera/credentialRefusal.js";
+export { FaultStyle } from "./soap/faultStyle.js";
 export {
   ConnectionBehaviour,
   type CannedReply,
