@@ -8,6 +8,13 @@ export { AuthenticationMode, type Credentials } from "./camera/authentication.js
 export { CredentialRefusal } from "./camera/credentialRefusal.js";
 export { FaultStyle } from "./soap/faultStyle.js";
 export {
+  CAMERA_REPLY_STYLES,
+  DEFAULT_REPLY_STYLE,
+  DeclarationStyle,
+  replyStyleFor,
+  type ReplyStyle,
+} from "./soap/replyStyle.js";
+export {
   ConnectionBehaviour,
   type CannedReply,
   type RecordedRequest,

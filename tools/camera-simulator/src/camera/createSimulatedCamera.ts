@@ -13,6 +13,7 @@ import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
 import { invalidArgument, recordOf } from "../operations/requestValues.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
+import { DEFAULT_REPLY_STYLE, type ReplyStyle } from "../soap/replyStyle.js";
 import { FaultStyle, GSOAP_UNAUTHORIZED, styleFault } from "../soap/faultStyle.js";
 import { NOT_AUTHORIZED } from "../soap/notAuthorized.js";
 import { refuseRequest, ACTION_NOT_SUPPORTED } from "../soap/refuseRequest.js";
@@ -26,6 +27,7 @@ import {
 } from "./authentication.js";
 import { createCameraState, type CameraState } from "./cameraState.js";
 import { createRtspListener } from "./createRtspListener.js";
+import { writeInChunks } from "./writeInChunks.js";
 import { CredentialRefusal, refusesWithFault } from "./credentialRefusal.js";
 import { reportListeningPorts } from "./reportListeningPorts.js";
 import { createUsernameTokenChecker, UsernameTokenVerdict } from "./usernameToken.js";
@@ -133,6 +135,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     credentialRefusal: CredentialRefusal.Challenge as CredentialRefusal,
     /** Whether the reads most cameras answer without credentials (GetSystemDateAndTime) are open. */
     publicOperations: true,
+    /** Envelope prefix, declarations, Header, layout and framing of the replies. */
+    replyStyle: DEFAULT_REPLY_STYLE as ReplyStyle,
   };
   const faults = new Map<string, FaultSpec>();
   const cannedReplies = new Map<string, CannedReply>();
@@ -171,14 +175,17 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     body: string,
     headers: Record<string, string | string[]> = {},
   ) {
-    // Announced by its length, as most cameras do; some clients read no chunked reply.
+    const { chunked, keepAlive } = switches.replyStyle;
+    // Announced by its length unless chunked, as most cameras do; some clients read no chunks.
     res.writeHead(status, {
       "Content-Type": "application/soap+xml; charset=utf-8",
-      "Content-Length": String(Buffer.byteLength(body)),
+      ...(chunked ? {} : { "Content-Length": String(Buffer.byteLength(body)) }),
+      ...(keepAlive ? {} : { Connection: "close" }),
       Server: "Lumivane camera simulator",
       ...headers,
     });
-    res.end(body);
+    if (chunked) writeInChunks(res, body);
+    else res.end(body);
   }
 
   function replyEnvelope(
@@ -200,7 +207,11 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     headers: Record<string, string | string[]> = {},
   ) {
     const styled = styleFault(fault, switches.faultStyle, operation);
-    const envelope = buildSoapReply(buildFaultBody(styled), switches.prefixAliases);
+    const envelope = buildSoapReply(
+      buildFaultBody(styled),
+      switches.prefixAliases,
+      switches.replyStyle,
+    );
     replyEnvelope(res, styled.status ?? 500, envelope, true, headers);
   }
 
@@ -330,7 +341,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       const requestElement = soapBody?.[handler.action];
       const context = handlerContext(scheme, res);
       const content = await handler.handle(recordOf(requestElement) ?? {}, context);
-      const envelope = buildSoapReply(content, switches.prefixAliases);
+      const envelope = buildSoapReply(content, switches.prefixAliases, switches.replyStyle);
       replyEnvelope(res, 200, envelope, OFFICIAL_NAMESPACES.has(handler.namespace));
     } catch (error) {
       if (error instanceof SimulatedFault) return replyFault(res, error.fault);
