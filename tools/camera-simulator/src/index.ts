@@ -5,6 +5,15 @@ export {
   type CameraSimulatorOptions,
 } from "./startCameraSimulator.js";
 export { AuthenticationMode, type Credentials } from "./camera/authentication.js";
+export { CredentialRefusal } from "./camera/credentialRefusal.js";
+export { FaultStyle } from "./soap/faultStyle.js";
+export {
+  CAMERA_REPLY_STYLES,
+  DEFAULT_REPLY_STYLE,
+  DeclarationStyle,
+  replyStyleFor,
+  type ReplyStyle,
+} from "./soap/replyStyle.js";
 export {
   ConnectionBehaviour,
   type CannedReply,

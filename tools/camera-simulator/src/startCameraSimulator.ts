@@ -3,6 +3,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Credentials } from "./camera/authentication.js";
 import { createSimulatedCamera, type SimulatedCamera } from "./camera/createSimulatedCamera.js";
+import { replyStyleFor } from "./soap/replyStyle.js";
 import { createSelfSignedCertificate } from "./tls/createSelfSignedCertificate.js";
 
 export interface CameraSimulatorOptions {
@@ -20,6 +21,8 @@ export interface CameraSimulatorOptions {
    * LUMIVANE_SIMULATOR_REPLIES when not given.
    */
   replyFolder?: string;
+  /** Gives each camera a reply style drawn from this seed; the plain style when not given. */
+  replyStyleSeed?: number;
 }
 
 export interface CameraSimulator extends AsyncDisposable {
@@ -80,6 +83,10 @@ export async function startCameraSimulator(
       }),
     ),
   );
+  const seed = options.replyStyleSeed;
+  if (seed !== undefined) {
+    for (const camera of cameras) camera.switches.replyStyle = replyStyleFor(seed, camera.index);
+  }
   const close = async () => {
     await Promise.all(cameras.map((camera) => camera.close()));
   };

@@ -13,13 +13,22 @@ import { operationHandlers } from "../operations/operationHandlers.js";
 import type { HandlerContext, OperationHandler } from "../operations/operationHandler.js";
 import { invalidArgument, recordOf } from "../operations/requestValues.js";
 import { buildFaultBody, SimulatedFault, type FaultSpec } from "../soap/SimulatedFault.js";
+import { DEFAULT_REPLY_STYLE, type ReplyStyle } from "../soap/replyStyle.js";
+import { FaultStyle, GSOAP_UNAUTHORIZED, styleFault } from "../soap/faultStyle.js";
 import { NOT_AUTHORIZED } from "../soap/notAuthorized.js";
 import { refuseRequest, ACTION_NOT_SUPPORTED } from "../soap/refuseRequest.js";
 import { buildSoapReply, parseSoapRequest, readSoapRequestName } from "../soap/soapXml.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
-import { AuthenticationMode, createAuthenticator, type Credentials } from "./authentication.js";
+import {
+  AuthenticationMode,
+  AuthenticationVerdict,
+  createAuthenticator,
+  type Credentials,
+} from "./authentication.js";
 import { createCameraState, type CameraState } from "./cameraState.js";
 import { createRtspListener } from "./createRtspListener.js";
+import { writeInChunks } from "./writeInChunks.js";
+import { CredentialRefusal, refusesWithFault } from "./credentialRefusal.js";
 import { reportListeningPorts } from "./reportListeningPorts.js";
 import { createUsernameTokenChecker, UsernameTokenVerdict } from "./usernameToken.js";
 
@@ -122,6 +131,12 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     connection: ConnectionBehaviour.Normal as ConnectionBehaviour,
     /** Prefixes the replies use in place of the usual ones, for instance `{ tds: "dev" }`. */
     prefixAliases: {} as Record<string, string>,
+    faultStyle: FaultStyle.Standard as FaultStyle,
+    credentialRefusal: CredentialRefusal.Challenge as CredentialRefusal,
+    /** Whether the reads most cameras answer without credentials (GetSystemDateAndTime) are open. */
+    publicOperations: true,
+    /** Envelope prefix, declarations, Header, layout and framing of the replies. */
+    replyStyle: DEFAULT_REPLY_STYLE as ReplyStyle,
   };
   const faults = new Map<string, FaultSpec>();
   const cannedReplies = new Map<string, CannedReply>();
@@ -158,26 +173,46 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     res: ServerResponse,
     status: number,
     body: string,
-    headers: Record<string, string> = {},
+    headers: Record<string, string | string[]> = {},
   ) {
-    // Announced by its length, as most cameras do; some clients read no chunked reply.
+    const { chunked, keepAlive } = switches.replyStyle;
+    // Announced by its length unless chunked, as most cameras do; some clients read no chunks.
     res.writeHead(status, {
       "Content-Type": "application/soap+xml; charset=utf-8",
-      "Content-Length": String(Buffer.byteLength(body)),
+      ...(chunked ? {} : { "Content-Length": String(Buffer.byteLength(body)) }),
+      ...(keepAlive ? {} : { Connection: "close" }),
       Server: "Lumivane camera simulator",
       ...headers,
     });
-    res.end(body);
+    if (chunked) writeInChunks(res, body);
+    else res.end(body);
   }
 
-  function replyEnvelope(res: ServerResponse, status: number, envelope: string, official: boolean) {
+  function replyEnvelope(
+    res: ServerResponse,
+    status: number,
+    envelope: string,
+    official: boolean,
+    headers: Record<string, string | string[]> = {},
+  ) {
     if (official) options.onOfficialReply?.(envelope);
-    reply(res, status, envelope);
+    reply(res, status, envelope, headers);
   }
 
-  function replyFault(res: ServerResponse, fault: FaultSpec) {
-    const envelope = buildSoapReply(buildFaultBody(fault), switches.prefixAliases);
-    replyEnvelope(res, fault.status ?? 500, envelope, true);
+  /** `operation` is the body element's local name, for faults that repeat it. */
+  function replyFault(
+    res: ServerResponse,
+    fault: FaultSpec,
+    operation = "",
+    headers: Record<string, string | string[]> = {},
+  ) {
+    const styled = styleFault(fault, switches.faultStyle, operation);
+    const envelope = buildSoapReply(
+      buildFaultBody(styled),
+      switches.prefixAliases,
+      switches.replyStyle,
+    );
+    replyEnvelope(res, styled.status ?? 500, envelope, true, headers);
   }
 
   async function restartFor(downTimeMs: number, whenBack?: () => void): Promise<void> {
@@ -262,18 +297,30 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       switches.authentication !== AuthenticationMode.WrongPassword;
     const isPublic = route
       ? route.public === true
-      : handler?.public === true ||
+      : (handler?.public === true && switches.publicOperations) ||
         state.factoryDefault.open ||
         state.factoryDefault.publicOperations.has(`${operation?.namespace}/${operation?.name}`);
-    if (
-      !isPublic &&
-      !tokenTaken &&
-      !authenticator.isAuthorized(req.headers.authorization, method, path)
-    ) {
-      if (token !== UsernameTokenVerdict.Absent) return replyFault(res, NOT_AUTHORIZED);
+    const verdict =
+      isPublic || tokenTaken
+        ? AuthenticationVerdict.Accepted
+        : authenticator.verdict(req.headers.authorization, method, path, rawBody);
+    if (verdict !== AuthenticationVerdict.Accepted) {
+      const { authorization } = req.headers;
+      if (
+        token !== UsernameTokenVerdict.Absent ||
+        refusesWithFault(switches.credentialRefusal, authorization)
+      ) {
+        return replyFault(res, NOT_AUTHORIZED);
+      }
+      const challenge = {
+        "WWW-Authenticate": authenticator.challenges(verdict === AuthenticationVerdict.Stale),
+      };
+      if (switches.faultStyle === FaultStyle.Gsoap) {
+        return replyFault(res, GSOAP_UNAUTHORIZED, "", challenge);
+      }
       const { serverHeader } = state.factoryDefault;
       res.writeHead(401, {
-        "WWW-Authenticate": authenticator.challenges(),
+        ...challenge,
         "Content-Type": "text/html",
         ...(serverHeader === undefined ? {} : { Server: serverHeader }),
       });
@@ -296,16 +343,16 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       return void res.end("Not found");
     }
     const refusal = refuseRequest(requested, action, service);
-    if (refusal) return replyFault(res, refusal);
+    if (refusal) return replyFault(res, refusal, operationName);
     const fault = faults.get(operationName);
     if (fault) return replyFault(res, fault);
-    if (!handler) return replyFault(res, ACTION_NOT_SUPPORTED);
+    if (!handler) return replyFault(res, ACTION_NOT_SUPPORTED, operationName);
     try {
       const soapBody = await parseSoapRequest(body);
       const requestElement = soapBody?.[handler.action];
       const context = handlerContext(scheme, res);
       const content = await handler.handle(recordOf(requestElement) ?? {}, context);
-      const envelope = buildSoapReply(content, switches.prefixAliases);
+      const envelope = buildSoapReply(content, switches.prefixAliases, switches.replyStyle);
       replyEnvelope(res, 200, envelope, OFFICIAL_NAMESPACES.has(handler.namespace));
     } catch (error) {
       if (error instanceof SimulatedFault) return replyFault(res, error.fault);

@@ -1,8 +1,8 @@
 import type { XmlRecord } from "@lumivane/onvif-client";
 
 export interface FaultSpec {
-  /** 400 for a fault of the sender, 500 for one of the camera. */
-  status?: 400 | 500;
+  /** 400 for a fault of the sender, 500 for one of the camera, 401 for a refused sign-in. */
+  status?: 400 | 401 | 500;
   /** The code value with its prefix, for instance "SOAP-ENV:Receiver". */
   code?: string;
   /** Subcode values from the outermost in, for instance ["ter:ActionNotSupported"]. */

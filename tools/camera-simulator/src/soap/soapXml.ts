@@ -1,14 +1,9 @@
 import { isXmlRecord, XML_NAMESPACES, type XmlRecord } from "@lumivane/onvif-client";
 import xml2js from "xml2js";
+import { DEFAULT_REPLY_STYLE, renderReply, type ReplyStyle } from "./replyStyle.js";
 
 /** The ONVIF error namespace, for fault subcodes such as ter:ActionNotSupported. */
 const ERROR_NAMESPACE = "http://www.onvif.org/ver10/error";
-
-const builder = new xml2js.Builder({
-  headless: false,
-  xmldec: { version: "1.0", encoding: "UTF-8" },
-  renderOpts: { pretty: false },
-});
 
 // Requests are read with the prefixes stripped and every value left as text, independent of the
 // client's own parser, so that the simulator does not share the client's mistakes.
@@ -98,22 +93,25 @@ function renamePrefixes(value: unknown, aliases: Readonly<Record<string, string>
 
 /**
  * A reply envelope around `body` (members named with the usual prefixes); `aliases` renames
- * prefixes, as cameras that declare the same namespaces under prefixes of their own do.
+ * prefixes, as cameras that declare the same namespaces under prefixes of their own do, and
+ * `style` writes it as one kind of camera does.
  */
 export function buildSoapReply(
   body: XmlRecord,
   aliases: Readonly<Record<string, string>> = {},
+  style: ReplyStyle = DEFAULT_REPLY_STYLE,
 ): string {
-  const declarations: Record<string, string> = {};
   // Type names such as "xs:int" in analytics descriptions need the schema prefix declared.
   const namespaces: Record<string, string> = {
     ...XML_NAMESPACES,
     ter: ERROR_NAMESPACE,
     xs: "http://www.w3.org/2001/XMLSchema",
   };
-  for (const [prefix, uri] of Object.entries(namespaces)) {
-    declarations[`xmlns:${aliases[prefix] ?? prefix}`] = uri;
-  }
-  const envelope = { "SOAP-ENV:Envelope": { $: declarations, "SOAP-ENV:Body": body } };
-  return builder.buildObject(renamePrefixes(envelope, aliases));
+  const envelopeAliases: Record<string, string> = { "SOAP-ENV": style.envelopePrefix, ...aliases };
+  const declared = new Map(
+    Object.entries(namespaces).map(([prefix, uri]) => [envelopeAliases[prefix] ?? prefix, uri]),
+  );
+  const renamed = renamePrefixes(body, envelopeAliases) as XmlRecord;
+  const envelopeName = `${envelopeAliases["SOAP-ENV"]}:Envelope`;
+  return renderReply(envelopeName, renamed, declared, style);
 }
