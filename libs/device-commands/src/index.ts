@@ -94,3 +94,10 @@ export type {
   ReadApprovals,
 } from "./firmware/upgrade/firmwareCommandServices.js";
 export type { FirmwareOnvifService } from "./firmware/upgrade/firmwareOnvifService.js";
+
+// --- certificate requests, upload and cloud claiming ---
+export {
+  createCertificateCommandClasses,
+  type CertificateCommandDependencies,
+} from "./certificates/certificateCommandClasses.js";
+export { CsrRequestError, CsrRequestFailure } from "./certificates/requests/CsrRequestError.js";

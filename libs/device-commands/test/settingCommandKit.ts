@@ -9,7 +9,11 @@ import {
   type Notification,
 } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
-import { createInMemoryCommandStore, type CommandProjectStore } from "@lumivane/device-model/node";
+import {
+  createInMemoryCommandStore,
+  type CommandClassTable,
+  type CommandProjectStore,
+} from "@lumivane/device-model/node";
 import {
   createHttpSenderFactory,
   createNamespaceService,
@@ -21,6 +25,7 @@ import { afterAll, beforeAll, beforeEach } from "vitest";
 import {
   createSettingCommandClasses,
   type SettingCommandOptions,
+  type SettingCommandServiceTypes,
   type SettingCommandServices,
 } from "../src/index.js";
 
@@ -30,7 +35,18 @@ install();
 type Camera = CameraSimulator["cameras"][number];
 
 /** Simulated cameras, the real camera client and a recorder of the notifications, for one file. */
-export function useSettingCommandKit(count = 2, options: Partial<SettingCommandOptions> = {}) {
+export interface CommandKitExtras {
+  /** Command classes beside the setting commands'. */
+  classes?: CommandClassTable<SettingCommandServiceTypes>;
+  /** Services beside the camera client's, such as the file writers. */
+  services?: Partial<SettingCommandServices>;
+}
+
+export function useSettingCommandKit(
+  count = 2,
+  options: Partial<SettingCommandOptions> = {},
+  extras: CommandKitExtras = {},
+) {
   let simulator: CameraSimulator | undefined;
   let factory: HttpSenderFactory | undefined;
   const devices = new Map<string, Device>();
@@ -46,7 +62,11 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
     getActiveProjectId: () => 1,
     setActiveProjectId: () => undefined,
     addDevice: async (device) => device,
-    updateDevice: async (id) => devices.get(id)!,
+    async updateDevice(id, payload) {
+      const device = { ...devices.get(id)!, ...payload };
+      devices.set(id, device);
+      return device;
+    },
     resetDevice: async (id) => devices.get(id)!,
     projects: { getDevicesByProjectId: async () => [...devices.values()] },
     userSettings: { get: async () => undefined },
@@ -55,11 +75,14 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
   notificationService.onAny((notification) => void notifications.push(notification));
   const namespaceService = createNamespaceService();
   const commandStore = createInMemoryCommandStore();
-  const classes = createSettingCommandClasses({
-    waitForDeviceStartResponding: async (device) => void waits.push(device),
-    networkChangeWait: { probeIntervalMs: 100, deadlineMs: 1500 },
-    ...options,
-  });
+  const classes: CommandClassTable<SettingCommandServiceTypes> = {
+    ...createSettingCommandClasses({
+      waitForDeviceStartResponding: async (device) => void waits.push(device),
+      networkChangeWait: { probeIntervalMs: 100, deadlineMs: 1500 },
+      ...options,
+    }),
+    ...extras.classes,
+  };
 
   beforeAll(async () => {
     simulator = await startCameraSimulator({ count });
@@ -79,6 +102,23 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
     if (!simulator) throw new Error("The simulator runs only inside the tests");
     return simulator.cameras[index]!;
   };
+
+  /** The services record of a command, as the back end gives it. */
+  const services = (): SettingCommandServices => ({
+    commandStore,
+    projectStoreService,
+    createOnvifService: (sender, namespaces, abortController) =>
+      createOnvifService(sender, namespaces, abortController),
+    createHttpSender: factory!.createSender,
+    namespaceService,
+    notificationService,
+    firmwareManagement: undefined,
+    createDeviceStatusService: undefined,
+    deviceFetcher: undefined,
+    featureFlags: { performanceTests: false },
+    fetchImpl: fetch,
+    ...extras.services,
+  });
 
   return {
     camera,
@@ -104,27 +144,16 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
       devices.set(device.id, device);
       return device;
     },
+    devices,
+    classes,
+    services,
     async run<K extends CommandType>(type: K, data: CommandDataOf<K>) {
       const dto = createCommand(type, data);
-      const services: SettingCommandServices = {
-        commandStore,
-        projectStoreService,
-        createOnvifService: (sender, namespaces, abortController) =>
-          createOnvifService(sender, namespaces, abortController),
-        createHttpSender: factory!.createSender,
-        namespaceService,
-        notificationService,
-        firmwareManagement: undefined,
-        createDeviceStatusService: undefined,
-        deviceFetcher: undefined,
-        featureFlags: { performanceTests: false },
-        fetchImpl: fetch,
-      };
       const CommandClass = classes[type] as unknown as new (
         dto: unknown,
         services: SettingCommandServices,
       ) => { execute(): Promise<CommandStatus> };
-      return new CommandClass(dto, services).execute();
+      return new CommandClass(dto, services()).execute();
     },
     /** The SOAP actions camera `index` answered, by local name; Digest challenges left out. */
     actions(index = 0): string[] {

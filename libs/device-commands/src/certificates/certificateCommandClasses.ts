@@ -1,0 +1,24 @@
+import type { CommandDTOOf, CommandType } from "@lumivane/device-model";
+import type { CommandClassTable, CommandServices } from "@lumivane/device-model/node";
+import type { SettingCommandServiceTypes } from "../commands/settingCommandServices.js";
+import { DownloadCsrCommand } from "./requests/DownloadCsrCommand.js";
+
+export interface CertificateCommandDependencies {
+  /** Between key status polls of a signing request; a second unless a test shortens it. */
+  keyPollIntervalMs?: number;
+}
+
+type Services = CommandServices<SettingCommandServiceTypes>;
+
+/** The engine's table entries of the certificate commands, bound to the application's parts. */
+export function createCertificateCommandClasses(
+  dependencies: CertificateCommandDependencies = {},
+): Pick<CommandClassTable<SettingCommandServiceTypes>, typeof CommandType.DownloadCsr> {
+  return {
+    DownloadCsr: class extends DownloadCsrCommand {
+      constructor(dto: CommandDTOOf<typeof CommandType.DownloadCsr>, services: Services) {
+        super(dto, services, dependencies);
+      }
+    },
+  };
+}
