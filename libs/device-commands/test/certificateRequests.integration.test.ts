@@ -9,23 +9,10 @@ import {
 } from "@lumivane/device-model";
 import { readFile, readdir } from "node:fs/promises";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createCertificateCommandClasses, type SettingCommandServices } from "../src/index.js";
-import { createFileStaging } from "./fileStagingKit.js";
-import { useSettingCommandKit } from "./settingCommandKit.js";
+import { describe, expect, it } from "vitest";
+import { useCertificateCommandKit } from "./certificateCommandKit.js";
 
-const fileServices: Partial<SettingCommandServices> = {};
-const kit = useSettingCommandKit(
-  2,
-  {},
-  { classes: createCertificateCommandClasses({ keyPollIntervalMs: 100 }), services: fileServices },
-);
-let staging: Awaited<ReturnType<typeof createFileStaging>>;
-beforeAll(async () => {
-  staging = await createFileStaging();
-  Object.assign(fileServices, staging);
-});
-afterAll(() => staging.close());
+const { kit, fileServices, folder } = useCertificateCommandKit();
 
 const ADVANCED = 0;
 const LEGACY = 1;
@@ -66,7 +53,7 @@ const subject = (fields: Partial<CsrSubject>) => CsrSubjectSchema.parse(fields);
 describe("DownloadCsr on the keystore road", () => {
   it("makes a key, a request naming the alternative host and a placeholder, and remembers the key", async () => {
     const device = advancedDevice();
-    const savePath = join(staging.folder, "advanced.zip");
+    const savePath = join(folder(), "advanced.zip");
     const status = await kit.run("DownloadCsr", {
       deviceId: device.id,
       savePath,
@@ -125,7 +112,7 @@ describe("DownloadCsr on the keystore road", () => {
     });
     const status = await kit.run("DownloadCsr", {
       deviceId: device.id,
-      savePath: join(staging.folder, "again.zip"),
+      savePath: join(folder(), "again.zip"),
       csrSubject: subject({ commonNameSource: "ip", subjectAlternativeNameSource: "ip" }),
     });
     expect(status).toStrictEqual(CommandStatus.success());
@@ -134,7 +121,7 @@ describe("DownloadCsr on the keystore road", () => {
       "CreateRSAKeyPair",
     ]);
     for (const entry of stale) expect(keystore.certificates.has(entry.id)).toBe(false);
-    const { csr } = await stagedRequest(join(staging.folder, "again.zip"));
+    const { csr } = await stagedRequest(join(folder(), "again.zip"));
     expect(alternativeNames(csr)).toStrictEqual([
       { type: "ip", value: kit.camera(ADVANCED).address },
     ]);
@@ -150,14 +137,14 @@ describe("DownloadCsr on the keystore road", () => {
     try {
       const status = await kit.run("DownloadCsr", {
         deviceId: device.id,
-        savePath: join(staging.folder, "nokey.zip"),
+        savePath: join(folder(), "nokey.zip"),
         csrSubject: subject({}),
       });
       expect(status).toMatchObject({
         type: "failed",
         errors: [{ name: "CsrRequestError", message: "CreateRSAKeyPair did not return a KeyID." }],
       });
-      await expect(readdir(join(staging.folder, "nokey.zip.staging"))).rejects.toThrow();
+      await expect(readdir(join(folder(), "nokey.zip.staging"))).rejects.toThrow();
     } finally {
       kit.camera(ADVANCED).setCannedReply("CreateRSAKeyPair", undefined);
     }
@@ -167,7 +154,7 @@ describe("DownloadCsr on the keystore road", () => {
 describe("DownloadCsr on the device-service road", () => {
   it("asks for a request with the legacy subject and alternative name, and writes no record", async () => {
     const device = kit.addDevice(LEGACY, { network });
-    const savePath = join(staging.folder, "legacy.zip");
+    const savePath = join(folder(), "legacy.zip");
     const status = await kit.run("DownloadCsr", {
       deviceId: device.id,
       savePath,
@@ -207,7 +194,7 @@ describe("DownloadCsr on the device-service road", () => {
       const device = kit.addDevice(LEGACY);
       const status = await kit.run("DownloadCsr", {
         deviceId: device.id,
-        savePath: join(staging.folder, "switch.zip"),
+        savePath: join(folder(), "switch.zip"),
         csrSubject: subject({ commonNameSource: "currentCN" }),
       });
       expect(status).toStrictEqual(CommandStatus.success());
@@ -217,7 +204,7 @@ describe("DownloadCsr on the device-service road", () => {
       expect(store.certificates.map((entry) => entry.id)).not.toContain(stale[0]);
       expect(store.certificates.find((entry) => entry.active)?.id).toBe("0001");
       // The simulator's factory certificate names the camera's address as its CN.
-      const { csr } = await stagedRequest(join(staging.folder, "switch.zip"));
+      const { csr } = await stagedRequest(join(folder(), "switch.zip"));
       expect(csr.subject).toMatch(/^CN=\S+/);
     } finally {
       store.activatesNewCertificates = false;

@@ -1,6 +1,7 @@
 import type { CommandDTOOf, CommandType } from "@lumivane/device-model";
 import type { CommandClassTable, CommandServices } from "@lumivane/device-model/node";
 import type { SettingCommandServiceTypes } from "../commands/settingCommandServices.js";
+import { SaveCsrBundleCommand } from "./bundle/SaveCsrBundleCommand.js";
 import { DownloadCsrCommand } from "./requests/DownloadCsrCommand.js";
 
 export interface CertificateCommandDependencies {
@@ -13,12 +14,16 @@ type Services = CommandServices<SettingCommandServiceTypes>;
 /** The engine's table entries of the certificate commands, bound to the application's parts. */
 export function createCertificateCommandClasses(
   dependencies: CertificateCommandDependencies = {},
-): Pick<CommandClassTable<SettingCommandServiceTypes>, typeof CommandType.DownloadCsr> {
+): Pick<
+  CommandClassTable<SettingCommandServiceTypes>,
+  typeof CommandType.DownloadCsr | typeof CommandType.SaveCsrBundle
+> {
   return {
     DownloadCsr: class extends DownloadCsrCommand {
       constructor(dto: CommandDTOOf<typeof CommandType.DownloadCsr>, services: Services) {
         super(dto, services, dependencies);
       }
     },
+    SaveCsrBundle: SaveCsrBundleCommand,
   };
 }
