@@ -95,9 +95,13 @@ export type {
 } from "./firmware/upgrade/firmwareCommandServices.js";
 export type { FirmwareOnvifService } from "./firmware/upgrade/firmwareOnvifService.js";
 
-// --- certificate requests, upload and cloud claiming ---
+// --- certificate requests and upload ---
 export {
   createCertificateCommandClasses,
   type CertificateCommandDependencies,
 } from "./certificates/certificateCommandClasses.js";
 export { CsrRequestError, CsrRequestFailure } from "./certificates/requests/CsrRequestError.js";
+export {
+  CertificateUploadError,
+  CertificateUploadFailure,
+} from "./certificates/upload/CertificateUploadError.js";

@@ -8,12 +8,22 @@ import { useSettingCommandKit } from "./settingCommandKit.js";
  * apart, and the shell's file operations over a temporary folder (replaceable per test).
  */
 export function useCertificateCommandKit() {
+  /** Paths approved by the scripted open dialog, each for one read. */
+  const approvedReads: string[] = [];
+  const readApprovals = {
+    consume(path: string) {
+      const index = approvedReads.indexOf(path);
+      if (index === -1) return false;
+      approvedReads.splice(index, 1);
+      return true;
+    },
+  };
   const fileServices: Partial<SettingCommandServices> = {};
   const kit = useSettingCommandKit(
     2,
     {},
     {
-      classes: createCertificateCommandClasses({ keyPollIntervalMs: 100 }),
+      classes: createCertificateCommandClasses({ readApprovals, keyPollIntervalMs: 100 }),
       services: fileServices,
     },
   );
@@ -26,6 +36,7 @@ export function useCertificateCommandKit() {
   return {
     kit,
     fileServices,
+    approvedReads,
     /** The temporary folder the files of the tests go to. */
     folder: () => staging!.folder,
   };

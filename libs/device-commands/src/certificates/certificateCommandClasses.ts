@@ -3,8 +3,12 @@ import type { CommandClassTable, CommandServices } from "@lumivane/device-model/
 import type { SettingCommandServiceTypes } from "../commands/settingCommandServices.js";
 import { SaveCsrBundleCommand } from "./bundle/SaveCsrBundleCommand.js";
 import { DownloadCsrCommand } from "./requests/DownloadCsrCommand.js";
+import type { ReadApprovals } from "../firmware/upgrade/firmwareCommandServices.js";
+import { UploadCertificateCommand } from "./upload/UploadCertificateCommand.js";
 
 export interface CertificateCommandDependencies {
+  /** The open dialog's read approvals; a certificate file is read only when approved. */
+  readApprovals: ReadApprovals;
   /** Between key status polls of a signing request; a second unless a test shortens it. */
   keyPollIntervalMs?: number;
 }
@@ -13,10 +17,12 @@ type Services = CommandServices<SettingCommandServiceTypes>;
 
 /** The engine's table entries of the certificate commands, bound to the application's parts. */
 export function createCertificateCommandClasses(
-  dependencies: CertificateCommandDependencies = {},
+  dependencies: CertificateCommandDependencies,
 ): Pick<
   CommandClassTable<SettingCommandServiceTypes>,
-  typeof CommandType.DownloadCsr | typeof CommandType.SaveCsrBundle
+  | typeof CommandType.DownloadCsr
+  | typeof CommandType.SaveCsrBundle
+  | typeof CommandType.UploadCertificate
 > {
   return {
     DownloadCsr: class extends DownloadCsrCommand {
@@ -25,5 +31,10 @@ export function createCertificateCommandClasses(
       }
     },
     SaveCsrBundle: SaveCsrBundleCommand,
+    UploadCertificate: class extends UploadCertificateCommand {
+      constructor(dto: CommandDTOOf<typeof CommandType.UploadCertificate>, services: Services) {
+        super(dto, services, dependencies.readApprovals);
+      }
+    },
   };
 }
