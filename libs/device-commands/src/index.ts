@@ -105,3 +105,9 @@ export {
   CertificateUploadError,
   CertificateUploadFailure,
 } from "./certificates/upload/CertificateUploadError.js";
+
+// --- cloud claiming ---
+export {
+  createCloudCommandClasses,
+  type CloudCommandOptions,
+} from "./cloud/cloudCommandClasses.js";

@@ -2,48 +2,22 @@ import {
   CommandStatus,
   CommandType,
   createCommand,
-  createOrganizedBulkCommand,
-  createRawBulkCommand,
   CsrSubjectSchema,
   DeviceCertificateServiceTier,
   NotificationType,
-  type CommandDTO,
 } from "@lumivane/device-model";
-import { createCommandProcessor, waitForCommandsToSettle } from "@lumivane/device-model/node";
 import { unzipSync } from "fflate";
 import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { useCertificateCommandKit } from "./certificateCommandKit.js";
 
-const { kit, fileServices, folder } = useCertificateCommandKit();
+const { kit, fileServices, folder, runBulk } = useCertificateCommandKit();
 
 const networkOf = (host: string, mac: string) => ({
   hostname: { name: host, fromDhcp: false },
   networkInterfaces: [{ token: "eth0", macAddress: mac }],
 });
-
-/** Runs the bulk through the engine and resolves once every command of it has closed. */
-async function runBulk(commands: CommandDTO[]) {
-  const processor = createCommandProcessor(kit.services(), {
-    commandClasses: kit.classes,
-    concurrencyLimit: 4,
-    timers: { setInterval: () => 0, clearInterval: () => undefined },
-  });
-  processor.startProcessing();
-  try {
-    const bulk = createOrganizedBulkCommand(createRawBulkCommand(commands));
-    kit.commandStore.register(bulk);
-    const ids = [...Object.values(bulk.deviceCommands).flat(), ...bulk.systemCommands].map(
-      (command) => command.id,
-    );
-    await waitForCommandsToSettle(kit.commandStore, ids, new AbortController().signal);
-    const statusOf = (id: string) => kit.commandStore.getCommandById(id)?.status;
-    return { bulk, statusOf, bundle: bulk.systemCommands[0]! };
-  } finally {
-    await processor.stopProcessing();
-  }
-}
 
 const csr = (deviceId: string, savePath: string) =>
   createCommand(CommandType.DownloadCsr, {
