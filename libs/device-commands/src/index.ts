@@ -94,3 +94,20 @@ export type {
   ReadApprovals,
 } from "./firmware/upgrade/firmwareCommandServices.js";
 export type { FirmwareOnvifService } from "./firmware/upgrade/firmwareOnvifService.js";
+
+// --- certificate requests and upload ---
+export {
+  createCertificateCommandClasses,
+  type CertificateCommandDependencies,
+} from "./certificates/certificateCommandClasses.js";
+export { CsrRequestError, CsrRequestFailure } from "./certificates/requests/CsrRequestError.js";
+export {
+  CertificateUploadError,
+  CertificateUploadFailure,
+} from "./certificates/upload/CertificateUploadError.js";
+
+// --- cloud claiming ---
+export {
+  createCloudCommandClasses,
+  type CloudCommandOptions,
+} from "./cloud/cloudCommandClasses.js";

@@ -9,7 +9,11 @@ import {
   type Notification,
 } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
-import { createInMemoryCommandStore, type CommandProjectStore } from "@lumivane/device-model/node";
+import {
+  createInMemoryCommandStore,
+  type CommandClassTable,
+  type CommandProjectStore,
+} from "@lumivane/device-model/node";
 import {
   createHttpSenderFactory,
   createNamespaceService,
@@ -22,6 +26,7 @@ import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import {
   createSettingCommandClasses,
   type SettingCommandOptions,
+  type SettingCommandServiceTypes,
   type SettingCommandServices,
 } from "../src/index.js";
 
@@ -50,7 +55,18 @@ export interface SettingCommandKitOptions extends Partial<SettingCommandOptions>
 }
 
 /** Simulated cameras, the real camera client and a recorder of the notifications, for one file. */
-export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOptions = {}) {
+export interface CommandKitExtras {
+  /** Command classes beside the setting commands'. */
+  classes?: CommandClassTable<SettingCommandServiceTypes>;
+  /** Services beside the camera client's, such as the file writers. */
+  services?: Partial<SettingCommandServices>;
+}
+
+export function useSettingCommandKit(
+  count = 2,
+  kitOptions: SettingCommandKitOptions = {},
+  extras: CommandKitExtras = {},
+) {
   const { realRebootWait = false, ...options } = kitOptions;
   let simulator: CameraSimulator | undefined;
   let factory: HttpSenderFactory | undefined;
@@ -67,7 +83,11 @@ export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOpt
     getActiveProjectId: () => 1,
     setActiveProjectId: () => undefined,
     addDevice: async (device) => device,
-    updateDevice: async (id) => devices.get(id)!,
+    async updateDevice(id, payload) {
+      const device = { ...devices.get(id)!, ...payload };
+      devices.set(id, device);
+      return device;
+    },
     resetDevice: async (id) => devices.get(id)!,
     projects: { getDevicesByProjectId: async () => [...devices.values()] },
     userSettings: { get: async () => undefined },
@@ -85,13 +105,16 @@ export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOpt
       if (!SENT_OUT_OF_SCHEMA_ORDER.test(request.body)) sentEnvelopes.add(request.body);
     }
   };
-  const classes = createSettingCommandClasses({
-    ...(!realRebootWait && {
-      waitForDeviceStartResponding: async (device: Device) => void waits.push(device),
+  const classes: CommandClassTable<SettingCommandServiceTypes> = {
+    ...createSettingCommandClasses({
+      ...(!realRebootWait && {
+        waitForDeviceStartResponding: async (device: Device) => void waits.push(device),
+      }),
+      networkChangeWait: { probeIntervalMs: 100, deadlineMs: 1500 },
+      ...options,
     }),
-    networkChangeWait: { probeIntervalMs: 100, deadlineMs: 1500 },
-    ...options,
-  });
+    ...extras.classes,
+  };
 
   beforeAll(async () => {
     simulator = await startCameraSimulator({ count });
@@ -120,6 +143,23 @@ export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOpt
     return simulator.cameras[index]!;
   };
 
+  /** The services record of a command, as the back end gives it. */
+  const services = (): SettingCommandServices => ({
+    commandStore,
+    projectStoreService,
+    createOnvifService: (sender, namespaces, abortController) =>
+      createOnvifService(sender, namespaces, abortController),
+    createHttpSender: factory!.createSender,
+    namespaceService,
+    notificationService,
+    firmwareManagement: undefined,
+    createDeviceStatusService: undefined,
+    deviceFetcher: undefined,
+    featureFlags: { performanceTests: false },
+    fetchImpl: fetch,
+    ...extras.services,
+  });
+
   return {
     camera,
     notifications,
@@ -144,27 +184,16 @@ export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOpt
       devices.set(device.id, device);
       return device;
     },
+    devices,
+    classes,
+    services,
     async run<K extends CommandType>(type: K, data: CommandDataOf<K>) {
       const dto = createCommand(type, data);
-      const services: SettingCommandServices = {
-        commandStore,
-        projectStoreService,
-        createOnvifService: (sender, namespaces, abortController) =>
-          createOnvifService(sender, namespaces, abortController),
-        createHttpSender: factory!.createSender,
-        namespaceService,
-        notificationService,
-        firmwareManagement: undefined,
-        createDeviceStatusService: undefined,
-        deviceFetcher: undefined,
-        featureFlags: { performanceTests: false },
-        fetchImpl: fetch,
-      };
       const CommandClass = classes[type] as unknown as new (
         dto: unknown,
         services: SettingCommandServices,
       ) => { execute(): Promise<CommandStatus> };
-      return new CommandClass(dto, services).execute();
+      return new CommandClass(dto, services()).execute();
     },
     /** The SOAP actions camera `index` answered, by local name; Digest challenges left out. */
     actions(index = 0): string[] {

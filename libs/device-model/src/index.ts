@@ -62,6 +62,7 @@ export type {
 export type { DeviceCameraMode } from "./device/sections/deviceCameraMode.js";
 export type {
   DeviceCertificates,
+  PendingCsrKey,
   TlsCertificate,
   TlsCertificateDetails,
 } from "./device/sections/deviceCertificates.js";

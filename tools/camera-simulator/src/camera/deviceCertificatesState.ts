@@ -15,6 +15,8 @@ export interface SimulatedDeviceCertificate {
 export interface DeviceCertificatesState {
   certificates: SimulatedDeviceCertificate[];
   lastId: number;
+  /** Makes a certificate the camera creates the one its HTTPS server presents, as some do. */
+  activatesNewCertificates?: boolean;
 }
 
 /** The store as shipped: the factory certificate "0001", active. */

@@ -32,6 +32,12 @@ export interface TlsCertificate extends TlsCertificateDetails {
   certificationPathId?: string;
 }
 
+/** A key pair the camera made for a signing request. */
+export interface PendingCsrKey {
+  keyId: string;
+  keyAlias: string;
+}
+
 /** The camera's server certificates, which are in use, and which certificate operations it offers. */
 export interface DeviceCertificates {
   serviceTier: DeviceCertificateServiceTier;
@@ -39,6 +45,9 @@ export interface DeviceCertificates {
   activeTlsCertificateIds: string[];
   /** Signature algorithm object identifiers for new keys; advanced tier only. */
   supportedSignatureAlgorithms?: string[];
-  /** The key of a signing request under way; written by the signing-request commands. */
-  pendingCsrKey?: string;
+  /**
+   * The key of the last keystore signing request, which the certificate upload binds to; written
+   * by the signing-request command, gone once the section is read from the camera again.
+   */
+  pendingCsrKey?: PendingCsrKey;
 }

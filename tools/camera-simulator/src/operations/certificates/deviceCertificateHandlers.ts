@@ -21,6 +21,7 @@ import {
   selfSignCertificate,
   samePublicKey,
 } from "../security/x509Material.js";
+import { readLegacySubject } from "./legacySubject.js";
 
 const SHA256_WITH_RSA = "1.2.840.113549.1.1.11";
 const ECDSA_WITH_SHA256 = "1.2.840.10045.4.3.2";
@@ -92,7 +93,8 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
       },
     });
   }),
-  device("CreateCertificate", async (request, { state: { deviceCertificates: store } }) => {
+  device("CreateCertificate", async (request, context) => {
+    const store = context.state.deviceCertificates;
     let id = textOf(request.CertificateID) ?? "";
     if (id === "") {
       do id = String((store.lastId += 1)).padStart(4, "0");
@@ -112,6 +114,10 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     });
     const certificate = { id, der, ...pair, active: false };
     store.certificates.push(certificate);
+    if (store.activatesNewCertificates) {
+      present(certificate, context);
+      for (const other of store.certificates) other.active = other === certificate;
+    }
     return response("CreateCertificate", { "tds:NvtCertificate": certificateElement(certificate) });
   }),
   device("GetPkcs10Request", async (request, { state: { deviceCertificates: store } }) => {
@@ -119,12 +125,15 @@ export const deviceCertificateHandlers: readonly OperationHandler[] = [
     if (!certificate.privateKey) {
       throw invalidArgument(`Certificate ${certificate.id} has no private key`, "NoPrivateKey");
     }
+    const subject = readLegacySubject(
+      textOf(request.Subject) ||
+        new X509Certificate(certificate.der).subject.split("\n").join(", "),
+    );
     const der = await createCertificationRequest({
       pair: { privateKey: certificate.privateKey, publicKey: certificate.publicKey },
       algorithm: signingAlgorithm(certificate),
-      name:
-        textOf(request.Subject) ||
-        new X509Certificate(certificate.der).subject.split("\n").join(", "),
+      name: subject.name,
+      extensions: subject.extensions,
     });
     return response("GetPkcs10Request", {
       "tds:Pkcs10Request": { "tt:Data": der.toString("base64") },
