@@ -9,13 +9,14 @@ import {
   type CommandDTOOf,
   type CommandStatus as CommandStatusRecord,
 } from "@lumivane/device-model";
+import { REPOSITORY_NAME, startFakeArtifactRepository } from "@lumivane/device-commands/testing";
 import { ExecutableCommand } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { fetch } from "undici";
 import { createRequestHandler, type RequestAnswer } from "../src/api/createRequestHandler.js";
 import type {
   BackendServiceTypes,
-  ContextServiceFactories,
+  DeviceInformationCommandClasses,
 } from "../src/context/contextServices.js";
 import { createApiContext, type ApiContextOptions } from "../src/context/createApiContext.js";
 import { getDataPaths, DATA_FOLDER_ENV_KEY } from "../src/paths/getDataPaths.js";
@@ -46,7 +47,7 @@ export class StoreCameraCommand extends ExecutableCommand<
   }
 }
 
-export const testCommandClasses: ContextServiceFactories["commandClasses"] = {
+export const testCommandClasses: DeviceInformationCommandClasses = {
   DiscoverDeviceByIp: StoreCameraCommand,
 };
 
@@ -69,9 +70,13 @@ export function discoverByIpBulk(projectId: number, ip: string): unknown {
   return JSON.parse(JSON.stringify(createRawBulkCommand([command])));
 }
 
-/** A context over a data folder of its own, with a caller that speaks the wire form. */
+/**
+ * A context over a data folder of its own and a firmware repository on 127.0.0.1, with a caller
+ * that speaks the wire form.
+ */
 export async function startTestContext(overrides: Partial<ApiContextOptions> = {}) {
   const base = await mkdtemp(path.join(tmpdir(), "lumivane-context-"));
+  const firmwareRepository = await startFakeArtifactRepository();
   const paths = getDataPaths({
     platform: "linux",
     env: { [DATA_FOLDER_ENV_KEY]: base },
@@ -87,7 +92,8 @@ export async function startTestContext(overrides: Partial<ApiContextOptions> = {
     skipDbEncryption: false,
     notificationService: createNotificationService(),
     environment: { NODE_ENV: "test" },
-    services: { commandClasses: testCommandClasses },
+    firmwareRepository: { platformUrl: firmwareRepository.url, repositoryName: REPOSITORY_NAME },
+    deviceInformationCommandClasses: testCommandClasses,
     // The real encrypted database in this folder: under test the store would otherwise use the
     // memory twin, or the working folder for its files.
     projectStoreOptions: { backend: "sqlite", dbPath: path.join(dbFolder, "devices.db") },
@@ -99,6 +105,7 @@ export async function startTestContext(overrides: Partial<ApiContextOptions> = {
   return {
     ...handle,
     paths,
+    firmwareRepository,
     handleRequest,
     /** One call as the front end makes it; answers the plain JSON answer. */
     call(type: "query" | "mutation", procedurePath: string, input?: unknown) {
@@ -114,6 +121,7 @@ export async function startTestContext(overrides: Partial<ApiContextOptions> = {
     },
     async [Symbol.asyncDispose]() {
       await this.close();
+      await firmwareRepository[Symbol.asyncDispose]();
       await rm(base, { recursive: true, force: true });
     },
   };

@@ -176,7 +176,7 @@ describe("failures that reach the front end", () => {
         dataOf(await later.call("mutation", "projects.initializeDb", { password: PASSWORD })),
       ).toEqual({});
     } finally {
-      await later.close();
+      await later[Symbol.asyncDispose]();
     }
   });
 });

@@ -1,4 +1,6 @@
-import type { CaStoreRegistry } from "@lumivane/device-commands";
+import type { CaStoreRegistry, FirmwareManagementService } from "@lumivane/device-commands";
+import type { createDeviceStatusService, DeviceDataFetcher } from "@lumivane/device-information";
+import type { CommandType } from "@lumivane/device-model";
 import type { CommandClassTable, CommandServiceTypes } from "@lumivane/device-model/node";
 import type {
   CreateHttpSender,
@@ -59,9 +61,9 @@ export interface BackendServiceTypes extends CommandServiceTypes {
   onvifService: OnvifService;
   createHttpSender: CreateHttpSender;
   namespaceService: NamespaceService;
-  firmwareManagement: FirmwareManagement;
-  createDeviceStatusService: unknown;
-  deviceFetcher: unknown;
+  firmwareManagement: FirmwareManagementService;
+  createDeviceStatusService: typeof createDeviceStatusService;
+  deviceFetcher: DeviceDataFetcher;
   fetchImpl: HttpSend;
 }
 
@@ -70,9 +72,20 @@ export interface BackendServiceTypes extends CommandServiceTypes {
  * device data fetcher and status service, and the command classes.
  */
 export interface ContextServiceFactories {
-  createFirmwareManagementService(fetch: HttpSend, firmwareFolderPath: string): FirmwareManagement;
+  createFirmwareManagementService(
+    fetch: HttpSend,
+    firmwareFolderPath: string,
+  ): BackendServiceTypes["firmwareManagement"];
   createDeviceDataFetcher(parts: DeviceDataFetcherParts): BackendServiceTypes["deviceFetcher"];
   /** Handed to the commands as the factory itself. */
   createDeviceStatusService: BackendServiceTypes["createDeviceStatusService"];
   commandClasses: CommandClassTable<BackendServiceTypes>;
 }
+
+/** The command classes of device information: discovery, adding by address and the full read. */
+export type DeviceInformationCommandClasses = Pick<
+  CommandClassTable<BackendServiceTypes>,
+  | typeof CommandType.AutodiscoverDevices
+  | typeof CommandType.DiscoverDeviceByIp
+  | typeof CommandType.FetchAllDeviceInformation
+>;
