@@ -17,7 +17,7 @@ export interface FirmwareManagement {
   getLatestSyncTime(): string | undefined;
   /** Syncs at once and then periodically. */
   startWorker(): void;
-  stopWorker(): void | Promise<void>;
+  stopWorker(): void;
 }
 
 /** The firewall service of the discovery rule. */
