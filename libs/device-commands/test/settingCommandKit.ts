@@ -46,6 +46,7 @@ export function useSettingCommandKit(count = 2, options: Partial<SettingCommandO
     getActiveProjectId: () => 1,
     setActiveProjectId: () => undefined,
     addDevice: async (device) => device,
+    addDeviceIfAbsent: async (device) => device,
     updateDevice: async (id) => devices.get(id)!,
     resetDevice: async (id) => devices.get(id)!,
     projects: { getDevicesByProjectId: async () => [...devices.values()] },

@@ -171,3 +171,9 @@ export { createFdsDeviceObject } from "./records/createFdsDeviceObject.js";
 export { mergeAutodiscoveryManufacturer } from "./records/mergeAutodiscoveryManufacturer.js";
 export { getStatusError } from "./records/getStatusError.js";
 export { mapParserErrors } from "./records/mapParserErrors.js";
+
+// --- commands ---
+export { deviceInformationCommandClasses } from "./commands/deviceInformationCommandClasses.js";
+export type { DeviceInformationCommandServiceTypes } from "./commands/deviceInformationCommandServices.js";
+export { DiscoverDeviceByIpCommand } from "./commands/DiscoverDeviceByIpCommand.js";
+export { FetchAllDeviceInformationCommand } from "./commands/FetchAllDeviceInformationCommand.js";
