@@ -1,6 +1,5 @@
 import type { CaStoreRegistry, FirmwareManagementService } from "@lumivane/device-commands";
 import type { createDeviceStatusService, DeviceDataFetcher } from "@lumivane/device-information";
-import type { CommandType } from "@lumivane/device-model";
 import type { CommandClassTable, CommandServiceTypes } from "@lumivane/device-model/node";
 import type {
   CreateHttpSender,
@@ -81,11 +80,3 @@ export interface ContextServiceFactories {
   createDeviceStatusService: BackendServiceTypes["createDeviceStatusService"];
   commandClasses: CommandClassTable<BackendServiceTypes>;
 }
-
-/** The command classes of device information: discovery, adding by address and the full read. */
-export type DeviceInformationCommandClasses = Pick<
-  CommandClassTable<BackendServiceTypes>,
-  | typeof CommandType.AutodiscoverDevices
-  | typeof CommandType.DiscoverDeviceByIp
-  | typeof CommandType.FetchAllDeviceInformation
->;

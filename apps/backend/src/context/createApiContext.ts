@@ -32,7 +32,6 @@ import type { ApiContext } from "./apiContext.js";
 import type {
   BackendServiceTypes,
   ContextServiceFactories,
-  DeviceInformationCommandClasses,
   FileWriter,
   FirewallService,
   ZipFileWriter,
@@ -63,8 +62,6 @@ export interface ApiContextOptions {
   firmwareRepository?: CloudClientSettings;
   /** The files the user chose to open, as a file upgrade may read them; none when not given. */
   readApprovals?: ReadApprovals;
-  /** Device information's command classes of discovery, adding by address and the full read. */
-  deviceInformationCommandClasses?: DeviceInformationCommandClasses;
   /** Takes the place of the real services of other subsystems, each one given. */
   services?: Partial<ContextServiceFactories>;
   /** Read for `NODE_ENV` and `VKT_DEVICE_REFRESH_INTERVAL_MS`; the process's own when not given. */
@@ -114,7 +111,6 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
         repositoryName: BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
       },
       readApprovals: options.readApprovals ?? createApprovedFilePaths(),
-      deviceInformationCommandClasses: options.deviceInformationCommandClasses ?? {},
     }),
     ...options.services,
   };

@@ -11,23 +11,18 @@ import {
 import {
   createDeviceDataFetcher,
   createDeviceStatusService,
+  deviceInformationCommandClasses,
   fetchDeviceCertificates,
   probeCertificateStatus,
   type CertificateChecks,
 } from "@lumivane/device-information";
-import type {
-  BackendServiceTypes,
-  ContextServiceFactories,
-  DeviceInformationCommandClasses,
-} from "./contextServices.js";
+import type { BackendServiceTypes, ContextServiceFactories } from "./contextServices.js";
 
 export interface ContextServiceOptions {
   /** Where the firmware library lists and downloads its packages. */
   firmwareRepository: CloudClientSettings;
   /** The open-dialog choices a file upgrade may read, each once. */
   readApprovals: ReadApprovals;
-  /** Device information's own command classes; commands of a type left out fail. */
-  deviceInformationCommandClasses: DeviceInformationCommandClasses;
 }
 
 // A full camera read lists the camera's certificates with the details the front end shows, and
@@ -56,7 +51,7 @@ export function createContextServices(options: ContextServiceOptions): ContextSe
       },
     }),
     ...firmwareCommandClasses<BackendServiceTypes>({ readApprovals: options.readApprovals }),
-    ...options.deviceInformationCommandClasses,
+    ...deviceInformationCommandClasses<BackendServiceTypes>(),
   };
   return {
     createFirmwareManagementService: (fetch, firmwareFolderPath) =>
