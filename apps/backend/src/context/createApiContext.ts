@@ -31,7 +31,6 @@ import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/p
 import type { ApiContext } from "./apiContext.js";
 import type {
   BackendServiceTypes,
-  ContextServiceFactories,
   FileWriter,
   FirewallService,
   ZipFileWriter,
@@ -62,8 +61,6 @@ export interface ApiContextOptions {
   firmwareRepository?: CloudClientSettings;
   /** The files the user chose to open, as a file upgrade may read them; none when not given. */
   readApprovals?: ReadApprovals;
-  /** Takes the place of the real services of other subsystems, each one given. */
-  services?: Partial<ContextServiceFactories>;
   /** Read for `NODE_ENV` and `VKT_DEVICE_REFRESH_INTERVAL_MS`; the process's own when not given. */
   environment?: NodeJS.ProcessEnv;
   platform?: NodeJS.Platform;
@@ -104,16 +101,13 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
   if (typeof fetch !== "function") {
     throw new TypeError(`Expected fetch to be a function, got ${typeof fetch}`);
   }
-  const services = {
-    ...createContextServices({
-      firmwareRepository: options.firmwareRepository ?? {
-        platformUrl: BUILT_IN_ARTIFACTORY_URL,
-        repositoryName: BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
-      },
-      readApprovals: options.readApprovals ?? createApprovedFilePaths(),
-    }),
-    ...options.services,
-  };
+  const services = createContextServices({
+    firmwareRepository: options.firmwareRepository ?? {
+      platformUrl: BUILT_IN_ARTIFACTORY_URL,
+      repositoryName: BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
+    },
+    readApprovals: options.readApprovals ?? createApprovedFilePaths(),
+  });
   // Read before anything opens, so a bad setting leaves no database or connection behind.
   const refreshIntervalMs = getDeviceRefreshIntervalMs(
     environment.NODE_ENV,
