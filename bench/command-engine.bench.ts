@@ -66,6 +66,7 @@ const projectStore: CommandProjectStore = {
   getActiveProjectId: () => 1,
   setActiveProjectId: () => undefined,
   addDevice: async (device) => device,
+  addDeviceIfAbsent: async (device) => device,
   updateDevice: async (id) => createTestDevice({ id }),
   resetDevice: async (id) => createTestDevice({ id }),
   projects: { getDevicesByProjectId: async () => [...cameras.values()] },

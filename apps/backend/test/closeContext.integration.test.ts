@@ -8,18 +8,9 @@ const closingProcess = fileURLToPath(new URL("fixtures/closeContextProcess.ts", 
 describe("closing the request context", () => {
   it("stops the processor and the firmware worker, then closes the database and the connections", async () => {
     const steps: string[] = [];
-    await using ctx = await startTestContext({
-      services: {
-        createFirmwareManagementService: () => ({
-          getTargetsMetadata: () => [],
-          getIsOnline: () => false,
-          getLatestSyncTime: () => undefined,
-          startWorker: () => undefined,
-          stopWorker: () => void steps.push("stopWorker"),
-        }),
-      },
-    });
-    const { commandProcessor, projectStoreService, httpSenderFactory } = ctx.context;
+    await using ctx = await startTestContext();
+    const { commandProcessor, firmwareManagement, projectStoreService, httpSenderFactory } =
+      ctx.context;
     const record = <T extends object>(name: string, target: T, method: keyof T & string) => {
       const methods = target as Record<string, () => Promise<void>>;
       const original = methods[method] as () => Promise<void>;
@@ -29,6 +20,7 @@ describe("closing the request context", () => {
       });
     };
     record("stopProcessing", commandProcessor, "stopProcessing");
+    record("stopWorker", firmwareManagement, "stopWorker");
     record("closeDatabase", projectStoreService, "close");
     record("closeConnections", httpSenderFactory, "close");
 

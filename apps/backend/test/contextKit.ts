@@ -7,51 +7,25 @@ import {
   createRawBulkCommand,
   CommandType,
   type CommandDTOOf,
-  type CommandStatus as CommandStatusRecord,
 } from "@lumivane/device-model";
-import { ExecutableCommand } from "@lumivane/device-model/node";
-import { createTestDevice } from "@lumivane/device-model/testing";
+import { REPOSITORY_NAME, startFakeArtifactRepository } from "@lumivane/device-commands/testing";
 import { fetch } from "undici";
 import { createRequestHandler, type RequestAnswer } from "../src/api/createRequestHandler.js";
-import type {
-  BackendServiceTypes,
-  ContextServiceFactories,
-} from "../src/context/contextServices.js";
 import { createApiContext, type ApiContextOptions } from "../src/context/createApiContext.js";
 import { getDataPaths, DATA_FOLDER_ENV_KEY } from "../src/paths/getDataPaths.js";
 import { initializeDataDirectories } from "../src/paths/initializeDataDirectories.js";
 
-/**
- * Stands in for the add-by-IP command: stores a camera at the command's address in its project,
- * as the real command does once it has read the camera.
- */
-export class StoreCameraCommand extends ExecutableCommand<
-  BackendServiceTypes,
-  CommandDTOOf<typeof CommandType.DiscoverDeviceByIp>
-> {
-  execute(): Promise<CommandStatusRecord> {
-    return this.executeCoreTask(async () => {
-      const { deviceId, projectId, ip, credentials } = this.dto.data;
-      const [first] = credentials;
-      await this.services.projectStoreService.addDevice(
-        createTestDevice({
-          id: deviceId,
-          name: `Camera ${ip}`,
-          config: { ipAddress: ip, username: first?.username, password: first?.password },
-        }),
-        projectId,
-      );
-      return CommandStatus.success();
-    });
-  }
+/** The address, ports and credentials of a camera to add. */
+export interface CameraToAdd {
+  ip: string;
+  httpPort?: number | undefined;
+  httpsPort?: number | undefined;
+  username?: string | undefined;
+  password?: string | undefined;
 }
 
-export const testCommandClasses: ContextServiceFactories["commandClasses"] = {
-  DiscoverDeviceByIp: StoreCameraCommand,
-};
-
 /** A discover-by-IP bulk as the front end registers it: dates as ISO texts. */
-export function discoverByIpBulk(projectId: number, ip: string): unknown {
+export function discoverByIpBulk(projectId: number, camera: CameraToAdd): unknown {
   const command: CommandDTOOf<typeof CommandType.DiscoverDeviceByIp> = {
     id: crypto.randomUUID(),
     type: CommandType.DiscoverDeviceByIp,
@@ -60,18 +34,24 @@ export function discoverByIpBulk(projectId: number, ip: string): unknown {
     data: {
       deviceId: crypto.randomUUID(),
       projectId,
-      ip,
-      httpPort: 80,
-      httpsPort: 443,
-      credentials: [{ username: "admin", password: "camera-secret" }],
+      ip: camera.ip,
+      httpPort: camera.httpPort ?? 80,
+      httpsPort: camera.httpsPort ?? 443,
+      credentials: [
+        { username: camera.username ?? "admin", password: camera.password ?? "camera-secret" },
+      ],
     },
   };
   return JSON.parse(JSON.stringify(createRawBulkCommand([command])));
 }
 
-/** A context over a data folder of its own, with a caller that speaks the wire form. */
+/**
+ * A context over a data folder of its own and a firmware repository on 127.0.0.1, with a caller
+ * that speaks the wire form.
+ */
 export async function startTestContext(overrides: Partial<ApiContextOptions> = {}) {
   const base = await mkdtemp(path.join(tmpdir(), "lumivane-context-"));
+  const firmwareRepository = await startFakeArtifactRepository();
   const paths = getDataPaths({
     platform: "linux",
     env: { [DATA_FOLDER_ENV_KEY]: base },
@@ -87,7 +67,7 @@ export async function startTestContext(overrides: Partial<ApiContextOptions> = {
     skipDbEncryption: false,
     notificationService: createNotificationService(),
     environment: { NODE_ENV: "test" },
-    services: { commandClasses: testCommandClasses },
+    firmwareRepository: { platformUrl: firmwareRepository.url, repositoryName: REPOSITORY_NAME },
     // The real encrypted database in this folder: under test the store would otherwise use the
     // memory twin, or the working folder for its files.
     projectStoreOptions: { backend: "sqlite", dbPath: path.join(dbFolder, "devices.db") },
@@ -99,6 +79,7 @@ export async function startTestContext(overrides: Partial<ApiContextOptions> = {
   return {
     ...handle,
     paths,
+    firmwareRepository,
     handleRequest,
     /** One call as the front end makes it; answers the plain JSON answer. */
     call(type: "query" | "mutation", procedurePath: string, input?: unknown) {
@@ -114,6 +95,7 @@ export async function startTestContext(overrides: Partial<ApiContextOptions> = {
     },
     async [Symbol.asyncDispose]() {
       await this.close();
+      await firmwareRepository[Symbol.asyncDispose]();
       await rm(base, { recursive: true, force: true });
     },
   };

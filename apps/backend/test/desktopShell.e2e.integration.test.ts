@@ -5,6 +5,12 @@ import { fileURLToPath } from "node:url";
 import { unzipSync, strFromU8 } from "fflate";
 import { fetch } from "undici";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  publishFirmware,
+  REPOSITORY_NAME,
+  startFakeArtifactRepository,
+  type FakeArtifactRepository,
+} from "@lumivane/device-commands/testing";
 import { createNotificationService, NotificationType } from "@lumivane/device-model";
 import { loadConfig } from "@lumivane/device-model/node";
 import { createApiContext } from "../src/context/createApiContext.js";
@@ -20,6 +26,7 @@ const rendererFolder = fileURLToPath(new URL("../../renderer/placeholder", impor
 const splashFolder = fileURLToPath(new URL("../src/shell/splash", import.meta.url));
 
 let folder: string;
+let firmwareRepository: FakeArtifactRepository;
 let shell: AppShell;
 let main: DesktopWindow;
 const dialogs = createScriptedDialogs();
@@ -32,6 +39,8 @@ const evaluate = <T>(expression: string) => main.page.evaluate(expression) as Pr
 
 beforeAll(async () => {
   folder = await mkdtemp(path.join(tmpdir(), "lumivane-desk-"));
+  firmwareRepository = await startFakeArtifactRepository();
+  publishFirmware(firmwareRepository, []);
   const paths = getDataPaths({
     env: { LUMIVANE_DATA_FOLDER: folder },
     platform: "linux",
@@ -54,7 +63,14 @@ beforeAll(async () => {
       return Promise.resolve();
     },
     async createApiContext(options) {
-      const handle = await createApiContext(options);
+      // The store under test is ready at once, and with it the firmware worker starts.
+      const handle = await createApiContext({
+        ...options,
+        firmwareRepository: {
+          platformUrl: firmwareRepository.url,
+          repositoryName: REPOSITORY_NAME,
+        },
+      });
       return {
         context: handle.context,
         async close() {
@@ -84,6 +100,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await shell?.quit();
+  await firmwareRepository?.[Symbol.asyncDispose]();
   await rm(folder, { recursive: true, force: true });
 });
 

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RequestAnswer } from "../src/api/createRequestHandler.js";
 import { dataOf, discoverByIpBulk, startTestContext } from "./contextKit.js";
 
@@ -34,6 +35,11 @@ function waitForBulkToClose(ctx: TestContext, bulkId: string): Promise<WireBulk>
 }
 
 describe("the request interface over an assembled context", () => {
+  let simulator: CameraSimulator;
+  beforeAll(async () => {
+    simulator = await startCameraSimulator({ count: 1 });
+  });
+  afterAll(() => simulator?.close());
   let ctx: TestContext | undefined;
   afterEach(async () => {
     await ctx?.[Symbol.asyncDispose]();
@@ -57,8 +63,23 @@ describe("the request interface over an assembled context", () => {
       id: number;
     };
     dataOf(await ctx.call("mutation", "projects.setActive", project.id));
+    // The simulated camera is of another maker than the application's own.
+    dataOf(
+      await ctx.call("mutation", "userSettings.update", {
+        id: 1,
+        httpFallbackEnabled: true,
+        thirdPartyDeviceSupportEnabled: true,
+      }),
+    );
 
-    const bulk = discoverByIpBulk(project.id, "127.0.0.21") as { id: string };
+    const params = simulator.cameras[0]!.requestParams({ useHttps: false });
+    const bulk = discoverByIpBulk(project.id, {
+      ip: params.ipAddress,
+      httpPort: params.httpPort,
+      httpsPort: params.httpsPort,
+      username: params.username,
+      password: params.password,
+    }) as { id: string };
     expect(dataOf(await ctx.call("mutation", "commands.registerRawBulkCommand", bulk))).toBe(
       "Command registered successfully",
     );
@@ -69,9 +90,7 @@ describe("the request interface over an assembled context", () => {
     const devices = dataOf(
       await ctx.call("query", "projects.getDevicesByProjectId", project.id),
     ) as { name: string; config: { ipAddress: string } }[];
-    expect(devices).toMatchObject([
-      { name: "Camera 127.0.0.21", config: { ipAddress: "127.0.0.21" } },
-    ]);
+    expect(devices).toMatchObject([{ config: { ipAddress: params.ipAddress } }]);
   });
 
   it("answers each call with the id it came with", async () => {
@@ -146,7 +165,7 @@ describe("failures that reach the front end", () => {
           "mutation",
           "scheduler.schedule",
           {
-            rawBulkCommand: discoverByIpBulk(1, "127.0.0.22"),
+            rawBulkCommand: discoverByIpBulk(1, { ip: "127.0.0.22" }),
             scheduledAt: new Date().toISOString(),
           },
         ],
@@ -176,7 +195,7 @@ describe("failures that reach the front end", () => {
         dataOf(await later.call("mutation", "projects.initializeDb", { password: PASSWORD })),
       ).toEqual({});
     } finally {
-      await later.close();
+      await later[Symbol.asyncDispose]();
     }
   });
 });

@@ -15,6 +15,9 @@ function start(dataFolder: string) {
     env: {
       ...process.env,
       LUMIVANE_DATA_FOLDER: dataFolder,
+      // The encrypted store, as a user's first start has it: it stays locked, so the firmware
+      // worker never starts and nothing reaches the built-in firmware repository.
+      PERSISTENCE_STORE: "sqlite",
       SKIP_SPLASH: "true",
       LOG_META_DATA: "true",
     },

@@ -83,6 +83,7 @@ export function useSettingCommandKit(
     getActiveProjectId: () => 1,
     setActiveProjectId: () => undefined,
     addDevice: async (device) => device,
+    addDeviceIfAbsent: async (device) => device,
     async updateDevice(id, payload) {
       const device = { ...devices.get(id)!, ...payload };
       devices.set(id, device);

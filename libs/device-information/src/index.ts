@@ -199,3 +199,9 @@ export {
   type FirewallPlatformOptions,
 } from "./firewall/isFirewallRulePresent.js";
 export { createFirewallService, type FirewallService } from "./firewall/createFirewallService.js";
+
+// --- commands ---
+export { deviceInformationCommandClasses } from "./commands/deviceInformationCommandClasses.js";
+export type { DeviceInformationCommandServiceTypes } from "./commands/deviceInformationCommandServices.js";
+export { DiscoverDeviceByIpCommand } from "./commands/DiscoverDeviceByIpCommand.js";
+export { FetchAllDeviceInformationCommand } from "./commands/FetchAllDeviceInformationCommand.js";

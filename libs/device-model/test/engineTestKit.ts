@@ -26,6 +26,7 @@ export function createFakeProjectStore(devices: Device[] = []): CommandProjectSt
     getActiveProjectId: () => 1,
     setActiveProjectId: () => undefined,
     addDevice: async (device) => device,
+    addDeviceIfAbsent: async (device) => device,
     updateDevice: async (id) => byId(id) as Device,
     resetDevice: async (id) => byId(id) as Device,
     projects: { getDevicesByProjectId: async () => [...devices] },

@@ -1,4 +1,5 @@
-import type { CaStoreRegistry } from "@lumivane/device-commands";
+import type { CaStoreRegistry, FirmwareManagementService } from "@lumivane/device-commands";
+import type { createDeviceStatusService, DeviceDataFetcher } from "@lumivane/device-information";
 import type { CommandClassTable, CommandServiceTypes } from "@lumivane/device-model/node";
 import type {
   CreateHttpSender,
@@ -15,7 +16,7 @@ export interface FirmwareManagement {
   getLatestSyncTime(): string | undefined;
   /** Syncs at once and then periodically. */
   startWorker(): void;
-  stopWorker(): void | Promise<void>;
+  stopWorker(): void;
 }
 
 /** The firewall service of the discovery rule. */
@@ -59,9 +60,9 @@ export interface BackendServiceTypes extends CommandServiceTypes {
   onvifService: OnvifService;
   createHttpSender: CreateHttpSender;
   namespaceService: NamespaceService;
-  firmwareManagement: FirmwareManagement;
-  createDeviceStatusService: unknown;
-  deviceFetcher: unknown;
+  firmwareManagement: FirmwareManagementService;
+  createDeviceStatusService: typeof createDeviceStatusService;
+  deviceFetcher: DeviceDataFetcher;
   fetchImpl: HttpSend;
 }
 
@@ -70,7 +71,10 @@ export interface BackendServiceTypes extends CommandServiceTypes {
  * device data fetcher and status service, and the command classes.
  */
 export interface ContextServiceFactories {
-  createFirmwareManagementService(fetch: HttpSend, firmwareFolderPath: string): FirmwareManagement;
+  createFirmwareManagementService(
+    fetch: HttpSend,
+    firmwareFolderPath: string,
+  ): BackendServiceTypes["firmwareManagement"];
   createDeviceDataFetcher(parts: DeviceDataFetcherParts): BackendServiceTypes["deviceFetcher"];
   /** Handed to the commands as the factory itself. */
   createDeviceStatusService: BackendServiceTypes["createDeviceStatusService"];

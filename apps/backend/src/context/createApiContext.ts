@@ -5,9 +5,13 @@ import {
   createWindowsCaStore,
   readWindowsRootStore,
   type CaStore,
+  type CloudClientSettings,
+  type ReadApprovals,
 } from "@lumivane/device-commands";
 import type { NotificationService } from "@lumivane/device-model";
 import {
+  BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
+  BUILT_IN_ARTIFACTORY_URL,
   createCommandProcessor,
   createInMemoryCommandStore,
   getDeviceRefreshIntervalMs,
@@ -27,13 +31,13 @@ import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/p
 import type { ApiContext } from "./apiContext.js";
 import type {
   BackendServiceTypes,
-  ContextServiceFactories,
   FileWriter,
   FirewallService,
   ZipFileWriter,
 } from "./contextServices.js";
 import { createStandByFirewall } from "./createStandByFirewall.js";
-import { createUnavailableServices } from "./unavailableServices.js";
+import { createApprovedFilePaths } from "../files/createApprovedFilePaths.js";
+import { createContextServices } from "./createContextServices.js";
 
 /** How many camera queues run at once. */
 export const COMMAND_CONCURRENCY_LIMIT = 50;
@@ -53,8 +57,10 @@ export interface ApiContextOptions {
   fileWriter?: FileWriter;
   /** The process's one notification service when not given. */
   notificationService?: NotificationService;
-  /** The services of other subsystems; each one left out is built without. */
-  services?: Partial<ContextServiceFactories>;
+  /** The firmware repository; the built-in one when not given. */
+  firmwareRepository?: CloudClientSettings;
+  /** The files the user chose to open, as a file upgrade may read them; none when not given. */
+  readApprovals?: ReadApprovals;
   /** Read for `NODE_ENV` and `VKT_DEVICE_REFRESH_INTERVAL_MS`; the process's own when not given. */
   environment?: NodeJS.ProcessEnv;
   platform?: NodeJS.Platform;
@@ -95,7 +101,13 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
   if (typeof fetch !== "function") {
     throw new TypeError(`Expected fetch to be a function, got ${typeof fetch}`);
   }
-  const services = { ...createUnavailableServices(), ...options.services };
+  const services = createContextServices({
+    firmwareRepository: options.firmwareRepository ?? {
+      platformUrl: BUILT_IN_ARTIFACTORY_URL,
+      repositoryName: BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
+    },
+    readApprovals: options.readApprovals ?? createApprovedFilePaths(),
+  });
   // Read before anything opens, so a bad setting leaves no database or connection behind.
   const refreshIntervalMs = getDeviceRefreshIntervalMs(
     environment.NODE_ENV,
@@ -173,7 +185,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       // stop, and the database closes before the connections its callers used.
       async close() {
         await commandProcessor.stopProcessing();
-        await firmwareManagement.stopWorker();
+        firmwareManagement.stopWorker();
         await projectStoreService.close();
         await openedSenderFactory.close();
       },

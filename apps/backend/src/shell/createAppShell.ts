@@ -225,6 +225,11 @@ export function createAppShell(options: AppShellOptions): AppShell {
       dataPath: paths.dataPath,
       skipDbEncryption: false,
       projectStoreOptions: {},
+      firmwareRepository: {
+        platformUrl: config.ARTIFACTORY_URL,
+        repositoryName: config.ARTIFACTORY_REPOSITORY_NAME,
+      },
+      readApprovals: approvedReadPaths,
       zipFileWriter: fileWriters,
       fileWriter: fileWriters,
       notificationService: options.notificationService,

@@ -33,6 +33,7 @@ function projectStore(activeProjectId: number | undefined): CommandProjectStore 
       active = projectId;
     },
     addDevice: none,
+    addDeviceIfAbsent: none,
     updateDevice: none,
     resetDevice: none,
     projects: { getDevicesByProjectId: async () => [] },

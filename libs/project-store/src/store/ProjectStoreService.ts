@@ -20,6 +20,15 @@ export interface ProjectStoreService {
   updateDevice(id: string, payload: DeviceUpdate): Promise<Device>;
   resetDevice(id: string, payload: DeviceUpdate): Promise<Device>;
   addDevice(device: Device, projectId: number): Promise<Device>;
+  /**
+   * Adds the device unless `isDuplicate` finds it among the project's devices; the check and the
+   * store take one turn per project. Gives the device when added, nothing for a duplicate.
+   */
+  addDeviceIfAbsent(
+    device: Device,
+    projectId: number,
+    isDuplicate: (projectDevices: readonly Device[]) => boolean,
+  ): Promise<Device | undefined>;
   removeDevice(id: string): Promise<void>;
   close(): Promise<void>;
   readonly projects: ProjectStorage;

@@ -4,6 +4,7 @@ import { logger } from "@lumivane/device-model/node";
 import { createMemoryBackend } from "./backend/createMemoryBackend.js";
 import { createSqliteBackend } from "./backend/createSqliteBackend.js";
 import type { StoreBackend } from "./backend/StoreBackend.js";
+import { createTurnstiles } from "./handlers/createTurnstiles.js";
 import type { ProjectStoreService } from "./ProjectStoreService.js";
 
 export type { ProjectStoreService } from "./ProjectStoreService.js";
@@ -93,6 +94,8 @@ export async function createProjectStoreService(
   // follows the store through lock, unlock and reset.
   const current = () => backend.storages;
 
+  const projectAdds = createTurnstiles();
+
   const projects: ProjectStorage = {
     getAll: () => current().project.getAll(),
     findById: (id) => current().project.findById(id),
@@ -125,6 +128,16 @@ export async function createProjectStoreService(
       return current().deviceUpdates.put(id, { ...cleared, ...payload });
     },
     addDevice: (device, projectId) => current().device.addDevice(device, projectId),
+    async addDeviceIfAbsent(device, projectId, isDuplicate) {
+      // As with updates, the turn ends once the storage has taken the device, before its
+      // notification is delivered: the next add's check already sees it.
+      const { pending } = await projectAdds.pass(String(projectId), async () => {
+        const projectDevices = await projects.getDevicesByProjectId(projectId);
+        if (isDuplicate(projectDevices)) return { pending: undefined };
+        return { pending: current().device.addDevice(device, projectId) };
+      });
+      return pending;
+    },
     removeDevice: (id) => current().device.removeDevice(id),
     close: () => backend.close(),
     projects,

@@ -10,6 +10,16 @@ export interface CommandProjectStore {
   getActiveProjectId(): number | undefined;
   setActiveProjectId(projectId?: number): void;
   addDevice(device: Device, projectId: number): Promise<Device>;
+  /**
+   * Adds the device unless `isDuplicate` finds it among the project's devices, check and store in
+   * one turn per project, so two adds of one camera cannot both pass the check. Gives the device
+   * when it was added, nothing when it was a duplicate.
+   */
+  addDeviceIfAbsent(
+    device: Device,
+    projectId: number,
+    isDuplicate: (projectDevices: readonly Device[]) => boolean,
+  ): Promise<Device | undefined>;
   updateDevice(id: string, payload: Partial<Device>): Promise<Device>;
   resetDevice(id: string, payload: Partial<Device>): Promise<Device>;
   readonly projects: { getDevicesByProjectId(projectId: number): Promise<Device[]> };

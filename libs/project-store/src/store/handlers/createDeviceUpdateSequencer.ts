@@ -1,5 +1,6 @@
 import type { Device } from "@lumivane/device-model";
 import type { DeviceStorage, DeviceUpdate } from "../storage/storageTypes.js";
+import { createTurnstiles } from "./createTurnstiles.js";
 
 /** Builds an update from the record as stored at that moment; nothing to skip the update. */
 export type DeviceChange = (device: Device) => DeviceUpdate | undefined;
@@ -21,21 +22,14 @@ export interface DeviceUpdateSequencer {
  * that notification may change the same device without waiting for itself.
  */
 export function createDeviceUpdateSequencer(storage: DeviceStorage): DeviceUpdateSequencer {
-  const tails = new Map<string, Promise<void>>();
+  const turnstiles = createTurnstiles();
   const update = async (id: string, change: DeviceChange): Promise<Device | undefined> => {
-    const previous = tails.get(id) ?? Promise.resolve();
-    let release!: () => void;
-    const tail = new Promise<void>((resolve) => (release = resolve));
-    tails.set(id, tail);
-    await previous;
-    let pending: Promise<Device> | undefined;
-    try {
+    // The turn covers the read and the storage's synchronous take of the update; the pending
+    // write (its notification) is awaited after the turn has passed on.
+    const { pending } = await turnstiles.pass(id, async () => {
       const payload = change(await storage.getDeviceById(id));
-      if (payload) pending = storage.updateDevice(id, payload);
-    } finally {
-      release();
-      if (tails.get(id) === tail) tails.delete(id);
-    }
+      return { pending: payload ? storage.updateDevice(id, payload) : undefined };
+    });
     return pending;
   };
   return {

@@ -1,0 +1,70 @@
+import {
+  createFirmwareManagementService,
+  createLocalFirmwareRepository,
+  createSettingCommandClasses,
+  firmwareCommandClasses,
+  parseCertificateContent,
+  waitForDeviceStartResponding,
+  type CloudClientSettings,
+  type ReadApprovals,
+} from "@lumivane/device-commands";
+import {
+  createDeviceDataFetcher,
+  createDeviceStatusService,
+  deviceInformationCommandClasses,
+  fetchDeviceCertificates,
+  probeCertificateStatus,
+  type CertificateChecks,
+} from "@lumivane/device-information";
+import type { BackendServiceTypes, ContextServiceFactories } from "./contextServices.js";
+
+export interface ContextServiceOptions {
+  /** Where the firmware library lists and downloads its packages. */
+  firmwareRepository: CloudClientSettings;
+  /** The open-dialog choices a file upgrade may read, each once. */
+  readApprovals: ReadApprovals;
+}
+
+// A full camera read lists the camera's certificates with the details the front end shows, and
+// judges the one its HTTPS port presents against the trusted authorities.
+const certificateChecks: CertificateChecks = {
+  fetchDeviceCertificates: (services, params, onvifService, handleRequest, handleParse) =>
+    fetchDeviceCertificates(
+      services,
+      params,
+      onvifService,
+      handleRequest,
+      handleParse,
+      parseCertificateContent,
+    ),
+  probeCertificateStatus: (ipAddress, httpsPort, trustedAuthorities) =>
+    probeCertificateStatus(ipAddress, httpsPort, trustedAuthorities),
+};
+
+/** The real services of the other subsystems, as the application runs with them. */
+export function createContextServices(options: ContextServiceOptions): ContextServiceFactories {
+  const commandClasses = {
+    ...createSettingCommandClasses({
+      // A setting change that restarts the camera needs it back, not what the wait saw of it.
+      waitForDeviceStartResponding: async (device, onvifService, expectedDownTimeMs) => {
+        await waitForDeviceStartResponding(device, onvifService, expectedDownTimeMs);
+      },
+    }),
+    ...firmwareCommandClasses<BackendServiceTypes>({ readApprovals: options.readApprovals }),
+    ...deviceInformationCommandClasses<BackendServiceTypes>(),
+  };
+  return {
+    createFirmwareManagementService: (fetch, firmwareFolderPath) =>
+      createFirmwareManagementService(
+        // The one HTTP client function: the library names it with the runtime's fetch types,
+        // the context with undici's, which describe the same requests and answers.
+        fetch as unknown as typeof globalThis.fetch,
+        createLocalFirmwareRepository(firmwareFolderPath),
+        undefined,
+        options.firmwareRepository,
+      ),
+    createDeviceDataFetcher: (parts) => createDeviceDataFetcher({ ...parts, certificateChecks }),
+    createDeviceStatusService,
+    commandClasses,
+  };
+}
