@@ -249,3 +249,61 @@ describe("duplicates of a camera picked from discovery", () => {
     expect(devices.map((device) => device.status.status)).toEqual([DeviceStatus.FactoryDefault]);
   });
 });
+
+describe("refreshing a camera", () => {
+  async function addSignedIn(): Promise<string> {
+    projectId = await freshProject();
+    const data = addData(SIGNED_IN);
+    expect((await run("DiscoverDeviceByIp", data)).type).toBe("success");
+    return data.deviceId;
+  }
+
+  it("empties what a camera now in factory default no longer gives", async () => {
+    const deviceId = await addSignedIn();
+    const before = await store.getDeviceById(deviceId);
+    expect(before.users?.length).toBeGreaterThan(0);
+    session.camera(SIGNED_IN).state.deviceSettings.scopes.push({
+      definition: "Fixed",
+      item: "onvif://www.onvif.org/state/FACTORYDEFAULT",
+    });
+    expect(await run("FetchAllDeviceInformation", { deviceId })).toEqual({ type: "success" });
+    const after = await store.getDeviceById(deviceId);
+    expect(after.status.status).toBe(DeviceStatus.FactoryDefault);
+    for (const section of [
+      "users",
+      "mediaProfiles",
+      "imaging",
+      "videoSourceTokens",
+      "previewImages",
+    ]) {
+      expect(after).not.toHaveProperty(section);
+    }
+    expect(Object.values(after.network ?? {}).filter((member) => member !== undefined)).toEqual([]);
+    expect(after.webUIVersion).toBe(before.webUIVersion);
+    expect(after.config).toEqual(before.config);
+  });
+
+  it("moves a camera stored over HTTP to HTTPS once its HTTPS port answers", async () => {
+    const deviceId = await addSignedIn();
+    const stored = await store.getDeviceById(deviceId);
+    await store.updateDevice(deviceId, { config: { ...stored.config, useHttps: false } });
+    expect(await run("FetchAllDeviceInformation", { deviceId })).toEqual({ type: "success" });
+    expect((await store.getDeviceById(deviceId)).config.useHttps).toBe(true);
+  });
+
+  it("keeps the record of a camera that stopped answering and succeeds", async () => {
+    const deviceId = await addSignedIn();
+    const before = await store.getDeviceById(deviceId);
+    const camera = session.camera(SIGNED_IN);
+    const schemes = ["http", "https"] as const;
+    await Promise.all(schemes.map((scheme) => camera.setListening(scheme, false)));
+    try {
+      expect(await run("FetchAllDeviceInformation", { deviceId })).toEqual({ type: "success" });
+    } finally {
+      await Promise.all(schemes.map((scheme) => camera.setListening(scheme, true)));
+    }
+    const after = await store.getDeviceById(deviceId);
+    expect(after.status.status).not.toBe(DeviceStatus.LoggedIn);
+    expect({ ...after, status: before.status }).toEqual(before);
+  });
+});
