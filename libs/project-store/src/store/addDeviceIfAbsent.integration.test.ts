@@ -35,7 +35,9 @@ describe("addDeviceIfAbsent", () => {
       const devices = await store.projects.getDevicesByProjectId(project.id);
       expect(devices.map((device) => device.config.ipAddress)).toEqual(["127.0.0.9"]);
     }
-    expect(notifications.filter(({ type }) => type === NotificationType.DEVICE_ADDED)).toHaveLength(2);
+    expect(notifications.filter(({ type }) => type === NotificationType.DEVICE_ADDED)).toHaveLength(
+      2,
+    );
     await store.close();
   });
 
