@@ -101,7 +101,8 @@ describe("the request interface over an assembled context", () => {
     ]);
     expect(answers).toEqual([
       { id: "a", result: { data: { available: false } } },
-      { id: 7, result: { data: { skipFirewall: false, rulePresent: false } } },
+      // Linux needs no discovery rule, so the platform layer reports it present.
+      { id: 7, result: { data: { skipFirewall: false, rulePresent: true } } },
     ]);
   });
 

@@ -1,15 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ApiContext } from "../context/apiContext.js";
 import type { FirewallService, FirmwareManagement } from "../context/contextServices.js";
-import { createStandByFirewall } from "../context/createStandByFirewall.js";
 import { createRequestHandler } from "./createRequestHandler.js";
 import { FIREWALL_CHECK_TIMEOUT_MS } from "./setupRouter.js";
+
+// A firewall with no rule, nothing to skip and nothing to do.
+const standByFirewall: FirewallService = {
+  isRulePresent: () => Promise.resolve(false),
+  createRule: () => Promise.resolve(),
+  skipFirewall: false,
+};
 
 function handlerOver(parts: {
   firewall?: FirewallService;
   firmwareManagement?: Partial<FirmwareManagement>;
 }) {
-  const context = { firewall: createStandByFirewall(), ...parts } as unknown as ApiContext;
+  const context = { firewall: standByFirewall, ...parts } as unknown as ApiContext;
   return createRequestHandler(() => context);
 }
 

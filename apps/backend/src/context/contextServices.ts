@@ -20,11 +20,7 @@ export interface FirmwareManagement {
 }
 
 /** The firewall service of the discovery rule. */
-export interface FirewallService {
-  isRulePresent(): Promise<boolean>;
-  createRule(): Promise<void>;
-  readonly skipFirewall: boolean;
-}
+export type { FirewallService } from "@lumivane/device-information";
 
 /** The ZIP staging of the signing-request bundle. */
 export interface ZipFileWriter {

@@ -15,6 +15,7 @@ import {
   createCommandProcessor,
   createInMemoryCommandStore,
   getDeviceRefreshIntervalMs,
+  loadConfig,
   notificationService as processNotificationService,
   runCommand,
   type CommandServices,
@@ -27,6 +28,7 @@ import {
   type HttpSend,
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
+import { createFirewallService } from "@lumivane/device-information";
 import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/project-store";
 import type { ApiContext } from "./apiContext.js";
 import type {
@@ -35,7 +37,6 @@ import type {
   FirewallService,
   ZipFileWriter,
 } from "./contextServices.js";
-import { createStandByFirewall } from "./createStandByFirewall.js";
 import { createApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import { createContextServices } from "./createContextServices.js";
 
@@ -176,7 +177,12 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       commandProcessor,
       notificationService,
       firmwareManagement,
-      firewall: options.firewall ?? createStandByFirewall(),
+      firewall:
+        options.firewall ??
+        createFirewallService(process.execPath, loadConfig(environment).SKIP_FIREWALL === true, {
+          platform,
+          runCommand: options.runCommand ?? runCommand,
+        }),
     };
     const openedSenderFactory = httpSenderFactory;
     return {

@@ -1,4 +1,6 @@
 import {
+  createCertificateCommandClasses,
+  createCloudCommandClasses,
   createFirmwareManagementService,
   createLocalFirmwareRepository,
   createSettingCommandClasses,
@@ -9,6 +11,7 @@ import {
   type ReadApprovals,
 } from "@lumivane/device-commands";
 import {
+  AutodiscoverDevicesCommand,
   createDeviceDataFetcher,
   createDeviceStatusService,
   deviceInformationCommandClasses,
@@ -50,8 +53,11 @@ export function createContextServices(options: ContextServiceOptions): ContextSe
         await waitForDeviceStartResponding(device, onvifService, expectedDownTimeMs);
       },
     }),
+    ...createCertificateCommandClasses({ readApprovals: options.readApprovals }),
+    ...createCloudCommandClasses(),
     ...firmwareCommandClasses<BackendServiceTypes>({ readApprovals: options.readApprovals }),
     ...deviceInformationCommandClasses<BackendServiceTypes>(),
+    AutodiscoverDevices: AutodiscoverDevicesCommand,
   };
   return {
     createFirmwareManagementService: (fetch, firmwareFolderPath) =>
