@@ -37,6 +37,10 @@ export {
   type FactoryDefaultState,
 } from "./camera/factoryDefaultState.js";
 export type { WebPageState } from "./camera/webPageState.js";
+export {
+  webInterfaceBehaviour,
+  type WebInterfaceBehaviour,
+} from "./operations/webInterface/webInterfaceRoutes.js";
 export { setVideoHeads } from "./camera/videoHeadsState.js";
 
 export {
