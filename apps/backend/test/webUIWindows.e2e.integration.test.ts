@@ -8,6 +8,7 @@ import {
   type SimulatedCamera,
 } from "@lumivane/camera-simulator";
 import { WebUIVersion, type Device } from "@lumivane/device-model";
+import { captureLogs } from "@lumivane/device-model/node/testing";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { findChromium } from "../src/desktop/findChromium.js";
 import {
@@ -215,6 +216,7 @@ describe("camera web-interface windows", () => {
   });
 
   it("answers errors without a window for an unknown device or before the handler exists", async () => {
+    const logs = captureLogs();
     const handler = createWebUIHandler(store);
     const unknown = { ...addDevice(velweb), id: "00000000-0000-4000-8000-999999999999" };
     expect((await open(handler, unknown)).answer).toEqual({
@@ -238,5 +240,11 @@ describe("camera web-interface windows", () => {
     );
     expect(answer).toEqual({ status: "error", message: "Failed to open Analytics WebUI" });
     expect(launches).toEqual([]);
+    logs.stop();
+    expect(logs.records.map((record) => record.message)).toEqual([
+      `Device with ID ${unknown.id} not found`,
+      "Failed to open Analytics WebUI WebUIHandler is not initialized",
+      "Error details:",
+    ]);
   });
 });
