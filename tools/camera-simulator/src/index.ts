@@ -43,6 +43,10 @@ export { FIRMWARE_IMAGE_MAGIC } from "./camera/deviceSettingsState.js";
 export { FactoryDefaultVariant, type FactoryDefaultState } from "./camera/factoryDefaultState.js";
 export { enterFactoryDefault } from "./camera/enterFactoryDefault.js";
 export type { WebPageState } from "./camera/webPageState.js";
+export {
+  webInterfaceBehaviour,
+  type WebInterfaceBehaviour,
+} from "./operations/webInterface/webInterfaceRoutes.js";
 export { setVideoHeads } from "./camera/videoHeadsState.js";
 
 export {

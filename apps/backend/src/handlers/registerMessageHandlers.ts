@@ -11,6 +11,7 @@ import type {
 import type { ApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import type { FileWriters } from "../files/createFileWriters.js";
 import { normalizeCertificateFileContentForRenderer } from "../files/normalizeCertificateFileContentForRenderer.js";
+import type { WebUIResult } from "../desktop/webui/webUIResult.js";
 import type { AnalyticsContextTracker } from "./createAnalyticsContextTracker.js";
 import { handleOpenExternal, type OpenExternal } from "./handleOpenExternal.js";
 
@@ -26,6 +27,8 @@ export interface MessageHandlerServices {
   analyticsContextTracker: AnalyticsContextTracker;
   openNewWindow(route: string, windowKey: string): Promise<void>;
   openWebContentsViewWindow(address: string, windowKey: string): Promise<void>;
+  openAnalyticsWebUI(address: string, deviceId: string, windowKey: string): Promise<WebUIResult>;
+  addTrustedWebUICertificate(fingerprint: string): void;
   setTheme(theme: unknown): Promise<void>;
 }
 
@@ -46,6 +49,12 @@ export function registerMessageHandlers(
   );
   registry.on(BridgeChannel.openWebContentsViewWindow, (_event, address, windowKey) =>
     services.openWebContentsViewWindow(String(address), String(windowKey)),
+  );
+  registry.handle(BridgeChannel.openWebUIAnalyticsWindow, (_sender, address, deviceId, windowKey) =>
+    services.openAnalyticsWebUI(String(address), String(deviceId), String(windowKey)),
+  );
+  registry.on(BridgeChannel.addTrustedWebUICertificate, (_event, fingerprint) =>
+    services.addTrustedWebUICertificate(String(fingerprint)),
   );
   registry.on(BridgeChannel.openExternal, (_event, address) =>
     handleOpenExternal(address, services.openExternal),

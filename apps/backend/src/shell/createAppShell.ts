@@ -16,6 +16,9 @@ import { createPageServer } from "../desktop/createPageServer.js";
 import type { SettingsStore } from "../desktop/createSettingsStore.js";
 import type { DesktopWindow } from "../desktop/desktopWindow.js";
 import type { FileDialogs } from "../desktop/dialogs/fileDialogs.js";
+import { createWebUIHandler, type WebUIHandler } from "../desktop/webui/createWebUIHandler.js";
+import { launchCameraWindow, type CameraWindow } from "../desktop/webui/launchCameraWindow.js";
+import { openAnalyticsWebUI } from "../desktop/webui/openAnalyticsWebUI.js";
 import { createApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import { createFileWriters } from "../files/createFileWriters.js";
 import type { AnalyticsContextTracker } from "../handlers/createAnalyticsContextTracker.js";
@@ -100,6 +103,9 @@ export function createAppShell(options: AppShellOptions): AppShell {
   const registry = createChannelRegistry(MAIN_WINDOW_KEY);
   let apiContext: ApiContext | null = null;
   let closeApiContext: (() => Promise<void>) | null = null;
+  let webUIHandler: WebUIHandler | null = null;
+  // Camera web-interface windows, each a browser of its own; they never get the bridge.
+  const cameraWindows = new Set<CameraWindow>();
   let splashStartTime = 0;
   let quitting: Promise<void> | undefined;
   let openedDesktop: Desktop | undefined;
@@ -116,7 +122,9 @@ export function createAppShell(options: AppShellOptions): AppShell {
         window
           ? {
               isAlive: () => !window.isClosed(),
-              carriesBridge: key !== SPLASH_WINDOW_KEY,
+              carriesBridge:
+                key !== SPLASH_WINDOW_KEY &&
+                ![...cameraWindows].some((camera) => camera.window === window),
               send: (channel: string, message: unknown) => track(window.send(channel, message)),
             }
           : null,
@@ -199,6 +207,33 @@ export function createAppShell(options: AppShellOptions): AppShell {
       // their address goes to the system's browser, web addresses only.
       await handleOpenExternal(address, options.openWithSystem);
     },
+    openAnalyticsWebUI: (address, deviceId, windowKey) =>
+      openAnalyticsWebUI(
+        {
+          getHandler: () => webUIHandler,
+          getProjectStore: () => apiContext?.projectStoreService ?? null,
+          launch: (cameraOptions) =>
+            launchCameraWindow({
+              ...cameraOptions,
+              executablePath: options.chromiumPath,
+              headless: options.headless,
+            }),
+          onWindow(key, cameraWindow) {
+            const { window } = cameraWindow;
+            cameraWindows.add(cameraWindow);
+            windows.set(key, window);
+            window.onClosed(() => {
+              cameraWindows.delete(cameraWindow);
+              if (windows.get(key) === window) windows.set(key, null);
+              onWindowClosed();
+            });
+          },
+        },
+        address,
+        deviceId,
+        windowKey,
+      ),
+    addTrustedWebUICertificate: (fingerprint) => webUIHandler?.addTrustedCertificate(fingerprint),
     setTheme,
   });
 
@@ -240,6 +275,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
     });
     apiContext = handle.context;
     closeApiContext = handle.close;
+    webUIHandler = createWebUIHandler(handle.context.projectStoreService);
   }
 
   async function closeServer() {
@@ -390,6 +426,12 @@ export function createAppShell(options: AppShellOptions): AppShell {
       stopForwarding();
       const main = windows.get(MAIN_WINDOW_KEY);
       if (main && !main.isClosed()) await saveBounds(main, settings);
+      await Promise.all(
+        [...cameraWindows].map(async ({ window, closed }) => {
+          await window.close().catch(() => undefined);
+          await closed;
+        }),
+      );
       await openedDesktop?.close().catch(() => undefined);
       options.onQuit();
     })();

@@ -3,6 +3,7 @@ import { SNAPSHOT_PATH } from "../camera/mediaState.js";
 import { cloudClaimedInfoRoute } from "./cloud/cloudClaimedInfoRoute.js";
 import { installFirmware } from "./device/installFirmware.js";
 import type { HttpRoute } from "./operationHandler.js";
+import { webInterfaceRoutes } from "./webInterface/webInterfaceRoutes.js";
 import { webPageRoutes } from "./webPageRoutes.js";
 
 const pathOnly = (path: string) => new URL(path, "http://camera").pathname;
@@ -59,4 +60,5 @@ export const httpRoutes: readonly HttpRoute[] = [
   firmwareUpload,
   cloudClaimedInfoRoute,
   ...webPageRoutes,
+  ...webInterfaceRoutes,
 ];

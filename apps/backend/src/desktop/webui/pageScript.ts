@@ -1,0 +1,40 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { getErrorMessage } from "@lumivane/device-model/node";
+
+/** What a sign-in or page-wait script answers. */
+export interface PageScriptResult {
+  success?: boolean;
+  message?: string;
+}
+
+/** A script of `page/webui/` that runs inside a camera page with one argument record. */
+export type PageScript<Args> = ((args: unknown) => PageScriptResult) & {
+  /** Only carries the argument record's type. */
+  readonly argsType?: Args;
+};
+
+/**
+ * Reads a page script. Playwright sends a function's source text to the page and its argument
+ * separately; a function whose text is the file's stands in for it, since functions written here
+ * would be rewritten by the TypeScript loader.
+ */
+export function loadPageScript<Args>(name: string): PageScript<Args> {
+  const source = readFileSync(new URL(`../page/webui/${name}`, import.meta.url), "utf8");
+  const script = (() => ({})) as PageScript<Args>;
+  script.toString = () => source.trim().replace(/;$/, "");
+  return script;
+}
+
+/** Runs a page script; a script that cannot run answers its error as `{ success: false }`. */
+export async function runPageScript<Args>(
+  page: Page,
+  script: PageScript<Args>,
+  args: Args,
+): Promise<PageScriptResult> {
+  try {
+    return await page.evaluate<PageScriptResult, unknown>(script, args);
+  } catch (error) {
+    return { success: false, message: getErrorMessage(error) };
+  }
+}

@@ -1,0 +1,5 @@
+/** The one answer of a web-interface opening. */
+export type WebUIResult =
+  | { status: "success" }
+  | { status: "error"; message: string }
+  | { status: "untrusted-certificate"; fingerprint: string };
