@@ -12,7 +12,7 @@ const withInterface = (address: string): Omit<Partial<Device>, "config"> => ({
       {
         token: "eth0",
         enabled: true,
-        ipv4: { enabled: true, dhcp: false, manual: { address, prefixLength: 24 } },
+        ipv4: { enabled: true, dhcp: false, addressManual: { address, prefixLength: 24 } },
       },
     ],
     protocols: [

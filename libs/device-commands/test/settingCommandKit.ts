@@ -144,9 +144,11 @@ export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOpt
       devices.set(device.id, device);
       return device;
     },
-    async run<K extends CommandType>(type: K, data: CommandDataOf<K>) {
-      const dto = createCommand(type, data);
-      const services: SettingCommandServices = {
+    /** The command classes, the injected waits in place. */
+    classes,
+    /** The services record a command or the command processor is given. */
+    services(): SettingCommandServices {
+      return {
         commandStore,
         projectStoreService,
         createOnvifService: (sender, namespaces, abortController) =>
@@ -160,6 +162,10 @@ export function useSettingCommandKit(count = 2, kitOptions: SettingCommandKitOpt
         featureFlags: { performanceTests: false },
         fetchImpl: fetch,
       };
+    },
+    async run<K extends CommandType>(type: K, data: CommandDataOf<K>) {
+      const dto = createCommand(type, data);
+      const services = this.services();
       const CommandClass = classes[type] as unknown as new (
         dto: unknown,
         services: SettingCommandServices,
