@@ -1,7 +1,7 @@
 import { CommandStatus, DeviceStatus, NotificationType } from "@lumivane/device-model";
-import { XML_NAMESPACES } from "@lumivane/onvif-client";
 import { describe, expect, it } from "vitest";
 import { useSettingCommandKit } from "./settingCommandKit.js";
+import { legacyMotionSettings } from "./settingRecords.js";
 
 const kit = useSettingCommandKit(2);
 const LEGACY = 1;
@@ -130,18 +130,7 @@ const legacyAnalyticsRecord = {
   analytics: [
     {
       token: "VideoAnalyticsConfig_1",
-      settings: {
-        motionDetection: {
-          moduleName: "MotionDetection",
-          moduleType: "MotionDetectionAnalyticsModule",
-          moduleTypeNamespace: XML_NAMESPACES.thvx,
-        },
-        motionDetectionRules: {
-          ruleName: "MotionDetectorRule",
-          ruleType: "MotionDetector",
-          ruleTypeNamespace: XML_NAMESPACES.thvx,
-        },
-      },
+      settings: legacyMotionSettings,
     },
   ],
 };

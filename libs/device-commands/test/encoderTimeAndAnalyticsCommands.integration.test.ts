@@ -3,6 +3,7 @@ import { XML_NAMESPACES } from "@lumivane/onvif-client";
 import { describe, expect, it } from "vitest";
 import { RateControlIncompleteError } from "../src/index.js";
 import { useSettingCommandKit } from "./settingCommandKit.js";
+import { mainStreamEncoder } from "./settingRecords.js";
 
 const kit = useSettingCommandKit(2);
 const NEW = 0;
@@ -13,19 +14,7 @@ const encoderRecord = (settings: { bitrate?: number }) => ({
     {
       token: "Profile_1",
       configurations: {
-        videoEncoderConfiguration: {
-          videoEncoderToken: "VideoEncoder_1",
-          name: "MainStream",
-          useCount: 1,
-          settings: {
-            encoding: "H264",
-            resolution: { width: 1920, height: 1080 },
-            quality: 5,
-            frameRate: 25,
-            multicast: { address: "239.0.0.1", port: 0, ttl: 5 },
-            ...settings,
-          },
-        },
+        videoEncoderConfiguration: mainStreamEncoder(settings),
       },
     },
   ],
