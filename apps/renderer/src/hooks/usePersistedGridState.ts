@@ -22,11 +22,16 @@ export function usePersistedGridState<S>(
   const apiRef = useRef<PersistableGridApi<S> | null>(null);
   const { sanitizeRestoredState } = options;
   const setDataGridState = useAppStore((state) => state.setDataGridState);
-  const grid = apiRef.current;
+  // The grid attaches its handle after the first render, and a ref change re-renders nothing, so
+  // each render checks whether this grid, handle and sanitiser were restored already.
+  const restoredFor = useRef<readonly unknown[]>([]);
 
   useEffect(() => {
-    const saved = useAppStore.getState().dataGridStates[gridId] as S | undefined;
     const api = apiRef.current;
+    const key = [gridId, api, sanitizeRestoredState];
+    if (key.every((part, index) => part === restoredFor.current[index])) return;
+    restoredFor.current = key;
+    const saved = useAppStore.getState().dataGridStates[gridId] as S | undefined;
     if (saved === undefined || !api) return;
     try {
       api.restoreState(sanitizeRestoredState ? sanitizeRestoredState(saved) : saved);
@@ -35,7 +40,7 @@ export function usePersistedGridState<S>(
       logErrorWithDetails(rendererLogger, `Failed to restore grid state for ${gridId}`, error);
       setDataGridState(gridId, undefined);
     }
-  }, [gridId, grid, sanitizeRestoredState, setDataGridState]);
+  });
 
   const saveState = useCallback(() => {
     const api = apiRef.current;

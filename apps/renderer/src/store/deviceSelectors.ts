@@ -1,4 +1,5 @@
 import {
+  findAnalyticsBySourceToken,
   isCapabilitySupported,
   OnvifNamespace,
   type Device,
@@ -8,42 +9,32 @@ import {
 } from "@lumivane/device-model";
 
 /** The analytics module of the head whose video source has the given token. */
-export function getHeadAnalyticsModule(
-  device: Pick<Device, "analytics" | "mediaProfiles">,
+export const getHeadAnalyticsModule: (
+  device: Device,
   videoSourceToken: string,
-): DeviceAnalytics | undefined {
-  const profile = device.mediaProfiles?.find(
-    (candidate) =>
-      candidate.configurations.videoSourceConfiguration?.sourceToken === videoSourceToken,
-  );
-  const token = profile?.configurations.analyticsConfiguration?.token;
-  if (token === undefined) return undefined;
-  return device.analytics?.find((module) => module.token === token);
-}
+) => DeviceAnalytics | undefined = findAnalyticsBySourceToken;
 
-type HeadDevice = Pick<Device, "analytics" | "mediaProfiles">;
-
-export function getAnalyticsSceneModeName(device: HeadDevice, token: string): string | undefined {
+export function getAnalyticsSceneModeName(device: Device, token: string): string | undefined {
   const module = getHeadAnalyticsModule(device, token);
   const id = module?.settings.sceneMode?.value;
   if (id === undefined) return undefined;
   return module?.options?.sceneModes?.find((mode) => mode.id === id)?.name;
 }
 
-const settingsOf = (device: HeadDevice, token: string) =>
+const settingsOf = (device: Device, token: string) =>
   getHeadAnalyticsModule(device, token)?.settings;
 
-export const getSelfLearningEnabled = (device: HeadDevice, token: string) =>
+export const getSelfLearningEnabled = (device: Device, token: string) =>
   settingsOf(device, token)?.selfLearning?.enabled;
-export const getSelfLearningSuspended = (device: HeadDevice, token: string) =>
+export const getSelfLearningSuspended = (device: Device, token: string) =>
   settingsOf(device, token)?.selfLearning?.suspended;
-export const getSelfLearningProgress = (device: HeadDevice, token: string) =>
+export const getSelfLearningProgress = (device: Device, token: string) =>
   settingsOf(device, token)?.selfLearning?.progress;
-export const getMotionDetectionSensitivity = (device: HeadDevice, token: string) =>
+export const getMotionDetectionSensitivity = (device: Device, token: string) =>
   settingsOf(device, token)?.motionDetection?.sensitivity;
-export const getMotionDetectionThreshold = (device: HeadDevice, token: string) =>
+export const getMotionDetectionThreshold = (device: Device, token: string) =>
   settingsOf(device, token)?.motionDetectionRules?.threshold;
-export const getMotionDetectionMinCount = (device: HeadDevice, token: string) =>
+export const getMotionDetectionMinCount = (device: Device, token: string) =>
   settingsOf(device, token)?.motionDetectionRules?.minCount;
 
 export function anyDeviceHasAnalytics(devices: readonly Pick<Device, "analytics">[]): boolean {
