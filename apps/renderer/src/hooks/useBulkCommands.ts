@@ -13,7 +13,8 @@ export function useBulkCommands() {
     ...rpc.commands.getRawBulkCommands.queryOptions(),
     refetchInterval: BULK_COMMANDS_POLL_MS,
   });
-  const bulkCommands = data ?? undefined;
+  // The request types carry dates as text; the bridge link has made them dates again.
+  const bulkCommands = (data ?? undefined) as RawBulkCommand[] | undefined;
   const filteredCommands = useMemo(
     () => bulkCommands?.filter((bulk) => bulk.summaryNeeded),
     [bulkCommands],
