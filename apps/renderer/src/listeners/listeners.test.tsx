@@ -6,6 +6,7 @@ import { useEffect, type ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import english from "../../public/locales/en/translation.json" with { type: "json" };
+import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { NOTIFICATION_CHANNEL } from "../data/desktopApi.js";
 import { useProjectContext } from "../hooks/ProjectContext.js";
 import { ProjectProvider } from "../hooks/ProjectProvider.js";
@@ -115,9 +116,14 @@ afterEach(() => {
 describe("DeviceNotificationListener", () => {
   it("adds cameras of the active project only, merges updates per camera and removes", async () => {
     using backend = startBackend();
+    const track = vi.spyOn(analyticsTracker, "trackEvent");
     renderListeners(<DeviceNotificationListener />);
     await advance(100);
-    const own = createTestDevice({ id: deviceId(1), name: "Gate" });
+    const own = createTestDevice({
+      id: deviceId(1),
+      name: "Gate",
+      deviceInformation: { model: " NV-9 ", manufacturer: "Norvessa" } as never,
+    });
     const other = createTestDevice({ id: deviceId(2), name: "Elsewhere" });
     act(() =>
       backend.bridge.emit(NOTIFICATION_CHANNEL, [
@@ -134,6 +140,10 @@ describe("DeviceNotificationListener", () => {
       ]),
     );
     expect(appStore.getState().devices.map((device) => device.id)).toEqual([own.id]);
+    expect(track.mock.calls).toEqual([
+      ["deviceAdded", { device_model: "NV-9", brand: "Norvessa" }],
+    ]);
+    track.mockRestore();
 
     act(() =>
       backend.bridge.emit(NOTIFICATION_CHANNEL, [
