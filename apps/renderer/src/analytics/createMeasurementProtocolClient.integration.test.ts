@@ -1,36 +1,9 @@
-import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
 import { CommandType } from "@lumivane/device-model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ANALYTICS_EVENT_NAMES } from "./analyticsEventNames.js";
 import { createAnalyticsTracker } from "./createAnalyticsTracker.js";
 import { createMeasurementProtocolClient } from "./createMeasurementProtocolClient.js";
-
-interface Received {
-  url: string;
-  body: { client_id: string; events: { name: string; params: Record<string, unknown> }[] };
-}
-
-async function startCollector(status = 204) {
-  const received: Received[] = [];
-  const server = createServer((request, response) => {
-    let text = "";
-    request.on("data", (chunk: Buffer) => (text += chunk.toString()));
-    request.on("end", () => {
-      received.push({ url: request.url ?? "", body: JSON.parse(text) as Received["body"] });
-      response.writeHead(status).end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    endpoint: `http://127.0.0.1:${port}`,
-    received,
-    async [Symbol.asyncDispose]() {
-      await new Promise((resolve) => server.close(resolve));
-    },
-  };
-}
+import { startCollector } from "../testing/startCollector.js";
 
 const settingsFor = (endpoint: string) => ({
   endpoint,

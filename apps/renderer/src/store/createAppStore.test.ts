@@ -4,20 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { createAppStore } from "./createAppStore.js";
 import { DataGridId } from "./dataGridId.js";
 import { mergeDeviceUpdatesById } from "./mergeDeviceUpdatesById.js";
-
-function createMemoryStorage(initial: Record<string, string> = {}): Storage {
-  const entries = new Map(Object.entries(initial));
-  return {
-    get length() {
-      return entries.size;
-    },
-    clear: () => entries.clear(),
-    getItem: (key) => entries.get(key) ?? null,
-    key: (index) => [...entries.keys()][index] ?? null,
-    removeItem: (key) => void entries.delete(key),
-    setItem: (key, value) => void entries.set(key, value),
-  };
-}
+import { createMemoryStorage } from "../testing/createMemoryStorage.js";
 
 const start = (storage: Storage, persistUserSettings = vi.fn()) =>
   createAppStore({ storage, persistUserSettings });

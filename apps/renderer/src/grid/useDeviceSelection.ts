@@ -1,0 +1,69 @@
+import { isNotAuthorizedDevice } from "@lumivane/device-model";
+import { useCallback, useMemo } from "react";
+import { useAppStore } from "../store/useAppStore.js";
+import type { DeviceGridRow } from "./deviceGridRows.js";
+import { useDeviceRows } from "./useDeviceRows.js";
+
+/**
+ * The selection of the device grid, kept in the store as row ids, seen as devices and rows. Ids
+ * that match no row (a removed camera) stay selected but count for nothing.
+ */
+export function useDeviceSelection(rowIds?: readonly string[]) {
+  const storedIds = useAppStore((state) => state.selectedDeviceRowIds);
+  const setSelectedDeviceRowIds = useAppStore((state) => state.setSelectedDeviceRowIds);
+  const devices = useAppStore((state) => state.devices);
+  const { deviceRowsById } = useDeviceRows();
+  const selectedDeviceRowIds = rowIds ?? storedIds;
+
+  const derived = useMemo(() => {
+    const selectedDeviceRows: DeviceGridRow[] = [];
+    const deviceIds = new Set<string>();
+    for (const id of selectedDeviceRowIds) {
+      const row = deviceRowsById.get(id)?.[0];
+      if (!row) continue;
+      selectedDeviceRows.push(row);
+      deviceIds.add(row.device.id);
+    }
+    const selectedDevices = devices.filter((device) => deviceIds.has(device.id));
+    return {
+      selectedDeviceRows,
+      selectedDevicesIds: [...deviceIds],
+      selectedDevices,
+      hasNotAuthorizedSelectedDevices: selectedDevices.some(isNotAuthorizedDevice),
+    };
+  }, [selectedDeviceRowIds, deviceRowsById, devices]);
+
+  const setSelectedDevicesIds = useCallback(
+    (deviceIds: readonly string[]) => {
+      // Heads selected now stay selected when their camera stays in the selection.
+      const selectedNow = new Set(selectedDeviceRowIds);
+      const next = deviceIds.flatMap((deviceId) => [
+        deviceId,
+        ...(deviceRowsById.get(deviceId) ?? [])
+          .filter((row) => row.parentId === deviceId && selectedNow.has(row.id))
+          .map((row) => row.id),
+      ]);
+      setSelectedDeviceRowIds(next);
+    },
+    [selectedDeviceRowIds, deviceRowsById, setSelectedDeviceRowIds],
+  );
+
+  const changeSelectionByRowId = useCallback(
+    (id: string) => {
+      setSelectedDeviceRowIds(
+        selectedDeviceRowIds.includes(id)
+          ? selectedDeviceRowIds.filter((selected) => selected !== id)
+          : [...selectedDeviceRowIds, id],
+      );
+    },
+    [selectedDeviceRowIds, setSelectedDeviceRowIds],
+  );
+
+  return {
+    selectedDeviceRowIds,
+    setSelectedDeviceRowIds,
+    setSelectedDevicesIds,
+    changeSelectionByRowId,
+    ...derived,
+  };
+}

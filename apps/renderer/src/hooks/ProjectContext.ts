@@ -1,0 +1,63 @@
+import type { Credentials } from "@lumivane/device-model";
+import { createContext, useContext } from "react";
+import { z } from "zod";
+
+/** The saved selected project. */
+export const selectedProjectSchema = z.object({ id: z.number(), name: z.string() });
+export type SelectedProject = z.infer<typeof selectedProjectSchema>;
+
+export type ProjectView = "login" | "createProject";
+
+/** The projects and the selection as every screen sees them. */
+export interface ProjectContextValue {
+  projects: SelectedProject[];
+  setProjects(projects: SelectedProject[]): void;
+  addProject(project: { name: string }): void;
+  removeProject(name: string): void;
+  selectedProject: SelectedProject | undefined;
+  setSelectedProject(project: SelectedProject | undefined): void;
+  selectProject(name: string): void;
+  currentView: ProjectView;
+  setCurrentView(view: ProjectView): void;
+  openCreateProject(): void;
+  openLogin(): void;
+  deselectProject(): void;
+  renameProject(oldName: string, newName: string): void;
+  setProjectCredentials(projectId: number, credentials: Credentials[]): void;
+  dialogVisible: boolean;
+  openSettingsDialog(): void;
+  closeSettingsDialog(): void;
+}
+
+const nothing = () => undefined;
+
+// Outside a provider screens still render: no projects, no selection, operations do nothing.
+export const ProjectContext = createContext<ProjectContextValue>({
+  projects: [],
+  setProjects: nothing,
+  addProject: nothing,
+  removeProject: nothing,
+  selectedProject: undefined,
+  setSelectedProject: nothing,
+  selectProject: nothing,
+  currentView: "login",
+  setCurrentView: nothing,
+  openCreateProject: nothing,
+  openLogin: nothing,
+  deselectProject: nothing,
+  renameProject: nothing,
+  setProjectCredentials: nothing,
+  dialogVisible: false,
+  openSettingsDialog: nothing,
+  closeSettingsDialog: nothing,
+});
+
+/** The project context of the nearest `ProjectProvider`. */
+export function useProjectContext(): ProjectContextValue {
+  return useContext(ProjectContext);
+}
+
+/** The id of the selected project, or none. */
+export function useActiveProjectId(): number | undefined {
+  return useContext(ProjectContext).selectedProject?.id;
+}

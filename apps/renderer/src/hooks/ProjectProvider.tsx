@@ -1,0 +1,105 @@
+import type { Credentials } from "@lumivane/device-model";
+import { useMutation, useQuery } from "@tanstack/react-query";
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
+import { rendererLogger } from "../data/rendererLogger.js";
+import { useRpc } from "../data/rpcClient.js";
+import {
+  ProjectContext,
+  type ProjectContextValue,
+  type ProjectView,
+  type SelectedProject,
+} from "./ProjectContext.js";
+import { readSelectedProject, writeSelectedProject } from "./selectedProjectStorage.js";
+import { useProjects } from "./useProjects.js";
+
+// The context's operations answer nothing; their callers learn the outcome from the refreshed list.
+function logFailure(message: string) {
+  return (error: unknown) => logErrorWithDetails(rendererLogger, message, error);
+}
+
+/** Holds the project list, the remembered selection and the project dialogs for all screens. */
+export function ProjectProvider({ children }: { children: ReactNode }) {
+  const rpc = useRpc();
+  const { projects: listed, createProject, updateProject, deleteProject } = useProjects();
+  const [projects, setProjects] = useState<SelectedProject[]>([]);
+  const [selectedProject, setSelectedProject] = useState(() =>
+    readSelectedProject(globalThis.localStorage),
+  );
+  const [currentView, setCurrentView] = useState<ProjectView>("login");
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  useEffect(() => {
+    setProjects(listed.map(({ id, name }) => ({ id, name })));
+  }, [listed]);
+
+  useEffect(() => {
+    writeSelectedProject(globalThis.localStorage, selectedProject);
+  }, [selectedProject]);
+
+  // The back end forgets the active project when its database is locked; telling it again once
+  // the database is available keeps both ends on the same project.
+  const { data: dbState } = useQuery(rpc.projects.isDbAvailable.queryOptions());
+  const { mutate: setActive } = useMutation(rpc.projects.setActive.mutationOptions());
+  const selectedId = selectedProject?.id;
+  const available = dbState?.available;
+  useEffect(() => {
+    setActive(selectedId ?? null);
+  }, [selectedId, available, setActive]);
+
+  const findByName = useCallback(
+    (name: string) => projects.find((project) => project.name === name),
+    [projects],
+  );
+
+  const value = useMemo<ProjectContextValue>(
+    () => ({
+      projects,
+      setProjects,
+      addProject: (project) =>
+        void createProject(project.name).catch(logFailure("Failed to create project")),
+      removeProject: (name) => {
+        const project = findByName(name);
+        if (project) void deleteProject(project.id).catch(logFailure("Failed to delete project"));
+      },
+      selectedProject,
+      setSelectedProject,
+      selectProject: (name) => setSelectedProject(findByName(name)),
+      currentView,
+      setCurrentView,
+      openCreateProject: () => setCurrentView("createProject"),
+      openLogin: () => setCurrentView("login"),
+      deselectProject: () => setSelectedProject(undefined),
+      renameProject: (oldName, newName) => {
+        const project = findByName(oldName);
+        if (project) {
+          void updateProject(project.id, { name: newName }).catch(
+            logFailure("Failed to rename project"),
+          );
+        }
+        setSelectedProject((selected) =>
+          selected?.name === oldName ? { ...selected, name: newName } : selected,
+        );
+      },
+      setProjectCredentials: (projectId: number, credentials: Credentials[]) =>
+        void updateProject(projectId, { credentials }).catch(
+          logFailure("Failed to update project credentials"),
+        ),
+      dialogVisible,
+      openSettingsDialog: () => setDialogVisible(true),
+      closeSettingsDialog: () => setDialogVisible(false),
+    }),
+    [
+      projects,
+      selectedProject,
+      currentView,
+      dialogVisible,
+      findByName,
+      createProject,
+      deleteProject,
+      updateProject,
+    ],
+  );
+
+  return <ProjectContext value={value}>{children}</ProjectContext>;
+}

@@ -1,0 +1,62 @@
+import type { RawBulkCommand } from "@lumivane/device-model";
+import { useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { useBulkCommands } from "../hooks/useBulkCommands.js";
+import { useAppStore } from "../store/useAppStore.js";
+import { useToast } from "../toasts/ToastProvider.js";
+import {
+  getBulkCommandStatus,
+  hasVisibleCommands,
+  isSystemBulkCommand,
+  type BulkCommandStatus,
+} from "./bulkCommandSummary.js";
+import { chooseBulkCommandToast } from "./chooseBulkCommandToast.js";
+import { useCommandDetailsOpener } from "./CommandDetailsOpener.js";
+import { createSeeInFolderAction } from "./createSeeInFolderAction.js";
+
+type SeenBulkCommands = Map<string, { bulk: RawBulkCommand; status: BulkCommandStatus }>;
+
+/**
+ * Shows one toast for each bulk command with a summary once it finishes. Bulk commands already
+ * there at the first poll never give one; a finished one gives at most one, since its remembered
+ * status is final from then on.
+ */
+export function BulkCommandToasts(): null {
+  const { filteredCommands } = useBulkCommands();
+  const { showToast } = useToast();
+  const { t } = useTranslation();
+  const openDetails = useCommandDetailsOpener();
+  const seen = useRef<SeenBulkCommands | undefined>(undefined);
+
+  useEffect(() => {
+    if (!filteredCommands) return;
+    const current: SeenBulkCommands = new Map(
+      filteredCommands.map((bulk) => [
+        bulk.id,
+        { bulk, status: getBulkCommandStatus(bulk.commands) },
+      ]),
+    );
+    const previous = seen.current;
+    seen.current = current;
+    if (!previous) return;
+    const devices = useAppStore.getState().devices;
+    for (const { bulk, status } of current.values()) {
+      if (status === "processing") continue;
+      const before = previous.get(bulk.id)?.status;
+      if (before !== undefined && before !== "processing") continue;
+      if (isSystemBulkCommand(bulk) || !hasVisibleCommands(bulk)) continue;
+      const choice = chooseBulkCommandToast(bulk, status, devices);
+      showToast({
+        severity: choice.severity,
+        title: t(choice.title),
+        message: t(choice.message, choice.params),
+        action:
+          choice.action.kind === "folder"
+            ? createSeeInFolderAction(choice.action.savePath, t("SEE_IN_FOLDER"))
+            : { label: t("VIEW_DETAILS"), onClick: () => openDetails?.(bulk) },
+      });
+    }
+  }, [filteredCommands, showToast, t, openDetails]);
+
+  return null;
+}

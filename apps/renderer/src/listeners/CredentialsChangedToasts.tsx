@@ -1,0 +1,73 @@
+import {
+  CredentialsChangeSource,
+  getDeviceNameById,
+  NotificationType,
+} from "@lumivane/device-model";
+import { useCallback, useEffect, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import type { NotificationOf } from "../hooks/notificationTests.js";
+import { useBulkCommands } from "../hooks/useBulkCommands.js";
+import { useAppStore } from "../store/useAppStore.js";
+import { useToast } from "../toasts/ToastProvider.js";
+import { getBulkCommandStatus } from "./bulkCommandSummary.js";
+import { useNotificationBatchHandler } from "./useNotificationBatchHandler.js";
+
+type CredentialsChanged = NotificationOf<typeof NotificationType.DEVICE_CREDENTIALS_CHANGED>;
+
+/**
+ * Tells the user when user management changed the credentials the application signs in with:
+ * at once for a single change, or once per bulk command when it has finished.
+ */
+export function CredentialsChangedToasts(): null {
+  const { filteredCommands } = useBulkCommands();
+  const { showToast } = useToast();
+  const { t } = useTranslation();
+  // Bulk command id -> the cameras whose credentials it changed, in the order they were told.
+  const waiting = useRef(new Map<string, Set<string>>());
+
+  const showFor = useCallback(
+    (deviceIds: readonly string[]) => {
+      const [onlyId] = deviceIds;
+      const message =
+        deviceIds.length === 1 && onlyId !== undefined
+          ? t("TOAST_CONNECTION_CREDENTIALS_CHANGED_DETAILS", {
+              name: getDeviceNameById(onlyId, useAppStore.getState().devices),
+            })
+          : t("TOAST_CONNECTION_CREDENTIALS_CHANGED_MULTIPLE_DETAILS", { count: deviceIds.length });
+      showToast({ severity: "info", title: t("TOAST_CONNECTION_CREDENTIALS_CHANGED"), message });
+    },
+    [showToast, t],
+  );
+
+  const showWaiting = useCallback(() => {
+    if (!filteredCommands) return;
+    for (const [bulkId, deviceIds] of waiting.current) {
+      const bulk = filteredCommands.find((candidate) => candidate.id === bulkId);
+      if (!bulk || getBulkCommandStatus(bulk.commands) === "processing") continue;
+      waiting.current.delete(bulkId);
+      showFor([...deviceIds]);
+    }
+  }, [filteredCommands, showFor]);
+
+  useNotificationBatchHandler(
+    NotificationType.DEVICE_CREDENTIALS_CHANGED,
+    useCallback(
+      (notifications: CredentialsChanged[]) => {
+        for (const { payload } of notifications) {
+          if (payload.source !== CredentialsChangeSource.userManagement) continue;
+          if (payload.bulkCommandId === undefined) {
+            showFor([payload.deviceId]);
+          } else {
+            const deviceIds = waiting.current.get(payload.bulkCommandId) ?? new Set();
+            waiting.current.set(payload.bulkCommandId, deviceIds.add(payload.deviceId));
+          }
+        }
+      },
+      [showFor],
+    ),
+  );
+
+  useEffect(showWaiting, [showWaiting]);
+
+  return null;
+}

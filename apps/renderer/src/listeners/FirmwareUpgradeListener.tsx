@@ -1,0 +1,30 @@
+import { NotificationType } from "@lumivane/device-model";
+import { useCallback } from "react";
+import { useNotificationHandler } from "../hooks/useNotificationHandler.js";
+import type { NotificationOf } from "../hooks/notificationTests.js";
+import { useAppStore } from "../store/useAppStore.js";
+
+type Started = NotificationOf<typeof NotificationType.DEVICE_UPGRADE_STARTED>;
+type Finished = NotificationOf<typeof NotificationType.DEVICE_UPGRADE_FINISHED>;
+
+/** Keeps the store's firmware-upgrade progress per camera in step with the back end. */
+export function FirmwareUpgradeListener(): null {
+  const setStarted = useAppStore((state) => state.setDeviceUpdateStarted);
+  const setCompleted = useAppStore((state) => state.setDeviceUpdateCompleted);
+  useNotificationHandler(
+    NotificationType.DEVICE_UPGRADE_STARTED,
+    useCallback((notification: Started) => setStarted(notification.payload.deviceId), [setStarted]),
+  );
+  useNotificationHandler(
+    NotificationType.DEVICE_UPGRADE_FINISHED,
+    useCallback(
+      ({ payload }: Finished) =>
+        setCompleted(
+          payload.deviceId,
+          payload.success ? undefined : payload.errorMessage || "Upgrade failed",
+        ),
+      [setCompleted],
+    ),
+  );
+  return null;
+}
