@@ -1,11 +1,11 @@
 import react from "@vitejs/plugin-react";
-import { defaultClientConditions, defineConfig, type UserConfig } from "vite";
+import { defaultClientConditions, defineConfig, type InlineConfig } from "vite";
 
 /** Where the built front end lands; the back end's desktop layer serves this folder. */
 export const RENDERER_BUILD_FOLDER = "dist/web";
 
 /** The front end's build; a test builds with it into a folder of its own. */
-export function rendererBuildConfig(outDir: string = RENDERER_BUILD_FOLDER): UserConfig {
+export function rendererBuildConfig(outDir: string = RENDERER_BUILD_FOLDER): InlineConfig {
   return {
     configFile: false,
     root: import.meta.dirname,
