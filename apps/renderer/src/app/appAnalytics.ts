@@ -57,7 +57,10 @@ export function startAppAnalytics(): void {
     },
     rendererLogger,
   );
-  tracker = createAnalyticsTracker({ client, getConsent: () => appStore.getState().telemetryConsent });
+  tracker = createAnalyticsTracker({
+    client,
+    getConsent: () => appStore.getState().telemetryConsent,
+  });
 }
 
 /** Sends a usage event; true only when it was handed to the collection client. */

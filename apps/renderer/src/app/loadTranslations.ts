@@ -14,7 +14,10 @@ export async function loadTranslations(): Promise<Resource> {
       try {
         const response = await fetch(`/locales/${language}/translation.json`);
         if (!response.ok) return undefined;
-        return [language, { translation: (await response.json()) as Record<string, string> }] as const;
+        return [
+          language,
+          { translation: (await response.json()) as Record<string, string> },
+        ] as const;
       } catch {
         return undefined;
       }

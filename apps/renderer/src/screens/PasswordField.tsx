@@ -35,7 +35,11 @@ export function PasswordField({
                       size="small"
                       onClick={() => setVisible(toggleBoolean)}
                     >
-                      {visible ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}
+                      {visible ? (
+                        <VisibilityOffIcon fontSize="small" />
+                      ) : (
+                        <VisibilityIcon fontSize="small" />
+                      )}
                     </IconButton>
                   </InputAdornment>
                 ),

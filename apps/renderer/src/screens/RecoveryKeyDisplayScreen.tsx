@@ -59,7 +59,10 @@ export function RecoveryKeyDisplayScreen() {
             value={recoveryKey}
             sx={{ my: 2 }}
             slotProps={{
-              htmlInput: { readOnly: true, style: { fontFamily: "monospace", letterSpacing: "0.05em" } },
+              htmlInput: {
+                readOnly: true,
+                style: { fontFamily: "monospace", letterSpacing: "0.05em" },
+              },
               input: {
                 endAdornment: (
                   <InputAdornment position="end">

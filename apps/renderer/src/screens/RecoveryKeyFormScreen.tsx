@@ -98,7 +98,11 @@ export function RecoveryKeyFormScreen() {
             severity="warning"
             sx={{ my: 2 }}
             action={
-              <Button color="inherit" size="small" onClick={() => void navigate(RoutePath.ConfirmReset)}>
+              <Button
+                color="inherit"
+                size="small"
+                onClick={() => void navigate(RoutePath.ConfirmReset)}
+              >
                 {t("RESET_NOW")}
               </Button>
             }

@@ -22,7 +22,12 @@ export function TelemetryConsentScreen() {
     <StartupLayout>
       <StartupDialog aria-labelledby="telemetry-consent-title">
         <DialogContent>
-          <Typography id="telemetry-consent-title" variant="h6" sx={{ fontWeight: 500 }} gutterBottom>
+          <Typography
+            id="telemetry-consent-title"
+            variant="h6"
+            sx={{ fontWeight: 500 }}
+            gutterBottom
+          >
             {t("TELEMETRY_CONSENT_PROMPT_TITLE")}
           </Typography>
           <Typography variant="body2" gutterBottom>

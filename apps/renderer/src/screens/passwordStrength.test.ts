@@ -27,7 +27,13 @@ describe("getPasswordSuggestions", () => {
   it.each([
     ["none at score 4", 4, "topTen", ["l33t"], []],
     ["the warning first", 2, "topTen", ["anotherWord"], ["AVOID_COMMON", "LONGER"]],
-    ["each key once", 1, "sequences", ["repeated", "l33t", "useWords"], ["UNPREDICTABLE", "LONGER"]],
+    [
+      "each key once",
+      1,
+      "sequences",
+      ["repeated", "l33t", "useWords"],
+      ["UNPREDICTABLE", "LONGER"],
+    ],
     ["only unknown codes", 2, null, ["allUppercase", "capitalization"], ["TRY_UNIQUE"]],
     ["no feedback at all", 0, null, [], ["TRY_UNIQUE"]],
     ["a code named like an object member", 2, "toString", ["constructor"], ["TRY_UNIQUE"]],

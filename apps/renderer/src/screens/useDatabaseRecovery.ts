@@ -10,11 +10,7 @@ import { isWellFormedRecoveryKey } from "./recoveryKeyFormat.js";
 import { failedWith, useDatabaseState } from "./useDatabaseState.js";
 
 type RecoveryFailureReason =
-  | "invalid_format"
-  | "invalid_key"
-  | "not_supported"
-  | "verify_error"
-  | "recover_error";
+  "invalid_format" | "invalid_key" | "not_supported" | "verify_error" | "recover_error";
 
 const trackRecoveryFailure = (reason: RecoveryFailureReason) =>
   trackEvent("databaseRecoveryFailed", { failure_reason: reason });
