@@ -41,11 +41,16 @@ async function startApplication() {
     splashFolder,
     dialogs: createScriptedDialogs(),
     openWithSystem: () => Promise.resolve(),
-    // Tests default to the in-memory store; these runs need the real encrypted files.
+    // Tests default to an in-memory store in the working folder; these runs need the real
+    // encrypted files, in the data folder of the run.
     createApiContext: (options) =>
       createApiContext({
         ...options,
-        projectStoreOptions: { ...options.projectStoreOptions, backend: "sqlite" },
+        projectStoreOptions: {
+          ...options.projectStoreOptions,
+          backend: "sqlite",
+          dbPath: path.join(folder, "db", "devices.db"),
+        },
       }),
     firewall: createFirewallService(process.execPath, false),
     fetch,

@@ -1,6 +1,6 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { StrictMode, useMemo, useState } from "react";
 import { createRpcClient } from "../data/createRpcClient.js";
 import { rendererLogger } from "../data/rendererLogger.js";
