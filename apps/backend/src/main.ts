@@ -7,6 +7,7 @@ import {
   logErrorWithErrorDetails,
   notificationService,
 } from "@lumivane/device-model/node";
+import { createFirewallService } from "@lumivane/device-information";
 import { createApiContext } from "./context/createApiContext.js";
 import { createSettingsStore } from "./desktop/createSettingsStore.js";
 import { requestSingleInstanceLock } from "./desktop/createSingleInstanceLock.js";
@@ -53,11 +54,12 @@ const shell = createAppShell({
   settings,
   chromiumPath: findChromium(),
   headless,
-  rendererFolder: fileURLToPath(new URL("../../renderer/placeholder", import.meta.url)),
+  rendererFolder: fileURLToPath(new URL("../../renderer/dist/web", import.meta.url)),
   splashFolder: fileURLToPath(new URL("./shell/splash", import.meta.url)),
   dialogs: createZenityDialogs(),
   openWithSystem: createXdgOpener(),
   createApiContext,
+  firewall: createFirewallService(process.execPath, config.SKIP_FIREWALL === true),
   fetch,
   notificationService,
   analyticsContextTracker,

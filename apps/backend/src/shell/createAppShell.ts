@@ -64,6 +64,8 @@ export interface AppShellOptions {
   /** Opens a web address or a folder with the desktop's default program. */
   openWithSystem(target: string): Promise<void>;
   createApiContext(options: ApiContextOptions): Promise<ApiContextHandle>;
+  /** The discovery firewall rule of the start-up screens; a stand-by without one. */
+  firewall?: ApiContextOptions["firewall"];
   fetch: ApiContextOptions["fetch"];
   notificationService: NotificationService;
   analyticsContextTracker: AnalyticsContextTracker;
@@ -268,6 +270,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
       zipFileWriter: fileWriters,
       fileWriter: fileWriters,
       notificationService: options.notificationService,
+      firewall: options.firewall,
     });
     await handle.context.projectStoreService.onReady(() => {
       handle.context.commandProcessor.startProcessing();

@@ -70,3 +70,21 @@ export const ExpandIcon = createSvgIcon(
   <path d="m6.4 6.4 1.4-1.4 7 7-7 7-1.4-1.4 5.6-5.6-5.6-5.6ZM16 5h2v14h-2V5Z" />,
   "Expand",
 );
+
+/** Shows a hidden password: an open eye. */
+export const VisibilityIcon = createSvgIcon(
+  <path d="M12 5c5 0 9 4.5 10 7-1 2.5-5 7-10 7S3 14.5 2 12c1-2.5 5-7 10-7Zm0 3a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm0 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" />,
+  "Visibility",
+);
+
+/** Hides a shown password: a struck-through eye. */
+export const VisibilityOffIcon = createSvgIcon(
+  <path d="m3.3 2 18.7 18.7-1.3 1.3-3.3-3.3c-1.6.8-3.4 1.3-5.4 1.3-5 0-9-4.5-10-7 .6-1.5 2.2-3.7 4.4-5.3L2 3.3 3.3 2Zm5.5 8.1a4 4 0 0 0 5.1 5.1l-1.6-1.6a2 2 0 0 1-1.9-1.9l-1.6-1.6ZM12 5c5 0 9 4.5 10 7-.5 1.2-1.6 2.9-3.2 4.3l-2.9-2.9A4 4 0 0 0 10.6 8L8.4 5.8C9.5 5.3 10.7 5 12 5Z" />,
+  "VisibilityOff",
+);
+
+/** Copies a text: two overlapping sheets. */
+export const CopyIcon = createSvgIcon(
+  <path d="M16 1H4a2 2 0 0 0-2 2v14h2V3h12V1Zm3 4H8a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h11a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2Zm0 16H8V7h11v14Z" />,
+  "Copy",
+);

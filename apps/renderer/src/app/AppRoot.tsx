@@ -1,0 +1,50 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { StrictMode, useMemo, useState } from "react";
+import { createRpcClient } from "../data/createRpcClient.js";
+import { rendererLogger } from "../data/rendererLogger.js";
+import { RpcProvider } from "../data/rpcClient.js";
+import { AppErrorBoundary } from "../errors/AppErrorBoundary.js";
+import { ToastProvider } from "../toasts/ToastProvider.js";
+import { ToastStack } from "../toasts/ToastStack.js";
+import { AnalyticsStartup } from "./AnalyticsStartup.js";
+import { AppFooter } from "./AppFooter.js";
+import { AppFrameBindings } from "./AppFrameBindings.js";
+import { AppRoutes } from "./AppRoutes.js";
+import { trackEvent } from "./appAnalytics.js";
+import { createLocalizedTheme } from "./createLocalizedTheme.js";
+import { useLocaleKey } from "./useLocaleKey.js";
+
+// Built once: a language change swaps the theme above it and keeps every screen's state.
+const CONTENT = (
+  <>
+    <CssBaseline />
+    <AnalyticsStartup />
+    <AppFrameBindings>
+      <AppRoutes />
+    </AppFrameBindings>
+    <ToastStack />
+    <AppFooter />
+  </>
+);
+
+/** Everything the window shows, inside the providers every screen relies on. */
+export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
+  const [rpcClient] = useState(createRpcClient);
+  const localeKey = useLocaleKey();
+  const theme = useMemo(() => createLocalizedTheme(localeKey), [localeKey]);
+  return (
+    <StrictMode>
+      <AppErrorBoundary logger={rendererLogger}>
+        <RpcProvider trpcClient={rpcClient} queryClient={queryClient}>
+          <QueryClientProvider client={queryClient}>
+            <ThemeProvider theme={theme}>
+              <ToastProvider trackEvent={trackEvent}>{CONTENT}</ToastProvider>
+            </ThemeProvider>
+          </QueryClientProvider>
+        </RpcProvider>
+      </AppErrorBoundary>
+    </StrictMode>
+  );
+}

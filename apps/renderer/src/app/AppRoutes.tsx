@@ -1,0 +1,79 @@
+import { useEffect } from "react";
+import { MemoryRouter, Navigate, Route, Routes, useLocation } from "react-router";
+import { AppLayout } from "../frame/AppLayout.js";
+import { RoutePath } from "../frame/RoutePath.js";
+import { ConfirmResetScreen } from "../screens/ConfirmResetScreen.js";
+import { CreateProfileScreen } from "../screens/CreateProfileScreen.js";
+import { DbDowngradeScreen } from "../screens/DbDowngradeScreen.js";
+import { FirewallSetupScreen } from "../screens/FirewallSetupScreen.js";
+import { LoginProfileScreen } from "../screens/LoginProfileScreen.js";
+import { RecoveryKeyDisplayScreen } from "../screens/RecoveryKeyDisplayScreen.js";
+import { RecoveryKeyFormScreen } from "../screens/RecoveryKeyFormScreen.js";
+import { TelemetryConsentScreen } from "../screens/TelemetryConsentScreen.js";
+import { trackPageView } from "./appAnalytics.js";
+import { StartupGuard } from "./StartupGuard.js";
+import { StartupLayout } from "./StartupLayout.js";
+
+/** Reports every change of the in-window path as a page view. */
+function PageViewTracker() {
+  const { pathname } = useLocation();
+  useEffect(() => {
+    trackPageView({ page_location: pathname, page_title: pathname });
+  }, [pathname]);
+  return null;
+}
+
+// The pages that later parts of the application fill show the frame around an empty page until then.
+const EMPTY_PAGE = (
+  <AppLayout>
+    <></>
+  </AppLayout>
+);
+
+/** The route table; the window always starts at "/" and navigates inside the page. */
+export function AppRoutes() {
+  return (
+    <MemoryRouter>
+      <PageViewTracker />
+      <Routes>
+        <Route path={RoutePath.Home} element={<Navigate to={RoutePath.LoginProfile} replace />} />
+        <Route path={RoutePath.ProjectSelection} element={EMPTY_PAGE} />
+        <Route path={RoutePath.Project} element={EMPTY_PAGE} />
+        <Route path={RoutePath.ClientSettings} element={EMPTY_PAGE} />
+        <Route path={RoutePath.FirmwareManagement} element={EMPTY_PAGE} />
+        <Route path={RoutePath.CertificateManagement} element={EMPTY_PAGE} />
+        <Route element={<StartupGuard />}>
+          <Route
+            path={RoutePath.CreateProfile}
+            element={
+              <StartupLayout>
+                <CreateProfileScreen />
+              </StartupLayout>
+            }
+          />
+          <Route
+            path={RoutePath.LoginProfile}
+            element={
+              <StartupLayout>
+                <LoginProfileScreen />
+              </StartupLayout>
+            }
+          />
+          <Route path={RoutePath.TelemetryConsent} element={<TelemetryConsentScreen />} />
+          <Route path={RoutePath.FirewallSetup} element={<FirewallSetupScreen />} />
+        </Route>
+        <Route path={RoutePath.RecoveryKeyDisplay} element={<RecoveryKeyDisplayScreen />} />
+        <Route
+          path={RoutePath.RecoveryKeyForm}
+          element={
+            <StartupLayout>
+              <RecoveryKeyFormScreen />
+            </StartupLayout>
+          }
+        />
+        <Route path={RoutePath.ConfirmReset} element={<ConfirmResetScreen />} />
+        <Route path={RoutePath.DbDowngrade} element={<DbDowngradeScreen />} />
+      </Routes>
+    </MemoryRouter>
+  );
+}

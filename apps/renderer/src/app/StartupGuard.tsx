@@ -1,0 +1,35 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useQuery } from "@tanstack/react-query";
+import { Navigate, Outlet, useLocation } from "react-router";
+import { useRpc } from "../data/rpcClient.js";
+import { useAppStore } from "../store/useAppStore.js";
+import { resolveStartupTarget } from "./resolveStartupTarget.js";
+import { StartupLayout } from "./StartupLayout.js";
+
+/** The layout route of the four guarded start screens: shows the one that is due, or waits. */
+export function StartupGuard() {
+  const rpc = useRpc();
+  const telemetryConsent = useAppStore((state) => state.telemetryConsent);
+  const showFirewallSetup = useAppStore((state) => state.showFirewallSetup);
+  const firewallSetupSeen = useAppStore((state) => state.firewallSetupSeen);
+  const { pathname } = useLocation();
+  // Asked as soon as consent is known, so the answer is there when the firewall step ends.
+  const { data } = useQuery({
+    ...rpc.projects.isDbAvailable.queryOptions(),
+    enabled: telemetryConsent !== undefined,
+  });
+  const target = resolveStartupTarget({
+    telemetryConsent,
+    showFirewallSetup,
+    firewallSetupSeen,
+    databaseAvailable: data?.available,
+  });
+  if (!target) {
+    return (
+      <StartupLayout>
+        <CircularProgress aria-label="Startup flow loading" />
+      </StartupLayout>
+    );
+  }
+  return pathname === target ? <Outlet /> : <Navigate to={target} replace />;
+}

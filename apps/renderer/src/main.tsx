@@ -1,0 +1,28 @@
+// The page's entry. zod must not probe eval (refused by the content security policy), so its
+// configuration comes before any module that builds a schema.
+import "./app/zodConfig.js";
+import "./styles/kitStyleSheets.js";
+import "./styles/fonts.css";
+import { QueryClient } from "@tanstack/react-query";
+import { createRoot } from "react-dom/client";
+import { I18nextProvider } from "react-i18next";
+import { AppRoot } from "./app/AppRoot.js";
+import { startAppAnalytics } from "./app/appAnalytics.js";
+import { DEFAULT_LANGUAGE, loadTranslations } from "./app/loadTranslations.js";
+import { rendererLogger } from "./data/rendererLogger.js";
+import { createAppI18n } from "./i18n/createAppI18n.js";
+
+startAppAnalytics();
+const queryClient = new QueryClient();
+const i18n = createAppI18n(DEFAULT_LANGUAGE, await loadTranslations());
+
+const rootElement = document.getElementById("root");
+if (rootElement) {
+  createRoot(rootElement).render(
+    <I18nextProvider i18n={i18n}>
+      <AppRoot queryClient={queryClient} />
+    </I18nextProvider>,
+  );
+} else {
+  rendererLogger.warn("No root HTML element found.");
+}

@@ -1,0 +1,53 @@
+import IconButton from "@mui/material/IconButton";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField, { type TextFieldProps } from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { VisibilityIcon, VisibilityOffIcon } from "../frame/icons.js";
+import { toggleBoolean } from "./toggleBoolean.js";
+
+/** A caption over a small password field; with `toggleable`, an eye button shows the text. */
+export function PasswordField({
+  caption,
+  toggleable = false,
+  ...props
+}: Omit<TextFieldProps, "slotProps"> & { caption: string; toggleable?: boolean }) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Typography variant="subtitle2" component="label" htmlFor={props.id}>
+        {caption}
+      </Typography>
+      <TextField
+        size="small"
+        fullWidth
+        type={toggleable && visible ? "text" : "password"}
+        slotProps={{
+          // The caption names the field for a person; the field's own name is its caption's text.
+          htmlInput: { "aria-label": caption },
+          input: toggleable
+            ? {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label="toggle password visibility"
+                      edge="end"
+                      size="small"
+                      onClick={() => setVisible(toggleBoolean)}
+                    >
+                      {visible ? (
+                        <VisibilityOffIcon fontSize="small" />
+                      ) : (
+                        <VisibilityIcon fontSize="small" />
+                      )}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              }
+            : undefined,
+        }}
+        {...props}
+      />
+    </>
+  );
+}

@@ -1,0 +1,27 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback } from "react";
+import { useRpc } from "../data/rpcClient.js";
+import { useAppStore } from "../store/useAppStore.js";
+import { loadUserSettings } from "../store/userSettingsSync.js";
+
+/** Availability written straight into the cache, and the fresh answers that follow an opened database. */
+export function useDatabaseState() {
+  const rpc = useRpc();
+  const queryClient = useQueryClient();
+  const setAvailable = useCallback(
+    (available: boolean) =>
+      queryClient.setQueryData(rpc.projects.isDbAvailable.queryKey(), { available }),
+    [queryClient, rpc],
+  );
+  /** Refetches the project answers and reads the user settings, both awaited. */
+  const refreshAfterOpening = useCallback(async () => {
+    await queryClient.invalidateQueries({ queryKey: rpc.projects.pathKey() });
+    await loadUserSettings((values) => useAppStore.setState(values));
+  }, [queryClient, rpc]);
+  return { setAvailable, refreshAfterOpening };
+}
+
+/** Whether a request failed with the given code of the request interface. */
+export function failedWith(error: unknown, code: string): boolean {
+  return error instanceof Error && error.message === code;
+}

@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BUILD_ID?: string;
+  readonly VITE_RIGHTS_NOTICE?: string;
+  readonly VITE_ANALYTICS_ENDPOINT?: string;
+  readonly VITE_ANALYTICS_MEASUREMENT_ID?: string;
+  readonly VITE_ANALYTICS_API_SECRET?: string;
+}

@@ -1,0 +1,15 @@
+// Run by `npm start`: builds the front end when it has not been built yet, so that a fresh clone
+// starts with its real pages. A build that exists is left as it is (`npm run build -w
+// @lumivane/renderer` renews it).
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+const page = new URL("../apps/renderer/dist/web/index.html", import.meta.url);
+if (!existsSync(page)) {
+  console.log("Building the front end (first start)...");
+  const result = spawnSync("npm", ["run", "build", "-w", "@lumivane/renderer", "--silent"], {
+    cwd: new URL("..", import.meta.url),
+    stdio: ["ignore", "ignore", "inherit"],
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
