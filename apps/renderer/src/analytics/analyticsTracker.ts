@@ -15,7 +15,18 @@ export interface AnalyticsBuildSettings {
   buildId: string;
 }
 
-export function readAnalyticsBuildSettings(env: ImportMetaEnv): AnalyticsBuildSettings {
+/** The build settings the analytics read, as the bundler writes them. */
+export type AnalyticsBuildEnvironment = Partial<
+  Pick<
+    ImportMetaEnv,
+    | "VITE_ANALYTICS_ENDPOINT"
+    | "VITE_ANALYTICS_MEASUREMENT_ID"
+    | "VITE_ANALYTICS_API_SECRET"
+    | "VITE_BUILD_ID"
+  >
+>;
+
+export function readAnalyticsBuildSettings(env: AnalyticsBuildEnvironment): AnalyticsBuildSettings {
   return {
     endpoint: env.VITE_ANALYTICS_ENDPOINT ?? "",
     measurementId: env.VITE_ANALYTICS_MEASUREMENT_ID ?? "",
