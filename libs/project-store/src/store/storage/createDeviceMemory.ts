@@ -1,4 +1,5 @@
-import type { Device } from "@lumivane/device-model";
+import type { AutodiscoveryDevice, Device } from "@lumivane/device-model";
+import { findSameDevices } from "./findSameDevices.js";
 
 /**
  * The full device records of one store and which project holds each camera, in the order the
@@ -18,7 +19,22 @@ export interface DeviceMemory {
   deleteProject(projectId: number): void;
   /** The records of a project's cameras in the order they were added. */
   devicesOf(projectId: number): Device[];
+  /** The held cameras that are the one discovery found, in the order they were added. */
+  findSame(found: AutodiscoveryDevice): Device[];
   clear(): void;
+}
+
+const URN_UUID = "urn:uuid:";
+
+// Discovery judges a camera by its endpoint reference and its address only, so a camera can only
+// be the found one when it shares one of the two; these keys pick those few out of thousands.
+function identityKeys(reference: string | undefined, address: string | undefined): string[] {
+  const keys: string[] = [];
+  if (reference) {
+    keys.push(`r:${reference.startsWith(URN_UUID) ? reference.slice(URN_UUID.length) : reference}`);
+  }
+  if (address) keys.push(`a:${address}`);
+  return keys;
 }
 
 export function createDeviceMemory(): DeviceMemory {
@@ -26,12 +42,35 @@ export function createDeviceMemory(): DeviceMemory {
   const projectOf = new Map<string, number>();
   // A set keeps insertion order, which is the order of the rows the database hands out.
   const projects = new Map<number, Set<string>>();
+  const addedAt = new Map<string, number>();
+  let added = 0;
+  const byIdentity = new Map<string, Set<string>>();
+
+  const index = (device: Device, add: boolean) => {
+    for (const key of identityKeys(device.endpointReference, device.config.ipAddress)) {
+      let ids = byIdentity.get(key);
+      if (add) {
+        if (!ids) byIdentity.set(key, (ids = new Set()));
+        ids.add(device.id);
+      } else if (ids) {
+        ids.delete(device.id);
+        if (ids.size === 0) byIdentity.delete(key);
+      }
+    }
+  };
+
+  const forget = (id: string) => {
+    const device = records.get(id);
+    if (device) index(device, false);
+    projectOf.delete(id);
+    addedAt.delete(id);
+    records.delete(id);
+  };
 
   const deleteOne = (id: string) => {
     const projectId = projectOf.get(id);
     if (projectId !== undefined) projects.get(projectId)?.delete(id);
-    projectOf.delete(id);
-    records.delete(id);
+    forget(id);
   };
 
   return {
@@ -44,20 +83,23 @@ export function createDeviceMemory(): DeviceMemory {
     add(device, projectId) {
       deleteOne(device.id);
       records.set(device.id, device);
+      index(device, true);
+      addedAt.set(device.id, (added += 1));
       projectOf.set(device.id, projectId);
       let ids = projects.get(projectId);
       if (!ids) projects.set(projectId, (ids = new Set()));
       ids.add(device.id);
     },
     replace(device) {
-      if (records.has(device.id)) records.set(device.id, device);
+      const held = records.get(device.id);
+      if (!held) return;
+      index(held, false);
+      records.set(device.id, device);
+      index(device, true);
     },
     delete: deleteOne,
     deleteProject(projectId) {
-      for (const id of projects.get(projectId) ?? []) {
-        records.delete(id);
-        projectOf.delete(id);
-      }
+      for (const id of projects.get(projectId) ?? []) forget(id);
       projects.delete(projectId);
     },
     devicesOf(projectId) {
@@ -68,10 +110,22 @@ export function createDeviceMemory(): DeviceMemory {
       }
       return devices;
     },
+    findSame(found) {
+      const ids = new Set<string>();
+      for (const key of identityKeys(found.id, found.ipAddress)) {
+        for (const id of byIdentity.get(key) ?? []) ids.add(id);
+      }
+      const held = [...ids]
+        .sort((a, b) => (addedAt.get(a) ?? 0) - (addedAt.get(b) ?? 0))
+        .flatMap((id) => records.get(id) ?? []);
+      return findSameDevices(held, found);
+    },
     clear() {
       records.clear();
       projectOf.clear();
       projects.clear();
+      addedAt.clear();
+      byIdentity.clear();
     },
   };
 }

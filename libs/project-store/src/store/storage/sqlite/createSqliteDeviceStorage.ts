@@ -8,7 +8,6 @@ import { notFound } from "../../errors/notFound.js";
 import { NotFoundError } from "../../errors/NotFoundError.js";
 import { applyDeviceUpdate } from "../applyDeviceUpdate.js";
 import { notifyDeviceAdded, notifyDeviceUpdated } from "../deviceNotifications.js";
-import { findSameDevices } from "../findSameDevices.js";
 import type { DeviceMemory } from "../createDeviceMemory.js";
 import type { DeviceStorage } from "../storageTypes.js";
 import {
@@ -74,7 +73,7 @@ export function createSqliteDeviceStorage(
       return deviceMemory.get(id);
     },
     async findDeviceByAutodiscoveryDevice(found) {
-      return findSameDevices(deviceMemory.values(), found);
+      return deviceMemory.findSame(found);
     },
     setActiveProjectId(projectId) {
       if (projectId !== undefined && !run(() => statements.selectProject.get(projectId))) {
