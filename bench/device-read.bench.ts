@@ -6,7 +6,10 @@
 //   Digest request is two exchanges: the challenge and the answer);
 // - wall time: the median of several reads, against the injected delay summed along the awaited
 //   path, where the imaging of the four sources and the analytics of the four configurations run
-//   side by side and count once. Target: within 1.1 x.
+//   side by side and count once. Target: within 1.1 x;
+// - floor: as many bare requests, one after the other, to the same camera at the same delay (a
+//   clock request, which needs no sign-in and nothing of ours), so that what the machine and the
+//   simulator cost per exchange is seen apart from what the read costs.
 import { CertificateStatus, DeviceCertificateServiceTier } from "@lumivane/device-model";
 import { createDeviceDataFetcher } from "@lumivane/device-information";
 import {
@@ -19,7 +22,7 @@ import { fork } from "node:child_process";
 import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
-import { fetch, install } from "undici";
+import { Agent, fetch, install } from "undici";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
 install();
@@ -142,17 +145,49 @@ for (let round = 0; round < ROUNDS; round += 1) times.push(await read());
 times.sort((a, b) => a - b);
 const wallMs = times[Math.floor(times.length / 2)]!;
 
+const CLOCK_REQUEST =
+  '<?xml version="1.0" encoding="UTF-8"?><SOAP-ENV:Envelope ' +
+  'xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" ' +
+  'xmlns:tds="http://www.onvif.org/ver10/device/wsdl"><SOAP-ENV:Body>' +
+  "<tds:GetSystemDateAndTime/></SOAP-ENV:Body></SOAP-ENV:Envelope>";
+
+async function bareExchanges(count: number): Promise<number> {
+  const url = `http://${params.ipAddress}:${params.httpPort}/onvif/device_service`;
+  const dispatcher = new Agent();
+  try {
+    const start = performance.now();
+    for (let exchange = 0; exchange < count; exchange += 1) {
+      const response = await fetch(url, {
+        method: "POST",
+        headers: { "Content-Type": "application/soap+xml; charset=utf-8" },
+        body: CLOCK_REQUEST,
+        dispatcher,
+      });
+      await response.text();
+      if (response.status !== 200) throw new Error(`The clock request gave ${response.status}`);
+    }
+    return performance.now() - start;
+  } finally {
+    await dispatcher.close();
+  }
+}
+
+const awaitedExchanges = SEQUENCE.reduce((sum, step) => sum + step.awaited * step.exchanges, 0);
+const floorTimes: number[] = [];
+for (let round = 0; round < ROUNDS; round += 1)
+  floorTimes.push(await bareExchanges(awaitedExchanges));
+floorTimes.sort((a, b) => a - b);
+const floorMs = floorTimes[Math.floor(floorTimes.length / 2)]!;
+
 await read();
 const operations = await seenOperations();
 const seen = new Map<string, number>();
 for (const operation of operations) seen.set(operation, (seen.get(operation) ?? 0) + 1);
 console.log("operation                               expected  seen");
 let expectedExchanges = 0;
-let awaitedExchanges = 0;
 for (const step of SEQUENCE) {
   const expected = step.requests * step.exchanges;
   expectedExchanges += expected;
-  awaitedExchanges += step.awaited * step.exchanges;
   const count = seen.get(step.operation) ?? 0;
   seen.delete(step.operation);
   const mark = count === expected ? "" : "  <- differs";
@@ -174,6 +209,11 @@ console.log(
   `wall time: ${wallMs.toFixed(0)} ms median of ${ROUNDS} reads, protocol bound ` +
     `${boundMs} ms (${awaitedExchanges} awaited exchanges x ${LATENCY_MS} ms): ` +
     `${(wallMs / boundMs).toFixed(2)}x, target 1.10x`,
+);
+console.log(
+  `floor: ${floorMs.toFixed(0)} ms median of ${ROUNDS} runs of ${awaitedExchanges} bare exchanges ` +
+    `in turn at the same delay: ${(floorMs / boundMs).toFixed(2)}x of the bound; ` +
+    `the read is ${(wallMs / floorMs).toFixed(2)}x of the floor`,
 );
 
 await senders.close();
