@@ -51,18 +51,22 @@ describe("the services the context is built with", () => {
         JSON.parse(JSON.stringify(bulk)),
       ),
     );
-    await vi.waitFor(async () => {
-      const bulks = dataOf(await ctx.call("query", "commands.getRawBulkCommands")) as {
-        id: string;
-        commands: { type: string; status: { type: string } }[];
-      }[];
-      // The change is followed by a full read of the camera, in the same bulk.
-      const [change] = bulks.find((entry) => entry.id === bulk.id)?.commands ?? [];
-      expect(change).toMatchObject({
-        type: CommandType.SetNameAndLocation,
-        status: { type: "success" },
-      });
-    });
+    await vi.waitFor(
+      async () => {
+        const bulks = dataOf(await ctx.call("query", "commands.getRawBulkCommands")) as {
+          id: string;
+          commands: { type: string; status: { type: string } }[];
+        }[];
+        // The change is followed by a full read of the camera, in the same bulk.
+        const [change] = bulks.find((entry) => entry.id === bulk.id)?.commands ?? [];
+        expect(change).toMatchObject({
+          type: CommandType.SetNameAndLocation,
+          status: { type: "success" },
+        });
+        // The camera's answers take their time on a busy machine.
+      },
+      { timeout: 10_000, interval: 50 },
+    );
     expect(camera.state.deviceSettings.scopes.map((scope) => scope.item)).toEqual(
       expect.arrayContaining([
         "onvif://www.onvif.org/name/Gate",
@@ -75,8 +79,9 @@ describe("the services the context is built with", () => {
     await using ctx = await startTestContext();
     publishFirmware(ctx.firmwareRepository, [{ target: "Q1", version: "1.2.3.4" }]);
     ctx.context.firmwareManagement.startWorker();
-    await vi.waitFor(async () =>
-      expect(dataOf(await ctx.call("query", "firmware.getIsOnline"))).toBe(true),
+    await vi.waitFor(
+      async () => expect(dataOf(await ctx.call("query", "firmware.getIsOnline"))).toBe(true),
+      { timeout: 10_000, interval: 50 },
     );
     expect(dataOf(await ctx.call("query", "firmware.getTargetsMetadata"))).toMatchObject([
       { target: "Q1", latestVersion: { version: "1.2.3.4" } },

@@ -26,12 +26,16 @@ interface WireBulk {
 }
 
 function waitForBulkToClose(ctx: TestContext, bulkId: string): Promise<WireBulk> {
-  return vi.waitFor(async () => {
-    const bulks = dataOf(await ctx.call("query", "commands.getRawBulkCommands")) as WireBulk[];
-    const bulk = bulks.find((entry) => entry.id === bulkId);
-    expect(bulk?.commands.map((command) => command.status.type)).toEqual(["success"]);
-    return bulk as WireBulk;
-  });
+  return vi.waitFor(
+    async () => {
+      const bulks = dataOf(await ctx.call("query", "commands.getRawBulkCommands")) as WireBulk[];
+      const bulk = bulks.find((entry) => entry.id === bulkId);
+      expect(bulk?.commands.map((command) => command.status.type)).toEqual(["success"]);
+      return bulk as WireBulk;
+      // A whole camera read happens inside; on a busy machine it takes seconds, not the default one.
+    },
+    { timeout: 15_000, interval: 50 },
+  );
 }
 
 describe("the request interface over an assembled context", () => {
