@@ -66,12 +66,25 @@ export function toDeviceGridRows(device: Device): DeviceGridRow[] {
   return rows;
 }
 
+// The grid checks every row's tree path at every change of the list; a row is built once per
+// record, so its path text is worked out once too.
+const treePaths = new WeakMap<DeviceGridRow, string>();
+
+function treePathOf(row: DeviceGridRow): string {
+  let treePath = treePaths.get(row);
+  if (treePath === undefined) {
+    treePath = JSON.stringify(row.hierarchy);
+    treePaths.set(row, treePath);
+  }
+  return treePath;
+}
+
 /** The rows in order without any whose id or tree path occurred before; each drop is logged. */
 export function dropIncompatibleGridRows(rows: readonly DeviceGridRow[]): DeviceGridRow[] {
   const ids = new Set<string>();
   const paths = new Set<string>();
   return rows.filter((row) => {
-    const treePath = JSON.stringify(row.hierarchy);
+    const treePath = treePathOf(row);
     const duplicateRowId = ids.has(row.id);
     const duplicateTreePath = paths.has(treePath);
     if (duplicateRowId || duplicateTreePath) {
