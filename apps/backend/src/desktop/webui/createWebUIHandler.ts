@@ -87,18 +87,18 @@ export function createWebUIHandler(
     };
     const atCamera = (url: string, path: string) =>
       isSameOrigin(url, origin) && matchUrl(url, path);
-    // A script whose page navigated away while it ran answers nothing: the next page's own
-    // events carry on from there.
+    // A script whose page went away while it ran answers nothing: the next page's own events
+    // carry on from there. Playwright may fail such a script (its context destroyed) before it
+    // reports the navigation, but never before the request for the next document: the old
+    // document lasts until that request is answered. A script the page failed while a document
+    // request was open was cut short by it.
     let navigations = 0;
+    let documentRequest: Request | undefined;
     const runInPage = async <Args>(script: PageScript<Args>, args: Args) => {
       const before = navigations;
       const result = await runPageScript(page, script, args);
-      if (result.success === false && !window.isClosed()) {
-        // Playwright reports the navigation after the script's end; a round trip through the
-        // page's current document makes sure that report is in.
-        await page.evaluate("0").catch(() => undefined);
-      }
-      return navigations === before && !window.isClosed() ? result : undefined;
+      const cutShort = !result.answered && documentRequest !== undefined;
+      return navigations === before && !cutShort && !window.isClosed() ? result : undefined;
     };
     const waitForTarget = async () => {
       const waited = await runInPage(waitForPageLoad, { keyword, ...pageWait });
@@ -177,14 +177,21 @@ export function createWebUIHandler(
         if (!window.isClosed()) logErrorWithErrorDetails(`Web-interface ${name} failed`, error);
       });
     page.on("load", guard("sign-in", onLoad));
+    page.on("request", (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+        documentRequest = request;
+      }
+    });
     page.on("framenavigated", (frame) => {
       if (frame !== page.mainFrame()) return;
       navigations += 1;
+      documentRequest = undefined;
       guard("page check", onNavigated)();
     });
-    page.on("requestfailed", (request) =>
-      guard("certificate check", () => onRequestFailed(request))(),
-    );
+    page.on("requestfailed", (request) => {
+      if (request === documentRequest) documentRequest = undefined;
+      guard("certificate check", () => onRequestFailed(request))();
+    });
   };
 
   return {

@@ -26,15 +26,21 @@ export function loadPageScript<Args>(name: string): PageScript<Args> {
   return script;
 }
 
+/** A page script's result, and whether the script gave it or the page failed the script. */
+export interface PageScriptRun extends PageScriptResult {
+  /** False where the script never answered: the page threw, its error is the message. */
+  answered: boolean;
+}
+
 /** Runs a page script; a script that cannot run answers its error as `{ success: false }`. */
 export async function runPageScript<Args>(
   page: Page,
   script: PageScript<Args>,
   args: Args,
-): Promise<PageScriptResult> {
+): Promise<PageScriptRun> {
   try {
-    return await page.evaluate<PageScriptResult, unknown>(script, args);
+    return { ...(await page.evaluate<PageScriptResult, unknown>(script, args)), answered: true };
   } catch (error) {
-    return { success: false, message: getErrorMessage(error) };
+    return { success: false, message: getErrorMessage(error), answered: false };
   }
 }
