@@ -87,7 +87,7 @@ afterAll(async () => {
 });
 
 describe("the start screens in Chromium through the real back end", () => {
-  it("first run: consent, no firewall step on Linux, a password, the recovery key once", async () => {
+  it("first run: consent, no firewall step on Linux, a password, the recovery key once, a project", async () => {
     const { shell, page, problems } = await startApplication();
     await page.getByRole("heading", { name: "Optimize Application Stability" }).waitFor();
     await page.getByRole("button", { name: "Allow" }).click();
@@ -113,6 +113,15 @@ describe("the start screens in Chromium through the real back end", () => {
     await keyField.waitFor();
     expect(await keyField.inputValue()).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{8}){7}$/);
     await page.getByRole("button", { name: "Continue" }).click();
+
+    // The recovery-key display leads straight to creating the first project.
+    await page.getByRole("heading", { name: "Create New Project" }).waitFor();
+    await page.getByRole("textbox", { name: "Project name" }).fill("Harbour");
+    await page.getByRole("button", { name: "Create" }).click();
+    const open = page.getByRole("button", { name: "Open" });
+    await page.getByRole("button", { name: "Harbour" }).click();
+    await expect.poll(() => open.isEnabled()).toBe(true);
+    await open.click();
     await page.getByRole("navigation", { name: "Sidebar" }).waitFor();
     expect(await page.getByText(/Ver: 3\.0\.0 /).count()).toBe(1);
     expect(problems).toEqual([]);
@@ -133,8 +142,10 @@ describe("the start screens in Chromium through the real back end", () => {
     await field.fill(PASSWORD);
     expect(await page.getByText("Incorrect password.").count()).toBe(0);
     await page.getByRole("button", { name: "Sign in" }).click();
-    await page.getByRole("navigation", { name: "Sidebar" }).waitFor();
+    await page.getByRole("heading", { name: "Select project" }).waitFor();
     expect(await page.getByRole("textbox", { name: "Recovery Key" }).count()).toBe(0);
+    // The project chosen in the last run is still chosen: it opens without a click in the list.
+    await expect.poll(() => page.getByRole("button", { name: "Open" }).isEnabled()).toBe(true);
     expect(problems).toEqual([]);
   }, 60_000);
 });
