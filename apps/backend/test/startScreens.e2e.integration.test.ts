@@ -129,7 +129,7 @@ describe("the start screens in Chromium through the real back end", () => {
   }, 60_000);
 
   it("a restart asks for the password, refuses a wrong one and opens with the right one", async () => {
-    const { page, problems } = await startApplication();
+    const { shell, page, problems } = await startApplication();
     const field = page.getByRole("textbox", { name: "Password", exact: true });
     await page.getByRole("heading", { name: "Sign in" }).waitFor();
     expect(
@@ -146,6 +146,63 @@ describe("the start screens in Chromium through the real back end", () => {
     expect(await page.getByRole("textbox", { name: "Recovery Key" }).count()).toBe(0);
     // The project chosen in the last run is still chosen: it opens without a click in the list.
     await expect.poll(() => page.getByRole("button", { name: "Open" }).isEnabled()).toBe(true);
+    expect(problems).toEqual([]);
+    await shell.quit();
+  }, 60_000);
+
+  it("a project renamed, searched and deleted", async () => {
+    const { page, problems } = await startApplication();
+    const field = page.getByRole("textbox", { name: "Password", exact: true });
+    await field.fill(PASSWORD);
+    await field.press("Enter");
+    const open = page.getByRole("button", { name: "Open" });
+    await expect.poll(() => open.isEnabled()).toBe(true);
+    await open.click();
+
+    const projectMenu = page.getByRole("combobox", { name: "Project Select" });
+    await projectMenu.click();
+    await page.getByRole("option", { name: "Project settings" }).click();
+    const settings = page.getByRole("dialog", { name: "Project settings" });
+    const apply = settings.getByRole("button", { name: "Apply" });
+    const name = settings.getByRole("textbox", { name: "Project name" });
+    expect(await name.inputValue()).toBe("Harbour");
+    expect(await apply.isDisabled()).toBe(true);
+    await name.fill("Harbour West");
+    await apply.click();
+    const renamed = page.getByTestId("toast").filter({ hasText: "Project renamed" });
+    await renamed.waitFor();
+    await expect.poll(() => apply.isDisabled()).toBe(true);
+    await settings.getByRole("button", { name: "Close" }).click();
+    // The toast lies over the header's project menu until it closes.
+    await renamed.getByRole("button", { name: "close" }).click();
+    await expect.poll(() => projectMenu.textContent()).toBe("Harbour West");
+
+    // Back to the list through the menu, which lets go of the chosen project.
+    await projectMenu.click();
+    await page.getByRole("option", { name: "Select project" }).click();
+    await expect.poll(() => open.isDisabled()).toBe(true);
+    await page.getByRole("button", { name: "Create Project" }).click();
+    await page.getByRole("textbox", { name: "Project name" }).fill("harbour west");
+    await page.getByText("Project with this name already exists").waitFor();
+    await page.getByRole("textbox", { name: "Project name" }).fill("Depot");
+    await page.getByRole("button", { name: "Create" }).click();
+    await page.getByRole("button", { name: "Depot" }).waitFor();
+    await page.getByRole("textbox", { name: "Search project" }).fill("WEST");
+    await expect.poll(() => page.getByRole("button", { name: "Depot" }).count()).toBe(0);
+
+    await page.getByRole("button", { name: "Harbour West" }).click();
+    await open.click();
+    await projectMenu.click();
+    await page.getByRole("option", { name: "Project settings" }).click();
+    await settings.getByRole("button", { name: "Delete Project" }).click();
+    await page
+      .getByRole("dialog", { name: "Delete Project" })
+      .getByRole("button", { name: "Delete" })
+      .click();
+    await page.getByRole("heading", { name: "Select project" }).waitFor();
+    await expect.poll(() => page.getByRole("button", { name: "Harbour West" }).count()).toBe(0);
+    await page.getByRole("button", { name: "Depot" }).waitFor();
+    expect(await open.isDisabled()).toBe(true);
     expect(problems).toEqual([]);
   }, 60_000);
 });
