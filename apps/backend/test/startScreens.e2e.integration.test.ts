@@ -151,7 +151,7 @@ describe("the start screens in Chromium through the real back end", () => {
   }, 60_000);
 
   it("a project renamed, searched and deleted", async () => {
-    const { page, problems } = await startApplication();
+    const { shell, page, problems } = await startApplication();
     const field = page.getByRole("textbox", { name: "Password", exact: true });
     await field.fill(PASSWORD);
     await field.press("Enter");
@@ -203,6 +203,53 @@ describe("the start screens in Chromium through the real back end", () => {
     await expect.poll(() => page.getByRole("button", { name: "Harbour West" }).count()).toBe(0);
     await page.getByRole("button", { name: "Depot" }).waitFor();
     expect(await open.isDisabled()).toBe(true);
+    expect(problems).toEqual([]);
+    await shell.quit();
+  }, 60_000);
+
+  it("every client setting changed is still in effect after a restart", async () => {
+    const openSettings = async () => {
+      const { shell, page, problems } = await startApplication();
+      const field = page.getByRole("textbox", { name: "Password", exact: true });
+      await field.fill(PASSWORD);
+      await field.press("Enter");
+      await page.getByRole("button", { name: "Depot" }).click();
+      await page.getByRole("button", { name: "Open" }).click();
+      await page.getByRole("button", { name: "Client settings" }).click();
+      return { shell, page, problems };
+    };
+    const switches = [
+      "trustSelfSignedCertificates",
+      "httpFallback",
+      "thirdPartyDeviceSupport",
+      "telemetryConsent",
+    ];
+    const states = (page: Awaited<ReturnType<typeof openSettings>>["page"]) =>
+      Promise.all(switches.map((name) => page.locator(`input[name="${name}"]`).isChecked()));
+
+    const first = await openSettings();
+    expect(await states(first.page)).toEqual([false, true, false, true]);
+    for (const name of switches) await first.page.locator(`input[name="${name}"]`).click();
+    await expect.poll(() => states(first.page)).toEqual([true, false, true, false]);
+    await first.page.getByRole("button", { name: "Dark theme" }).click();
+    await expect
+      .poll(() => first.page.evaluate(() => localStorage.getItem("mui-mode")))
+      .toBe("dark");
+    await first.page.getByRole("combobox", { name: "Language" }).click();
+    await first.page.getByRole("option", { name: "Deutsch" }).click();
+    await first.page.getByRole("tab", { name: "Allgemein" }).waitFor();
+    expect(first.problems).toEqual([]);
+    await first.shell.quit();
+
+    const { page, problems } = await startApplication();
+    await page.getByRole("heading", { name: "Anmelden" }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("mui-mode"))).toBe("dark");
+    await page.getByRole("textbox", { name: "Passwort", exact: true }).fill(PASSWORD);
+    await page.getByRole("textbox", { name: "Passwort", exact: true }).press("Enter");
+    await page.getByRole("button", { name: "Depot" }).click();
+    await page.getByRole("button", { name: "Öffnen" }).click();
+    await page.getByRole("button", { name: "Client-Einstellungen" }).click();
+    await expect.poll(() => states(page)).toEqual([true, false, true, false]);
     expect(problems).toEqual([]);
   }, 60_000);
 });

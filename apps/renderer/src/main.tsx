@@ -11,10 +11,14 @@ import { AppRoot } from "./app/AppRoot.js";
 import { DEFAULT_LANGUAGE, loadTranslations } from "./app/loadTranslations.js";
 import { rendererLogger } from "./data/rendererLogger.js";
 import { createAppI18n } from "./i18n/createAppI18n.js";
+import { readSavedLanguage } from "./settings/savedLanguage.js";
 
 prepareAnalyticsTracker();
 const queryClient = new QueryClient();
-const i18n = createAppI18n(DEFAULT_LANGUAGE, await loadTranslations());
+const i18n = createAppI18n(
+  readSavedLanguage(globalThis.localStorage) ?? DEFAULT_LANGUAGE,
+  await loadTranslations(),
+);
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

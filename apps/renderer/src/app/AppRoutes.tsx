@@ -5,6 +5,7 @@ import { AppLayout } from "../frame/AppLayout.js";
 import { RoutePath } from "../frame/RoutePath.js";
 import { ProjectSelectionPage } from "../projects/ProjectSelectionPage.js";
 import { ProjectSettingsDialog } from "../projects/ProjectSettingsDialog.js";
+import { ClientSettingsPage } from "../settings/ClientSettingsPage.js";
 import { ConfirmResetScreen } from "../screens/ConfirmResetScreen.js";
 import { CreateProfileScreen } from "../screens/CreateProfileScreen.js";
 import { DbDowngradeScreen } from "../screens/DbDowngradeScreen.js";
@@ -41,7 +42,7 @@ export function AppRoutes() {
         <Route path={RoutePath.Home} element={<Navigate to={RoutePath.LoginProfile} replace />} />
         <Route path={RoutePath.ProjectSelection} element={<ProjectSelectionPage />} />
         <Route path={RoutePath.Project} element={EMPTY_PAGE} />
-        <Route path={RoutePath.ClientSettings} element={EMPTY_PAGE} />
+        <Route path={RoutePath.ClientSettings} element={<ClientSettingsPage />} />
         <Route path={RoutePath.FirmwareManagement} element={EMPTY_PAGE} />
         <Route path={RoutePath.CertificateManagement} element={EMPTY_PAGE} />
         <Route element={<StartupGuard />}>
