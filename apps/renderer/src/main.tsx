@@ -6,15 +6,19 @@ import "./styles/fonts.css";
 import { QueryClient } from "@tanstack/react-query";
 import { createRoot } from "react-dom/client";
 import { I18nextProvider } from "react-i18next";
+import { prepareAnalyticsTracker } from "./analytics/analyticsTracker.js";
 import { AppRoot } from "./app/AppRoot.js";
-import { startAppAnalytics } from "./app/appAnalytics.js";
 import { DEFAULT_LANGUAGE, loadTranslations } from "./app/loadTranslations.js";
 import { rendererLogger } from "./data/rendererLogger.js";
 import { createAppI18n } from "./i18n/createAppI18n.js";
+import { readSavedLanguage } from "./settings/savedLanguage.js";
 
-startAppAnalytics();
+prepareAnalyticsTracker();
 const queryClient = new QueryClient();
-const i18n = createAppI18n(DEFAULT_LANGUAGE, await loadTranslations());
+const i18n = createAppI18n(
+  readSavedLanguage(globalThis.localStorage) ?? DEFAULT_LANGUAGE,
+  await loadTranslations(),
+);
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

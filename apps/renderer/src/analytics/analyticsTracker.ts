@@ -87,6 +87,14 @@ function getWindowTracker(): AnalyticsTracker {
   return windowTracker;
 }
 
+/**
+ * Prepares the window's analytics identity when the page loads, so that a machine's first start
+ * is marked as pending for the first-run event before anything asks whether it is.
+ */
+export function prepareAnalyticsTracker(): void {
+  getWindowTracker();
+}
+
 /** The window's one usage-analytics tracker, gated by the stored consent. */
 export const analyticsTracker: AnalyticsTracker = {
   trackEvent: (key, params) => getWindowTracker().trackEvent(key, params),

@@ -1,9 +1,10 @@
 import { useEffect } from "react";
+import { ANALYTICS_FIRST_RUN_PENDING_KEY } from "../analytics/analyticsIdentity.js";
+import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { getDesktopApi } from "../data/desktopApi.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useAppStore } from "../store/useAppStore.js";
-import { ANALYTICS_FIRST_RUN_PENDING_KEY, trackEvent } from "./appAnalytics.js";
 
 // Held for one page load: the two events go out at most once, whenever consent is first given.
 const runFlags = { appStarted: false, appFirstRun: false };
@@ -25,13 +26,13 @@ async function sendStartupEvents() {
   if (!runFlags.appStarted) {
     const context = await getAnalyticsContextOnce();
     if (context && !runFlags.appStarted) {
-      runFlags.appStarted = trackEvent("appStarted", {
+      runFlags.appStarted = analyticsTracker.trackEvent("appStarted", {
         startup_duration_ms: context.startup_duration_ms,
       });
     }
   }
   if (!runFlags.appFirstRun && localStorage.getItem(ANALYTICS_FIRST_RUN_PENDING_KEY) === "true") {
-    if (trackEvent("appFirstRun")) {
+    if (analyticsTracker.trackEvent("appFirstRun")) {
       runFlags.appFirstRun = true;
       localStorage.removeItem(ANALYTICS_FIRST_RUN_PENDING_KEY);
     }

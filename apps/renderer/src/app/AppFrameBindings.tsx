@@ -1,27 +1,26 @@
 import { useMemo, type ReactNode } from "react";
 import { FrameBindingsProvider, type FrameBindings } from "../frame/FrameBindings.js";
+import { useProjectContext } from "../hooks/ProjectContext.js";
 import { useAppStore } from "../store/useAppStore.js";
 
 const doNothing = () => undefined;
 
-/**
- * What the frame reads of the store. No project is selected before project selection exists, so
- * the project actions have nothing to act on yet.
- */
+/** What the frame reads of the store and the project context. */
 export function AppFrameBindings({ children }: { children: ReactNode }) {
   const isSidebarOpen = useAppStore((state) => state.isSidebarOpen);
   const toggleSidebar = useAppStore((state) => state.toggleSidebar);
+  const { selectedProject, deselectProject, openSettingsDialog } = useProjectContext();
   const bindings = useMemo<FrameBindings>(
     () => ({
       isSidebarOpen,
       toggleSidebar,
-      selectedProject: undefined,
-      deselectProject: doNothing,
-      openSettingsDialog: doNothing,
+      selectedProject,
+      deselectProject,
+      openSettingsDialog,
       sendFeedback: doNothing,
       openUserGuide: doNothing,
     }),
-    [isSidebarOpen, toggleSidebar],
+    [isSidebarOpen, toggleSidebar, selectedProject, deselectProject, openSettingsDialog],
   );
   return <FrameBindingsProvider value={bindings}>{children}</FrameBindingsProvider>;
 }

@@ -2,17 +2,23 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { StrictMode, useMemo, useState } from "react";
+import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { createRpcClient } from "../data/createRpcClient.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { RpcProvider } from "../data/rpcClient.js";
 import { AppErrorBoundary } from "../errors/AppErrorBoundary.js";
+import { ProjectProvider } from "../hooks/ProjectProvider.js";
+import { BulkCommandToasts } from "../listeners/BulkCommandToasts.js";
+import { CredentialsChangedToasts } from "../listeners/CredentialsChangedToasts.js";
+import { DeviceNotificationListener } from "../listeners/DeviceNotificationListener.js";
+import { FirmwareUpgradeListener } from "../listeners/FirmwareUpgradeListener.js";
+import { DeviceStoreLoader } from "../listeners/useDeviceStoreLoader.js";
 import { ToastProvider } from "../toasts/ToastProvider.js";
 import { ToastStack } from "../toasts/ToastStack.js";
 import { AnalyticsStartup } from "./AnalyticsStartup.js";
 import { AppFooter } from "./AppFooter.js";
 import { AppFrameBindings } from "./AppFrameBindings.js";
 import { AppRoutes } from "./AppRoutes.js";
-import { trackEvent } from "./appAnalytics.js";
 import { createLocalizedTheme } from "./createLocalizedTheme.js";
 import { useLocaleKey } from "./useLocaleKey.js";
 
@@ -20,7 +26,12 @@ import { useLocaleKey } from "./useLocaleKey.js";
 const CONTENT = (
   <>
     <CssBaseline />
+    <DeviceStoreLoader />
     <AnalyticsStartup />
+    <FirmwareUpgradeListener />
+    <DeviceNotificationListener />
+    <BulkCommandToasts />
+    <CredentialsChangedToasts />
     <AppFrameBindings>
       <AppRoutes />
     </AppFrameBindings>
@@ -40,7 +51,9 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
         <RpcProvider trpcClient={rpcClient} queryClient={queryClient}>
           <QueryClientProvider client={queryClient}>
             <ThemeProvider theme={theme}>
-              <ToastProvider trackEvent={trackEvent}>{CONTENT}</ToastProvider>
+              <ToastProvider trackEvent={analyticsTracker.trackEvent}>
+                <ProjectProvider>{CONTENT}</ProjectProvider>
+              </ToastProvider>
             </ThemeProvider>
           </QueryClientProvider>
         </RpcProvider>

@@ -1,7 +1,11 @@
 import { useEffect } from "react";
 import { MemoryRouter, Navigate, Route, Routes, useLocation } from "react-router";
+import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { AppLayout } from "../frame/AppLayout.js";
 import { RoutePath } from "../frame/RoutePath.js";
+import { ProjectSelectionPage } from "../projects/ProjectSelectionPage.js";
+import { ProjectSettingsDialog } from "../projects/ProjectSettingsDialog.js";
+import { ClientSettingsPage } from "../settings/ClientSettingsPage.js";
 import { ConfirmResetScreen } from "../screens/ConfirmResetScreen.js";
 import { CreateProfileScreen } from "../screens/CreateProfileScreen.js";
 import { DbDowngradeScreen } from "../screens/DbDowngradeScreen.js";
@@ -10,7 +14,6 @@ import { LoginProfileScreen } from "../screens/LoginProfileScreen.js";
 import { RecoveryKeyDisplayScreen } from "../screens/RecoveryKeyDisplayScreen.js";
 import { RecoveryKeyFormScreen } from "../screens/RecoveryKeyFormScreen.js";
 import { TelemetryConsentScreen } from "../screens/TelemetryConsentScreen.js";
-import { trackPageView } from "./appAnalytics.js";
 import { StartupGuard } from "./StartupGuard.js";
 import { StartupLayout } from "./StartupLayout.js";
 
@@ -18,7 +21,7 @@ import { StartupLayout } from "./StartupLayout.js";
 function PageViewTracker() {
   const { pathname } = useLocation();
   useEffect(() => {
-    trackPageView({ page_location: pathname, page_title: pathname });
+    analyticsTracker.trackPageView({ page_location: pathname, page_title: pathname });
   }, [pathname]);
   return null;
 }
@@ -37,9 +40,9 @@ export function AppRoutes() {
       <PageViewTracker />
       <Routes>
         <Route path={RoutePath.Home} element={<Navigate to={RoutePath.LoginProfile} replace />} />
-        <Route path={RoutePath.ProjectSelection} element={EMPTY_PAGE} />
+        <Route path={RoutePath.ProjectSelection} element={<ProjectSelectionPage />} />
         <Route path={RoutePath.Project} element={EMPTY_PAGE} />
-        <Route path={RoutePath.ClientSettings} element={EMPTY_PAGE} />
+        <Route path={RoutePath.ClientSettings} element={<ClientSettingsPage />} />
         <Route path={RoutePath.FirmwareManagement} element={EMPTY_PAGE} />
         <Route path={RoutePath.CertificateManagement} element={EMPTY_PAGE} />
         <Route element={<StartupGuard />}>
@@ -74,6 +77,7 @@ export function AppRoutes() {
         <Route path={RoutePath.ConfirmReset} element={<ConfirmResetScreen />} />
         <Route path={RoutePath.DbDowngrade} element={<DbDowngradeScreen />} />
       </Routes>
+      <ProjectSettingsDialog />
     </MemoryRouter>
   );
 }

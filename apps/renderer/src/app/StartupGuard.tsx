@@ -13,10 +13,11 @@ export function StartupGuard() {
   const showFirewallSetup = useAppStore((state) => state.showFirewallSetup);
   const firewallSetupSeen = useAppStore((state) => state.firewallSetupSeen);
   const { pathname } = useLocation();
-  // Asked as soon as consent is known, so the answer is there when the firewall step ends.
+  // The project context keeps this request subscribed for the window's life; the guard asks it
+  // itself only while the firewall step may still come, and otherwise reads the shared answer.
   const { data } = useQuery({
     ...rpc.projects.isDbAvailable.queryOptions(),
-    enabled: telemetryConsent !== undefined,
+    enabled: telemetryConsent !== undefined && showFirewallSetup,
   });
   const target = resolveStartupTarget({
     telemetryConsent,

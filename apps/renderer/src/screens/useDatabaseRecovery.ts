@@ -1,7 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { trackEvent } from "../app/appAnalytics.js";
+import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
@@ -13,7 +13,7 @@ type RecoveryFailureReason =
   "invalid_format" | "invalid_key" | "not_supported" | "verify_error" | "recover_error";
 
 const trackRecoveryFailure = (reason: RecoveryFailureReason) =>
-  trackEvent("databaseRecoveryFailed", { failure_reason: reason });
+  analyticsTracker.trackEvent("databaseRecoveryFailed", { failure_reason: reason });
 
 export interface DatabaseRecoveryCallbacks {
   onRecoveryKeyVerified(): void;
@@ -31,7 +31,7 @@ export function useDatabaseRecovery(callbacks: DatabaseRecoveryCallbacks) {
   const recover = useMutation(rpc.projects.recoverDb.mutationOptions());
 
   useEffect(() => {
-    trackEvent("databaseRecoveryStarted");
+    analyticsTracker.trackEvent("databaseRecoveryStarted");
   }, []);
 
   const verifyRecoveryKey = async (key: string) => {
@@ -64,7 +64,7 @@ export function useDatabaseRecovery(callbacks: DatabaseRecoveryCallbacks) {
       await recover.mutateAsync({ recoveryKey: key, newPassword });
       setAvailable(true);
       await refreshAfterOpening();
-      trackEvent("databaseRecoveryCompleted");
+      analyticsTracker.trackEvent("databaseRecoveryCompleted");
       await navigate(RoutePath.ProjectSelection);
     } catch (error) {
       trackRecoveryFailure("recover_error");

@@ -1,6 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
-import { trackEvent } from "../app/appAnalytics.js";
+import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
@@ -17,7 +17,7 @@ export function useResetDatabase() {
     onSuccess: async () => {
       setAvailable(false);
       await navigate(RoutePath.CreateProfile, { replace: true });
-      trackEvent("databaseResetInitiated");
+      analyticsTracker.trackEvent("databaseResetInitiated");
     },
     onError: (error) =>
       logErrorWithDetails(rendererLogger, "Unexpected error resetting database", error),

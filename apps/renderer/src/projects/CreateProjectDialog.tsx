@@ -1,0 +1,59 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useMemo } from "react";
+import { useForm } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import { StartupDialog } from "../app/StartupDialog.js";
+import { useProjectContext } from "../hooks/ProjectContext.js";
+import { createProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
+
+/** Names a new project; it is listed once the list is read again, not chosen. */
+export function CreateProjectDialog() {
+  const { t } = useTranslation();
+  const { projects, addProject, openLogin } = useProjectContext();
+  const schema = useMemo(() => createProjectNameSchema(t, projects), [t, projects]);
+  const { register, handleSubmit, formState } = useForm<ProjectNameForm>({
+    resolver: zodResolver(schema),
+    defaultValues: { projectName: "" },
+    mode: "onChange",
+  });
+  const submit = handleSubmit(({ projectName }) => {
+    addProject({ name: projectName });
+    openLogin();
+  });
+  return (
+    <StartupDialog
+      aria-labelledby="create-project-title"
+      sx={{ "& .MuiDialog-paper": { width: 400 } }}
+    >
+      <form onSubmit={(event) => void submit(event)} noValidate>
+        <DialogTitle id="create-project-title">{t("CREATE_NEW_PROJECT")}</DialogTitle>
+        <DialogContent>
+          <Typography variant="caption" component="p">
+            {t("PROJECT_NAME")}
+          </Typography>
+          <TextField
+            fullWidth
+            size="small"
+            autoFocus
+            slotProps={{ htmlInput: { "aria-label": "Project name" } }}
+            error={formState.errors.projectName !== undefined}
+            helperText={formState.errors.projectName?.message ?? " "}
+            {...register("projectName")}
+          />
+        </DialogContent>
+        <DialogActions>
+          <Button type="submit" variant="contained" disabled={!formState.isValid}>
+            {t("CREATE")}
+          </Button>
+          <Button onClick={openLogin}>{t("CANCEL")}</Button>
+        </DialogActions>
+      </form>
+    </StartupDialog>
+  );
+}

@@ -1,0 +1,77 @@
+import Box from "@mui/material/Box";
+import InputAdornment from "@mui/material/InputAdornment";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import ListItemIcon from "@mui/material/ListItemIcon";
+import ListItemText from "@mui/material/ListItemText";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { BuildingIcon, SearchIcon } from "../frame/icons.js";
+import { useProjectContext } from "../hooks/ProjectContext.js";
+import { filterProjects } from "./filterProjects.js";
+
+/** The searchable project list; a click chooses a project, opening is the dialog's. */
+export function ProjectList() {
+  const { t } = useTranslation();
+  const { projects, selectedProject, selectProject } = useProjectContext();
+  const [search, setSearch] = useState("");
+  const shown = filterProjects(projects, search);
+  return (
+    <>
+      <TextField
+        fullWidth
+        size="small"
+        placeholder={t("SEARCH_PROJECT")}
+        aria-label={t("SEARCH_PROJECT")}
+        value={search}
+        onChange={(event) => setSearch(event.target.value)}
+        disabled={projects.length === 0}
+        slotProps={{
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon fontSize="small" />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      <Box
+        sx={{
+          mt: 1,
+          height: 350,
+          border: 1,
+          borderColor: "divider",
+          borderRadius: 1,
+          overflowY: "auto",
+          display: projects.length === 0 ? "flex" : "block",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {projects.length === 0 ? (
+          <Typography color="text.secondary" sx={{ whiteSpace: "pre-line", textAlign: "center" }}>
+            {t("PROJECT_LIST_PLACEHOLDER")}
+          </Typography>
+        ) : (
+          <List dense aria-label={t("SELECT_PROJECT")}>
+            {shown.map((project) => (
+              <ListItemButton
+                key={project.id}
+                selected={project.name === selectedProject?.name}
+                onClick={() => selectProject(project.name)}
+              >
+                <ListItemIcon>
+                  <BuildingIcon fontSize="small" />
+                </ListItemIcon>
+                <ListItemText primary={project.name} />
+              </ListItemButton>
+            ))}
+          </List>
+        )}
+      </Box>
+    </>
+  );
+}

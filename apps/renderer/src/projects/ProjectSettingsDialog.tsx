@@ -1,0 +1,124 @@
+import { zodResolver } from "@hookform/resolvers/zod";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import IconButton from "@mui/material/IconButton";
+import Typography from "@mui/material/Typography";
+import { TarnixTextField } from "@lumivane/ui-kit";
+import { useEffect, useMemo, useState } from "react";
+import { useForm } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import { CloseIcon, DeleteIcon } from "../frame/icons.js";
+import { useProjectContext } from "../hooks/ProjectContext.js";
+import { useToast } from "../toasts/ToastProvider.js";
+import { DeleteProjectDialog } from "./DeleteProjectDialog.js";
+import { renameProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
+
+/** Renames or deletes the chosen project; present on every route. */
+export function ProjectSettingsDialog() {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
+  const { projects, selectedProject, renameProject, dialogVisible, closeSettingsDialog } =
+    useProjectContext();
+  const currentName = selectedProject?.name ?? "";
+  const schema = useMemo(
+    () => renameProjectNameSchema(t, projects, currentName),
+    [t, projects, currentName],
+  );
+  const { handleSubmit, formState, reset, watch, setValue } = useForm<ProjectNameForm>({
+    resolver: zodResolver(schema),
+    defaultValues: { projectName: currentName },
+    mode: "onChange",
+  });
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const typedName = watch("projectName");
+
+  useEffect(() => {
+    if (dialogVisible) reset({ projectName: currentName });
+  }, [dialogVisible, currentName, reset]);
+
+  const submit = handleSubmit(({ projectName }) => {
+    if (projectName === currentName) return;
+    renameProject(currentName, projectName);
+    showToast({
+      severity: "success",
+      title: t("PROJECT_RENAMED"),
+      message: t("PROJECT_RENAMED_SUCCESSFULLY"),
+    });
+    reset({ projectName });
+  });
+  const cancel = () => {
+    reset({ projectName: currentName });
+    closeSettingsDialog();
+  };
+
+  return (
+    <Dialog
+      open={dialogVisible}
+      onClose={closeSettingsDialog}
+      aria-labelledby="project-settings-title"
+      maxWidth={false}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: "transparent" } },
+        paper: { sx: { width: 650, height: 800 } },
+      }}
+    >
+      <form
+        onSubmit={(event) => void submit(event)}
+        noValidate
+        style={{ display: "flex", flexDirection: "column", height: "100%" }}
+      >
+        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", p: 2 }}>
+          <Typography variant="h6" component="h2" id="project-settings-title">
+            {t("PROJECT_SETTINGS")}
+          </Typography>
+          <IconButton aria-label="Close" onClick={closeSettingsDialog}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        <DialogContent sx={{ flex: 1 }}>
+          <Typography variant="subtitle1" component="h3">
+            {t("GENERAL")}
+          </Typography>
+          <Typography variant="caption" component="p">
+            {t("PROJECT_NAME")}
+          </Typography>
+          <TarnixTextField
+            fullWidth
+            ariaLabel="Project name"
+            value={typedName}
+            onChange={(event) =>
+              setValue("projectName", event.target.value, {
+                shouldValidate: true,
+                shouldDirty: true,
+              })
+            }
+            error={formState.errors.projectName !== undefined}
+            helperText={formState.errors.projectName?.message ?? " "}
+          />
+          <Button
+            variant="outlined"
+            startIcon={<DeleteIcon />}
+            onClick={() => setDeleteOpen(true)}
+            sx={{ mt: 2 }}
+          >
+            {t("DELETE_PROJECT")}
+          </Button>
+        </DialogContent>
+        <DialogActions>
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={!formState.isValid || typedName === currentName}
+          >
+            {t("APPLY")}
+          </Button>
+          <Button onClick={cancel}>{t("CANCEL")}</Button>
+        </DialogActions>
+      </form>
+      <DeleteProjectDialog open={deleteOpen} onClose={() => setDeleteOpen(false)} />
+    </Dialog>
+  );
+}
