@@ -25,13 +25,17 @@ interface WireBulk {
   commands: { status: { type: string } }[];
 }
 
+// A bulk here reads a whole camera, about a second on a busy machine: longer than the default wait.
 function waitForBulkToClose(ctx: TestContext, bulkId: string): Promise<WireBulk> {
-  return vi.waitFor(async () => {
-    const bulks = dataOf(await ctx.call("query", "commands.getRawBulkCommands")) as WireBulk[];
-    const bulk = bulks.find((entry) => entry.id === bulkId);
-    expect(bulk?.commands.map((command) => command.status.type)).toEqual(["success"]);
-    return bulk as WireBulk;
-  });
+  return vi.waitFor(
+    async () => {
+      const bulks = dataOf(await ctx.call("query", "commands.getRawBulkCommands")) as WireBulk[];
+      const bulk = bulks.find((entry) => entry.id === bulkId);
+      expect(bulk?.commands.map((command) => command.status.type)).toEqual(["success"]);
+      return bulk as WireBulk;
+    },
+    { timeout: 10_000 },
+  );
 }
 
 describe("the request interface over an assembled context", () => {
