@@ -3,7 +3,7 @@ import { publishFirmware } from "@lumivane/device-commands/testing";
 import { createCommand, createRawBulkCommand, CommandType } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { dataOf, startTestContext } from "./contextKit.js";
+import { dataOf, startTestContext } from "../src/testing/startTestContext.js";
 
 let simulator: CameraSimulator;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { execFile } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it, vi } from "vitest";
-import { startTestContext } from "./contextKit.js";
+import { startTestContext } from "../src/testing/startTestContext.js";
 
 const closingProcess = fileURLToPath(new URL("fixtures/closeContextProcess.ts", import.meta.url));
 

@@ -1,7 +1,7 @@
 import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RequestAnswer } from "../src/api/createRequestHandler.js";
-import { dataOf, discoverByIpBulk, startTestContext } from "./contextKit.js";
+import { dataOf, discoverByIpBulk, startTestContext } from "../src/testing/startTestContext.js";
 
 type TestContext = Awaited<ReturnType<typeof startTestContext>>;
 
@@ -25,6 +25,7 @@ interface WireBulk {
   commands: { status: { type: string } }[];
 }
 
+// A bulk here reads a whole camera, about a second on a busy machine: longer than the default wait.
 function waitForBulkToClose(ctx: TestContext, bulkId: string): Promise<WireBulk> {
   return vi.waitFor(
     async () => {

@@ -9,7 +9,8 @@ export type ParseCertificateContent = (text: string) => Promise<TlsCertificateDe
 
 /**
  * The certificate authorities the application trusts, as PEM texts. The application passes its
- * certificate-authority store registry.
+ * certificate-authority store registry. A list once handed out never changes: another set of
+ * authorities comes as another list.
  */
 export interface TrustedAuthorities {
   getAllCertificates(): readonly string[];

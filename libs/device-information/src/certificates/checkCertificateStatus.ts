@@ -1,8 +1,23 @@
-import { connect, type TLSSocket } from "node:tls";
+import { connect, createSecureContext, type SecureContext, type TLSSocket } from "node:tls";
 import { CertificateStatus } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import type { TrustedAuthorities } from "./certificateDependencies.js";
 import { PROBE_TIMEOUT_MS, statusOfVerificationError } from "./certificateVerificationErrors.js";
+
+// Reading a few hundred authority certificates into a TLS context costs far more than the
+// handshake, and a project refresh probes every camera: each list gets its context once. The
+// registry hands out a new list whenever its stores are read again.
+const contextsByAuthorities = new WeakMap<readonly string[], SecureContext>();
+
+function secureContextFor(authorities: readonly string[]): SecureContext {
+  let context = contextsByAuthorities.get(authorities);
+  if (context === undefined) {
+    // An empty list trusts nothing: the system's own roots are never added.
+    context = createSecureContext({ ca: [...authorities] });
+    contextsByAuthorities.set(authorities, context);
+  }
+  return context;
+}
 
 /**
  * Opens one TLS connection to the camera and judges its certificate against exactly the trusted
@@ -31,8 +46,7 @@ export function checkCertificateStatus(
       socket = connect({
         host: ipAddress,
         port: httpsPort,
-        // An empty list trusts nothing: the system's own roots are never added.
-        ca: [...trustedAuthorities.getAllCertificates()],
+        secureContext: secureContextFor(trustedAuthorities.getAllCertificates()),
         rejectUnauthorized: false,
         // Server names carry no IP addresses; the address is still checked against the certificate.
         servername: isIpAddress(ipAddress) ? undefined : ipAddress,

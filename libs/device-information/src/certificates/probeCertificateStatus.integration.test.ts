@@ -4,8 +4,16 @@ import {
   type CertificateProbeServers,
 } from "@lumivane/camera-simulator";
 import { CertificateStatus } from "@lumivane/device-model";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type * as tls from "node:tls";
+import { createSecureContext } from "node:tls";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { probeCertificateStatus } from "./probeCertificateStatus.js";
+
+// Counts the TLS contexts the probe builds, still building real ones.
+vi.mock("node:tls", async (importOriginal) => {
+  const original = await importOriginal<typeof tls>();
+  return { ...original, createSecureContext: vi.fn(original.createSecureContext) };
+});
 
 describe("probeCertificateStatus over real TLS servers", () => {
   let probe: CertificateProbeServers;
@@ -30,6 +38,26 @@ describe("probeCertificateStatus over real TLS servers", () => {
     expect(await probeCertificateStatus(address, port, { getAllCertificates: () => [] })).toBe(
       CertificateStatus.Untrusted,
     );
+  });
+
+  it("reads a list of authorities into a TLS context once, and a new list again", async () => {
+    const { address, port } = probe.servers[ProbeServerKind.CaSigned];
+    const registry = {
+      getAllCertificates: () => registry.list,
+      list: Object.freeze([] as string[]),
+    };
+    vi.mocked(createSecureContext).mockClear();
+    for (let probes = 0; probes < 3; probes += 1) {
+      expect(await probeCertificateStatus(address, port, registry)).toBe(
+        CertificateStatus.Untrusted,
+      );
+    }
+    expect(createSecureContext).toHaveBeenCalledTimes(1);
+
+    // The registry read its stores again and now holds the camera's authority.
+    registry.list = Object.freeze([probe.authority]);
+    expect(await probeCertificateStatus(address, port, registry)).toBe(CertificateStatus.Trusted);
+    expect(createSecureContext).toHaveBeenCalledTimes(2);
   });
 
   it("gives Untrusted for a listener that never answers, once the time-out runs out", async () => {

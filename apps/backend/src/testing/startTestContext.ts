@@ -10,10 +10,10 @@ import {
 } from "@lumivane/device-model";
 import { REPOSITORY_NAME, startFakeArtifactRepository } from "@lumivane/device-commands/testing";
 import { fetch } from "undici";
-import { createRequestHandler, type RequestAnswer } from "../src/api/createRequestHandler.js";
-import { createApiContext, type ApiContextOptions } from "../src/context/createApiContext.js";
-import { getDataPaths, DATA_FOLDER_ENV_KEY } from "../src/paths/getDataPaths.js";
-import { initializeDataDirectories } from "../src/paths/initializeDataDirectories.js";
+import { createRequestHandler, type RequestAnswer } from "../api/createRequestHandler.js";
+import { createApiContext, type ApiContextOptions } from "../context/createApiContext.js";
+import { getDataPaths, DATA_FOLDER_ENV_KEY } from "../paths/getDataPaths.js";
+import { initializeDataDirectories } from "../paths/initializeDataDirectories.js";
 
 /** The address, ports and credentials of a camera to add. */
 export interface CameraToAdd {

@@ -1,0 +1,32 @@
+// The simulated cameras of the context-refresh benchmark, in a process of their own so that the
+// cameras' work and their reply delay are not billed to the context being measured. It reports
+// where they listen over IPC and, when asked, how many exchanges each camera saw since it was
+// last asked.
+import { startCameraSimulator } from "@lumivane/camera-simulator";
+
+const [count = "2000", latencyMs = "20"] = process.argv.slice(2);
+// A simulator's certificate names all its cameras' addresses, and a camera's record keeps its
+// certificate: groups of 50 keep that record as small as a real camera's is, whatever the count.
+const GROUP = 50;
+const groups = await Promise.all(
+  Array.from({ length: Math.ceil(Number(count) / GROUP) }, (_, group) =>
+    startCameraSimulator({
+      count: Math.min(GROUP, Number(count) - group * GROUP),
+      firstAddress: `127.0.${1 + Math.floor((group * GROUP) / 250)}.${1 + ((group * GROUP) % 250)}`,
+    }),
+  ),
+);
+const cameras = groups.flatMap((group) => group.cameras);
+for (const camera of cameras) camera.state.replyLatencyMs = Number(latencyMs);
+
+process.on("message", () => {
+  const exchanges = cameras.map((camera) => camera.requests.length);
+  for (const camera of cameras) camera.requests.length = 0;
+  process.send?.({ exchanges });
+});
+process.send?.({
+  cameras: cameras.map((camera) => camera.requestParams({ useHttps: false })),
+});
+process.on("disconnect", () => {
+  void Promise.all(groups.map((group) => group.close())).finally(() => process.exit(0));
+});
