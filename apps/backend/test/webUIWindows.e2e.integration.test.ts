@@ -2,6 +2,7 @@ import { existsSync } from "node:fs";
 import { X509Certificate } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  createSelfSignedCertificate,
   startCameraSimulator,
   webInterfaceBehaviour,
   type CameraSimulator,
@@ -17,7 +18,10 @@ import {
   type WebUIHandlerOptions,
 } from "../src/desktop/webui/createWebUIHandler.js";
 import { launchCameraWindow, type CameraWindow } from "../src/desktop/webui/launchCameraWindow.js";
-import { openAnalyticsWebUI } from "../src/desktop/webui/openAnalyticsWebUI.js";
+import {
+  openAnalyticsWebUI,
+  type OpenAnalyticsWebUIOptions,
+} from "../src/desktop/webui/openAnalyticsWebUI.js";
 import { spkiFingerprint } from "../src/desktop/webui/readCertificateFingerprint.js";
 
 const executablePath = findChromium();
@@ -69,6 +73,7 @@ function open(
   handler: WebUIHandler,
   device: Device,
   address = "http://front-end.invalid/web/camera/live-view",
+  options?: OpenAnalyticsWebUIOptions,
 ) {
   let last: CameraWindow | undefined;
   const result = openAnalyticsWebUI(
@@ -84,6 +89,7 @@ function open(
     address,
     device.id,
     `webui-${device.id}`,
+    options,
   );
   return result.then((answer) => ({ answer, cameraWindow: last! }));
 }
@@ -187,6 +193,42 @@ describe("camera web-interface windows", () => {
       });
     }
     expect(certificateOf(foreign)).not.toBe(certificateOf(velweb));
+  });
+
+  it("trusts a certificate on first use for its host and port, and asks again once it changes", async () => {
+    const rekeyed = await startCameraSimulator({ firstAddress: "127.0.0.64" });
+    try {
+      const camera = rekeyed.cameras[0]!;
+      const handler = createWebUIHandler(store);
+      const device = addDevice(camera, { https: true });
+      const origin = `https://${camera.address}:${camera.httpsPort}`;
+      const first = await open(handler, device, undefined, { trustOnFirstUse: true });
+      expect(first.answer).toEqual({ status: "success" });
+      expect(handler.trustedFingerprintsFor(origin)).toEqual([certificateOf(camera)]);
+      await first.cameraWindow.window.close();
+
+      const identity = await createSelfSignedCertificate([camera.address]);
+      camera.presentServerCertificate(identity);
+      const changed = spkiFingerprint(new X509Certificate(identity.cert));
+      for (const trustOnFirstUse of [true, false]) {
+        const { answer } = await open(handler, device, undefined, { trustOnFirstUse });
+        expect(answer).toEqual({
+          status: "untrusted-certificate",
+          fingerprint: changed,
+          changed: true,
+        });
+      }
+      expect(handler.trustedFingerprintsFor(origin)).toEqual([certificateOf(camera)]);
+
+      // The user's word on the new certificate replaces the pin.
+      handler.addTrustedCertificate(changed);
+      expect(handler.trustedFingerprintsFor(origin)).toEqual([changed]);
+      const again = await open(handler, device);
+      expect(again.answer).toEqual({ status: "success" });
+      await again.cameraWindow.window.close();
+    } finally {
+      await rekeyed.close();
+    }
   });
 
   it.each([

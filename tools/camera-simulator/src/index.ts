@@ -37,6 +37,10 @@ export {
   startCertificateProbeServers,
   type CertificateProbeServers,
 } from "./tls/startCertificateProbeServers.js";
+export {
+  createSelfSignedCertificate,
+  type TlsIdentity,
+} from "./tls/createSelfSignedCertificate.js";
 export { CLOUD_CLAIMED_INFO_PATH } from "./operations/cloud/cloudClaimedInfoRoute.js";
 export { FirmwareRebootBehaviour, type FirmwareRebootState } from "./camera/firmwareRebootState.js";
 export { FIRMWARE_IMAGE_MAGIC } from "./camera/deviceSettingsState.js";

@@ -12,6 +12,7 @@ import type { ApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import type { FileWriters } from "../files/createFileWriters.js";
 import { normalizeCertificateFileContentForRenderer } from "../files/normalizeCertificateFileContentForRenderer.js";
 import type { WebUIResult } from "../desktop/webui/webUIResult.js";
+import type { OpenAnalyticsWebUIOptions } from "../desktop/webui/openAnalyticsWebUI.js";
 import type { AnalyticsContextTracker } from "./createAnalyticsContextTracker.js";
 import { handleOpenExternal, type OpenExternal } from "./handleOpenExternal.js";
 
@@ -27,7 +28,12 @@ export interface MessageHandlerServices {
   analyticsContextTracker: AnalyticsContextTracker;
   openNewWindow(route: string, windowKey: string): Promise<void>;
   openWebContentsViewWindow(address: string, windowKey: string): Promise<void>;
-  openAnalyticsWebUI(address: string, deviceId: string, windowKey: string): Promise<WebUIResult>;
+  openAnalyticsWebUI(
+    address: string,
+    deviceId: string,
+    windowKey: string,
+    options: OpenAnalyticsWebUIOptions,
+  ): Promise<WebUIResult>;
   addTrustedWebUICertificate(fingerprint: string): void;
   setTheme(theme: unknown): Promise<void>;
 }
@@ -50,8 +56,13 @@ export function registerMessageHandlers(
   registry.on(BridgeChannel.openWebContentsViewWindow, (_event, address, windowKey) =>
     services.openWebContentsViewWindow(String(address), String(windowKey)),
   );
-  registry.handle(BridgeChannel.openWebUIAnalyticsWindow, (_sender, address, deviceId, windowKey) =>
-    services.openAnalyticsWebUI(String(address), String(deviceId), String(windowKey)),
+  registry.handle(
+    BridgeChannel.openWebUIAnalyticsWindow,
+    (_sender, address, deviceId, windowKey, options) =>
+      services.openAnalyticsWebUI(String(address), String(deviceId), String(windowKey), {
+        // Only a plain `true` trusts on first use: anything else keeps asking.
+        trustOnFirstUse: asRecord(options).trustOnFirstUse === true,
+      }),
   );
   registry.on(BridgeChannel.addTrustedWebUICertificate, (_event, fingerprint) =>
     services.addTrustedWebUICertificate(String(fingerprint)),

@@ -209,7 +209,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
       // their address goes to the system's browser, web addresses only.
       await handleOpenExternal(address, options.openWithSystem);
     },
-    openAnalyticsWebUI: (address, deviceId, windowKey) =>
+    openAnalyticsWebUI: (address, deviceId, windowKey, openOptions) =>
       openAnalyticsWebUI(
         {
           getHandler: () => webUIHandler,
@@ -234,6 +234,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
         address,
         deviceId,
         windowKey,
+        openOptions,
       ),
     addTrustedWebUICertificate: (fingerprint) => webUIHandler?.addTrustedCertificate(fingerprint),
     setTheme,

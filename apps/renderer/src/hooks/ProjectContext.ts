@@ -12,8 +12,10 @@ export type ProjectView = "login" | "createProject";
 export interface ProjectContextValue {
   projects: SelectedProject[];
   setProjects(projects: SelectedProject[]): void;
-  addProject(project: { name: string }): void;
-  removeProject(name: string): void;
+  /** Settles once the project is created; rejects when it could not be. */
+  addProject(project: { name: string }): Promise<void>;
+  /** Settles once the project is deleted; rejects when it could not be. */
+  removeProject(name: string): Promise<void>;
   selectedProject: SelectedProject | undefined;
   setSelectedProject(project: SelectedProject | undefined): void;
   selectProject(name: string): void;
@@ -22,7 +24,8 @@ export interface ProjectContextValue {
   openCreateProject(): void;
   openLogin(): void;
   deselectProject(): void;
-  renameProject(oldName: string, newName: string): void;
+  /** Settles once the project is renamed; rejects when it could not be. */
+  renameProject(oldName: string, newName: string): Promise<void>;
   setProjectCredentials(projectId: number, credentials: Credentials[]): void;
   dialogVisible: boolean;
   openSettingsDialog(): void;
@@ -30,13 +33,14 @@ export interface ProjectContextValue {
 }
 
 const nothing = () => undefined;
+const done = () => Promise.resolve();
 
 // Outside a provider screens still render: no projects, no selection, operations do nothing.
 export const ProjectContext = createContext<ProjectContextValue>({
   projects: [],
   setProjects: nothing,
-  addProject: nothing,
-  removeProject: nothing,
+  addProject: done,
+  removeProject: done,
   selectedProject: undefined,
   setSelectedProject: nothing,
   selectProject: nothing,
@@ -45,7 +49,7 @@ export const ProjectContext = createContext<ProjectContextValue>({
   openCreateProject: nothing,
   openLogin: nothing,
   deselectProject: nothing,
-  renameProject: nothing,
+  renameProject: done,
   setProjectCredentials: nothing,
   dialogVisible: false,
   openSettingsDialog: nothing,

@@ -11,11 +11,15 @@ import {
   type SelectedProject,
 } from "./ProjectContext.js";
 import { readSelectedProject, writeSelectedProject } from "./selectedProjectStorage.js";
+import { UnknownProjectError } from "./UnknownProjectError.js";
 import { useProjects } from "./useProjects.js";
 
-// The context's operations answer nothing; their callers learn the outcome from the refreshed list.
+// Failures are logged here and still reach the caller, whose dialog shows them.
 function logFailure(message: string) {
-  return (error: unknown) => logErrorWithDetails(rendererLogger, message, error);
+  return (error: unknown): never => {
+    logErrorWithDetails(rendererLogger, message, error);
+    throw error;
+  };
 }
 
 /** Holds the project list, the remembered selection and the project dialogs for all screens. */
@@ -56,11 +60,13 @@ export function ProjectProvider({ children }: { children: ReactNode }) {
     () => ({
       projects,
       setProjects,
-      addProject: (project) =>
-        void createProject(project.name).catch(logFailure("Failed to create project")),
-      removeProject: (name) => {
+      addProject: async (project) => {
+        await createProject(project.name).catch(logFailure("Failed to create project"));
+      },
+      removeProject: async (name) => {
         const project = findByName(name);
-        if (project) void deleteProject(project.id).catch(logFailure("Failed to delete project"));
+        if (!project) return logFailure("Failed to delete project")(new UnknownProjectError(name));
+        await deleteProject(project.id).catch(logFailure("Failed to delete project"));
       },
       selectedProject,
       setSelectedProject,
@@ -70,13 +76,14 @@ export function ProjectProvider({ children }: { children: ReactNode }) {
       openCreateProject: () => setCurrentView("createProject"),
       openLogin: () => setCurrentView("login"),
       deselectProject: () => setSelectedProject(undefined),
-      renameProject: (oldName, newName) => {
+      renameProject: async (oldName, newName) => {
         const project = findByName(oldName);
-        if (project) {
-          void updateProject(project.id, { name: newName }).catch(
-            logFailure("Failed to rename project"),
-          );
+        if (!project) {
+          return logFailure("Failed to rename project")(new UnknownProjectError(oldName));
         }
+        await updateProject(project.id, { name: newName }).catch(
+          logFailure("Failed to rename project"),
+        );
         setSelectedProject((selected) =>
           selected?.name === oldName ? { ...selected, name: newName } : selected,
         );

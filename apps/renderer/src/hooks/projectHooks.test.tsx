@@ -88,9 +88,9 @@ describe("ProjectProvider", () => {
       expect(first.result.current.projects).toEqual([{ id: 1, name: "Harbour" }]),
     );
     act(() => first.result.current.selectProject("Harbour"));
-    act(() => first.result.current.renameProject("Harbour", "Quay"));
+    await act(() => first.result.current.renameProject("Harbour", "Quay"));
     expect(first.result.current.selectedProject).toEqual({ id: 1, name: "Quay" });
-    await waitFor(() => expect(backend.projects.get(1)?.name).toBe("Quay"));
+    expect(backend.projects.get(1)?.name).toBe("Quay");
     first.unmount();
 
     const second = renderHook(() => useProjectContext(), createRpcWrapper(withProvider));

@@ -10,6 +10,7 @@ import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { StartupDialog } from "../app/StartupDialog.js";
 import { useProjectContext } from "../hooks/ProjectContext.js";
+import { describeFailure } from "./describeFailure.js";
 import { createProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
 
 /** Names a new project; it is listed once the list is read again, not chosen. */
@@ -17,13 +18,19 @@ export function CreateProjectDialog() {
   const { t } = useTranslation();
   const { projects, addProject, openLogin } = useProjectContext();
   const schema = useMemo(() => createProjectNameSchema(t, projects), [t, projects]);
-  const { register, handleSubmit, formState } = useForm<ProjectNameForm>({
+  const { register, handleSubmit, formState, setError } = useForm<ProjectNameForm>({
     resolver: zodResolver(schema),
     defaultValues: { projectName: "" },
     mode: "onChange",
   });
-  const submit = handleSubmit(({ projectName }) => {
-    addProject({ name: projectName });
+  // The list is shown again only once the project exists; a refusal keeps the dialog open.
+  const submit = handleSubmit(async ({ projectName }) => {
+    try {
+      await addProject({ name: projectName });
+    } catch (error) {
+      setError("root", { message: describeFailure(error) });
+      return;
+    }
     openLogin();
   });
   return (
@@ -46,9 +53,18 @@ export function CreateProjectDialog() {
             helperText={formState.errors.projectName?.message ?? " "}
             {...register("projectName")}
           />
+          {formState.errors.root && (
+            <Typography role="alert" color="error" variant="body2">
+              {formState.errors.root.message}
+            </Typography>
+          )}
         </DialogContent>
         <DialogActions>
-          <Button type="submit" variant="contained" disabled={!formState.isValid}>
+          <Button
+            type="submit"
+            variant="contained"
+            disabled={!formState.isValid || formState.isSubmitting}
+          >
             {t("CREATE")}
           </Button>
           <Button onClick={openLogin}>{t("CANCEL")}</Button>

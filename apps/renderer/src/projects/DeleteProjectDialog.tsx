@@ -6,11 +6,13 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { CloseIcon } from "../frame/icons.js";
 import { RoutePath } from "../frame/RoutePath.js";
 import { useProjectContext } from "../hooks/ProjectContext.js";
+import { describeFailure } from "./describeFailure.js";
 
 /** Confirms deleting the chosen project, then returns to project selection with none chosen. */
 export function DeleteProjectDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -18,9 +20,24 @@ export function DeleteProjectDialog({ open, onClose }: { open: boolean; onClose:
   const navigate = useNavigate();
   const { selectedProject, removeProject, closeSettingsDialog, deselectProject } =
     useProjectContext();
-  const confirm = () => {
-    if (selectedProject) removeProject(selectedProject.name);
+  const [failure, setFailure] = useState<string>();
+  const [deleting, setDeleting] = useState(false);
+  const close = () => {
+    setFailure(undefined);
     onClose();
+  };
+  // Everything closes only once the project is gone; a refusal stays on screen.
+  const confirm = async () => {
+    setDeleting(true);
+    try {
+      if (selectedProject) await removeProject(selectedProject.name);
+    } catch (error) {
+      setFailure(describeFailure(error));
+      return;
+    } finally {
+      setDeleting(false);
+    }
+    close();
     closeSettingsDialog();
     deselectProject();
     void navigate(RoutePath.ProjectSelection);
@@ -28,7 +45,7 @@ export function DeleteProjectDialog({ open, onClose }: { open: boolean; onClose:
   return (
     <Dialog
       open={open}
-      onClose={onClose}
+      onClose={close}
       aria-labelledby="delete-project-title"
       slotProps={{
         backdrop: { sx: { backgroundColor: "transparent" } },
@@ -37,7 +54,7 @@ export function DeleteProjectDialog({ open, onClose }: { open: boolean; onClose:
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pr: 1 }}>
         <DialogTitle id="delete-project-title">{t("DELETE_PROJECT")}</DialogTitle>
-        <IconButton aria-label="Close" onClick={onClose}>
+        <IconButton aria-label="Close" onClick={close}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -45,12 +62,17 @@ export function DeleteProjectDialog({ open, onClose }: { open: boolean; onClose:
         <Typography sx={{ whiteSpace: "pre-line" }}>
           {t("CONFIRM_DELETE_PROJECT_MESSAGE")}
         </Typography>
+        {failure && (
+          <Typography role="alert" color="error" variant="body2">
+            {failure}
+          </Typography>
+        )}
       </DialogContent>
       <DialogActions>
-        <Button variant="contained" onClick={confirm}>
+        <Button variant="contained" disabled={deleting} onClick={() => void confirm()}>
           {t("DELETE")}
         </Button>
-        <Button onClick={onClose}>{t("CANCEL")}</Button>
+        <Button onClick={close}>{t("CANCEL")}</Button>
       </DialogActions>
     </Dialog>
   );

@@ -14,6 +14,7 @@ import { CloseIcon, DeleteIcon } from "../frame/icons.js";
 import { useProjectContext } from "../hooks/ProjectContext.js";
 import { useToast } from "../toasts/ToastProvider.js";
 import { DeleteProjectDialog } from "./DeleteProjectDialog.js";
+import { describeFailure } from "./describeFailure.js";
 import { renameProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
 
 /** Renames or deletes the chosen project; present on every route. */
@@ -27,7 +28,7 @@ export function ProjectSettingsDialog() {
     () => renameProjectNameSchema(t, projects, currentName),
     [t, projects, currentName],
   );
-  const { handleSubmit, formState, reset, watch, setValue } = useForm<ProjectNameForm>({
+  const { handleSubmit, formState, reset, watch, setValue, setError } = useForm<ProjectNameForm>({
     resolver: zodResolver(schema),
     defaultValues: { projectName: currentName },
     mode: "onChange",
@@ -39,9 +40,14 @@ export function ProjectSettingsDialog() {
     if (dialogVisible) reset({ projectName: currentName });
   }, [dialogVisible, currentName, reset]);
 
-  const submit = handleSubmit(({ projectName }) => {
+  const submit = handleSubmit(async ({ projectName }) => {
     if (projectName === currentName) return;
-    renameProject(currentName, projectName);
+    try {
+      await renameProject(currentName, projectName);
+    } catch (error) {
+      setError("root", { message: describeFailure(error) });
+      return;
+    }
     showToast({
       severity: "success",
       title: t("PROJECT_RENAMED"),
@@ -98,6 +104,11 @@ export function ProjectSettingsDialog() {
             error={formState.errors.projectName !== undefined}
             helperText={formState.errors.projectName?.message ?? " "}
           />
+          {formState.errors.root && (
+            <Typography role="alert" color="error" variant="body2">
+              {formState.errors.root.message}
+            </Typography>
+          )}
           <Button
             variant="outlined"
             startIcon={<DeleteIcon />}
@@ -111,7 +122,7 @@ export function ProjectSettingsDialog() {
           <Button
             type="submit"
             variant="contained"
-            disabled={!formState.isValid || typedName === currentName}
+            disabled={!formState.isValid || formState.isSubmitting || typedName === currentName}
           >
             {t("APPLY")}
           </Button>

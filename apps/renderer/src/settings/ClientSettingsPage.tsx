@@ -11,6 +11,7 @@ import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { useLocaleKey } from "../app/useLocaleKey.js";
 import { AppLayout } from "../frame/AppLayout.js";
 import { LANGUAGE_KEYS, type LanguageKey } from "../i18n/LANGUAGE_KEYS.js";
+import { selectTrustOnFirstUse } from "../store/createAppStore.js";
 import { useAppStore } from "../store/useAppStore.js";
 import { FirewallRuleSection } from "./FirewallRuleSection.js";
 import { LANGUAGE_NAMES } from "./LANGUAGE_NAMES.js";
@@ -71,7 +72,7 @@ function GeneralSettingsPanel() {
         name="trustSelfSignedCertificates"
         label={t("ALWAYS_TRUST_SELF_SIGNED_CERTIFICATES")}
         description={t("ALWAYS_TRUST_SELF_SIGNED_CERTIFICATES_DESCRIPTION")}
-        checked={!store.showUntrustedCertificateDialog}
+        checked={selectTrustOnFirstUse(store)}
         onChange={(_event, on) => store.setShowUntrustedCertificateDialog(!on)}
       />
       <SectionCaption>{t("CONNECTION_SETTINGS")}</SectionCaption>

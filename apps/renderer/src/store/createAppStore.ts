@@ -212,3 +212,11 @@ export function createAppStore(options: AppStoreOptions) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
+
+/**
+ * The "Always trust self-signed certificates" switch as a camera-window opening sends it: on, a
+ * camera's certificate is pinned the first time its host and port are opened.
+ */
+export const selectTrustOnFirstUse = (
+  state: Pick<AppState, "showUntrustedCertificateDialog">,
+): boolean => !state.showUntrustedCertificateDialog;

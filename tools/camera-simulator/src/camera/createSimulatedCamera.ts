@@ -436,6 +436,9 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     },
     /** Stops or resumes listening, so that connections are refused meanwhile. */
     setListening,
+    /** Presents another identity on HTTPS from the next connection on, as after a re-key. */
+    presentServerCertificate: (identity: TlsIdentity) =>
+      (servers.https as https.Server).setSecureContext(identity),
     async close() {
       closed = true;
       for (const timer of restartTimers) clearTimeout(timer);

@@ -52,8 +52,8 @@ if (
     openNewWindow: (route, windowKey) => void send(channels.openNewWindow, [route, windowKey]),
     openWebContentsViewWindow: (url, windowKey) =>
       void send(channels.openWebContentsViewWindow, [url, windowKey]),
-    openWebUIAnalyticsWindow: (url, deviceId, windowKey) =>
-      invoke(channels.openWebUIAnalyticsWindow, [url, deviceId, windowKey]),
+    openWebUIAnalyticsWindow: (url, deviceId, windowKey, options) =>
+      invoke(channels.openWebUIAnalyticsWindow, [url, deviceId, windowKey, options]),
     addTrustedWebUICertificate: (fingerprint) =>
       void send(channels.addTrustedWebUICertificate, [fingerprint]),
     logMessage: (level, message, metadata) =>

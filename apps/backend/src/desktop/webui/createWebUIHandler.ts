@@ -39,6 +39,11 @@ export interface WebUIHandler {
   addTrustedCertificate(fingerprint: string): void;
   /** The fingerprints trusted for one origin. */
   trustedFingerprintsFor(origin: string): string[];
+  /**
+   * Pins the certificate an HTTPS origin presents now when nothing is pinned there yet; a
+   * camera that cannot be reached is left unpinned (its window fails on its own).
+   */
+  pinOnFirstUse(origin: string): Promise<void>;
 }
 
 const legacyLogin = loadPageScript<{ username: string; password: string }>("legacyLogin.js");
@@ -162,14 +167,18 @@ export function createWebUIHandler(
       } catch (error) {
         return failWith(`Certificate error: ${getErrorMessage(error)}`);
       }
-      if (trusted.get(url.origin)?.has(fingerprint)) {
+      const pinned = trusted.get(url.origin);
+      if (pinned?.has(fingerprint)) {
         // Trusted, yet refused by the browser: the camera presents something else to it.
         return failWith(`Certificate error: ${request.failure()?.errorText ?? ""}`);
       }
       const origins = refused.get(fingerprint) ?? new Set<string>();
       origins.add(url.origin);
       refused.set(fingerprint, origins);
-      if (settle({ status: "untrusted-certificate", fingerprint })) await window.close();
+      const result: WebUIResult = pinned
+        ? { status: "untrusted-certificate", fingerprint, changed: true }
+        : { status: "untrusted-certificate", fingerprint };
+      if (settle(result)) await window.close();
     };
 
     const guard = (name: string, handler: () => Promise<unknown>) => () =>
@@ -203,12 +212,22 @@ export function createWebUIHandler(
         return;
       }
       refused.delete(fingerprint);
-      for (const origin of origins) {
-        const set = trusted.get(origin) ?? new Set<string>();
-        set.add(fingerprint);
-        trusted.set(origin, set);
-      }
+      // A host and port keeps one pin: trusting a changed certificate replaces the old one.
+      for (const origin of origins) trusted.set(origin, new Set([fingerprint]));
     },
     trustedFingerprintsFor: (origin) => [...(trusted.get(origin) ?? [])],
+    async pinOnFirstUse(origin) {
+      const url = new URL(origin);
+      if (url.protocol !== "https:" || trusted.has(origin)) return;
+      try {
+        const fingerprint = await readFingerprint(url.hostname, Number(url.port || 443));
+        if (!trusted.has(origin)) trusted.set(origin, new Set([fingerprint]));
+      } catch (error) {
+        logger.warn("Could not read a camera certificate to pin", {
+          origin,
+          error: getErrorMessage(error),
+        });
+      }
+    },
   };
 }

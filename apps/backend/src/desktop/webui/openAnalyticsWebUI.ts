@@ -17,6 +17,11 @@ export interface OpenAnalyticsWebUIServices {
 
 const OPEN_FAILED = "Failed to open Analytics WebUI";
 
+export interface OpenAnalyticsWebUIOptions {
+  /** Trusts the certificate a camera presents the first time its host and port are opened. */
+  trustOnFirstUse: boolean;
+}
+
 /**
  * Opens a camera's web interface signed in; answers once the page is shown or the opening failed.
  * The front end's address only says which page it wants: the window goes to the camera's own
@@ -27,6 +32,7 @@ export async function openAnalyticsWebUI(
   address: string,
   deviceId: string,
   windowKey: string,
+  { trustOnFirstUse }: OpenAnalyticsWebUIOptions = { trustOnFirstUse: false },
 ): Promise<WebUIResult> {
   const handler = services.getHandler();
   const store = services.getProjectStore();
@@ -44,6 +50,7 @@ export async function openAnalyticsWebUI(
     ? WebUIDestination.Analytics
     : WebUIDestination.LiveView;
   const origin = cameraOrigin(device);
+  if (trustOnFirstUse) await handler.pinOnFirstUse(origin);
   let cameraWindow: CameraWindow;
   try {
     cameraWindow = await services.launch({
