@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createFirewallService } from "@lumivane/device-information";
 import { createNotificationService } from "@lumivane/device-model";
 import { loadConfig } from "@lumivane/device-model/node";
+import { markWrittenByNewerVersion } from "@lumivane/project-store/testing";
 import { createApiContext } from "../src/context/createApiContext.js";
 import { createSettingsStore } from "../src/desktop/createSettingsStore.js";
 import { findChromium } from "../src/desktop/findChromium.js";
@@ -19,9 +20,13 @@ import { createScriptedDialogs } from "../src/testing/createScriptedDialogs.js";
 const rendererRoot = fileURLToPath(new URL("../../renderer", import.meta.url));
 const splashFolder = fileURLToPath(new URL("../src/shell/splash", import.meta.url));
 const PASSWORD = "  harbour Lantern 42 ";
+const NEW_PASSWORD = "quarry Beacon 77";
 
 let folder: string;
 let rendererFolder: string;
+// What the runs saw, for later runs: the key shown at first run and the last key the store derived.
+let recoveryKey: string;
+let lastDek: Buffer | undefined;
 const shells: AppShell[] = [];
 
 // The real back end over the test's data folder, with the front end built by the test itself.
@@ -50,6 +55,7 @@ async function startApplication() {
           ...options.projectStoreOptions,
           backend: "sqlite",
           dbPath: path.join(folder, "db", "devices.db"),
+          onDekDerived: (dek) => (lastDek = dek),
         },
       }),
     firewall: createFirewallService(process.execPath, false),
@@ -111,7 +117,8 @@ describe("the start screens in Chromium through the real back end", () => {
 
     const keyField = page.getByRole("textbox", { name: "Recovery Key" });
     await keyField.waitFor();
-    expect(await keyField.inputValue()).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{8}){7}$/);
+    recoveryKey = await keyField.inputValue();
+    expect(recoveryKey).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{8}){7}$/);
     await page.getByRole("button", { name: "Continue" }).click();
 
     // The recovery-key display leads straight to creating the first project.
@@ -241,7 +248,7 @@ describe("the start screens in Chromium through the real back end", () => {
     expect(first.problems).toEqual([]);
     await first.shell.quit();
 
-    const { page, problems } = await startApplication();
+    const { shell, page, problems } = await startApplication();
     await page.getByRole("heading", { name: "Anmelden" }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem("mui-mode"))).toBe("dark");
     await page.getByRole("textbox", { name: "Passwort", exact: true }).fill(PASSWORD);
@@ -250,6 +257,113 @@ describe("the start screens in Chromium through the real back end", () => {
     await page.getByRole("button", { name: "Öffnen" }).click();
     await page.getByRole("button", { name: "Client-Einstellungen" }).click();
     await expect.poll(() => states(page)).toEqual([true, false, true, false]);
+    // Back to English for the runs that follow.
+    await page.getByRole("combobox", { name: "Sprache" }).click();
+    await page.getByRole("option", { name: "English" }).click();
+    await page.getByRole("tab", { name: "General" }).waitFor();
     expect(problems).toEqual([]);
+    await shell.quit();
+  }, 60_000);
+
+  it("recovery: a wrong key refused, the first run's key and a new password, then sign-in with it", async () => {
+    const { shell, page, problems } = await startApplication();
+    await page.getByRole("heading", { name: "Sign in" }).waitFor();
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    await page.getByRole("heading", { name: "Forgot password" }).waitFor();
+    const keyField = page.getByRole("textbox", { name: "Recovery Key" });
+    const submit = page.getByRole("button", { name: "Reset password" });
+    for (const wrong of [
+      "not a key",
+      recoveryKey.replace(/^[0-9a-f]/, (c) => (c === "0" ? "1" : "0")),
+    ]) {
+      await keyField.fill(wrong);
+      await submit.click();
+      await page.getByText("Invalid or incorrect recovery key.").waitFor();
+    }
+    await keyField.fill(recoveryKey);
+    await submit.click();
+
+    await page.getByRole("heading", { name: "Set password" }).waitFor();
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill(NEW_PASSWORD);
+    await page.getByLabel("Confirm Password").fill(NEW_PASSWORD);
+    const proceed = page.getByRole("button", { name: "Continue" });
+    await expect.poll(() => proceed.isEnabled()).toBe(true);
+    await proceed.click();
+    await page.getByRole("heading", { name: "Select project" }).waitFor();
+    await page.getByRole("button", { name: "Depot" }).waitFor();
+    expect(problems).toEqual([]);
+    await shell.quit();
+
+    const again = await startApplication();
+    const field = again.page.getByRole("textbox", { name: "Password", exact: true });
+    await field.fill(PASSWORD);
+    await field.press("Enter");
+    await again.page.getByText("Incorrect password.").waitFor();
+    await field.fill(NEW_PASSWORD);
+    await field.press("Enter");
+    await again.page.getByRole("heading", { name: "Select project" }).waitFor();
+    await again.page.getByRole("button", { name: "Depot" }).waitFor();
+    expect(again.problems).toEqual([]);
+    await again.shell.quit();
+  }, 60_000);
+
+  it("reset from the sign-in screen: cancel keeps the data, proceed ends at the first-run password", async () => {
+    const { shell, page, problems } = await startApplication();
+    await page.getByRole("heading", { name: "Sign in" }).waitFor();
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    await page.getByRole("button", { name: "Reset now" }).click();
+    const confirm = page.getByRole("dialog", { name: "Confirm Application Reset" });
+    await confirm
+      .getByText(
+        "Are you sure you want to reset this application? Proceeding will permanently delete all your local data and settings.",
+      )
+      .waitFor();
+    await confirm.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("heading", { name: "Forgot password" }).waitFor();
+    await page.getByRole("button", { name: "Reset now" }).click();
+    await confirm.getByRole("button", { name: "Proceed" }).click();
+
+    await page.getByRole("heading", { name: "Welcome to the Lumivane 3.0" }).waitFor();
+    expect(await page.getByRole("textbox", { name: "Password", exact: true }).inputValue()).toBe(
+      "",
+    );
+    expect(problems).toEqual([]);
+    await shell.quit();
+
+    // The old database is gone for good: a restart asks for a new password, not the old one.
+    const again = await startApplication();
+    await again.page.getByRole("heading", { name: "Welcome to the Lumivane 3.0" }).waitFor();
+    expect(await again.page.getByRole("heading", { name: "Sign in" }).count()).toBe(0);
+    expect(again.problems).toEqual([]);
+    await again.shell.quit();
+  }, 60_000);
+
+  it("a database written by a newer version shows the version-mismatch screen, whose reset starts over", async () => {
+    const first = await startApplication();
+    await first.page.getByRole("heading", { name: "Welcome to the Lumivane 3.0" }).waitFor();
+    await first.page.getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
+    await first.page.getByLabel("Confirm Password").fill(PASSWORD);
+    const proceed = first.page.getByRole("button", { name: "Proceed" });
+    await expect.poll(() => proceed.isEnabled()).toBe(true);
+    await proceed.click();
+    await first.page.getByRole("textbox", { name: "Recovery Key" }).waitFor();
+    await first.shell.quit();
+    expect(lastDek).toBeDefined();
+    markWrittenByNewerVersion(path.join(folder, "db", "devices.db"), lastDek!);
+
+    const { shell, page, problems } = await startApplication();
+    const field = page.getByRole("textbox", { name: "Password", exact: true });
+    await field.fill(PASSWORD);
+    await field.press("Enter");
+    await page.getByRole("heading", { name: "Database Version Mismatch" }).waitFor();
+    await page
+      .getByText(
+        "The database was created by a newer version of the application and cannot be opened with the current version.",
+      )
+      .waitFor();
+    await page.getByRole("button", { name: "Reset Database" }).click();
+    await page.getByRole("heading", { name: "Welcome to the Lumivane 3.0" }).waitFor();
+    expect(problems).toEqual([]);
+    await shell.quit();
   }, 60_000);
 });
