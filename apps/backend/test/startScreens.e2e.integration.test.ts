@@ -5,6 +5,12 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { fetch } from "undici";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  publishFirmware,
+  REPOSITORY_NAME,
+  startFakeArtifactRepository,
+  type FakeArtifactRepository,
+} from "@lumivane/device-commands/testing";
 import { createFirewallService } from "@lumivane/device-information";
 import { createNotificationService } from "@lumivane/device-model";
 import { loadConfig } from "@lumivane/device-model/node";
@@ -24,6 +30,8 @@ const NEW_PASSWORD = "quarry Beacon 77";
 
 let folder: string;
 let rendererFolder: string;
+// The firmware worker syncs once the store opens; it talks to this stand-in, never the network.
+let firmwareRepository: FakeArtifactRepository;
 // What the runs saw, for later runs: the key shown at first run and the last key the store derived.
 let recoveryKey: string;
 let lastDek: Buffer | undefined;
@@ -51,6 +59,10 @@ async function startApplication() {
     createApiContext: (options) =>
       createApiContext({
         ...options,
+        firmwareRepository: {
+          platformUrl: firmwareRepository.url,
+          repositoryName: REPOSITORY_NAME,
+        },
         projectStoreOptions: {
           ...options.projectStoreOptions,
           backend: "sqlite",
@@ -76,6 +88,8 @@ async function startApplication() {
 }
 
 beforeAll(async () => {
+  firmwareRepository = await startFakeArtifactRepository();
+  publishFirmware(firmwareRepository, []);
   folder = await mkdtemp(path.join(tmpdir(), "lumivane-start-screens-"));
   rendererFolder = path.join(folder, "renderer");
   const built = spawnSync(
@@ -89,6 +103,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   for (const shell of shells) await shell.quit();
+  await firmwareRepository?.[Symbol.asyncDispose]();
   await rm(folder, { recursive: true, force: true });
 });
 
