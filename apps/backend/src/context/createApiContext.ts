@@ -15,7 +15,6 @@ import {
   createCommandProcessor,
   createInMemoryCommandStore,
   getDeviceRefreshIntervalMs,
-  loadConfig,
   notificationService as processNotificationService,
   runCommand,
   type CommandServices,
@@ -49,7 +48,10 @@ export interface ApiContextOptions {
   firmwareFolderPath: string;
   /** The data paths' `dataPath`; the project store keeps its database below it. */
   dataPath: string;
-  /** A stand-by that reports no rule and creates nothing when not given. */
+  /**
+   * The application passes the one it made from the start-up configuration; without it the
+   * context makes one that does not skip the set-up screen.
+   */
   firewall?: FirewallService;
   skipDbEncryption: boolean;
   /** Merged over the project store's options. */
@@ -179,7 +181,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       firmwareManagement,
       firewall:
         options.firewall ??
-        createFirewallService(process.execPath, loadConfig(environment).SKIP_FIREWALL === true, {
+        createFirewallService(process.execPath, false, {
           platform,
           runCommand: options.runCommand ?? runCommand,
         }),

@@ -40,8 +40,7 @@ const certificateChecks: CertificateChecks = {
       handleParse,
       parseCertificateContent,
     ),
-  probeCertificateStatus: (ipAddress, httpsPort, trustedAuthorities) =>
-    probeCertificateStatus(ipAddress, httpsPort, trustedAuthorities),
+  probeCertificateStatus,
 };
 
 /** The real services of the other subsystems, as the application runs with them. */

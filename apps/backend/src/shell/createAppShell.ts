@@ -64,7 +64,7 @@ export interface AppShellOptions {
   /** Opens a web address or a folder with the desktop's default program. */
   openWithSystem(target: string): Promise<void>;
   createApiContext(options: ApiContextOptions): Promise<ApiContextHandle>;
-  /** The discovery firewall rule of the start-up screens; a stand-by without one. */
+  /** The discovery firewall rule of the start-up screens, made from the start-up configuration. */
   firewall?: ApiContextOptions["firewall"];
   fetch: ApiContextOptions["fetch"];
   notificationService: NotificationService;

@@ -1,5 +1,9 @@
 import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
 import { MEDIA1_NAMESPACE } from "./media/media1Namespace.js";
+import { SIGNATURE_ALGORITHM_IDS } from "./security/x509Material.js";
+
+/** The RSA key lengths the keystore generates. */
+export const RSA_KEY_LENGTHS: readonly number[] = [2048, 3072, 4096];
 
 // What each service says of itself in GetServices and GetServiceCapabilities: the elements the
 // schemas require and the few flags clients look at first.
@@ -35,9 +39,23 @@ const CAPABILITIES: Readonly<Record<string, XmlRecord>> = {
   [WSDL_URLS.ADVANCED_SECURITY]: {
     "tas:Capabilities": {
       "tas:KeystoreCapabilities": {
-        $: { MaximumNumberOfKeys: "32", RSAKeyPairGeneration: "true" },
+        $: {
+          MaximumNumberOfKeys: "32",
+          MaximumNumberOfCertificates: "32",
+          MaximumNumberOfCertificationPaths: "16",
+          RSAKeyGenerationSupported: "true",
+          RSAKeyLengths: RSA_KEY_LENGTHS.join(" "),
+          PKCS10ExternalCertificationWithRSASupported: "true",
+          SelfSignedCertificateCreationWithRSASupported: "true",
+          X509Versions: "3",
+        },
+        "tas:SignatureAlgorithms": SIGNATURE_ALGORITHM_IDS.map((oid) => ({
+          "tas:algorithm": oid,
+        })),
       },
-      "tas:TLSServerCapabilities": { $: { TLSServerSupported: "TLSv1.2" } },
+      "tas:TLSServerCapabilities": {
+        $: { TLSServerSupported: "1.2", MaximumNumberOfTLSCertificationPaths: "1" },
+      },
     },
   },
   [WSDL_URLS.NRVDEVICESKELDA]: {

@@ -7,6 +7,7 @@ import {
   type SimulatedKey,
 } from "../../camera/keystoreState.js";
 import { handlerOf, type HandlerContext, type OperationHandler } from "../operationHandler.js";
+import { RSA_KEY_LENGTHS, serviceCapabilities } from "../serviceCapabilities.js";
 import {
   booleanOf,
   dateOf,
@@ -26,11 +27,8 @@ import {
   selfSignCertificate,
   samePublicKey,
   signatureProblem,
-  SIGNATURE_ALGORITHM_IDS,
   type KeyPair,
 } from "./x509Material.js";
-
-const RSA_KEY_LENGTHS = [2048, 3072, 4096];
 
 /** An optional name such as an alias: an empty one is none. */
 const optionalText = (value: XmlValue | undefined): string | undefined =>
@@ -105,28 +103,7 @@ const response = (action: string, content: XmlRecord | string = ""): XmlRecord =
 /** The keystore and TLS-server service. */
 export const advancedSecurityHandlers: readonly OperationHandler[] = [
   tas("GetServiceCapabilities", () =>
-    response("GetServiceCapabilities", {
-      "tas:Capabilities": {
-        "tas:KeystoreCapabilities": {
-          $: {
-            MaximumNumberOfKeys: "32",
-            MaximumNumberOfCertificates: "32",
-            MaximumNumberOfCertificationPaths: "16",
-            RSAKeyGenerationSupported: "true",
-            RSAKeyLengths: RSA_KEY_LENGTHS.join(" "),
-            PKCS10ExternalCertificationWithRSASupported: "true",
-            SelfSignedCertificateCreationWithRSASupported: "true",
-            X509Versions: "3",
-          },
-          "tas:SignatureAlgorithms": SIGNATURE_ALGORITHM_IDS.map((oid) => ({
-            "tas:algorithm": oid,
-          })),
-        },
-        "tas:TLSServerCapabilities": {
-          $: { TLSServerSupported: "1.2", MaximumNumberOfTLSCertificationPaths: "1" },
-        },
-      },
-    }),
+    response("GetServiceCapabilities", serviceCapabilities(WSDL_URLS.ADVANCED_SECURITY)),
   ),
   tas("CreateRSAKeyPair", (request, { state: { keystore } }) => {
     const length = numberOf(request.KeyLength, "KeyLength");
