@@ -24,6 +24,7 @@ import {
   type CommandServices,
   type CommandStore,
 } from "@lumivane/device-model/node";
+import { seededRandom } from "@lumivane/camera-simulator";
 import { createTestDevice } from "@lumivane/device-model/testing";
 
 const SIZES = [500, 2000, 10_000];
@@ -34,18 +35,6 @@ const HISTORY_COMMANDS = 100_000;
 
 // Log output is off: the figures are the engine's, not the console's.
 loggerInstance.level = "warn";
-
-// A fixed-seed generator, so that every run works through the same durations.
-function createRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const cameraId = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
@@ -297,15 +286,15 @@ function report(workload: string, { engine, bare }: { engine: Medians; bare: Med
 
 console.log(`medians of ${ROUNDS} rounds, camera work waits of 2 to 20 ms, 50 slots`);
 // The first size would otherwise also pay for compiling the engine's code.
-await measurePair(makeWorkload(HISTORY_CAMERAS, createRandom(1)));
+await measurePair(makeWorkload(HISTORY_CAMERAS, seededRandom(1)));
 allRounds.length = 0;
 const ownCost = new Map<number, number>();
 for (const size of SIZES) {
-  const figures = await measurePair(makeWorkload(size, createRandom(size)));
+  const figures = await measurePair(makeWorkload(size, seededRandom(size)));
   ownCost.set(size, report(`run-${size}-cameras-empty-store`, figures));
 }
 const history = await measurePair(
-  makeWorkload(HISTORY_CAMERAS, createRandom(HISTORY_CAMERAS)),
+  makeWorkload(HISTORY_CAMERAS, seededRandom(HISTORY_CAMERAS)),
   HISTORY_COMMANDS,
 );
 const historyOwn = report(`run-${HISTORY_CAMERAS}-cameras-100k-history`, history);
