@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from "react";
 import { FrameBindingsProvider, type FrameBindings } from "../frame/FrameBindings.js";
-import { useProjectContext } from "../hooks/ProjectContext.js";
+import { useProjectContext } from "../projects/ProjectContext.js";
 import { useAppStore } from "../store/useAppStore.js";
 
 const doNothing = () => undefined;

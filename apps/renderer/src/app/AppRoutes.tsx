@@ -6,16 +6,16 @@ import { RoutePath } from "../frame/RoutePath.js";
 import { ProjectSelectionPage } from "../projects/ProjectSelectionPage.js";
 import { ProjectSettingsDialog } from "../projects/ProjectSettingsDialog.js";
 import { ClientSettingsPage } from "../settings/ClientSettingsPage.js";
-import { ConfirmResetScreen } from "../screens/ConfirmResetScreen.js";
-import { CreateProfileScreen } from "../screens/CreateProfileScreen.js";
-import { DbDowngradeScreen } from "../screens/DbDowngradeScreen.js";
-import { FirewallSetupScreen } from "../screens/FirewallSetupScreen.js";
-import { LoginProfileScreen } from "../screens/LoginProfileScreen.js";
-import { RecoveryKeyDisplayScreen } from "../screens/RecoveryKeyDisplayScreen.js";
-import { RecoveryKeyFormScreen } from "../screens/RecoveryKeyFormScreen.js";
-import { TelemetryConsentScreen } from "../screens/TelemetryConsentScreen.js";
-import { StartupGuard } from "./StartupGuard.js";
-import { StartupLayout } from "./StartupLayout.js";
+import { ConfirmResetScreen } from "../startup/ConfirmResetScreen.js";
+import { CreateProfileScreen } from "../startup/CreateProfileScreen.js";
+import { DbDowngradeScreen } from "../startup/DbDowngradeScreen.js";
+import { FirewallSetupScreen } from "../startup/FirewallSetupScreen.js";
+import { LoginProfileScreen } from "../startup/LoginProfileScreen.js";
+import { RecoveryKeyDisplayScreen } from "../startup/RecoveryKeyDisplayScreen.js";
+import { RecoveryKeyFormScreen } from "../startup/RecoveryKeyFormScreen.js";
+import { TelemetryConsentScreen } from "../startup/TelemetryConsentScreen.js";
+import { StartupGuard } from "../startup/StartupGuard.js";
+import { StartupLayout } from "../startup/StartupLayout.js";
 
 /** Reports every change of the in-window path as a page view. */
 function PageViewTracker() {

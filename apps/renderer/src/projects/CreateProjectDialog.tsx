@@ -8,8 +8,8 @@ import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { StartupDialog } from "../app/StartupDialog.js";
-import { useProjectContext } from "../hooks/ProjectContext.js";
+import { StartupDialog } from "../startup/StartupDialog.js";
+import { useProjectContext } from "./ProjectContext.js";
 import { describeFailure } from "./describeFailure.js";
 import { createProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
 

@@ -11,7 +11,7 @@ import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { CloseIcon } from "../frame/icons.js";
 import { RoutePath } from "../frame/RoutePath.js";
-import { useProjectContext } from "../hooks/ProjectContext.js";
+import { useProjectContext } from "./ProjectContext.js";
 import { describeFailure } from "./describeFailure.js";
 
 /** Confirms deleting the chosen project, then returns to project selection with none chosen. */

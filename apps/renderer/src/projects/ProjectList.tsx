@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { BuildingIcon, SearchIcon } from "../frame/icons.js";
-import { useProjectContext } from "../hooks/ProjectContext.js";
+import { useProjectContext } from "./ProjectContext.js";
 import { filterProjects } from "./filterProjects.js";
 
 /** The searchable project list; a click chooses a project, opening is the dialog's. */

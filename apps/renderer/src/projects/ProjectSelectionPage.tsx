@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useLocation } from "react-router";
-import { StartupLayout } from "../app/StartupLayout.js";
-import { useProjectContext } from "../hooks/ProjectContext.js";
+import { StartupLayout } from "../startup/StartupLayout.js";
+import { useProjectContext } from "./ProjectContext.js";
 import { CreateProjectDialog } from "./CreateProjectDialog.js";
 import { SelectProjectDialog } from "./SelectProjectDialog.js";
 

@@ -11,7 +11,7 @@ import { useEffect, useMemo, useState } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { CloseIcon, DeleteIcon } from "../frame/icons.js";
-import { useProjectContext } from "../hooks/ProjectContext.js";
+import { useProjectContext } from "./ProjectContext.js";
 import { useToast } from "../toasts/ToastProvider.js";
 import { DeleteProjectDialog } from "./DeleteProjectDialog.js";
 import { describeFailure } from "./describeFailure.js";

@@ -2,9 +2,9 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderWithApp } from "../../test/renderWithApp.js";
-import { useProjectContext } from "../hooks/ProjectContext.js";
-import { ProjectProvider } from "../hooks/ProjectProvider.js";
-import { SELECTED_PROJECT_KEY } from "../hooks/selectedProjectStorage.js";
+import { useProjectContext } from "./ProjectContext.js";
+import { ProjectProvider } from "./ProjectProvider.js";
+import { SELECTED_PROJECT_KEY } from "./selectedProjectStorage.js";
 import { createRpcWrapper } from "../testing/createRpcWrapper.js";
 import { installFakeDesktopApi } from "../testing/installFakeDesktopApi.js";
 import { ToastProvider } from "../toasts/ToastProvider.js";

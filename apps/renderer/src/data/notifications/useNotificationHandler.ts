@@ -1,7 +1,7 @@
 import type { NotificationType } from "@lumivane/device-model";
 import { useEffect, useMemo, useRef } from "react";
-import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
-import { rendererLogger } from "../data/rendererLogger.js";
+import { logErrorWithDetails } from "../logErrorWithDetails.js";
+import { rendererLogger } from "../rendererLogger.js";
 import { isNotificationOfType, type NotificationOf } from "./notificationTests.js";
 import { useNotifications } from "./useNotifications.js";
 

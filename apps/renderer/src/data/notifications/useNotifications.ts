@@ -4,8 +4,8 @@ import {
   type NotificationType,
 } from "@lumivane/device-model";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { getDesktopApi, NOTIFICATION_CHANNEL } from "../data/desktopApi.js";
-import { rendererLogger } from "../data/rendererLogger.js";
+import { getDesktopApi, NOTIFICATION_CHANNEL } from "../desktopApi.js";
+import { rendererLogger } from "../rendererLogger.js";
 
 /** True when the value is a notification of the back end. */
 export function isValidNotification(value: unknown): value is Notification {

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { useMutation } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { StartupDialog } from "../app/StartupDialog.js";
+import { StartupDialog } from "./StartupDialog.js";
 import { useRpc } from "../data/rpcClient.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { RoutePath } from "../frame/RoutePath.js";

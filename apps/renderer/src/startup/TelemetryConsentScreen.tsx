@@ -4,8 +4,8 @@ import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { StartupDialog } from "../app/StartupDialog.js";
-import { StartupLayout } from "../app/StartupLayout.js";
+import { StartupDialog } from "./StartupDialog.js";
+import { StartupLayout } from "./StartupLayout.js";
 import { RoutePath } from "../frame/RoutePath.js";
 import { useAppStore } from "../store/useAppStore.js";
 

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { StartupDialog } from "../app/StartupDialog.js";
+import { StartupDialog } from "./StartupDialog.js";
 import { RoutePath } from "../frame/RoutePath.js";
 import { PasswordForm } from "./PasswordForm.js";
 import { useDatabaseRecovery } from "./useDatabaseRecovery.js";

@@ -1,7 +1,7 @@
 import type { RawBulkCommand } from "@lumivane/device-model";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import { useBulkCommands } from "../hooks/useBulkCommands.js";
+import { useBulkCommands } from "./useBulkCommands.js";
 import { useAppStore } from "../store/useAppStore.js";
 import { useToast } from "../toasts/ToastProvider.js";
 import {

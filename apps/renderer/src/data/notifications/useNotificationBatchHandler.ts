@@ -1,10 +1,10 @@
 import { isNotificationFromProject, type NotificationType } from "@lumivane/device-model";
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
-import { rendererLogger } from "../data/rendererLogger.js";
-import { isNotificationOfType, type NotificationOf } from "../hooks/notificationTests.js";
-import { useActiveProjectId } from "../hooks/ProjectContext.js";
-import { useNotifications } from "../hooks/useNotifications.js";
+import { logErrorWithDetails } from "../logErrorWithDetails.js";
+import { rendererLogger } from "../rendererLogger.js";
+import { isNotificationOfType, type NotificationOf } from "./notificationTests.js";
+import { useActiveProjectId } from "../../projects/ProjectContext.js";
+import { useNotifications } from "./useNotifications.js";
 
 /**
  * Hands every pending notification of the type to `handler` in one call, oldest first, then

@@ -11,8 +11,8 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Navigate, useLocation, useNavigate } from "react-router";
-import { StartupDialog } from "../app/StartupDialog.js";
-import { StartupLayout } from "../app/StartupLayout.js";
+import { StartupDialog } from "./StartupDialog.js";
+import { StartupLayout } from "./StartupLayout.js";
 import { CopyIcon } from "../frame/icons.js";
 import { RoutePath } from "../frame/RoutePath.js";
 

@@ -5,8 +5,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { StartupDialog } from "../app/StartupDialog.js";
-import { StartupLayout } from "../app/StartupLayout.js";
+import { StartupDialog } from "./StartupDialog.js";
+import { StartupLayout } from "./StartupLayout.js";
 import { RoutePath } from "../frame/RoutePath.js";
 import { useResetDatabase } from "./useResetDatabase.js";
 

@@ -3,13 +3,16 @@ import { SupportedCapabilities, OnvifNamespace, type RawBulkCommand } from "@lum
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataGridId } from "../store/dataGridId.js";
-import { appStore } from "../store/useAppStore.js";
-import { createRpcWrapper } from "../testing/createRpcWrapper.js";
-import { installFakeDesktopApi } from "../testing/installFakeDesktopApi.js";
-import { useBulkCommands } from "./useBulkCommands.js";
-import { useCapabilityCheck } from "./useCapabilityCheck.js";
-import { usePersistedGridState, type PersistableGridApi } from "./usePersistedGridState.js";
+import { DataGridId } from "../src/store/dataGridId.js";
+import { appStore } from "../src/store/useAppStore.js";
+import { createRpcWrapper } from "../src/testing/createRpcWrapper.js";
+import { installFakeDesktopApi } from "../src/testing/installFakeDesktopApi.js";
+import { useBulkCommands } from "../src/commands/useBulkCommands.js";
+import { useCapabilityCheck } from "../src/devices/useCapabilityCheck.js";
+import {
+  usePersistedGridState,
+  type PersistableGridApi,
+} from "../src/grid/usePersistedGridState.js";
 
 const bulk = (id: string, summaryNeeded = true) =>
   ({

@@ -5,12 +5,12 @@ import {
 } from "@lumivane/device-model";
 import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import type { NotificationOf } from "../hooks/notificationTests.js";
-import { useBulkCommands } from "../hooks/useBulkCommands.js";
+import type { NotificationOf } from "../data/notifications/notificationTests.js";
+import { useBulkCommands } from "./useBulkCommands.js";
 import { useAppStore } from "../store/useAppStore.js";
 import { useToast } from "../toasts/ToastProvider.js";
 import { getBulkCommandStatus } from "./bulkCommandSummary.js";
-import { useNotificationBatchHandler } from "./useNotificationBatchHandler.js";
+import { useNotificationBatchHandler } from "../data/notifications/useNotificationBatchHandler.js";
 
 type CredentialsChanged = NotificationOf<typeof NotificationType.DEVICE_CREDENTIALS_CHANGED>;
 

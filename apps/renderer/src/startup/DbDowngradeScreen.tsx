@@ -4,8 +4,8 @@ import Button from "@mui/material/Button";
 import DialogContent from "@mui/material/DialogContent";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { StartupDialog } from "../app/StartupDialog.js";
-import { StartupLayout } from "../app/StartupLayout.js";
+import { StartupDialog } from "./StartupDialog.js";
+import { StartupLayout } from "./StartupLayout.js";
 import { useResetDatabase } from "./useResetDatabase.js";
 
 /** A database from a newer version cannot be opened here; the only way on is a reset. */

@@ -6,7 +6,7 @@ import {
 } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { rendererLogger } from "../data/rendererLogger.js";
-import { everyDeviceSupportsCapability } from "../store/deviceSelectors.js";
+import { everyDeviceSupportsCapability } from "./deviceSelectors.js";
 import { useAppStore } from "../store/useAppStore.js";
 
 /** Tests a capability on one camera of the store, or on all of them. */

@@ -2,13 +2,13 @@ import { NotificationType, type Device } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { getDeviceAnalyticsParams } from "../analytics/getDeviceAnalyticsParams.js";
-import type { NotificationOf } from "../hooks/notificationTests.js";
+import type { NotificationOf } from "../data/notifications/notificationTests.js";
 import { mergeDeviceUpdatesById, type DeviceUpdate } from "../store/mergeDeviceUpdatesById.js";
 import { useAppStore } from "../store/useAppStore.js";
 import {
   useNotificationBatchHandler,
   useProjectNotificationBatchHandler,
-} from "./useNotificationBatchHandler.js";
+} from "../data/notifications/useNotificationBatchHandler.js";
 
 type Of<T extends NotificationType> = NotificationOf<T>[];
 
