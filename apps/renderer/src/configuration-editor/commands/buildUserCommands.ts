@@ -1,0 +1,87 @@
+import { CommandType, type DeviceUser } from "@lumivane/device-model";
+import type { UserFormEntry, UsersMap } from "../formValues/configurationFormValues.js";
+import { isMixedValue } from "../formValues/mixedValue.js";
+import { getUserKey } from "../formValues/userKeys.js";
+import { UserLevelSchema } from "../formValues/userLevel.js";
+import { addBuiltCommand, emptyBuildResult, type BuildResult } from "./buildResult.js";
+import { safeCreateCommand } from "./safeCreateCommand.js";
+
+/** A user of the form was given a camera that does not have it, but no password was typed. */
+export class NewUserWithoutPasswordError extends Error {
+  constructor(readonly userKey: string) {
+    super(`New user: ${userKey} was submitted to command without a password`);
+    this.name = "NewUserWithoutPasswordError";
+  }
+}
+
+interface UserChange {
+  username: string;
+  userLevel: string;
+  ptzControl?: boolean;
+  password?: string;
+}
+
+/**
+ * The user commands of one camera: users taken off it are deleted, users newly given to it are
+ * added, and users whose level, PTZ permission or password changed are edited, in that order.
+ * A user of the camera that the form does not know is left alone.
+ */
+export function buildUserCommands(
+  deviceId: string,
+  usersMap: UsersMap | undefined,
+  deviceUsers: readonly DeviceUser[] | undefined,
+): BuildResult {
+  const result = emptyBuildResult();
+  if (usersMap === undefined) return result;
+  const ownKeys = new Set<string>();
+  const deletes: string[] = [];
+  const edits: UserChange[] = [];
+  for (const user of deviceUsers ?? []) {
+    const key = getUserKey(user.username, UserLevelSchema.parse(user.userLevel));
+    ownKeys.add(key);
+    const entry = usersMap[key];
+    if (entry === undefined) continue;
+    if (!entry.presence.includes(deviceId)) {
+      deletes.push(user.username);
+      continue;
+    }
+    // A changed level keeps the entry's key, so the camera's user is looked for at the new level.
+    const sameUser = deviceUsers?.find(
+      (candidate) =>
+        candidate.username === entry.username && candidate.userLevel === entry.userLevel,
+    );
+    const ptzUnchanged =
+      isMixedValue(entry.ptzControl) || entry.ptzControl === sameUser?.ptzControl;
+    if (sameUser && ptzUnchanged && !entry.password) continue;
+    edits.push(toUserChange(entry, entry.password || undefined));
+  }
+  const adds: (UserChange & { password: string })[] = [];
+  for (const [key, entry] of Object.entries(usersMap)) {
+    if (ownKeys.has(key) || !entry.presence.includes(deviceId)) continue;
+    if (!entry.password) throw new NewUserWithoutPasswordError(key);
+    adds.push({ ...toUserChange(entry, undefined), password: entry.password });
+  }
+  if (deletes.length > 0) {
+    addBuiltCommand(
+      result,
+      safeCreateCommand(CommandType.DeleteUsers, { deviceId, usernames: deletes }),
+    );
+  }
+  if (adds.length > 0) {
+    addBuiltCommand(result, safeCreateCommand(CommandType.AddUsers, { deviceId, users: adds }));
+  }
+  if (edits.length > 0) {
+    addBuiltCommand(result, safeCreateCommand(CommandType.EditUsers, { deviceId, users: edits }));
+  }
+  return result;
+}
+
+function toUserChange(entry: UserFormEntry, password: string | undefined): UserChange {
+  const ptzControl = isMixedValue(entry.ptzControl) ? undefined : entry.ptzControl;
+  return {
+    username: entry.username,
+    userLevel: entry.userLevel,
+    ...(ptzControl === undefined ? {} : { ptzControl }),
+    ...(password === undefined ? {} : { password }),
+  };
+}

@@ -1,0 +1,372 @@
+import { describe, expect, it } from "vitest";
+import { z } from "zod";
+import {
+  MULTI_ID,
+  SINGLE_ID,
+  encoderProfile,
+  factoryDefaultDevice,
+  legacyAnalyticsDevice,
+  multiHeadDevice,
+  rowsOf,
+  singleHeadDevice,
+} from "../../testing/editorDevices.js";
+import { carryArrayFieldEdits } from "./carryArrayFieldEdits.js";
+import { deviceToFormValues } from "./deviceToFormValues.js";
+import { getChangedFormValues } from "./getChangedFormValues.js";
+import { joinTranslatedErrors } from "./joinTranslatedErrors.js";
+import { mergeFormValues } from "./mergeFormValues.js";
+import { mergeMediaProfiles } from "./mergeMediaProfiles.js";
+import { mergeUsers } from "./mergeUsers.js";
+import {
+  MIXED_VALUE,
+  isMixedValue,
+  parseSelectText,
+  toMixedDisplayText,
+  withMixedValue,
+} from "./mixedValue.js";
+import { getUserKey } from "./userKeys.js";
+
+describe("deviceToFormValues", () => {
+  it.each([
+    {
+      shape: "single-head camera",
+      values: deviceToFormValues(singleHeadDevice()),
+      expected: {
+        name: "Lobby",
+        location: "",
+        model: "NV-100",
+        username: "admin",
+        dhcp: "disabled",
+        ipAddress: "192.168.1.10",
+        subnetMask: "255.255.255.0",
+        defaultGateway: "192.168.1.1",
+        ntpServerMode: "manual",
+        ntpServer: "192.168.1.2",
+        dnsFromDhcp: "disabled",
+        dnsPrimaryAddress: "8.8.8.8",
+        dnsSecondaryAddress: "1.1.1.1",
+        dnsTertiaryAddress: "",
+        http: "enabled",
+        httpPort: 80,
+        httpsPort: 443,
+        brightness: 50,
+        backlightCompensation: "ON",
+        backlightCompensationLevel: 3,
+        whiteBalanceRedGain: 10,
+        cameraMode: "Normal",
+        analyticsSceneMode: "Outdoor",
+        analyticsSelfLearningEnabled: "enabled",
+        analyticsSelfLearningSuspended: "active",
+        analyticsSelfLearningProgress: 40,
+        analyticsMotionDetectionMinCount: 4,
+        analyticsTamperThreshold: 30,
+        ptzDigitalZoomEnabled: "disabled",
+        ptzPanLimitFrom: -170.46,
+        ptzPanLimitTo: 170.46,
+        ptzPresetSpeedLimit: 120,
+        timezone: "CET-1CEST,M3.5.0,M10.5.0/3",
+        daylightSavings: true,
+      },
+    },
+    {
+      shape: "multi-head parent row: no head values",
+      values: deviceToFormValues(multiHeadDevice()),
+      expected: { name: "Yard", brightness: undefined, analyticsSceneMode: undefined },
+    },
+    {
+      shape: "second head of a multi-head camera",
+      values: deviceToFormValues(multiHeadDevice(), "V1"),
+      expected: { name: "Yard", brightness: 70, analyticsSceneMode: "Outdoor" },
+    },
+    {
+      shape: "legacy analytics camera",
+      values: deviceToFormValues(legacyAnalyticsDevice()),
+      expected: {
+        analyticsSceneMode: "Indoor",
+        analyticsSelfLearningSuspended: "suspended",
+        analyticsMotionDetectionThreshold: 15,
+        analyticsTamperSensitivity: 70,
+        analyticsTamperEnabled: "disabled",
+      },
+    },
+    {
+      shape: "factory-default camera",
+      values: deviceToFormValues(factoryDefaultDevice()),
+      expected: {
+        name: "",
+        location: "",
+        username: "",
+        password: "",
+        dhcp: undefined,
+        ipAddress: undefined,
+        dnsPrimaryAddress: "",
+        mediaProfiles: undefined,
+        brightness: undefined,
+        timezone: undefined,
+      },
+    },
+  ])("reads the $shape", ({ values, expected }) => {
+    expect(values).toMatchObject(expected);
+  });
+
+  it("gives every field for no camera, device values absent and texts empty", () => {
+    const values = deviceToFormValues();
+    expect(Object.keys(values)).toContain("ptzTiltLimitTo");
+    expect(values).toMatchObject({ name: "", dnsTertiaryAddress: "", httpPort: undefined });
+  });
+
+  it("reads a scene mode value that no option names as the value itself", () => {
+    const device = legacyAnalyticsDevice();
+    device.analytics![0]!.settings.sceneMode!.value = "9";
+    expect(deviceToFormValues(device).analyticsSceneMode).toBe("9");
+    device.analytics![0]!.options = {};
+    expect(deviceToFormValues(device).analyticsSceneMode).toBeUndefined();
+  });
+
+  it("reads the profiles of the camera with the names of its encoder settings", () => {
+    expect(deviceToFormValues(singleHeadDevice()).mediaProfiles).toContainEqual({
+      token: "Main-1",
+      name: "Main-1",
+      encoding: "H264",
+      frameRate: 25,
+      imageQuality: 5,
+      resolution: { width: 1920, height: 1080 },
+      maxBitrate: 4096,
+      keyFrameInterval: 50,
+    });
+  });
+});
+
+describe("mixed values", () => {
+  it.each([
+    [MIXED_VALUE, true],
+    [{ _brand: "mixed-value" }, true],
+    ["mixed-value", true],
+    ["mixed", false],
+    [{ _brand: "other" }, false],
+    [null, false],
+    [undefined, false],
+  ])("isMixedValue(%j) is %s", (value, expected) => {
+    expect(isMixedValue(value)).toBe(expected);
+  });
+
+  it.each([
+    [MIXED_VALUE, "mixed-value"],
+    [12, "12"],
+    ["text", "text"],
+    [undefined, ""],
+    [{ width: 1 }, ""],
+  ])("toMixedDisplayText(%j) is %j", (value, expected) => {
+    expect(toMixedDisplayText(value)).toBe(expected);
+  });
+
+  it.each([
+    ["mixed-value", MIXED_VALUE],
+    ["25", 25],
+    ["", ""],
+    [" ", " "],
+    ["H264", "H264"],
+  ])("parseSelectText(%j) is %j", (text, expected) => {
+    expect(parseSelectText(text)).toStrictEqual(expected);
+  });
+
+  it("lets a schema accept the marker besides its own values", () => {
+    const schema = withMixedValue(z.boolean());
+    expect(schema.safeParse(MIXED_VALUE).success).toBe(true);
+    expect(schema.safeParse(true).success).toBe(true);
+    expect(schema.safeParse("yes").success).toBe(false);
+  });
+
+  it("joins translated message keys", () => {
+    const translate = (key: string) => key.toLowerCase();
+    expect(joinTranslatedErrors(["A", "B"], translate)).toBe("a b");
+    expect(joinTranslatedErrors("A", translate)).toBe("a");
+    expect(joinTranslatedErrors(undefined, translate)).toBe("");
+  });
+});
+
+describe("mergeFormValues", () => {
+  const merge = (...values: Parameters<typeof deviceToFormValues>[]) =>
+    mergeFormValues(values.map((args) => deviceToFormValues(...args)));
+
+  it("keeps what the cameras agree on and marks what they do not", () => {
+    const merged = merge([singleHeadDevice()], [multiHeadDevice(), "V0"]);
+    expect(merged).toMatchObject({
+      name: MIXED_VALUE,
+      location: MIXED_VALUE,
+      subnetMask: "255.255.255.0",
+      brightness: 50,
+      contrast: 40,
+      mediaProfiles: MIXED_VALUE,
+      cameraMode: MIXED_VALUE,
+    });
+  });
+
+  it("keeps a location both cameras leave empty", () => {
+    expect(merge([singleHeadDevice()], [singleHeadDevice({ name: "Other" })]).location).toBe("");
+  });
+
+  it("marks arrays mixed even when they are equal", () => {
+    expect(mergeFormValues([{ mediaProfiles: [] }, { mediaProfiles: [] }]).mediaProfiles).toBe(
+      MIXED_VALUE,
+    );
+  });
+
+  it("merges records member by member and keeps a value mixed once it is", () => {
+    const merged = mergeFormValues([
+      { daylightSavings: true, users: { a: { x: 1, y: 2 } } as never },
+      { daylightSavings: false, users: { a: { x: 1, y: 3 } } as never },
+      { daylightSavings: true, users: { a: { x: 1, y: 2 } } as never },
+    ]);
+    expect(merged.daylightSavings).toBe(MIXED_VALUE);
+    expect(merged.users).toStrictEqual({ a: { x: 1, y: MIXED_VALUE } });
+  });
+
+  it("marks head values mixed when a multi-head parent row meets a head", () => {
+    expect(merge([multiHeadDevice()], [multiHeadDevice(), "V0"]).brightness).toBe(MIXED_VALUE);
+    expect(merge([multiHeadDevice()], [multiHeadDevice()]).brightness).toBeUndefined();
+  });
+
+  it("merges pan limits that differ only past the second decimal", () => {
+    const at = (min: number) =>
+      singleHeadDevice({ ptz: { limits: { panLimits: { min, max: 90 } } } });
+    expect(merge([at(45.678)], [at(45.681)]).ptzPanLimitFrom).toBe(45.68);
+  });
+
+  it("returns one record unchanged and refuses an empty list", () => {
+    const values = deviceToFormValues(singleHeadDevice());
+    expect(mergeFormValues([values])).toBe(values);
+    expect(() => mergeFormValues([])).toThrow("No devices to compare");
+  });
+});
+
+describe("users", () => {
+  it.each([
+    ["admin", "Administrator", "Administrator-admin"],
+    ["j.doe", "User", "User-j%2Edoe"],
+    ["o'neil", "Operator", "Operator-o%27neil"],
+    ["a b/c", "User", "User-a%20b%2Fc"],
+  ])("keys %s at level %s as %s", (username, level, key) => {
+    expect(getUserKey(username, level)).toBe(key);
+  });
+
+  it("needs a name and a level for a key", () => {
+    expect(() => getUserKey("", "User")).toThrow("Username and user level are required");
+    expect(() => getUserKey("admin", "")).toThrow("Username and user level are required");
+  });
+
+  it("merges the users of the selection with their presence and mixed PTZ control", () => {
+    const third = singleHeadDevice({ id: "55555555-5555-4555-8555-555555555555", users: [] });
+    const users = mergeUsers([singleHeadDevice(), multiHeadDevice(), third]);
+    expect(users).toStrictEqual({
+      "Administrator-admin": {
+        username: "admin",
+        userLevel: "Administrator",
+        ptzControl: MIXED_VALUE,
+        presence: [SINGLE_ID, MULTI_ID],
+        isNew: false,
+      },
+      "User-j%2Edoe": {
+        username: "j.doe",
+        userLevel: "User",
+        ptzControl: false,
+        presence: [SINGLE_ID],
+        isNew: false,
+      },
+    });
+  });
+
+  it("refuses a user level the editor does not know", () => {
+    const device = singleHeadDevice({ users: [{ username: "x", userLevel: "Anonymous" }] });
+    expect(() => mergeUsers([device])).toThrow(z.ZodError);
+  });
+});
+
+describe("mergeMediaProfiles", () => {
+  it("merges profiles by base name across cameras and heads, mixing what differs", () => {
+    const merged = mergeMediaProfiles(rowsOf(singleHeadDevice(), multiHeadDevice()));
+    expect(merged).toStrictEqual([
+      {
+        token: "Main",
+        name: "Main",
+        resolution: { width: 1920, height: 1080 },
+        encoding: "H264",
+        frameRate: MIXED_VALUE,
+        quality: 5,
+        bitrate: 4096,
+        keyFrameInterval: 50,
+      },
+      expect.objectContaining({ name: "Sub", resolution: { width: 640, height: 360 } }),
+    ]);
+  });
+
+  it("merges Profile-1 and Profile-2 into one entry named Profile", () => {
+    const a = singleHeadDevice({ mediaProfiles: [encoderProfile("Profile-1", "V0")] });
+    const b = singleHeadDevice({
+      id: "55555555-5555-4555-8555-555555555555",
+      mediaProfiles: [
+        encoderProfile("Profile-2", "V0", { resolution: { width: 1280, height: 720 } }),
+      ],
+    });
+    expect(mergeMediaProfiles(rowsOf(a, b))).toMatchObject([
+      { name: "Profile", token: "Profile", resolution: MIXED_VALUE, frameRate: 25 },
+    ]);
+  });
+
+  it("takes nothing from a parent row and each head's own profiles from a head row", () => {
+    const [parent, head0] = rowsOf(multiHeadDevice());
+    expect(mergeMediaProfiles([parent!])).toStrictEqual([]);
+    expect(mergeMediaProfiles([head0!])).toMatchObject([{ name: "Main", frameRate: 25 }]);
+  });
+
+  it("skips profiles without encoder settings or without name and token", () => {
+    const device = singleHeadDevice({
+      mediaProfiles: [
+        { name: "Bare", token: "Bare", configurations: {} },
+        { configurations: encoderProfile("x", "V0").configurations },
+      ],
+    });
+    expect(mergeMediaProfiles(rowsOf(device))).toStrictEqual([]);
+  });
+});
+
+describe("getChangedFormValues", () => {
+  it("keeps changed fields, drops equal and mixed ones, compares records by identity", () => {
+    const users = {};
+    const initial = { name: "A", location: "L", users, dhcp: MIXED_VALUE } as const;
+    const patch = getChangedFormValues(initial, {
+      name: "B",
+      location: "L",
+      users: {},
+      dhcp: MIXED_VALUE,
+      hostname: "mixed-value",
+    });
+    expect(patch).toStrictEqual({ name: "B", users: {} });
+  });
+});
+
+describe("carryArrayFieldEdits", () => {
+  it("lays edited members over the new list and appends edited entries past its end", () => {
+    const initial = [
+      { name: "Main", frameRate: 25, quality: 5 },
+      { name: "Sub", frameRate: 10, quality: 3 },
+    ];
+    const current = [
+      { name: "Main", frameRate: 30, quality: 1 },
+      { name: "Sub", frameRate: 10, quality: 3 },
+      { name: "Third", frameRate: 5, quality: 2 },
+    ];
+    expect(
+      carryArrayFieldEdits(initial, current, [
+        { frameRate: true, quality: false },
+        {},
+        { name: true },
+      ]),
+    ).toStrictEqual([
+      { name: "Main", frameRate: 30, quality: 5 },
+      { name: "Sub", frameRate: 10, quality: 3 },
+      { name: "Third", frameRate: 5, quality: 2 },
+    ]);
+    expect(carryArrayFieldEdits(initial, current, [])).toBeUndefined();
+  });
+});

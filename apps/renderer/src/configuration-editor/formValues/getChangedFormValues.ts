@@ -1,0 +1,18 @@
+import type { ConfigurationFormValues, FormPatch } from "./configurationFormValues.js";
+import { isMixedValue } from "./mixedValue.js";
+
+/**
+ * The fields whose current value is not the initial one (records and lists by identity, so an
+ * edited users map or profile list always counts), leaving out every field that is still mixed.
+ */
+export function getChangedFormValues(
+  initial: ConfigurationFormValues,
+  current: ConfigurationFormValues,
+): FormPatch {
+  const patch: Record<string, unknown> = {};
+  const initialRecord = initial as Record<string, unknown>;
+  for (const [field, value] of Object.entries(current)) {
+    if (value !== initialRecord[field] && !isMixedValue(value)) patch[field] = value;
+  }
+  return patch as FormPatch;
+}
