@@ -14,13 +14,11 @@ export {
   replyStyleFor,
   type ReplyStyle,
 } from "./soap/replyStyle.js";
-export {
-  ConnectionBehaviour,
-  type CannedReply,
-  type RecordedRequest,
-  type Scheme,
-  type SimulatedCamera,
-} from "./camera/createSimulatedCamera.js";
+export type { SimulatedCamera } from "./camera/createSimulatedCamera.js";
+export type { CameraSwitches } from "./camera/cameraSwitches.js";
+export { ConnectionBehaviour } from "./camera/exchange/connectionBehaviour.js";
+export type { CannedReply, Scheme } from "./camera/exchange/exchange.js";
+export type { RecordedRequest } from "./camera/exchange/createRequestLog.js";
 export type { CameraState, SimulatedUser } from "./camera/cameraState.js";
 export { SimulatedFault, type FaultSpec } from "./soap/SimulatedFault.js";
 export type { HandlerContext, OperationHandler } from "./operations/operationHandler.js";

@@ -1,0 +1,38 @@
+import type { ExchangeCamera, ReceivedRequest } from "./exchange.js";
+
+/** How the camera treats a connection once a request has arrived. */
+export const ConnectionBehaviour = {
+  Normal: "normal",
+  /** The connection is dropped without a reply. */
+  Reset: "reset",
+  /** The request is never answered (until the simulator closes). */
+  Hang: "hang",
+  /** The reply's head goes out, then the connection drops before its body is complete. */
+  CutReply: "cutReply",
+} as const;
+export type ConnectionBehaviour = (typeof ConnectionBehaviour)[keyof typeof ConnectionBehaviour];
+
+/**
+ * Drops, holds or cuts the exchange when the camera is switched to; `false` lets it through. Read
+ * as soon as the request is in, so that a test that switches on seeing a request catches the next.
+ */
+export function applyConnectionBehaviour(
+  { req, res }: ReceivedRequest,
+  camera: ExchangeCamera,
+): boolean {
+  switch (camera.switches.connection) {
+    case ConnectionBehaviour.Reset:
+      req.socket.destroy();
+      return true;
+    case ConnectionBehaviour.Hang:
+      camera.hanging.add(res);
+      return true;
+    case ConnectionBehaviour.CutReply:
+      res.writeHead(200, { "Content-Type": "application/soap+xml", "Content-Length": "1000" });
+      res.write("<SOAP-ENV:Envelope");
+      setImmediate(() => req.socket.destroy());
+      return true;
+    default:
+      return false;
+  }
+}
