@@ -106,9 +106,23 @@ describe("the request interface over an assembled context", () => {
     ]);
     expect(answers).toEqual([
       { id: "a", result: { data: { available: false } } },
-      // Linux needs no discovery rule, so the platform layer reports it present.
-      { id: 7, result: { data: { skipFirewall: false, rulePresent: true } } },
+      // Without a firewall service the context's stand-by reports no rule and no skip.
+      { id: 7, result: { data: { skipFirewall: false, rulePresent: false } } },
     ]);
+  });
+
+  it("answers with a firewall stand-by whose rule creation touches nothing", async () => {
+    const runCommand = vi.fn(() => Promise.reject(new Error("no program may run")));
+    ctx = await startTestContext({ platform: "win32", runCommand });
+    expect(
+      await ctx.handleRequest({ id: 1, type: "mutation", path: "setup.createFirewallRule" }),
+    ).not.toHaveProperty("error");
+    expect(
+      await ctx.handleRequest({ id: 2, type: "query", path: "setup.getFirewallStatus" }),
+    ).toEqual({ id: 2, result: { data: { skipFirewall: false, rulePresent: false } } });
+    // The Windows root store is read at start-up; no firewall script ever runs.
+    const scripts = runCommand.mock.calls.map((call: unknown[]) => JSON.stringify(call));
+    expect(scripts.filter((script) => /Firewall|Elevat|Admin/i.test(script))).toEqual([]);
   });
 
   it.each([

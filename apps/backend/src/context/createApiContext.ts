@@ -27,7 +27,6 @@ import {
   type HttpSend,
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
-import { createFirewallService } from "@lumivane/device-information";
 import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/project-store";
 import type { ApiContext } from "./apiContext.js";
 import type {
@@ -50,7 +49,7 @@ export interface ApiContextOptions {
   dataPath: string;
   /**
    * The application passes the one it made from the start-up configuration; without it the
-   * context makes one that does not skip the set-up screen.
+   * context answers with a stand-by that reports no rule and creates none.
    */
   firewall?: FirewallService;
   skipDbEncryption: boolean;
@@ -76,6 +75,16 @@ export interface ApiContextHandle {
   /** Stops the processor and the firmware worker, then closes the database and the connections. */
   close(): Promise<void>;
 }
+
+/**
+ * What a context without a firewall service answers: no rule, the set-up screen not skipped, and
+ * a creation that touches nothing, so a test or tool context never runs the platform's checks.
+ */
+const FIREWALL_STAND_BY: FirewallService = {
+  isRulePresent: () => Promise.resolve(false),
+  createRule: () => Promise.resolve(),
+  skipFirewall: false,
+};
 
 function createCaStores(platform: NodeJS.Platform, run: RunCommand): CaStore[] {
   const stores = [
@@ -179,12 +188,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       commandProcessor,
       notificationService,
       firmwareManagement,
-      firewall:
-        options.firewall ??
-        createFirewallService(process.execPath, false, {
-          platform,
-          runCommand: options.runCommand ?? runCommand,
-        }),
+      firewall: options.firewall ?? FIREWALL_STAND_BY,
     };
     const openedSenderFactory = httpSenderFactory;
     return {
