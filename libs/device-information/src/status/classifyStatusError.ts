@@ -7,6 +7,7 @@ import {
 import { createUnknownErrorLogData, logger } from "@lumivane/device-model/node";
 import {
   HttpError,
+  HttpFallbackDisabledError,
   isNetworkConnectionError,
   NetworkConnectionError,
 } from "@lumivane/onvif-client";
@@ -16,9 +17,16 @@ import { toError } from "./toError.js";
 /**
  * The status a failed probe stands for. The network test comes before the HTTP one, so a reply
  * whose message carries a network word (a fault reason about the network) counts as offline.
+ * An HTTPS send made in place of a refused HTTP one is judged by what made it fail, so an
+ * unreachable camera is offline whichever protocol was tried; the record keeps the outer error.
  */
 export function classifyStatusError(error: unknown): DeviceStatusResult {
   const carried = toError(error);
+  const judged = error instanceof HttpFallbackDisabledError ? error.cause : error;
+  if (judged !== error) {
+    const { status } = classifyStatusError(judged);
+    return createDeviceStatusResult(status, carried);
+  }
   if (isCredentialRefusal(error))
     return createDeviceStatusResult(DeviceStatus.LoginFailed, carried);
   if (error instanceof NetworkConnectionError || isNetworkConnectionError(error)) {

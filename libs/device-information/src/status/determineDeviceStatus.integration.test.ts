@@ -248,6 +248,14 @@ describe("determineDeviceStatus", () => {
     });
   });
 
+  it("counts an http camera unreachable over the enforced HTTPS as Offline, not Failed", async () => {
+    await camera().setListening("https", false);
+    const { service } = setUp();
+    const result = await service.determineDeviceStatus(camera().requestParams({ useHttps: false }));
+    expect(result.status).toBe(DeviceStatus.Offline);
+    expect(result.error).toMatchObject({ name: "HttpFallbackDisabledError" });
+  });
+
   it("announces a decision without device id with no deviceId", async () => {
     const { service, notifications } = setUp();
     await service.determineDeviceStatus(camera().requestParams({ useHttps: false }));
