@@ -79,6 +79,15 @@ describe("digestAuth", () => {
     expect(Object.fromEntries(pairsOf(header)).realm).toBe("testrealm@host.com");
   });
 
+  it.each([
+    `Digest realm="r", stale, nonce="${NONCE}", qop="auth"`,
+    `Digest realm="r", Negotiate, nonce="${NONCE}", qop="auth"`,
+    `Digest realm="r", stale, nonce="${NONCE}", qop="auth", junk`,
+  ])("skips a bare word inside a challenge and reads what follows it: %s", (challenge) => {
+    const values = Object.fromEntries(pairsOf(answer(challenge)));
+    expect(values).toMatchObject({ realm: "r", nonce: NONCE, qop: "auth" });
+  });
+
   it("reads a challenge padded with blanks around its values, and one with a stray quote", () => {
     const blanks = " ".repeat(200_000);
     expect(answer(`Digest realm="testrealm@host.com"${blanks},${blanks}nonce="${NONCE}"`)).toBe(
@@ -96,6 +105,7 @@ describe("hasDigestChallenge", () => {
     ['Basic realm="x", Digest realm="a", nonce="b"', true],
     ['Digest realm="a", nonce="b", Basic realm="x"', true],
     ['Negotiate abc/def==, Digest realm="a"', true],
+    ['Negotiate, Digest realm="a"', true],
     ['Basic realm="x, Digest realm=y"', false],
     ['Basic realm="x"', false],
     ["", false],

@@ -35,7 +35,8 @@ const TOKEN68_CHAR = /[-._~+/0-9A-Za-z]/;
  * may hold commas and backslash escapes) or one token68. fetch joins several WWW-Authenticate
  * headers into one text with ", ", so one text often holds several challenges. One pass over the
  * text: a camera's padded or broken header costs no more than its length. A malformed parameter
- * is skipped up to the next comma; a later parameter of the same name replaces an earlier one.
+ * is skipped up to the next comma, and so is a bare word after a challenge's scheme; a later
+ * parameter of the same name replaces an earlier one.
  */
 function readChallenges(header: string): AuthChallenge[] {
   const challenges: AuthChallenge[] = [];
@@ -98,6 +99,9 @@ function readChallenges(header: string): AuthChallenge[] {
       }
       continue;
     }
+    // A bare word inside a challenge ("stale," where "stale=true" was meant) is no new scheme:
+    // skipped, so the parameters after it stay with their challenge.
+    if (current && (position >= header.length || at() === ",")) continue;
     current = { scheme: name.toLowerCase(), parameters: new Map() };
     challenges.push(current);
     if (position === afterName || !TOKEN68_CHAR.test(at())) continue;
