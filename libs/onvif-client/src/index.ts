@@ -50,6 +50,7 @@ export type { SoapFault, SoapFaultCode } from "./errors/soapFault.js";
 export { NetworkConnectionError } from "./errors/NetworkConnectionError.js";
 export { HttpFallbackDisabledError } from "./errors/HttpFallbackDisabledError.js";
 export { isNetworkConnectionError } from "./errors/isNetworkConnectionError.js";
+export { nameOperationError } from "./soap/nameOperationError.js";
 export { XmlParsingError } from "./xml/XmlParsingError.js";
 export { EndpointNotFoundError } from "./soap/EndpointNotFoundError.js";
 export { SoapReplyError } from "./soap/SoapReplyError.js";

@@ -1,5 +1,6 @@
 import { logger } from "@lumivane/device-model/node";
 import type { InvalidOnvifScopeError } from "@lumivane/device-model";
+import { nameOperationError } from "@lumivane/onvif-client";
 import { ParserError } from "../parsers/ParserError.js";
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 
@@ -19,14 +20,17 @@ function asError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
 }
 
-/** The request collector over `errors`; a named call puts the name in front of the message. */
+/**
+ * The request collector over `errors`; a named call puts the name in front of the message, once
+ * even where the camera service has already named the operation.
+ */
 export function createHandleRequest(errors: Error[]): HandleRequest {
   return async (request, operationName) => {
     try {
       return await request;
     } catch (reason) {
       const error = asError(reason);
-      if (operationName !== undefined) error.message = `${operationName}: ${error.message}`;
+      if (operationName !== undefined) nameOperationError(error, operationName);
       errors.push(error);
       return undefined;
     }

@@ -145,7 +145,7 @@ const OPERATIONS: [
   ["GetHostname", "GetHostname: ", ["network.hostname"]],
   ["GetNTP", "GetNtp: ", ["network.ntp"]],
   ["GetNetworkProtocols", "GetNetworkProtocols: ", ["network.protocols"]],
-  ["GetDNS", "GetDNS: GetDns: ", ["network.dns"]],
+  ["GetDNS", "GetDNS: SOAP", ["network.dns"]],
   ["GetSystemDateAndTime", "GetSystemDateAndTime: ", ["timezone"]],
   [
     "GetProfiles",

@@ -38,16 +38,20 @@ describe("mapParserErrors", () => {
 });
 
 describe("the collectors", () => {
-  it("records a rejection with the call's name in front, a thrown text as an error", async () => {
+  it("records a rejection with the call's name in front once, a thrown text as an error", async () => {
     const errors: Error[] = [];
     const handleRequest = createHandleRequest(errors);
     expect(
       await handleRequest(Promise.reject(new Error("GetDns: down")), "GetDNS"),
     ).toBeUndefined();
+    expect(
+      await handleRequest(Promise.reject(new Error("Camera: down")), "GetUsers"),
+    ).toBeUndefined();
     expect(await handleRequest(Promise.reject("plain text"))).toBeUndefined();
     expect(await handleRequest(Promise.resolve(7))).toBe(7);
     expect(errors.map((error) => error.message)).toStrictEqual([
-      "GetDNS: GetDns: down",
+      "GetDNS: down",
+      "GetUsers: Camera: down",
       "plain text",
     ]);
   });

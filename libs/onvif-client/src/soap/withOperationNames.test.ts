@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { nameOperationError } from "./nameOperationError.js";
 import { withOperationNames } from "./withOperationNames.js";
 
 const failWith = (error: unknown) => () => Promise.reject(error);
@@ -29,6 +30,21 @@ describe("withOperationNames", () => {
     await expect(named[name]!()).rejects.toBe(error);
     expect(error.message).toBe(message);
   });
+
+  it.each([
+    ["getCertificates", "GetCertificates", "GetCertificates: refused"],
+    ["getCertificationPath", "GetCertificationPath(3)", "GetCertificationPath(3): refused"],
+  ])(
+    "says the name once when a reader of %s names the failure again",
+    async (name, label, text) => {
+      const error = new Error("refused");
+      const named = withOperationNames({ [name]: failWith(error) });
+      await named[name]!().catch((caught: unknown) => {
+        nameOperationError(caught as Error, label);
+      });
+      expect(error.message).toBe(text);
+    },
+  );
 
   it("names a failure thrown before the method's first wait", async () => {
     const named = withOperationNames({

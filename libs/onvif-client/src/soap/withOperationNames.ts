@@ -1,4 +1,5 @@
 import { isAbortError } from "@lumivane/device-model";
+import { nameOperationError } from "./nameOperationError.js";
 
 /**
  * The same record, each method putting its own name in front of the message of every error that
@@ -17,8 +18,7 @@ export function withOperationNames<T extends object>(service: T): T {
       try {
         return await (member as (...args: unknown[]) => unknown)(...args);
       } catch (error) {
-        if (error instanceof Error && !isAbortError(error))
-          error.message = `${label}: ${error.message}`;
+        if (error instanceof Error && !isAbortError(error)) nameOperationError(error, label);
         throw error;
       }
     };
