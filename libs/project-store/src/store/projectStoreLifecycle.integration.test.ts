@@ -327,4 +327,13 @@ describe("store operations over the current storage", () => {
     await store.resetStorage();
     expect(await getUserSettings(1)).toBeUndefined();
   });
+
+  it("warns once for one device update refused by the locked store", async () => {
+    const store = await openService(useTempFolder());
+    const logs = captureLogs();
+    expect(await store.updateDevice("d1", { location: "Hall" })).toBeUndefined();
+    expect(await store.updateDeviceImaging("d1", "vs", {})).toBeUndefined();
+    logs.stop();
+    expect(logs.records.filter((record) => record.level === "warn")).toHaveLength(2);
+  });
 });

@@ -17,6 +17,7 @@ import { recoverDek, verifyRecoveryKey } from "../keyfile/recoverDek.js";
 import { verifyPassword } from "../keyfile/verifyPassword.js";
 import {
   createStubDeviceStorage,
+  createStubDeviceUpdates,
   createStubProjectStorage,
   createStubUserSettingsStorage,
 } from "../storage/locked/createStubStorages.js";
@@ -43,16 +44,13 @@ export interface SqliteBackendOptions {
   onDekDerived?: (dek: Buffer) => void;
 }
 
-const lockedStorages = (databaseExists: boolean): Storages => {
-  const device = createStubDeviceStorage();
-  return {
-    device,
-    deviceUpdates: createDeviceUpdateSequencer(device),
-    project: createStubProjectStorage(databaseExists),
-    userSettings: createStubUserSettingsStorage(),
-    scheduler: createInMemorySchedulerStorage(),
-  };
-};
+const lockedStorages = (databaseExists: boolean): Storages => ({
+  device: createStubDeviceStorage(),
+  deviceUpdates: createStubDeviceUpdates(),
+  project: createStubProjectStorage(databaseExists),
+  userSettings: createStubUserSettingsStorage(),
+  scheduler: createInMemorySchedulerStorage(),
+});
 
 /**
  * The encrypted database behind its key file. It starts locked, answering with the locked

@@ -1,3 +1,4 @@
+import type { DeviceUpdateSequencer } from "../../handlers/createDeviceUpdateSequencer.js";
 import type { DeviceStorage, ProjectStorage, UserSettingsStorage } from "../storageTypes.js";
 import { notInitialized } from "./notInitialized.js";
 
@@ -22,6 +23,17 @@ export function createStubDeviceStorage(): DeviceStorage {
     removeDevice: nothing("removeDevice"),
     close: nothing("close"),
     getDevicesNumber: notInitialized("getDevicesNumber", Promise.resolve(0)),
+  };
+}
+
+/**
+ * The locked store's device updates: one warning per refused update, where a sequencer over the
+ * stub storage would warn for its read and again for its write.
+ */
+export function createStubDeviceUpdates(): DeviceUpdateSequencer {
+  return {
+    update: nothing("updateDevice"),
+    put: nothing("updateDevice"),
   };
 }
 
