@@ -8,6 +8,7 @@ import {
 import { logger } from "@lumivane/device-model/node";
 import { KeyfileMissingError } from "../store/keyfile/KeyfileMissingError.js";
 import { findStoreFailureCode, StoreFailureCode, toCodedFailure } from "./toCodedFailure.js";
+import { withRequestFailures } from "./toRequestFailure.js";
 import { publicProcedure, router } from "./trpc.js";
 import { rethrowLogged, withErrorLog } from "./withErrorLog.js";
 
@@ -145,9 +146,11 @@ export const projectsRouter = router({
         throw toCodedFailure(code, error);
       }
     }),
-  setActive: publicProcedure.input(ProjectIdSchema.nullable()).mutation(({ ctx, input }) => {
-    ctx.projectStoreService.setActiveProjectId(input ?? undefined);
-  }),
+  setActive: publicProcedure.input(ProjectIdSchema.nullable()).mutation(({ ctx, input }) =>
+    withRequestFailures(() => {
+      ctx.projectStoreService.setActiveProjectId(input ?? undefined);
+    }),
+  ),
   getActive: publicProcedure.query(
     ({ ctx }) => ctx.projectStoreService.getActiveProjectId() ?? null,
   ),

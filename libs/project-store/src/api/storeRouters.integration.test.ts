@@ -255,12 +255,29 @@ describe("projects group: projects and cameras", () => {
     await caller.projects.create({ name: "Site C" });
     watchErrorLog();
     const duplicate = await failureOf(caller.projects.create({ name: "Site C" }));
-    expect(duplicate.message).toBe('Project with name "Site C" already exists');
+    expect(duplicate).toMatchObject({
+      code: "CONFLICT",
+      message: 'Project with name "Site C" already exists',
+    });
+    const renamedOnto = await failureOf(
+      caller.projects.update({ id: renamed.id, payload: { name: "Site C" } }),
+    );
+    expect(renamedOnto).toMatchObject({ code: "CONFLICT" });
     expect(await caller.projects.delete(project.id)).toEqual({ success: true });
     const missing = await failureOf(caller.projects.delete(project.id));
-    expect(missing.message).toBe(`Project not found: ${project.id}`);
-    expect(errorLines()).toEqual([
+    expect(missing).toMatchObject({
+      code: "NOT_FOUND",
+      message: `Project not found: ${project.id}`,
+    });
+    for (const call of [
+      caller.projects.getById(project.id),
+      caller.projects.update({ id: project.id, payload: { name: "Site D" } }),
+    ]) {
+      expect(await failureOf(call)).toMatchObject({ code: "NOT_FOUND" });
+    }
+    expect(errorLines().slice(0, 3)).toEqual([
       'Error in projects.create Project with name "Site C" already exists',
+      'Error in projects.update Project with name "Site C" already exists',
       `Error in projects.delete Project not found: ${project.id}`,
     ]);
     expect((await caller.projects.getAll()).map(({ name }) => name)).toEqual(["Site C"]);
@@ -290,7 +307,7 @@ describe("projects group: projects and cameras", () => {
     expect(await caller.projects.getActive()).toBe(project.id);
     watchErrorLog();
     const failure = await failureOf(caller.projects.setActive(99));
-    expect(failure.message).toBe("Project not found: 99");
+    expect(failure).toMatchObject({ code: "NOT_FOUND", message: "Project not found: 99" });
     expect(errorLines()).toEqual([]);
     expect(await caller.projects.getActive()).toBe(project.id);
     await caller.projects.setActive(null);
@@ -312,7 +329,7 @@ describe("projects group: projects and cameras", () => {
     watchErrorLog();
     const unknown = randomUUID();
     const failure = await failureOf(caller.projects.removeDeviceFromProject({ deviceId: unknown }));
-    expect(failure.message).toBe(`Device not found: ${unknown}`);
+    expect(failure).toMatchObject({ code: "NOT_FOUND", message: `Device not found: ${unknown}` });
     expect(errorLines()).toContain(
       `Error in projects.removeDeviceFromProject Device not found: ${unknown}`,
     );
@@ -331,9 +348,10 @@ describe("userSettings group", () => {
     expect(
       await caller.userSettings.update({ id: 1, thirdPartyDeviceSupportEnabled: true }),
     ).toMatchObject({ httpFallbackEnabled: true, thirdPartyDeviceSupportEnabled: true });
-    expect((await failureOf(caller.userSettings.get(2))).message).toBe(
-      "User settings not found: 2",
-    );
+    expect(await failureOf(caller.userSettings.get(2))).toMatchObject({
+      code: "NOT_FOUND",
+      message: "User settings not found: 2",
+    });
   });
 });
 

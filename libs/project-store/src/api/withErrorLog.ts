@@ -1,4 +1,5 @@
 import { logErrorWithErrorDetails } from "@lumivane/device-model/node";
+import { toRequestFailure } from "./toRequestFailure.js";
 
 /** Logs `error` under `message` and throws it on unchanged. */
 export function rethrowLogged(message: string, error: unknown): never {
@@ -6,11 +7,15 @@ export function rethrowLogged(message: string, error: unknown): never {
   throw error;
 }
 
-/** Logs a failure of `work` under `message` and passes it on unchanged. */
+/**
+ * Logs a failure of `work` under `message` and passes it on, a duplicate name or an unknown id
+ * with its own failure kind.
+ */
 export async function withErrorLog<T>(message: string, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    return rethrowLogged(message, error);
+    logErrorWithErrorDetails(message, error);
+    throw toRequestFailure(error);
   }
 }
