@@ -19,6 +19,7 @@ export { isDeepEqual } from "./device/isDeepEqual.js";
 export { isSameDevice } from "./device/isSameDevice.js";
 export {
   createDeviceStatusResult,
+  toStatusErrorRecord,
   type DeviceStatusResult,
   type StatusErrorRecord,
 } from "./device/deviceStatusResult.js";

@@ -14,10 +14,11 @@ import {
   wireNotificationIPC,
 } from "./wireNotificationIPC.js";
 
-function createWindow(carriesBridge: boolean, alive = true) {
+function createWindow(carriesBridge: boolean, alive = true, receivesPasswords = true) {
   const received: unknown[] = [];
   const window: NotificationWindow = {
     carriesBridge,
+    receivesPasswords,
     isAlive: () => alive,
     send: (channel, message) => received.push({ channel, message }),
   };
@@ -80,7 +81,7 @@ describe("notification forwarding", () => {
 
   it("sends a batch to the application's live windows with the bridge, never to camera pages", async () => {
     const main = createWindow(true);
-    const routeWindow = createWindow(true);
+    const routeWindow = createWindow(true, true, false);
     const closedWindow = createWindow(true, false);
     const cameraPage = createWindow(false);
     const { notificationService } = startForwarding(1, [
@@ -102,15 +103,49 @@ describe("notification forwarding", () => {
         message: [expect.objectContaining({ type: "device-credentials-changed" })],
       },
     ]);
-    expect(routeWindow.received).toEqual(main.received);
+    expect(JSON.stringify(main.received)).toContain("camera-secret");
+    expect(routeWindow.received).toEqual([
+      {
+        channel: NOTIFICATION_BATCH_CHANNEL,
+        message: [expect.objectContaining({ type: "device-credentials-changed" })],
+      },
+    ]);
     expect(cameraPage.received).toEqual([]);
     expect(closedWindow.received).toEqual([]);
+  });
+
+  it("gives a route window no camera password in any notification of a batch", async () => {
+    const main = createWindow(true);
+    const routeWindow = createWindow(true, true, false);
+    const { notificationService, addDevice } = startForwarding(1, [
+      main.window,
+      routeWindow.window,
+    ]);
+    const deviceId = crypto.randomUUID();
+    await notificationService.emit(NotificationType.DEVICE_UPDATED, {
+      deviceId,
+      updates: { config: { username: "admin", password: "camera-secret" } },
+    });
+    await notificationService.emit(NotificationType.DEVICE_CREDENTIALS_CHANGED, {
+      deviceId,
+      username: "admin",
+      password: "camera-secret",
+      source: "connectionCredentialsEdit",
+    });
+    await addDevice(1);
+    vi.advanceTimersByTime(NOTIFICATION_BATCH_INTERVAL_MS);
+    expect(sentTypes(routeWindow.received)).toEqual(sentTypes(main.received));
+    expect(sentTypes(main.received)).toHaveLength(3);
+    const seen = JSON.stringify(routeWindow.received);
+    expect(seen).not.toMatch(/"password":"(?!\*\*\*")/);
+    expect(JSON.stringify(main.received)).toContain('"password":"camera-secret"');
   });
 
   it("still reaches the other windows when one fails to take the batch", async () => {
     const main = createWindow(true);
     const failing: NotificationWindow = {
       carriesBridge: true,
+      receivesPasswords: true,
       isAlive: () => true,
       send: () => {
         throw new Error("Target page, context or browser has been closed");

@@ -6,7 +6,7 @@ import {
   NOTIFICATION_BATCH_MAX_SIZE,
   wireNotificationIPC,
 } from "../notifications/wireNotificationIPC.js";
-import type { WindowRegistry } from "./createWindowRegistry.js";
+import { MAIN_WINDOW_KEY, type WindowRegistry } from "./createWindowRegistry.js";
 
 /** The back end's notifications on their way, in batches, to the windows that carry the bridge. */
 export interface NotificationFanOut {
@@ -38,6 +38,7 @@ export function createNotificationFanOut(options: NotificationFanOutOptions): No
           ? {
               isAlive: () => !window.isClosed(),
               carriesBridge: registry.carriesBridge(key, window),
+              receivesPasswords: key === MAIN_WINDOW_KEY,
               send: (channel: string, message: unknown) => track(window.send(channel, message)),
             }
           : null,

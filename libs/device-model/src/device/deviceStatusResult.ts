@@ -1,13 +1,22 @@
 import type { DeviceStatus } from "./deviceStatus.js";
 
 /**
- * The error of a status check: an `Error` inside the back end, the record of its three texts once
- * it has travelled in a notification.
+ * The error of a status check: an `Error` inside the back end, the record of its name, message and
+ * code once it leaves it. The stack stays behind: it names the back end's source files.
  */
 export interface StatusErrorRecord {
   name: string;
   message: string;
-  stack?: string;
+  code?: string;
+}
+
+/** The record of an error that records and notifications carry: name, message and code only. */
+export function toStatusErrorRecord(error: unknown): StatusErrorRecord {
+  if (!(error instanceof Error)) return { name: "Error", message: String(error) };
+  const { code } = error as { code?: unknown };
+  return typeof code === "string"
+    ? { name: error.name, message: error.message, code }
+    : { name: error.name, message: error.message };
 }
 
 /** The status section of a `Device`. */

@@ -56,11 +56,11 @@ describe("building notifications", () => {
     ]);
   });
 
-  it("passes a status change without camera, its error crossing as name, message and stack", async () => {
+  it("passes a status change without camera, its error crossing as name, message and code, no stack", async () => {
     const service = makeService();
     const received: NotificationOf<"device-status-changed">[] = [];
     service.on(NotificationType.DEVICE_STATUS_CHANGED, (n) => void received.push(n));
-    const error = new TypeError("socket hang up");
+    const error = Object.assign(new TypeError("socket hang up"), { code: "ECONNRESET" });
 
     await service.emit(NotificationType.DEVICE_STATUS_CHANGED, {
       baseUrl: "https://127.0.0.1",
@@ -71,7 +71,11 @@ describe("building notifications", () => {
     expect(notification?.id).toBe(`device-status-changed-${at}`);
     expect(notification?.message).not.toContain("DEVICE [");
     const crossed = notification?.payload.status.error;
-    expect(crossed).toEqual({ name: "TypeError", message: "socket hang up", stack: error.stack });
+    expect(crossed).toStrictEqual({
+      name: "TypeError",
+      message: "socket hang up",
+      code: "ECONNRESET",
+    });
     expect(crossed).not.toBeInstanceOf(Error);
   });
 });

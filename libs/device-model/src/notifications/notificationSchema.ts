@@ -26,11 +26,12 @@ const withDeviceId = <S extends z.core.$ZodLooseShape>(shape: S) =>
 
 const emptyPayload = z.object({});
 
-// An error crosses as the record of its three texts, whether an Error object or a record was given.
+// An error crosses as the record of its name, message and code, whether an Error object or a
+// record was given; its stack, which names the back end's files, stays behind.
 const statusErrorSchema = z.object({
   name: z.string().optional(),
   message: z.string().optional(),
-  stack: z.string().optional(),
+  code: z.string().optional().catch(undefined),
 });
 
 export const DeviceNameAndLocationChangedNotificationSchema = notificationSchema(

@@ -197,22 +197,62 @@ describe("cancelBulkCommand", () => {
 });
 
 describe("getRawBulkCommands", () => {
-  it("serves a thrown error of a failed command with its name and message over JSON", async () => {
+  it("serves a thrown error of a failed command with its name, code and message, never its stack", async () => {
     const command = rename();
     await caller().registerRawBulkCommand(createRawBulkCommand([command]));
-    const error = new TypeError("camera answered garbage");
+    const error = Object.assign(new TypeError("camera answered garbage"), { code: "E_GARBAGE" });
     script.throwInWork(command.id, error);
     await waitForStatus(context.commandStore, command.id, "failed");
 
     const listed = JSON.parse(JSON.stringify(await caller().getRawBulkCommands())) as {
       commands: { status: { errors?: unknown[] } }[];
     }[];
-    expect(listed[0]?.commands[0]?.status.errors).toEqual([
-      { name: "TypeError", message: "camera answered garbage", stack: error.stack },
+    expect(listed[0]?.commands[0]?.status.errors).toStrictEqual([
+      { name: "TypeError", message: "camera answered garbage", code: "E_GARBAGE" },
     ]);
     // The stored status keeps the error object itself.
     expect(context.commandStore.getCommandById(command.id)?.status).toEqual(
       CommandStatus.failed([error]),
+    );
+  });
+
+  it("answers every password a bulk holds masked, keeping the stored commands whole", async () => {
+    const commands = [
+      createCommand(CommandType.DiscoverDeviceByIp, {
+        deviceId,
+        projectId: 1,
+        ip: "127.0.0.9",
+        httpPort: 80,
+        httpsPort: 443,
+        credentials: [
+          { username: "admin", password: "wrong-guess" },
+          { username: "admin", password: "right-one" },
+        ],
+      }),
+      createCommand(CommandType.SetConnectionCredentials, {
+        deviceId: otherDeviceId,
+        username: "admin",
+        password: "new-secret",
+      }),
+      createCommand(CommandType.AddUsers, {
+        deviceId,
+        users: [{ username: "op", password: "op-secret", userLevel: "Operator" }],
+      }),
+      createCommand(CommandType.EditUsers, {
+        deviceId,
+        users: [{ username: "op", password: "", userLevel: "User" }],
+      }),
+    ];
+    await caller().registerRawBulkCommand(createRawBulkCommand(commands));
+    const listed = JSON.stringify(await caller().getRawBulkCommands());
+    for (const secret of ["wrong-guess", "right-one", "new-secret", "op-secret"]) {
+      expect(listed).not.toContain(secret);
+    }
+    expect(listed.match(/"password":"\*\*\*"/g)).toHaveLength(4);
+    expect(listed).toContain('"password":""');
+    expect(listed).toContain('"username":"admin"');
+    expect(JSON.stringify(context.commandStore.getCommandById(commands[0]!.id)?.data)).toContain(
+      "wrong-guess",
     );
   });
 

@@ -1,18 +1,16 @@
 import type { CommandDTO } from "../../commands/commandSchemas.js";
 import type { CommandStatus, CommandStatusErrors } from "../../commands/commandStatus.js";
-import type { StatusErrorRecord } from "../../device/deviceStatusResult.js";
+import { toStatusErrorRecord } from "../../device/deviceStatusResult.js";
+import { maskPasswords } from "./maskPasswords.js";
 
 /**
- * The items of a status error list with every error object replaced by the record of its texts.
- * JSON keeps none of an error's own texts (they are not enumerable), so a failure thrown by a
- * command would otherwise reach the front end as an empty record, without its message.
+ * The items of a status error list with every error object replaced by the record of its name,
+ * message and code. JSON keeps none of an error's own texts (they are not enumerable), so a
+ * failure thrown by a command would otherwise reach the front end as an empty record, without its
+ * message; the stack stays behind, since it names the back end's source files.
  */
 export function toStatusErrorRecords(items: CommandStatusErrors): CommandStatusErrors {
-  return items.map((item) =>
-    item instanceof Error
-      ? ({ name: item.name, message: item.message, stack: item.stack } satisfies StatusErrorRecord)
-      : item,
-  );
+  return items.map((item) => (item instanceof Error ? toStatusErrorRecord(item) : item));
 }
 
 const hasErrorObject = (items: CommandStatusErrors) => items.some((item) => item instanceof Error);
@@ -28,9 +26,15 @@ function toTransportableStatus(status: CommandStatus): CommandStatus {
   return status;
 }
 
-/** A copy of the command whose status holds records in place of error objects, or the command
- * itself when there is nothing to replace (the stored records are never changed). */
+/**
+ * The command as it leaves the back end: its status with records in place of error objects, and
+ * its data with every password masked, since no view needs one back. The stored record is never
+ * changed.
+ */
 export function toTransportableCommand(command: CommandDTO): CommandDTO {
-  const status = toTransportableStatus(command.status);
-  return status === command.status ? command : { ...command, status };
+  return {
+    ...command,
+    status: toTransportableStatus(command.status),
+    data: maskPasswords(command.data),
+  } as CommandDTO;
 }

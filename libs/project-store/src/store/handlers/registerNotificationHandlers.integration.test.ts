@@ -209,7 +209,7 @@ describe("store notification handlers", () => {
       ["analytics"],
     ],
     [
-      "a status with an empty error message stores an error named after nothing but 'Unknown error'",
+      "a status with an empty error message stores the record of an 'Unknown error' that JSON keeps",
       ({ notificationService, device }) =>
         notificationService.emit(NotificationType.DEVICE_STATUS_CHANGED, {
           deviceId: device.id,
@@ -225,8 +225,11 @@ describe("store notification handlers", () => {
           status: "Offline",
           lastChecked: "2024-05-01T08:30:00.000Z",
         });
-        expect(device.status.error).toBeInstanceOf(Error);
-        expect(device.status.error?.message).toBe("Unknown error");
+        // A record, not an error object: JSON would keep none of an error's texts.
+        expect(JSON.parse(JSON.stringify(device.status.error))).toStrictEqual({
+          name: "Error",
+          message: "Unknown error",
+        });
       },
       true,
       ["status"],

@@ -17,7 +17,6 @@ import {
   createDeviceUpdateSequencer,
   type DeviceUpdateSequencer,
 } from "./createDeviceUpdateSequencer.js";
-import { createError } from "./createError.js";
 import { analyticsChange, imagingChange } from "./deviceSectionUpdates.js";
 import { setFirmwareVersion } from "./setFirmwareVersion.js";
 
@@ -124,7 +123,13 @@ export function registerNotificationHandlers(
       logger.debug(`Device with url ${baseUrl} has empty deviceId. Cannot update status.`);
       return;
     }
-    const error = status.error && createError(status.error);
+    // Kept as the record it travelled as: an error object rebuilt here would reach the front end
+    // as an empty record (JSON keeps none of its texts) with a stack of this file.
+    const error = status.error && {
+      name: status.error.name || "Error",
+      message: status.error.message || "Unknown error",
+      ...(status.error.code === undefined ? {} : { code: status.error.code }),
+    };
     await sequencer.update(deviceId, (device) =>
       setDeviceStatus(device, createDeviceStatusResult(status.status, error, status.lastChecked)),
     );
