@@ -1,4 +1,3 @@
-import { spawnSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -22,8 +21,8 @@ import { createAnalyticsContextTracker } from "../src/handlers/createAnalyticsCo
 import { getDataPaths } from "../src/paths/getDataPaths.js";
 import { createAppShell, type AppShell } from "../src/shell/createAppShell.js";
 import { createScriptedDialogs } from "../src/testing/createScriptedDialogs.js";
+import { productionRendererBuild } from "../src/testing/productionRendererBuild.js";
 
-const rendererRoot = fileURLToPath(new URL("../../renderer", import.meta.url));
 const splashFolder = fileURLToPath(new URL("../src/shell/splash", import.meta.url));
 const PASSWORD = "  harbour Lantern 42 ";
 const NEW_PASSWORD = "quarry Beacon 77";
@@ -37,7 +36,7 @@ let recoveryKey: string;
 let lastDek: Buffer | undefined;
 const shells: AppShell[] = [];
 
-// The real back end over the test's data folder, with the front end built by the test itself.
+// The real back end over the test's data folder, serving the run's production build of the front end.
 async function startApplication() {
   const paths = getDataPaths({
     env: { LUMIVANE_DATA_FOLDER: folder },
@@ -91,14 +90,7 @@ beforeAll(async () => {
   firmwareRepository = await startFakeArtifactRepository();
   publishFirmware(firmwareRepository, []);
   folder = await mkdtemp(path.join(tmpdir(), "lumivane-start-screens-"));
-  rendererFolder = path.join(folder, "renderer");
-  const built = spawnSync(
-    path.join(rendererRoot, "../../node_modules/.bin/vite"),
-    ["build", "--outDir", rendererFolder, "--emptyOutDir", "--logLevel", "error"],
-    { cwd: rendererRoot, encoding: "utf8" },
-  );
-  expect(built.stderr).toBe("");
-  expect(built.status).toBe(0);
+  rendererFolder = await productionRendererBuild();
 }, 60_000);
 
 afterAll(async () => {

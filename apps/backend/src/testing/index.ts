@@ -1,5 +1,6 @@
 // Test and benchmark helpers of the back end: a request context over a temporary data folder with
-// a wire-form caller, and the notification forwarding the application shell sets up.
+// a wire-form caller, the notification forwarding the application shell sets up, and the whole
+// application started over a data folder of its own.
 export {
   dataOf,
   discoverByIpBulk,
@@ -12,3 +13,9 @@ export {
   NOTIFICATION_BATCH_MAX_SIZE,
   wireNotificationIPC,
 } from "../notifications/wireNotificationIPC.js";
+export {
+  startTestApplication,
+  type TestApplication,
+  type TestApplicationOptions,
+} from "./startTestApplication.js";
+export { productionRendererBuild } from "./productionRendererBuild.js";

@@ -1,0 +1,75 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestApplication } from "@lumivane/backend/testing";
+import { createScreenChecks } from "./screenChecks/index.js";
+
+const PASSWORD = "harbour Lantern 42";
+const screens = createScreenChecks("start-screens");
+// One data folder for both runs, so that the second start finds the first one's database.
+let dataFolder: string;
+const start = () => startTestApplication({ dataFolder });
+
+beforeAll(async () => {
+  dataFolder = await mkdtemp(path.join(tmpdir(), "lumivane-screens-"));
+});
+
+afterAll(() => rm(dataFolder, { recursive: true, force: true }));
+
+describe("the start screens and the project pages as a user sees them", () => {
+  it("first run: consent, password, recovery key, first project, project page and its dialogs", async () => {
+    await using app = await start();
+    const { page, problems } = app;
+    await page.getByRole("heading", { name: "Optimize Application Stability" }).waitFor();
+    await screens.check(page, "consent");
+    await page.getByRole("button", { name: "Allow" }).click();
+
+    await page.getByRole("heading", { name: "Welcome to the Lumivane 3.0" }).waitFor();
+    await screens.check(page, "password-creation");
+    await page.getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
+    await page.getByLabel("Confirm Password").fill(PASSWORD);
+    const proceed = page.getByRole("button", { name: "Proceed" });
+    await expect.poll(() => proceed.isEnabled()).toBe(true);
+    await proceed.click();
+
+    await page.getByRole("textbox", { name: "Recovery Key" }).waitFor();
+    await screens.check(page, "recovery-key");
+    await page.getByRole("button", { name: "Continue" }).click();
+
+    await page.getByRole("heading", { name: "Create New Project" }).waitFor();
+    await screens.check(page, "create-project");
+    await page.getByRole("textbox", { name: "Project name" }).fill("Harbour");
+    await page.getByRole("button", { name: "Create" }).click();
+    await page.getByRole("button", { name: "Harbour" }).click();
+    await screens.check(page, "project-selection");
+    await page.getByRole("button", { name: "Open" }).click();
+
+    await page.getByRole("navigation", { name: "Sidebar" }).waitFor();
+    await screens.check(page, "project");
+    await page.getByRole("button", { name: "Hide" }).click();
+    await screens.check(page, "project-sidebar-open");
+    await page.getByRole("combobox", { name: "Project Select" }).click();
+    await screens.check(page, "project-menu");
+    await page.getByRole("option", { name: "Project settings" }).click();
+    await page.getByRole("dialog", { name: "Project settings" }).waitFor();
+    await screens.check(page, "project-settings");
+    await page.getByRole("button", { name: "Close" }).click();
+
+    await page.getByRole("button", { name: "Client settings" }).click();
+    await page.getByRole("tab", { name: "General" }).waitFor();
+    await screens.check(page, "client-settings");
+    expect(problems).toEqual([]);
+  }, 120_000);
+
+  it("a later start: sign-in and the recovery-key form", async () => {
+    await using app = await start();
+    const { page, problems } = app;
+    await page.getByRole("heading", { name: "Sign in" }).waitFor();
+    await screens.check(page, "sign-in");
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    await page.getByRole("heading", { name: "Forgot password" }).waitFor();
+    await screens.check(page, "recovery");
+    expect(problems).toEqual([]);
+  }, 120_000);
+});
