@@ -13,8 +13,8 @@ export function AppFooter() {
         right: 8,
         bottom: 4,
         fontSize: "0.6rem",
+        // Secondary text at full strength: faded further, the small line falls below AA contrast.
         color: "text.secondary",
-        opacity: 0.6,
         lineHeight: 1.3,
         textAlign: "right",
         pointerEvents: "none",

@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -58,16 +59,17 @@ export function ProjectList() {
         ) : (
           <List dense aria-label={t("SELECT_PROJECT")}>
             {shown.map((project) => (
-              <ListItemButton
-                key={project.id}
-                selected={project.name === selectedProject?.name}
-                onClick={() => selectProject(project.name)}
-              >
-                <ListItemIcon>
-                  <BuildingIcon fontSize="small" />
-                </ListItemIcon>
-                <ListItemText primary={project.name} />
-              </ListItemButton>
+              <ListItem key={project.id} disablePadding>
+                <ListItemButton
+                  selected={project.name === selectedProject?.name}
+                  onClick={() => selectProject(project.name)}
+                >
+                  <ListItemIcon>
+                    <BuildingIcon fontSize="small" />
+                  </ListItemIcon>
+                  <ListItemText primary={project.name} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

@@ -1,5 +1,5 @@
 import type { ThemeOptions } from "@mui/material/styles";
-import { tarnixColorSchemes, tarnixTheme } from "@lumivane/ui-kit";
+import { paletteOf, tarnixColorSchemes, tarnixTheme } from "@lumivane/ui-kit";
 
 const FONT_FAMILY = '"Roboto", "Noto Sans", sans-serif';
 
@@ -20,7 +20,7 @@ export const appTheme: ThemeOptions = {
     MuiInputBase: {
       styleOverrides: {
         root: ({ theme }) => ({
-          backgroundColor: `${(theme.vars ?? theme).palette.background.paper} !important`,
+          backgroundColor: `${paletteOf(theme).background.paper} !important`,
         }),
       },
     },
@@ -32,7 +32,7 @@ export const appTheme: ThemeOptions = {
         root: ({ theme }) => ({
           borderBottomLeftRadius: "0 !important",
           borderBottomRightRadius: "0 !important",
-          borderBottom: `1px solid ${(theme.vars ?? theme).palette.divider}`,
+          borderBottom: `1px solid ${paletteOf(theme).divider}`,
         }),
       },
     },

@@ -2,6 +2,7 @@ import InputBase, { type InputBaseProps } from "@mui/material/InputBase";
 import { styled } from "@mui/material/styles";
 import { TARNIX_PALETTE as P } from "../palette/TARNIX_PALETTE.js";
 import { byMode } from "../theme/byMode.js";
+import { paletteOf } from "../theme/paletteOf.js";
 
 export type TarnixInputProps = InputBaseProps;
 
@@ -18,8 +19,8 @@ export const TarnixInput = styled(InputBase)<TarnixInputProps>(({
   size = "medium",
   readOnly = false,
 }) => {
-  const vars = theme.vars ?? theme;
-  const focusColour = error ? vars.palette.error.main : vars.palette[color].main;
+  const palette = paletteOf(theme);
+  const focusColour = error ? palette.error.main : palette[color].main;
   return {
     borderRadius: "var(--tarnix-corner-radius-s)",
     // Always solid, also where the browser would draw its own focus ring.
@@ -66,7 +67,7 @@ export const TarnixInput = styled(InputBase)<TarnixInputProps>(({
     "[dir=rtl] & .MuiInputBase-input": { paddingInline: 0 },
     "[dir=rtl] & .MuiInputAdornment-positionStart": { marginLeft: "0.4rem" },
     "[dir=rtl] & .MuiInputAdornment-positionEnd": { marginRight: "0.4rem" },
-    "& .MuiSvgIcon-root": { color: vars.palette.icon.main },
+    "& .MuiSvgIcon-root": { color: palette.icon.main },
     "& input[type=search]::-webkit-search-cancel-button": { display: "none" },
   };
 });

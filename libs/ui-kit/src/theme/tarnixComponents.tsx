@@ -7,6 +7,7 @@ import {
   WarningAlertIcon,
 } from "../icons/alertIcons.js";
 import { byMode } from "./byMode.js";
+import { paletteOf } from "./paletteOf.js";
 
 const xxs = "var(--ui-spacing-xxs)";
 const xs = "var(--ui-spacing-xs)";
@@ -76,11 +77,11 @@ export const tarnixComponents: KitComponents = {
     styleOverrides: {
       root: ({ theme }) => ({
         ...body3Type(theme),
-        color: theme.vars?.palette.text.primary ?? theme.palette.text.primary,
+        color: paletteOf(theme).text.primary,
         "&.Mui-selected.MuiToggleButton-primary": {
-          backgroundColor: theme.palette.primary.main,
-          color: theme.palette.primary.contrastText,
-          "&:hover": { backgroundColor: theme.palette.primary.light },
+          backgroundColor: paletteOf(theme).primary.main,
+          color: paletteOf(theme).primary.contrastText,
+          "&:hover": { backgroundColor: paletteOf(theme).primary.light },
         },
       }),
     },
@@ -104,7 +105,7 @@ export const tarnixComponents: KitComponents = {
           },
           "& .MuiToggleButtonGroup-middleButton, & .MuiToggleButtonGroup-lastButton": {
             marginLeft: 0,
-            borderLeft: `1px solid ${theme.palette.divider}`,
+            borderLeft: `1px solid ${paletteOf(theme).divider}`,
           },
           "& .MuiToggleButtonGroup-firstButton, & .MuiToggleButtonGroup-middleButton": {
             marginLeft: 0,
@@ -126,7 +127,7 @@ export const tarnixComponents: KitComponents = {
         "& .MuiTableCell-root": {
           fontWeight: 500,
           fontSize: "0.75rem",
-          color: theme.palette.text.secondary,
+          color: paletteOf(theme).text.secondary,
         },
         "& .MuiTableCell-root:first-of-type": {
           borderStartStartRadius: radiusS,
@@ -142,7 +143,7 @@ export const tarnixComponents: KitComponents = {
   MuiTableRow: {
     styleOverrides: {
       root: ({ theme }) => ({
-        color: theme.palette.text.primary,
+        color: paletteOf(theme).text.primary,
         height: "2.625rem",
         ...byMode(
           theme,
@@ -169,11 +170,11 @@ export const tarnixComponents: KitComponents = {
     styleOverrides: {
       root: ({ theme }) => ({
         "& .MuiSnackbarContent-root": {
-          backgroundColor: theme.palette.background.paper,
+          backgroundColor: paletteOf(theme).background.paper,
           minWidth: "20rem",
           maxWidth: "35rem",
         },
-        "& .MuiSnackbarContent-message": { color: theme.palette.text.primary },
+        "& .MuiSnackbarContent-message": { color: paletteOf(theme).text.primary },
       }),
     },
   },
@@ -186,7 +187,9 @@ export const tarnixComponents: KitComponents = {
   MuiOutlinedInput: {
     styleOverrides: {
       root: ({ theme }) => ({
-        "& .MuiInputAdornment-positionStart .MuiSvgIcon-root": { color: theme.palette.icon.main },
+        "& .MuiInputAdornment-positionStart .MuiSvgIcon-root": {
+          color: paletteOf(theme).icon.main,
+        },
       }),
     },
   },
@@ -213,7 +216,7 @@ export const tarnixComponents: KitComponents = {
         return { fontSize, letterSpacing, lineHeight, fontWeight };
       },
       filled: ({ theme, ownerState }) => {
-        const tone = theme.palette[ownerState.severity ?? "success"];
+        const tone = paletteOf(theme)[ownerState.severity ?? "success"];
         return { backgroundColor: tone.main, color: tone.contrastText };
       },
       standard: ({ theme, ownerState }) => {
@@ -231,7 +234,7 @@ export const tarnixComponents: KitComponents = {
           warning: P.DARK.YELLOW[900],
         };
         return {
-          color: theme.palette.text.primary,
+          color: paletteOf(theme).text.primary,
           ...byMode(
             theme,
             { backgroundColor: lightTone[severity][100] },
@@ -250,7 +253,7 @@ export const tarnixComponents: KitComponents = {
   MuiListItemButton: {
     styleOverrides: {
       root: ({ theme }) => ({
-        color: theme.palette.text.primary,
+        color: paletteOf(theme).text.primary,
         ...byMode(
           theme,
           { "&:hover": { backgroundColor: P.BASE.DARK[5] } },
@@ -262,7 +265,7 @@ export const tarnixComponents: KitComponents = {
   },
   MuiMenuItem: {
     styleOverrides: {
-      root: ({ theme }) => ({ color: theme.palette.text.primary, ...selectedListStyle(theme) }),
+      root: ({ theme }) => ({ color: paletteOf(theme).text.primary, ...selectedListStyle(theme) }),
     },
   },
   MuiDialogTitle: {
@@ -397,7 +400,7 @@ export const tarnixComponents: KitComponents = {
   MuiListItem: { styleOverrides: { root: ({ theme }) => theme.typography.body2 } },
   MuiListSubheader: {
     styleOverrides: {
-      root: ({ theme }) => ({ ...body3Type(theme), color: theme.palette.text.secondary }),
+      root: ({ theme }) => ({ ...body3Type(theme), color: paletteOf(theme).text.secondary }),
     },
   },
   MuiAutocomplete: {
@@ -416,10 +419,10 @@ export const tarnixComponents: KitComponents = {
     styleOverrides: {
       root: ({ theme }) => ({
         "&.MuiButtonGroup-contained .MuiButtonGroup-grouped:not(:last-of-type)": {
-          borderColor: theme.palette.primary.contrastText,
+          borderColor: paletteOf(theme).primary.contrastText,
         },
         "&.MuiButtonGroup-contained .MuiButton-containedPrimary:hover": {
-          backgroundColor: theme.palette.primary.dark,
+          backgroundColor: paletteOf(theme).primary.dark,
         },
       }),
     },
