@@ -1,0 +1,71 @@
+import type { GridRowData } from "./gridTypes.js";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { GridRow } from "./GridRow.js";
+import { gridClasses } from "./gridClasses.js";
+import type { ColumnLayout } from "./useColumnLayout.js";
+
+/** A shown row as the body needs it: the record, its id and its depth in the tree. */
+export interface ShownRow<TRow extends GridRowData> {
+  id: string;
+  original: TRow;
+  depth: number;
+}
+
+export interface GridBodyProps<TRow extends GridRowData> {
+  rows: readonly ShownRow<TRow>[];
+  layout: ColumnLayout<TRow>;
+  rowHeight: number;
+  headerHeight: number;
+  scroller: HTMLDivElement | null;
+  checkboxSelection: boolean;
+  selectedIds: ReadonlySet<string>;
+  isRowSelectable(row: TRow): boolean;
+  getRowClassName: ((row: TRow) => string | undefined) | undefined;
+  onToggleSelected(rowId: string): void;
+  onRowRender: ((rowId: string) => void) | undefined;
+}
+
+const OVERSCAN_ROWS = 8;
+
+/** The body: only the rows in view (and a few around them) are drawn. */
+export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
+  const { rows, layout, rowHeight, headerHeight, scroller, checkboxSelection, selectedIds } = props;
+  const rowVirtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    getItemKey: (index) => rows[index]?.id ?? index,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: headerHeight,
+  });
+  return (
+    <div
+      role="rowgroup"
+      className={gridClasses.body}
+      style={{ height: rowVirtualizer.getTotalSize(), width: layout.totalWidth }}
+    >
+      {rowVirtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        if (!row) return null;
+        return (
+          <GridRow
+            key={row.id}
+            row={row.original}
+            rowId={row.id}
+            depth={row.depth}
+            index={item.index}
+            top={item.start - headerHeight}
+            height={rowHeight}
+            layout={layout}
+            checkboxSelection={checkboxSelection}
+            selected={selectedIds.has(row.id)}
+            selectable={props.isRowSelectable(row.original)}
+            className={props.getRowClassName?.(row.original)}
+            onToggleSelected={props.onToggleSelected}
+            onRender={props.onRowRender}
+          />
+        );
+      })}
+    </div>
+  );
+}

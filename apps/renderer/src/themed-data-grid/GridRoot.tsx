@@ -1,0 +1,126 @@
+import { styled } from "@mui/material/styles";
+import { gridClasses as c } from "./gridClasses.js";
+
+const HEADER_LIGHT = "#fafafa";
+const HEADER_DARK = "#424242";
+const SURFACE_LIGHT = "#ffffff";
+const SURFACE_DARK = "#272727";
+
+/**
+ * The grid's frame and every part's look, written once here so that cells carry class names
+ * only: a cell with styles of its own would cost a style computation per cell and render.
+ */
+export const GridRoot = styled("div")(({ theme }) => {
+  const dark = theme.palette.mode === "dark";
+  const header = dark ? HEADER_DARK : HEADER_LIGHT;
+  const surface = dark ? SURFACE_DARK : SURFACE_LIGHT;
+  return {
+    position: "relative",
+    display: "flex",
+    flexDirection: "column",
+    height: "100%",
+    minHeight: 0,
+    backgroundColor: surface,
+    fontSize: theme.typography.body2.fontSize,
+    color: theme.palette.text.primary,
+    [`& .${c.toolbar}`]: {
+      display: "flex",
+      alignItems: "center",
+      gap: theme.spacing(1),
+      padding: theme.spacing(0.5, 1),
+    },
+    [`& .${c.scroller}`]: { flex: 1, minHeight: 0, overflow: "auto", position: "relative" },
+    [`& .${c.content}`]: { position: "relative", minWidth: "100%" },
+    [`& .${c.header}`]: {
+      position: "sticky",
+      top: 0,
+      zIndex: 3,
+      display: "flex",
+      minWidth: "100%",
+      backgroundColor: header,
+      color: theme.palette.text.secondary,
+      borderBottom: `1px solid ${theme.palette.divider}`,
+      fontWeight: 500,
+    },
+    [`& .${c.headerCell}`]: {
+      position: "relative",
+      display: "flex",
+      alignItems: "center",
+      flexShrink: 0,
+      gap: theme.spacing(0.25),
+      padding: theme.spacing(0, 0.5, 0, 1),
+      backgroundColor: header,
+      userSelect: "none",
+      [`&:hover .${c.menuButton}, & .${c.menuButton}[aria-expanded='true']`]: {
+        opacity: 1,
+      },
+    },
+    [`& .${c.menuButton}`]: { opacity: 0, padding: 2 },
+    [`& .${c.menuButton}:focus-visible`]: { opacity: 1 },
+    [`& .${c.headerTitle}`]: {
+      flex: 1,
+      minWidth: 0,
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+      whiteSpace: "nowrap",
+      cursor: "pointer",
+      background: "none",
+      border: 0,
+      padding: 0,
+      font: "inherit",
+      color: "inherit",
+      textAlign: "left",
+    },
+    [`& .${c.resizer}`]: {
+      position: "absolute",
+      right: 0,
+      top: "25%",
+      height: "50%",
+      width: 6,
+      cursor: "col-resize",
+      borderRight: `2px solid ${theme.palette.divider}`,
+      touchAction: "none",
+    },
+    [`& .${c.dragOver}`]: { boxShadow: `inset 2px 0 0 ${theme.palette.primary.main}` },
+    [`& .${c.body}`]: { position: "relative" },
+    [`& .${c.filler}`]: { flex: "1 0 0" },
+    [`& .${c.row}`]: {
+      position: "absolute",
+      minWidth: "100%",
+      left: 0,
+      display: "flex",
+      borderBottom: `1px solid ${theme.palette.divider}`,
+      backgroundColor: surface,
+      "&:hover": { backgroundColor: theme.palette.action.hover },
+    },
+    [`& .${c.row}.${c.selected}`]: { backgroundColor: theme.palette.action.selected },
+    [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
+    [`& .${c.cell}`]: {
+      display: "flex",
+      alignItems: "center",
+      flexShrink: 0,
+      padding: theme.spacing(0, 1),
+      overflow: "hidden",
+      whiteSpace: "nowrap",
+      textOverflow: "ellipsis",
+      minWidth: 0,
+    },
+    [`& .${c.pinned}`]: { position: "sticky", zIndex: 1, backgroundColor: surface },
+    [`& .${c.header} .${c.pinned}`]: { backgroundColor: header, zIndex: 4 },
+    [`& .${c.row}.${c.selected} .${c.pinned}`]: {
+      backgroundImage: `linear-gradient(${theme.palette.action.selected}, ${theme.palette.action.selected})`,
+    },
+    [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${theme.palette.divider}` },
+    [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${theme.palette.divider}` },
+    [`& .${c.checkboxCell}`]: { justifyContent: "center", padding: 0 },
+    [`& .${c.overlay}`]: {
+      position: "absolute",
+      inset: 0,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      color: theme.palette.text.secondary,
+      pointerEvents: "none",
+    },
+  };
+});

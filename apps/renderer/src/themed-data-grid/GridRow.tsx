@@ -1,0 +1,108 @@
+import type { GridRowData } from "./gridTypes.js";
+import Checkbox from "@mui/material/Checkbox";
+import { memo, type ReactNode } from "react";
+import { useTranslation } from "react-i18next";
+import { gridClasses } from "./gridClasses.js";
+import type { GridCellValue } from "./gridTypes.js";
+import type { ColumnLayout, ColumnSlot } from "./useColumnLayout.js";
+
+export interface GridRowProps<TRow extends GridRowData> {
+  row: TRow;
+  rowId: string;
+  depth: number;
+  /** Position among the shown rows, from 0. */
+  index: number;
+  top: number;
+  height: number;
+  layout: ColumnLayout<TRow>;
+  checkboxSelection: boolean;
+  selected: boolean;
+  selectable: boolean;
+  className: string | undefined;
+  onToggleSelected(rowId: string): void;
+  /** Called once per render of a row; the benchmark counts with it. */
+  onRender: ((rowId: string) => void) | undefined;
+}
+
+function formatValue<TRow extends GridRowData>(
+  slot: ColumnSlot<TRow>,
+  value: GridCellValue,
+  row: TRow,
+): string {
+  if (slot.column.valueFormatter) return slot.column.valueFormatter(value, row);
+  return value === null || value === undefined ? "" : String(value);
+}
+
+function renderCells<TRow extends GridRowData>(
+  slots: ColumnSlot<TRow>[],
+  props: GridRowProps<TRow>,
+): ReactNode[] {
+  const { row, rowId, depth } = props;
+  return slots.map((slot) => {
+    const value = slot.column.valueGetter?.(row);
+    const formattedValue = formatValue(slot, value, row);
+    const content = slot.column.renderCell
+      ? slot.column.renderCell({ row, rowId, depth, value, formattedValue })
+      : formattedValue;
+    return (
+      <div
+        key={slot.field}
+        role="cell"
+        className={slot.className}
+        style={slot.style}
+        data-field={slot.field}
+        title={slot.column.renderCell ? undefined : formattedValue}
+      >
+        {content}
+      </div>
+    );
+  });
+}
+
+function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
+  const { rowId, index, top, height, layout, checkboxSelection, selected, selectable } = props;
+  const { t } = useTranslation();
+  props.onRender?.(rowId);
+  const classes: string[] = [gridClasses.row];
+  if (selected) classes.push(gridClasses.selected);
+  if (!selectable && checkboxSelection) classes.push(gridClasses.disabledRow);
+  if (props.className) classes.push(props.className);
+  return (
+    <div
+      role="row"
+      aria-rowindex={index + 2}
+      aria-selected={checkboxSelection ? selected : undefined}
+      data-id={rowId}
+      className={classes.join(" ")}
+      style={{ top, height, width: layout.totalWidth }}
+    >
+      {checkboxSelection && (
+        <div
+          role="cell"
+          className={`${gridClasses.cell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
+          style={layout.checkboxStyle}
+        >
+          <Checkbox
+            size="small"
+            checked={selected}
+            disabled={!selectable}
+            onChange={() => props.onToggleSelected(rowId)}
+            slotProps={{ input: { "aria-label": t("GRID_SELECT_ROW") } }}
+          />
+        </div>
+      )}
+      {renderCells(layout.start, props)}
+      {layout.padStart > 0 && <div style={{ width: layout.padStart, flexShrink: 0 }} />}
+      {renderCells(layout.center, props)}
+      {layout.padEnd > 0 && <div style={{ width: layout.padEnd, flexShrink: 0 }} />}
+      <div className={gridClasses.filler} />
+      {renderCells(layout.end, props)}
+    </div>
+  );
+}
+
+/**
+ * A body row, drawn again only when one of its props changes: its record (a changed row is a new
+ * record), its place, its selection or the column layout.
+ */
+export const GridRow = memo(GridRowView) as typeof GridRowView;

@@ -1,0 +1,237 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { useState } from "react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { renderWithApp } from "../../test/renderWithApp.js";
+import { stubElementSize } from "../testing/stubElementSize.js";
+import { ThemedDataGrid } from "./ThemedDataGrid.js";
+import { GridFiltersButton } from "./GridFiltersButton.js";
+import type {
+  GridColumn,
+  GridFilterInputProps,
+  GridFilterOperator,
+  ThemedDataGridApi,
+} from "./gridTypes.js";
+
+interface Item {
+  id: string;
+  name: string;
+  size?: number;
+  children?: Item[];
+}
+
+const rows: Item[] = [
+  {
+    id: "p",
+    name: "Parent",
+    size: 3,
+    children: [
+      { id: "p_a", name: "Head a", size: 9 },
+      { id: "p_b", name: "Head b", size: 1 },
+    ],
+  },
+  { id: "s", name: "Single", size: 5 },
+  { id: "z", name: "Zed" },
+];
+
+const columns: GridColumn<Item>[] = [
+  { field: "name", headerName: "Name", valueGetter: (row) => row.name },
+  { field: "size", headerName: "Size", type: "number", valueGetter: (row) => row.size },
+];
+
+const getRowId = (row: Item) => row.id;
+const getSubRows = (row: Item) => row.children;
+
+const shownIds = () =>
+  screen.getAllByRole("row", { hidden: true }).flatMap((row) => row.dataset.id ?? []);
+
+let size: Disposable;
+beforeAll(() => {
+  size = stubElementSize();
+});
+afterAll(() => size[Symbol.dispose]());
+afterEach(cleanup);
+
+type GridProps = Parameters<typeof ThemedDataGrid<Item>>[0];
+
+/** Renders the grid once; `update` changes its props as a parent's re-render would. */
+function renderGrid(extra: Partial<GridProps> = {}) {
+  const apiRef = { current: null as ThemedDataGridApi | null };
+  let setProps: (props: Partial<GridProps>) => void = () => {};
+  function Harness() {
+    const [props, set] = useState<Partial<GridProps>>(extra);
+    setProps = set;
+    return (
+      <div style={{ height: 600 }}>
+        <ThemedDataGrid
+          rows={rows}
+          columns={columns}
+          getRowId={getRowId}
+          getSubRows={getSubRows}
+          apiRef={apiRef}
+          {...props}
+        />
+      </div>
+    );
+  }
+  const view = renderWithApp(<Harness />);
+  const update = (props: Partial<GridProps>) => act(() => setProps({ ...extra, ...props }));
+  return { ...view, apiRef, update };
+}
+
+const rowOf = (id: string) => {
+  const row = screen
+    .getAllByRole("row", { hidden: true })
+    .find((candidate) => candidate.dataset.id === id);
+  if (!row) throw new Error(`no row ${id}`);
+  return row;
+};
+const boxOf = (id: string) => within(rowOf(id)).getByRole("checkbox");
+const cellTexts = (id: string) =>
+  within(rowOf(id))
+    .getAllByRole("cell")
+    .flatMap((cell) => cell.dataset.field ?? []);
+
+describe("ThemedDataGrid", () => {
+  it("shows parent rows followed by their children, sorted within each level", () => {
+    const { apiRef } = renderGrid();
+    expect(shownIds()).toEqual(["p", "p_a", "p_b", "s", "z"]);
+    act(() =>
+      apiRef.current?.restoreState({ sorting: { sortModel: [{ field: "size", sort: "desc" }] } }),
+    );
+    // Blanks sort first ascending, so last descending; heads keep to their parent.
+    expect(shownIds()).toEqual(["s", "p", "p_a", "p_b", "z"]);
+    fireEvent.click(screen.getByRole("button", { name: "Name" }));
+    expect(shownIds()).toEqual(["p", "p_a", "p_b", "s", "z"]);
+  });
+
+  it("keeps a parent whose child passes a filter, and a filter without a value filters nothing", () => {
+    const { apiRef } = renderGrid();
+    const filter = (operator: string, value?: unknown) =>
+      act(() =>
+        apiRef.current?.restoreState({
+          filter: { filterModel: { items: [{ field: "size", operator, value }] } },
+        }),
+      );
+    filter(">", 6);
+    expect(shownIds()).toEqual(["p", "p_a"]);
+    filter(">", "");
+    expect(shownIds()).toEqual(["p", "p_a", "p_b", "s", "z"]);
+    filter("isEmpty");
+    expect(shownIds()).toEqual(["z"]);
+    filter("no such operator", 1);
+    expect(shownIds()).toEqual(["p", "p_a", "p_b", "s", "z"]);
+  });
+
+  it("selects a parent without its children, never a row that cannot be selected, and all at once from the header", () => {
+    const onSelectionChange = vi.fn();
+    const { update } = renderGrid({
+      checkboxSelection: true,
+      selectedIds: [],
+      onSelectionChange,
+      isRowSelectable: (row) => row.id !== "s",
+    });
+    fireEvent.click(boxOf("p"));
+    expect(onSelectionChange).toHaveBeenLastCalledWith(["p"]);
+    expect((boxOf("s") as HTMLInputElement).disabled).toBe(true);
+    expect(rowOf("s").classList).toContain("disabled-row");
+
+    fireEvent.click(screen.getByRole("checkbox", { name: "Select all rows" }));
+    expect(onSelectionChange).toHaveBeenLastCalledWith(["p", "p_a", "p_b", "z"]);
+
+    update({ selectedIds: ["z", "p", "p_a", "p_b"] });
+    expect((boxOf("p_a") as HTMLInputElement).checked).toBe(true);
+    expect((boxOf("p_b") as HTMLInputElement).checked).toBe(true);
+    expect(
+      (screen.getByRole("checkbox", { name: "Select all rows" }) as HTMLInputElement).checked,
+    ).toBe(true);
+    fireEvent.click(screen.getByRole("checkbox", { name: "Select all rows" }));
+    expect(onSelectionChange).toHaveBeenLastCalledWith([]);
+  });
+
+  it("exports what was pinned, hidden, reordered and resized, and restores it without unknown fields", () => {
+    const onStateChange = vi.fn();
+    const { apiRef } = renderGrid({ onStateChange });
+    expect(onStateChange).not.toHaveBeenCalled();
+    act(() =>
+      apiRef.current?.restoreState({
+        columns: {
+          orderedFields: ["size", "gone", "name"],
+          columnVisibilityModel: { gone: false, name: true },
+          dimensions: { name: { width: 220 }, gone: { width: 1 } },
+        },
+        pinnedColumns: { left: ["size"], right: ["gone"] },
+      }),
+    );
+    const state = apiRef.current?.exportState();
+    expect(state).toEqual({
+      columns: {
+        orderedFields: ["size", "name"],
+        columnVisibilityModel: { name: true },
+        dimensions: { name: { width: 220 }, size: { width: 100 } },
+      },
+      pinnedColumns: { left: ["size"], right: [] },
+      sorting: { sortModel: [] },
+      filter: { filterModel: { items: [] } },
+    });
+    expect(onStateChange).toHaveBeenLastCalledWith(state);
+    expect(cellTexts("s")).toEqual(["size", "name"]);
+
+    act(() =>
+      apiRef.current?.restoreState({ columns: { columnVisibilityModel: { size: false } } }),
+    );
+    expect(cellTexts("s")).toEqual(["name"]);
+  });
+
+  it("draws the columns in view only when many are shown, the pinned ones always", () => {
+    const many: GridColumn<Item>[] = Array.from({ length: 60 }, (_, index) => ({
+      field: `c${index}`,
+      headerName: `Column ${index}`,
+      valueGetter: () => index,
+    }));
+    renderGrid({
+      columns: many,
+      initialState: { pinnedColumns: { left: ["c0"], right: ["c59"] } },
+    });
+    const drawn = cellTexts("s");
+    expect(drawn[0]).toBe("c0");
+    expect(drawn.at(-1)).toBe("c59");
+    expect(drawn.length).toBeLessThan(30);
+  });
+
+  it("draws a row again only when its own record changed", () => {
+    const renders: string[] = [];
+    const onRowRender = (id: string) => renders.push(id);
+    const { update } = renderGrid({ onRowRender });
+    renders.length = 0;
+    const changed = rows.map((row) => (row.id === "s" ? { ...row, size: 6 } : row));
+    update({ rows: changed, onRowRender });
+    expect(renders).toEqual(["s"]);
+  });
+
+  it("filters with a column's own operator and input, and marks the filters button while one is active", () => {
+    const IsInput = ({ item, applyValue }: GridFilterInputProps) => (
+      <button type="button" onClick={() => applyValue({ ...item, value: ["Zed", "Single"] })}>
+        choose
+      </button>
+    );
+    const isOperator: GridFilterOperator = {
+      value: "is",
+      label: "is",
+      InputComponent: IsInput,
+      getApplyFilterFn: (chosen) =>
+        Array.isArray(chosen) && chosen.length > 0 ? (value) => chosen.includes(value) : null,
+    };
+    renderGrid({
+      columns: [{ ...columns[0]!, filterOperators: [isOperator] }, columns[1]!],
+      toolbar: <GridFiltersButton />,
+    });
+    const badge = screen.getByTestId("data-grid-filter-button-badge");
+    fireEvent.click(screen.getByRole("button", { name: "Filters" }));
+    expect(shownIds()).toEqual(["p", "p_a", "p_b", "s", "z"]);
+    expect(badge.className).toContain("invisible");
+    fireEvent.click(screen.getByRole("button", { name: "choose" }));
+    expect(shownIds()).toEqual(["s", "z"]);
+    expect(badge.className).not.toContain("invisible");
+  });
+});

@@ -1,0 +1,19 @@
+export { ThemedDataGrid, type ThemedDataGridProps } from "./ThemedDataGrid.js";
+export { GridFiltersButton } from "./GridFiltersButton.js";
+export { GridColumnsButton } from "./GridColumnsButton.js";
+export { useGridContext } from "./GridContext.js";
+export { compareGridValues } from "./compareGridValues.js";
+export { NUMBER_FILTER_OPERATORS, STRING_FILTER_OPERATORS } from "./gridFilterOperators.js";
+export type {
+  GridCellValue,
+  GridColumn,
+  GridFilterInputProps,
+  GridFilterItem,
+  GridFilterOperator,
+  GridInitialState,
+  GridRenderCellParams,
+  GridSortDirection,
+  GridSortItem,
+  GridViewState,
+  ThemedDataGridApi,
+} from "./gridTypes.js";

@@ -1,0 +1,67 @@
+import type { GridRowData } from "./gridTypes.js";
+import { useTable, type Updater } from "@tanstack/react-table";
+import { useMemo, useState } from "react";
+import { gridFeatures } from "./gridFeatures.js";
+import type { GridColumn, GridInitialState } from "./gridTypes.js";
+import { toTableViewState, type TableViewState } from "./gridViewState.js";
+import { toTableColumns } from "./toTableColumns.js";
+
+const EMPTY_VIEW: TableViewState = {
+  columnOrder: [],
+  columnVisibility: {},
+  columnSizing: {},
+  columnPinning: { start: [], end: [] },
+  sorting: [],
+  columnFilters: [],
+};
+
+export interface GridTableOptions<TRow extends GridRowData> {
+  rows: readonly TRow[];
+  columns: readonly GridColumn<TRow>[];
+  getRowId(row: TRow): string;
+  getSubRows?(row: TRow): readonly TRow[] | undefined;
+  initialState?: GridInitialState;
+}
+
+const apply = <T>(updater: Updater<T>, previous: T): T =>
+  typeof updater === "function" ? (updater as (old: T) => T)(previous) : updater;
+
+/** The table behind a grid, with its view state held here so it can be exported at any time. */
+export function useGridTable<TRow extends GridRowData>(options: GridTableOptions<TRow>) {
+  const { rows, columns, getRowId, getSubRows, initialState } = options;
+  const tableColumns = useMemo(() => toTableColumns(columns), [columns]);
+  const [view, setView] = useState<TableViewState>(() => ({
+    ...EMPTY_VIEW,
+    ...toTableViewState(initialState ?? {}, columns),
+  }));
+  const handlers = useMemo(() => {
+    const slice =
+      <K extends keyof TableViewState>(key: K) =>
+      (updater: Updater<TableViewState[K]>) =>
+        setView((previous) => ({ ...previous, [key]: apply(updater, previous[key]) }));
+    return {
+      onColumnOrderChange: slice("columnOrder"),
+      onColumnVisibilityChange: slice("columnVisibility"),
+      onColumnSizingChange: slice("columnSizing"),
+      onColumnPinningChange: slice("columnPinning"),
+      onSortingChange: slice("sorting"),
+      onColumnFiltersChange: slice("columnFilters"),
+    };
+  }, []);
+  const table = useTable({
+    features: gridFeatures,
+    data: rows as TRow[],
+    columns: tableColumns,
+    getRowId: (row) => getRowId(row),
+    ...(getSubRows ? { getSubRows: (row: TRow) => getSubRows(row) } : {}),
+    state: { ...view, expanded: true },
+    ...handlers,
+    // A parent row stays while one of its children passes a filter.
+    filterFromLeafRows: true,
+    enableMultiSort: false,
+    columnResizeMode: "onChange",
+  });
+  return { table, view, setView };
+}
+
+export type GridTable<TRow extends GridRowData> = ReturnType<typeof useGridTable<TRow>>["table"];
