@@ -14,6 +14,7 @@ import { createTestDevice } from "@lumivane/device-model/testing";
 import { findChromium } from "../src/desktop/findChromium.js";
 import {
   createWebUIHandler,
+  LEFT_ORIGIN,
   type WebUIHandler,
   type WebUIHandlerOptions,
 } from "../src/desktop/webui/createWebUIHandler.js";
@@ -23,6 +24,7 @@ import {
   type OpenAnalyticsWebUIOptions,
 } from "../src/desktop/webui/openAnalyticsWebUI.js";
 import { spkiFingerprint } from "../src/desktop/webui/readCertificateFingerprint.js";
+import { countStunPackets } from "./countStunPackets.js";
 
 const executablePath = findChromium();
 const devices = new Map<string, Device>();
@@ -164,6 +166,51 @@ describe("camera web-interface windows", () => {
     expect(foreign.requests.length).toBe(seen);
     await cameraWindow.window.close();
   });
+
+  it("hands nothing to another host through a redirect from the camera's page, nor lets WebRTC out", async () => {
+    const { answer, cameraWindow } = await open(createWebUIHandler(store), addDevice(velweb));
+    expect(answer).toEqual({ status: "success" });
+    const seen = foreign.requests.length;
+    const redirects = webInterfaceBehaviour(velweb.state).redirects;
+    redirects["/r"] = `http://${foreign.address}:${foreign.httpPort}/collect`;
+    try {
+      const fetched = await cameraWindow.window.page.evaluate(
+        `fetch("/r?password=camera-secret").then((response) => response.status, () => "refused")`,
+      );
+      expect(fetched).toBe("refused");
+      expect(foreign.requests.length).toBe(seen);
+      expect(await countStunPackets(cameraWindow.window.page)).toBe(0);
+    } finally {
+      delete redirects["/r"];
+      await cameraWindow.window.close();
+    }
+  });
+
+  it.each([
+    { host: "a host presenting the camera's own key", target: () => legacy },
+    { host: "a host with a key of its own", target: () => foreign },
+  ])(
+    "settles the opening with an error and closes the window when a pinned camera redirects to $host",
+    async ({ target }) => {
+      const camera = target();
+      const handler = createWebUIHandler(store);
+      const device = addDevice(velweb, { https: true });
+      const redirects = webInterfaceBehaviour(velweb.state).redirects;
+      redirects["/web/camera/live-view"] =
+        `https://${camera.address}:${camera.httpsPort}/web/live.shtml`;
+      const seen = camera.requests.length;
+      try {
+        const { answer, cameraWindow } = await open(handler, device, undefined, {
+          trustOnFirstUse: true,
+        });
+        expect(answer).toEqual({ status: "error", message: LEFT_ORIGIN });
+        await cameraWindow.closed;
+        expect(camera.requests.length).toBe(seen);
+      } finally {
+        delete redirects["/web/camera/live-view"];
+      }
+    },
+  );
 
   it("refuses an untrusted certificate, then accepts it once trusted, for that host and port only", async () => {
     const handler = createWebUIHandler(store);

@@ -4,6 +4,7 @@ import { logger } from "@lumivane/device-model/node";
 import type { Display } from "../shell/clampWindowBoundsToWorkArea.js";
 import { APPLICATION_ORIGIN, isApplicationAddress } from "./applicationOrigin.js";
 import { BridgeChannel } from "./bridgeChannels.js";
+import { chromiumLaunchOptions } from "./chromiumLaunchOptions.js";
 import { createDesktopWindow, type DesktopWindow } from "./desktopWindow.js";
 
 /** What the application's origin answers for one request. */
@@ -93,20 +94,10 @@ function isBridgeMessage(value: unknown): value is Omit<BridgeCall, "window"> {
 
 /** Starts Chromium with the application's origin, bridge and first window in place. */
 export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
-  const context = await chromium.launchPersistentContext(options.profilePath, {
-    executablePath: options.executablePath,
-    headless: options.headless,
-    // The first window shows nothing until it is sent to the first page of the application.
-    args: ["--app=data:text/html,", "--disable-component-update", "--disable-sync"],
-    // Playwright's test-only defaults would weaken the user's browser.
-    ignoreDefaultArgs: ["--password-store=basic", "--disable-popup-blocking"],
-    chromiumSandbox: process.getuid?.() !== 0,
-    viewport: null,
-    // The back end closes the browser itself, after the request context, on every signal.
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
+  const context = await chromium.launchPersistentContext(
+    options.profilePath,
+    chromiumLaunchOptions(options.executablePath, options.headless),
+  );
   const windows = new Map<Page, DesktopWindow>();
   let launchPage: Page | undefined = context.pages()[0];
   // The page that the back end is opening at the moment; any other new page is a page's own.

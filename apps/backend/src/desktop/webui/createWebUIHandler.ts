@@ -8,6 +8,8 @@ import { readCertificateFingerprint } from "./readCertificateFingerprint.js";
 import { LegacyWebUIPaths, matchUrl, VelwebPaths } from "./webUIPaths.js";
 import type { WebUIResult } from "./webUIResult.js";
 
+/** The answer when a camera's page sends the window to another host. */
+export const LEFT_ORIGIN = "The camera's web interface tried to open a page of another address";
 const EMPTY_DOCUMENT = "<html><head></head><body></body></html>";
 
 interface Timing {
@@ -160,6 +162,7 @@ export function createWebUIHandler(
 
     const onRequestFailed = async (request: Request) => {
       if (!request.isNavigationRequest() || !isCertificateError(request)) return;
+      if (!isSameOrigin(request.url(), origin)) return;
       const url = new URL(request.url());
       let fingerprint: string;
       try {
@@ -187,8 +190,16 @@ export function createWebUIHandler(
       });
     page.on("load", guard("sign-in", onLoad));
     page.on("request", (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
-        documentRequest = request;
+      if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
+      documentRequest = request;
+      // The proxy lets the page go nowhere else; the opening must not wait for a page that will
+      // never come, nor ask about another host's certificate as though it were the camera's.
+      if (/^https?:/.test(request.url()) && !isSameOrigin(request.url(), origin)) {
+        logger.warn("A camera page tried to leave the camera's origin", {
+          url: request.url(),
+          origin,
+        });
+        void failWith(LEFT_ORIGIN);
       }
     });
     page.on("framenavigated", (frame) => {

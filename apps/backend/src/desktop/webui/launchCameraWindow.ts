@@ -1,10 +1,8 @@
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { chromium } from "playwright-core";
+import type { BrowserContext } from "playwright-core";
 import { logger } from "@lumivane/device-model/node";
-import { createDesktopWindow, type DesktopWindow } from "../desktopWindow.js";
+import { launchIsolatedWindow, type IsolatedWindow } from "../launchIsolatedWindow.js";
 import { isSameOrigin } from "./cameraWebAddress.js";
+import { startOriginProxy } from "./startOriginProxy.js";
 
 export interface CameraWindowOptions {
   key: string;
@@ -19,62 +17,10 @@ export interface CameraWindowOptions {
 }
 
 /** A camera's web interface in a browser of its own. */
-export interface CameraWindow {
-  readonly window: DesktopWindow;
-  /** The browser's profile folder, removed once the window has closed. */
-  readonly profilePath: string;
-  /** Settles once the browser has gone and its folder is removed. */
-  readonly closed: Promise<void>;
-}
+export type CameraWindow = IsolatedWindow;
 
-/**
- * Starts a Chromium for one camera window: its own profile in a temporary folder (so no cookie or
- * cache of one camera reaches another, nor the application's pages), no bridge, every request
- * and socket outside the camera's origin refused, and only the certificates the user trusted for
- * this camera accepted. The browser may reach nothing but this one origin, which is what pins a
- * browser-wide fingerprint list to one host and port.
- */
-export async function launchCameraWindow(options: CameraWindowOptions): Promise<CameraWindow> {
-  const { origin } = options;
-  const profilePath = await mkdtemp(path.join(tmpdir(), "lumivane-webui-"));
-  const args = ["--app=data:text/html,", "--disable-component-update", "--disable-sync"];
-  if (options.trustedFingerprints.length > 0) {
-    args.push(`--ignore-certificate-errors-spki-list=${options.trustedFingerprints.join(",")}`);
-  }
-  let context;
-  try {
-    context = await chromium.launchPersistentContext(profilePath, {
-      executablePath: options.executablePath,
-      headless: options.headless,
-      args,
-      ignoreDefaultArgs: ["--password-store=basic", "--disable-popup-blocking"],
-      chromiumSandbox: process.getuid?.() !== 0,
-      viewport: null,
-      // A service worker's requests would pass by the allow-list below.
-      serviceWorkers: "block",
-      acceptDownloads: false,
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-    });
-  } catch (error) {
-    await rm(profilePath, { recursive: true, force: true });
-    throw error;
-  }
-  let removal: Promise<void> | undefined;
-  const removeProfile = () =>
-    (removal ??= rm(profilePath, { recursive: true, force: true, maxRetries: 3 }).catch(
-      (error: unknown) => {
-        logger.warn("Failed to remove a web-interface browser profile", {
-          profilePath,
-          error: String(error),
-        });
-      },
-    ));
-  const closed = new Promise<void>((resolve) => {
-    context.once("close", () => void removeProfile().then(resolve));
-  });
-
+/** Refuses, early and with a reason in the log, what the proxy would refuse anyway. */
+async function routeToOriginOnly(context: BrowserContext, origin: string) {
   await context.route(
     () => true,
     async (route) => {
@@ -93,16 +39,27 @@ export async function launchCameraWindow(options: CameraWindowOptions): Promise<
       else void socket.close();
     },
   );
+}
 
-  const page = context.pages()[0] ?? (await context.newPage());
-  const desktopWindow = await createDesktopWindow(options.key, page, context, "");
-  await desktopWindow.setBounds({
-    ...(await desktopWindow.getBounds()),
-    width: options.width ?? 1200,
-    height: options.height ?? 728,
+/**
+ * Starts a browser for one camera window whose every request and socket goes through a proxy
+ * that reaches the camera's origin only: a redirect or a script cannot take the page, or the
+ * credentials it was given, to another host, and the browser-wide certificate pins are only ever
+ * used at this one host and port. Only the certificates the user trusted for this camera are
+ * accepted.
+ */
+export async function launchCameraWindow(options: CameraWindowOptions): Promise<CameraWindow> {
+  const { origin } = options;
+  const proxy = await startOriginProxy(origin);
+  // Chromium would otherwise reach loopback addresses directly, past the proxy.
+  const args = [`--proxy-server=${proxy.address}`, "--proxy-bypass-list=<-loopback>"];
+  if (options.trustedFingerprints.length > 0) {
+    args.push(`--ignore-certificate-errors-spki-list=${options.trustedFingerprints.join(",")}`);
+  }
+  return launchIsolatedWindow({
+    ...options,
+    args,
+    prepare: (context) => routeToOriginOnly(context, origin),
+    onClosed: () => proxy.close(),
   });
-  // The application never sends camera pages a message.
-  const window: DesktopWindow = { ...desktopWindow, send: () => Promise.resolve() };
-  window.onClosed(() => void context.close().catch(() => undefined));
-  return { window, profilePath, closed };
 }

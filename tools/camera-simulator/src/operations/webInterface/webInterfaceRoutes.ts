@@ -13,6 +13,8 @@ export interface WebInterfaceBehaviour {
   loginFunctionMissing: boolean;
   /** The target pages keep a title without the page's name. */
   titleWithoutKeyword: boolean;
+  /** Paths the camera answers with a redirect to the given address, before any page of its own. */
+  redirects: Record<string, string>;
 }
 
 const SESSION_COOKIE = "simsession";
@@ -29,7 +31,12 @@ const states = new WeakMap<CameraState, WebInterfaceState>();
 const stateOf = (camera: CameraState): WebInterfaceState => {
   let state = states.get(camera);
   if (!state) {
-    state = { sessions: new Set(), loginFunctionMissing: false, titleWithoutKeyword: false };
+    state = {
+      sessions: new Set(),
+      loginFunctionMissing: false,
+      titleWithoutKeyword: false,
+      redirects: {},
+    };
     states.set(camera, state);
   }
   return state;
@@ -182,7 +189,15 @@ const legacyDigestLogin: HttpRoute = {
   }),
 };
 
+const redirected: HttpRoute = {
+  method: "GET",
+  public: true,
+  matches: (requested, camera) => pathOnly(requested) in stateOf(camera).redirects,
+  handle: ({ path }, { state }) => redirect(stateOf(state).redirects[pathOnly(path)]!),
+};
+
 export const webInterfaceRoutes: readonly HttpRoute[] = [
+  redirected,
   velwebLogin,
   velwebSession,
   targetPage(true, "/web/camera/live-view", "Live View", "/web/camera/login"),
