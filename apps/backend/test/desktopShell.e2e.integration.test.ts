@@ -1,3 +1,4 @@
+import { createServer, type Server } from "node:http";
 import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -20,7 +21,9 @@ import type { DesktopWindow } from "../src/desktop/desktopWindow.js";
 import { createAnalyticsContextTracker } from "../src/handlers/createAnalyticsContextTracker.js";
 import { getDataPaths } from "../src/paths/getDataPaths.js";
 import { createAppShell, type AppShell } from "../src/shell/createAppShell.js";
+import { FILE_TOO_LARGE } from "../src/handlers/registerMessageHandlers.js";
 import { createScriptedDialogs } from "../src/testing/createScriptedDialogs.js";
+import { countStunPackets } from "./countStunPackets.js";
 
 const rendererFolder = fileURLToPath(new URL("../../renderer/placeholder", import.meta.url));
 const splashFolder = fileURLToPath(new URL("../src/shell/splash", import.meta.url));
@@ -34,10 +37,20 @@ const opened: string[] = [];
 const events: string[] = [];
 const notificationService = createNotificationService();
 let quitCalled = false;
+// A web site on the loopback, standing in for a page elsewhere; it counts what reaches it.
+let site: Server;
+let siteUrl: string;
+const siteRequests: string[] = [];
 
 const evaluate = <T>(expression: string) => main.page.evaluate(expression) as Promise<T>;
 
 beforeAll(async () => {
+  site = createServer((request, response) => {
+    siteRequests.push(`${request.method} ${request.url}`);
+    response.writeHead(200, { "Content-Type": "text/html" }).end("<title>Elsewhere</title>");
+  });
+  await new Promise<void>((resolve) => site.listen(0, "127.0.0.1", resolve));
+  siteUrl = `http://127.0.0.1:${(site.address() as { port: number }).port}`;
   folder = await mkdtemp(path.join(tmpdir(), "lumivane-desk-"));
   firmwareRepository = await startFakeArtifactRepository();
   publishFirmware(firmwareRepository, []);
@@ -100,6 +113,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await shell?.quit();
+  site?.close();
   await firmwareRepository?.[Symbol.asyncDispose]();
   await rm(folder, { recursive: true, force: true });
 });
@@ -169,7 +183,8 @@ describe("the bridge", () => {
   it("refuses calls from a frame of the application's page", async () => {
     const fromFrame = await evaluate<string>(`new Promise((resolve) => {
       const frame = document.createElement("iframe");
-      frame.src = "/index.html";
+      // The application's page itself may not be framed at all (frame-ancestors 'none').
+      frame.srcdoc = "<p>frame</p>";
       frame.onload = () => frame.contentWindow.__lumivaneBridge({ kind: "invoke", channel: "get-analytics-context", args: [] })
         .then(() => resolve("answered"), (error) => resolve(String(error.message)));
       document.body.append(frame);
@@ -199,12 +214,95 @@ describe("the bridge", () => {
       );
     await routed.page.goto("https://foreign.invalid/");
     expect(await routed.page.evaluate("typeof window.api")).toBe("undefined");
+    expect(await routed.page.evaluate("document.title")).toBe("foreign");
     const foreign = await routed.page.evaluate(
       `window.__lumivaneBridge({ kind: "invoke", channel: "get-analytics-context", args: [] }).then(() => "answered", (error) => error.message)`,
     );
     expect(foreign).toMatch(/application's own pages/);
     await routed.close();
     expect(shell.windows.get("firmware")).toBeNull();
+  });
+
+  it("refuses the reserved keys and a key in use, and the next opening still opens", async () => {
+    const openAt = (route: string, key: string) =>
+      evaluate<{ error?: string }>(
+        `window.api.appBridge.openNewWindow(${JSON.stringify(route)}, ${JSON.stringify(key)})`,
+      );
+    for (const key of ["main", "_self", "_top", "_parent", "splash"]) {
+      expect(await openAt("/project", key)).toEqual({
+        error: `The window key "${key}" is reserved`,
+      });
+    }
+    expect(main.page.url()).toBe("https://lumivane.invalid/index.html");
+    expect(await openAt("/project", "project")).toEqual({});
+    expect(await openAt("/project", "project")).toEqual({
+      error: 'A window is already open under the key "project"',
+    });
+    const routed = shell.windows.get("project")!;
+    expect(routed.page.url()).toBe("https://lumivane.invalid/index.html#/project");
+    await routed.close();
+  });
+
+  it("answers a request nested 1200 deep with an error instead of leaving it waiting", async () => {
+    const answer = await evaluate<{
+      id: number;
+      error?: { message: string };
+    }>(`new Promise((resolve) => {
+      const input = {};
+      let level = input;
+      for (let depth = 0; depth < 1200; depth += 1) level = level.next = {};
+      window.api.requestBridge.onMessage((message) => { if (message.id === 9) resolve(message); });
+      window.api.requestBridge.sendMessage({ id: 9, type: "query", path: "projects.getAll", input });
+    })`);
+    expect(answer.id).toBe(9);
+    expect(answer.error?.message).toMatch(/^The request could not be sent/);
+  });
+
+  it("keeps the main window on the application's origin, with its title and without WebRTC", async () => {
+    await evaluate(`location.href = ${JSON.stringify(`${siteUrl}/unlock`)}`);
+    await expect.poll(() => opened).toContain(`${siteUrl}/unlock`);
+    const violation = await evaluate<string>(`new Promise((resolve) => {
+      document.addEventListener("securitypolicyviolation", (event) => resolve(event.effectiveDirective));
+      const form = document.createElement("form");
+      form.method = "post";
+      form.action = ${JSON.stringify(`${siteUrl}/unlock`)};
+      form.innerHTML = '<input name="password" value="secret">';
+      document.body.append(form);
+      form.submit();
+    })`);
+    expect(violation).toBe("form-action");
+    expect(main.page.url()).toBe("https://lumivane.invalid/index.html");
+    // Playwright's own title reader answers "" after a refused form; the page's title is read.
+    expect(await evaluate("document.title")).toBe("Lumivane - v3.0.0");
+    expect(siteRequests).toEqual([]);
+    expect(await countStunPackets(main.page)).toBe(0);
+    opened.length = 0;
+  });
+
+  it("opens a web view in a browser of its own without the bridge, and shows it again for its key", async () => {
+    const openView = (address: string, key: string) =>
+      evaluate<{ error?: string }>(
+        `window.api.appBridge.openWebContentsViewWindow(${JSON.stringify(address)}, ${JSON.stringify(key)})`,
+      );
+    expect(await openView(`${siteUrl}/help`, "help")).toEqual({});
+    const view = shell.windows.get("help")!;
+    expect(view.page.url()).toBe(`${siteUrl}/help`);
+    expect(await view.page.title()).toBe("Elsewhere");
+    expect(await view.page.evaluate("[typeof window.api, typeof window.__lumivaneBridge]")).toEqual(
+      ["undefined", "undefined"],
+    );
+    expect(view.page.context()).not.toBe(main.page.context());
+    expect(await openView(`${siteUrl}/other`, "help")).toEqual({});
+    expect(shell.windows.get("help")).toBe(view);
+    expect(await openView("file:///etc/passwd", "files")).toEqual({
+      error: "A web view shows web pages only",
+    });
+    expect(await openView(`${siteUrl}/help`, "main")).toEqual({
+      error: 'The window key "main" is reserved',
+    });
+    expect(opened).not.toContain(`${siteUrl}/help`);
+    await view.close();
+    siteRequests.length = 0;
   });
 
   it("opens only web addresses in the system's browser", async () => {
@@ -240,6 +338,12 @@ describe("approved files", () => {
     expect(await read(chosen)).toEqual({ data: pem });
     expect(await read(chosen)).toEqual({ data: pem });
     expect(await read(chosen)).toEqual({ error: "File path was not approved by the user." });
+
+    const large = path.join(folder, "large.pem");
+    await writeFile(large, Buffer.alloc(2 * 1024 * 1024, "A"));
+    dialogs.answerNextOpen([large]);
+    await evaluate(`window.api.appBridge.showOpenDialog({ multiple: false })`);
+    expect(await read(large)).toEqual({ error: FILE_TOO_LARGE });
   });
 
   it("writes a ZIP to a saved path once and it reads back, then shows it in its folder", async () => {

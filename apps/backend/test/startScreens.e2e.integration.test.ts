@@ -373,4 +373,17 @@ describe("the start screens in Chromium through the real back end", () => {
     expect(problems).toEqual([]);
     await shell.quit();
   }, 60_000);
+
+  it("a window opened at a route shows that route's screen", async () => {
+    const { shell, page } = await startApplication();
+    await page.getByRole("heading").first().waitFor();
+    expect(
+      await page.evaluate(`window.api.appBridge.openNewWindow("/client-settings", "settings")`),
+    ).toEqual({});
+    const routed = shell.windows.get("settings")!;
+    await routed.page.getByText("Security", { exact: true }).waitFor();
+    await routed.page.screenshot({ path: path.join(folder, "route-window.png") });
+    expect(await routed.page.getByText("Not found").count()).toBe(0);
+    await shell.quit();
+  });
 });

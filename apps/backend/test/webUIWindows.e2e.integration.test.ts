@@ -82,10 +82,15 @@ function open(
     {
       getHandler: () => handler,
       getProjectStore: () => store,
-      launch: (options) => launchCameraWindow({ ...options, executablePath, headless: true }),
-      onWindow(_key, cameraWindow) {
+      async launch(options) {
+        const cameraWindow = await launchCameraWindow({
+          ...options,
+          executablePath,
+          headless: true,
+        });
         last = cameraWindow;
         opened.push(cameraWindow);
+        return cameraWindow;
       },
     },
     address,
@@ -321,7 +326,6 @@ describe("camera web-interface windows", () => {
           launches.push(options.key);
           return Promise.reject(new Error("not expected"));
         },
-        onWindow: () => undefined,
       },
       "x",
       unknown.id,

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { chromium, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type BrowserContext, type Page, type Request } from "playwright-core";
 import { logger } from "@lumivane/device-model/node";
 import type { Display } from "../shell/clampWindowBoundsToWorkArea.js";
 import { APPLICATION_ORIGIN, isApplicationAddress } from "./applicationOrigin.js";
@@ -32,7 +32,10 @@ export interface DesktopOptions {
   servePage(url: URL): Promise<PageResponse>;
   /** Receives every bridge call that passed the checks; its result answers an invoke. */
   onBridgeCall(call: BridgeCall): unknown;
-  /** A window a page tried to open by itself (never opened); receives its address. */
+  /**
+   * A window a page tried to open by itself (never opened), or a page link that would have taken
+   * an application window off the application's origin (refused); receives its address.
+   */
   onPopupRequest(url: string): void;
   /** Paths on the application's origin whose pages get no bridge. */
   bridgelessPaths: readonly string[];
@@ -61,6 +64,14 @@ export interface Desktop {
   onClosed(listener: () => void): void;
   close(): Promise<void>;
 }
+
+/** Raised when a window's page does not arrive in time; the next opening goes on. */
+export class WindowOpenTimeoutError extends Error {
+  override name = "WindowOpenTimeoutError";
+}
+
+/** How long one opening may wait for its page before it fails. */
+export const WINDOW_OPEN_TIMEOUT_MS = 10_000;
 
 /** Raised for a bridge call from a frame or page that may not use the bridge. */
 export class BridgeCallRefusedError extends Error {
@@ -92,6 +103,35 @@ function isBridgeMessage(value: unknown): value is Omit<BridgeCall, "window"> {
   );
 }
 
+/**
+ * Keeps every page of the application's browser on the application's origin: a page's own
+ * navigation elsewhere (a link, `location.href`, a form) is refused and reported. Other requests to
+ * elsewhere are left to the content security policy.
+ */
+async function refuseLeavingTheOrigin(
+  context: BrowserContext,
+  onRefused: (page: Page, request: Request) => void,
+) {
+  await context.route(
+    (url) => url.origin !== APPLICATION_ORIGIN,
+    async (route) => {
+      const request = route.request();
+      const frame = request.serviceWorker() ? undefined : request.frame();
+      if (!frame || !request.isNavigationRequest() || frame !== frame.page().mainFrame()) {
+        return route.fallback();
+      }
+      logger.warn("Refused to take an application window to another address", {
+        url: request.url(),
+        method: request.method(),
+      });
+      // An aborted navigation would leave Chromium's error page in the window; an empty answer
+      // keeps the page where it is.
+      await route.fulfill({ status: 204 });
+      onRefused(frame.page(), request);
+    },
+  );
+}
+
 /** Starts Chromium with the application's origin, bridge and first window in place. */
 export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
   const context = await chromium.launchPersistentContext(
@@ -107,6 +147,13 @@ export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
   await context.route(`${APPLICATION_ORIGIN}/**`, async (route) => {
     const response = await options.servePage(new URL(route.request().url()));
     await route.fulfill(response);
+  });
+  // Where a page's own popup was headed; its navigation there is refused like any other.
+  const popupAddresses = new WeakMap<Page, string>();
+  await refuseLeavingTheOrigin(context, (page, request) => {
+    if (!windows.has(page)) popupAddresses.set(page, request.url());
+    // A web link followed in a window of ours opens in the system's browser; a form is not sent.
+    else if (request.method() === "GET") options.onPopupRequest(request.url());
   });
 
   await context.exposeBinding(BINDING_NAME, async (source, message: unknown) => {
@@ -132,13 +179,13 @@ export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
     void (async () => {
       let url = page.url();
       if (url === "about:blank") {
-        url = await page
-          .waitForEvent("framenavigated", { timeout: 2000 })
-          .then((frame) => frame.url())
-          .catch(() => url);
+        url = await Promise.race([
+          page.waitForEvent("framenavigated", { timeout: 2000 }).then((frame) => frame.url()),
+          page.waitForEvent("requestfailed", { timeout: 2000 }).then((request) => request.url()),
+        ]).catch(() => url);
       }
       await page.close().catch(() => undefined);
-      options.onPopupRequest(url);
+      options.onPopupRequest(popupAddresses.get(page) ?? url);
     })();
   });
 
@@ -166,12 +213,30 @@ export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
     const opener = openerPage();
     if (!opener) throw new Error("No window is open to open another from");
     const page = await new Promise<Page>((resolve, reject) => {
-      expected = { url, resolve };
-      // The window's name is the key: the bridge script gives files to the main window only.
+      const timer = setTimeout(() => {
+        expected = undefined;
+        reject(new WindowOpenTimeoutError(`The window "${key}" did not open in time`));
+      }, WINDOW_OPEN_TIMEOUT_MS);
+      expected = {
+        url,
+        resolve(page) {
+          clearTimeout(timer);
+          resolve(page);
+        },
+      };
+      // Only the main window carries a name (the bridge script gives it the file operations);
+      // every other window opens as a new one, never found by name among the windows open.
+      const target = key === options.mainWindowKey ? key : "_blank";
       const features = `noopener,popup,width=${width},height=${height}`;
       opener
-        .evaluate(`void window.open(${JSON.stringify(url)}, ${JSON.stringify(key)}, "${features}")`)
-        .catch(reject);
+        .evaluate(
+          `void window.open(${JSON.stringify(url)}, ${JSON.stringify(target)}, "${features}")`,
+        )
+        .catch((error: unknown) => {
+          clearTimeout(timer);
+          expected = undefined;
+          reject(error);
+        });
     });
     const window = await addWindow(key, page);
     await window.setBounds({ ...(await window.getBounds()), width, height });

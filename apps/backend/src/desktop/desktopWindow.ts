@@ -1,5 +1,6 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import type { Rectangle } from "../shell/clampWindowBoundsToWorkArea.js";
+import { isApplicationAddress } from "./applicationOrigin.js";
 
 /** One window of the application's browser, as the application object uses it. */
 export interface DesktopWindow {
@@ -17,7 +18,10 @@ export interface DesktopWindow {
   show(): Promise<void>;
   /** Chromium's windows cannot be hidden; a window to hide is minimised instead. */
   hide(): Promise<void>;
-  /** Keeps the window's title at `title`, whatever the page sets. */
+  /**
+   * Keeps the window's title at `title`, whatever the page sets, while it shows a page of the
+   * application: a page of elsewhere never wears the application's name.
+   */
   setTitle(title: string): Promise<void>;
   load(url: string): Promise<void>;
   /** Sends one message to the page's bridge; a closed page drops it. */
@@ -86,7 +90,7 @@ export async function createDesktopWindow(
     hide: () => setState("minimized"),
     async setTitle(text) {
       title = text;
-      await page.evaluate(fixTitleScript(text));
+      if (isApplicationAddress(page.url())) await page.evaluate(fixTitleScript(text));
     },
     async load(url) {
       await page.goto(url);
@@ -105,7 +109,8 @@ export async function createDesktopWindow(
   };
   // A page that loads anew (a reload, say) would otherwise show its own title again.
   page.on("domcontentloaded", () => {
-    if (title !== undefined) page.evaluate(fixTitleScript(title)).catch(() => undefined);
+    if (title === undefined || !isApplicationAddress(page.url())) return;
+    page.evaluate(fixTitleScript(title)).catch(() => undefined);
   });
   return window;
 }

@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { open } from "node:fs/promises";
 import path from "node:path";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { BridgeChannel } from "../desktop/bridgeChannels.js";
@@ -26,6 +26,7 @@ export interface MessageHandlerServices {
   /** Shows a folder in the desktop's file manager. */
   openFolder(folder: string): Promise<void>;
   analyticsContextTracker: AnalyticsContextTracker;
+  /** Rejects with the reason when the window cannot be opened under that key. */
   openNewWindow(route: string, windowKey: string): Promise<void>;
   openWebContentsViewWindow(address: string, windowKey: string): Promise<void>;
   openAnalyticsWebUI(
@@ -38,7 +39,42 @@ export interface MessageHandlerServices {
   setTheme(theme: unknown): Promise<void>;
 }
 
+/**
+ * What a page may read of a chosen file: certificates and keys are a few kilobytes, and a file
+ * read into a page travels as text through the bridge and lives in both processes at once.
+ */
+export const MAX_PAGE_READ_BYTES = 1024 * 1024;
+export const FILE_TOO_LARGE = "The file is too large: files of up to 1 MB can be opened here.";
+
+/** The file's bytes, or nothing when it holds more than a page may read. */
+async function readSmallFile(filePath: string): Promise<Buffer | undefined> {
+  const file = await open(filePath, "r");
+  try {
+    // Read one byte past the cap rather than trust the size: a file may grow as it is read.
+    const buffer = Buffer.alloc(MAX_PAGE_READ_BYTES + 1);
+    let length = 0;
+    while (length < buffer.length) {
+      const { bytesRead } = await file.read(buffer, length, buffer.length - length, length);
+      if (bytesRead === 0) break;
+      length += bytesRead;
+    }
+    return length > MAX_PAGE_READ_BYTES ? undefined : buffer.subarray(0, length);
+  } finally {
+    await file.close();
+  }
+}
+
 const LOG_LEVELS = new Set(["error", "warn", "info", "http", "verbose", "debug", "silly"]);
+
+async function answerOpening(opening: Promise<void>): Promise<{ error?: string }> {
+  try {
+    await opening;
+    return {};
+  } catch (error) {
+    logger.warn("A window could not be opened", { error: getErrorMessage(error) });
+    return { error: getErrorMessage(error) };
+  }
+}
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
@@ -50,11 +86,12 @@ export function registerMessageHandlers(
 ) {
   const { dialogs, approvedReadPaths, approvedWritePaths } = services;
 
-  registry.on(BridgeChannel.openNewWindow, (_event, route, windowKey) =>
-    services.openNewWindow(String(route), String(windowKey)),
+  // Both answer, so that a refused key or a window that never came is the caller's to know.
+  registry.handle(BridgeChannel.openNewWindow, (_sender, route, windowKey) =>
+    answerOpening(services.openNewWindow(String(route), String(windowKey))),
   );
-  registry.on(BridgeChannel.openWebContentsViewWindow, (_event, address, windowKey) =>
-    services.openWebContentsViewWindow(String(address), String(windowKey)),
+  registry.handle(BridgeChannel.openWebContentsViewWindow, (_sender, address, windowKey) =>
+    answerOpening(services.openWebContentsViewWindow(String(address), String(windowKey))),
   );
   registry.handle(
     BridgeChannel.openWebUIAnalyticsWindow,
@@ -99,7 +136,8 @@ export function registerMessageHandlers(
         if (typeof filePath !== "string" || !approvedReadPaths.consume(filePath)) {
           return { error: "File path was not approved by the user." };
         }
-        const bytes = await readFile(path.resolve(filePath));
+        const bytes = await readSmallFile(path.resolve(filePath));
+        if (!bytes) return { error: FILE_TOO_LARGE };
         return { data: normalizeCertificateFileContentForRenderer(bytes) };
       } catch (error) {
         return { error: getErrorMessage(error) };

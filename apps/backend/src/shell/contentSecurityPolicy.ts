@@ -12,5 +12,10 @@ export function contentSecurityPolicy(isDev: boolean): string {
     "style-src 'self' 'unsafe-inline'",
     `script-src ${scriptSources}`,
     `connect-src 'self' ${ANALYTICS_COLLECTION_ORIGIN}`,
+    // No form is ever sent, no base address changed, no plug-in run, and no page frames ours.
+    "form-action 'none'",
+    "base-uri 'none'",
+    "object-src 'none'",
+    "frame-ancestors 'none'",
   ].join("; ");
 }

@@ -132,7 +132,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
       fanOut.stop();
       const main = registry.get(MAIN_WINDOW_KEY);
       if (main && !main.isClosed()) await saveBounds(main, settings);
-      await registry.closeCameraWindows();
+      await registry.closeIsolatedWindows();
       await openedDesktop?.close().catch(() => undefined);
       options.onQuit();
     })();

@@ -16,6 +16,7 @@ import { RecoveryKeyFormScreen } from "../startup/RecoveryKeyFormScreen.js";
 import { TelemetryConsentScreen } from "../startup/TelemetryConsentScreen.js";
 import { StartupGuard } from "../startup/StartupGuard.js";
 import { StartupLayout } from "../startup/StartupLayout.js";
+import { startRoute } from "../frame/startRoute.js";
 
 /** Reports every change of the in-window path as a page view. */
 function PageViewTracker() {
@@ -33,10 +34,13 @@ const EMPTY_PAGE = (
   </AppLayout>
 );
 
-/** The route table; the window always starts at "/" and navigates inside the page. */
+/**
+ * The route table. The main window starts at "/"; a window opened at a route starts at the route
+ * its address carries in the hash. Either navigates inside the page from there.
+ */
 export function AppRoutes() {
   return (
-    <MemoryRouter>
+    <MemoryRouter initialEntries={[startRoute(window.location.hash)]}>
       <PageViewTracker />
       <Routes>
         <Route path={RoutePath.Home} element={<Navigate to={RoutePath.LoginProfile} replace />} />

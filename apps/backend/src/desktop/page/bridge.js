@@ -35,8 +35,37 @@ if (
   });
 
   const channels = config.channels;
+  const deliver = window[config.deliverName];
+  // A message the binding cannot carry (too deeply nested, say) never reaches the back end; its
+  // caller gets the answer the back end gives a malformed message instead of waiting forever.
+  const answerUnsent = (message, error) => {
+    const id = message !== null && typeof message === "object" ? message.id : undefined;
+    if (typeof id !== "number" && typeof id !== "string") return;
+    deliver(channels.request, [
+      {
+        id,
+        error: {
+          message: "The request could not be sent: " + String((error && error.message) || error),
+          code: -32600,
+          data: { code: "BAD_REQUEST", httpStatus: 400, path: message.path },
+        },
+      },
+    ]);
+  };
   const requestBridge = Object.freeze({
-    sendMessage: (message) => void send(channels.request, [message]),
+    sendMessage: (message) => {
+      let sending;
+      try {
+        sending = window[config.bindingName]({
+          kind: "send",
+          channel: channels.request,
+          args: [message],
+        });
+      } catch (error) {
+        sending = Promise.reject(error);
+      }
+      void sending.catch((error) => answerUnsent(message, error));
+    },
     onMessage: (callback) => void on(channels.request, callback),
   });
 
@@ -49,9 +78,10 @@ if (
         callback(value);
       });
     },
-    openNewWindow: (route, windowKey) => void send(channels.openNewWindow, [route, windowKey]),
+    // Each answers {} once the window is open, or { error } with the reason it is not.
+    openNewWindow: (route, windowKey) => invoke(channels.openNewWindow, [route, windowKey]),
     openWebContentsViewWindow: (url, windowKey) =>
-      void send(channels.openWebContentsViewWindow, [url, windowKey]),
+      invoke(channels.openWebContentsViewWindow, [url, windowKey]),
     openWebUIAnalyticsWindow: (url, deviceId, windowKey, options) =>
       invoke(channels.openWebUIAnalyticsWindow, [url, deviceId, windowKey, options]),
     addTrustedWebUICertificate: (fingerprint) =>

@@ -8,11 +8,10 @@ import type { WebUIResult } from "./webUIResult.js";
 export interface OpenAnalyticsWebUIServices {
   getHandler(): WebUIHandler | null;
   getProjectStore(): Pick<ProjectStoreService, "findDeviceById"> | null;
+  /** Launches the window and enters it under its key. */
   launch(
     options: Pick<CameraWindowOptions, "key" | "origin" | "trustedFingerprints">,
   ): Promise<CameraWindow>;
-  /** Enters the new window under its key. */
-  onWindow(key: string, cameraWindow: CameraWindow): void;
 }
 
 const OPEN_FAILED = "Failed to open Analytics WebUI";
@@ -64,7 +63,6 @@ export async function openAnalyticsWebUI(
   }
   const { window } = cameraWindow;
   await window.hide();
-  services.onWindow(windowKey, cameraWindow);
   return new Promise<WebUIResult>((resolve) => {
     handler.bindEvents({ destination, origin, window, deviceId, resolve });
     // A failed load (an untrusted certificate, say) is answered by the handler's events.
