@@ -1,6 +1,7 @@
 import type { RequestParams } from "@lumivane/onvif-client";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { HandlerContext } from "../operations/operationHandler.js";
+import { officialSoapActions } from "../soap/declaredSoapActions.js";
 import type { FaultSpec } from "../soap/SimulatedFault.js";
 import type { TlsIdentity } from "../tls/createSelfSignedCertificate.js";
 import { createAuthenticator, type Credentials } from "./authentication.js";
@@ -88,6 +89,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     ),
     checkUsernameToken: createUsernameTokenChecker(() => state.users),
     replier: createReplier(switches, options.onOfficialReply),
+    declaredActions: await officialSoapActions(),
     handlerContext,
   };
 

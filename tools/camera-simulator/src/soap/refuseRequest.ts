@@ -1,3 +1,4 @@
+import type { DeclaredSoapActions } from "./declaredSoapActions.js";
 import type { FaultSpec } from "./SimulatedFault.js";
 import { SOAP12_NAMESPACE, type SoapRequestName } from "./soapXml.js";
 
@@ -11,12 +12,15 @@ export const ACTION_NOT_SUPPORTED: FaultSpec = {
 /**
  * The fault a camera answers before looking for the operation: for text that is no SOAP 1.2
  * envelope with a body element, for a SOAP action that names another operation than the body,
- * and for a body element of another service than the one at the request's path.
+ * and for a body element of another service than the one at the request's path. An action is
+ * taken when it is "<namespace>/<operation>" or what the service's WSDL declares for the
+ * operation, which for a few operations is neither ("…/media/wsdlGetProfile/").
  */
 export function refuseRequest(
   requested: SoapRequestName,
   action: string | undefined,
   serviceNamespace: string,
+  declaredActions: DeclaredSoapActions,
 ): FaultSpec | undefined {
   // SOAP 1.2 answers an envelope of another version with VersionMismatch and no subcode.
   if (requested !== undefined && requested.envelope !== SOAP12_NAMESPACE) {
@@ -32,7 +36,12 @@ export function refuseRequest(
     };
   }
   const { namespace, name } = operation;
-  if (action !== undefined && action !== `${namespace}/${name}`) {
+  const qualified = `${namespace}/${name}`;
+  if (
+    action !== undefined &&
+    action !== qualified &&
+    !declaredActions.get(qualified)?.has(action)
+  ) {
     return {
       status: 400,
       code: "SOAP-ENV:Sender",

@@ -35,7 +35,7 @@ export const dispatchRequest: ExchangeStep = async (exchange, camera) => {
     res.end("Not found");
     return true;
   }
-  const refusal = refuseRequest(requested, action, service);
+  const refusal = refuseRequest(requested, action, service, camera.declaredActions);
   const fault = camera.faults.get(operationName);
   // The camera's own refusals name the operation; a fault set by a test is sent as it is.
   if (refusal || fault || !handler) {

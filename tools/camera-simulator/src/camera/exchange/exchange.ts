@@ -4,6 +4,7 @@ import type {
   HttpRoute,
   OperationHandler,
 } from "../../operations/operationHandler.js";
+import type { DeclaredSoapActions } from "../../soap/declaredSoapActions.js";
 import type { FaultSpec } from "../../soap/SimulatedFault.js";
 import type { SoapRequestName } from "../../soap/soapXml.js";
 import type { createAuthenticator } from "../authentication.js";
@@ -59,6 +60,8 @@ export interface ExchangeCamera {
   authenticator: ReturnType<typeof createAuthenticator>;
   checkUsernameToken: ReturnType<typeof createUsernameTokenChecker>;
   replier: Replier;
+  /** The actions the official WSDLs declare, taken beside "<namespace>/<operation>". */
+  declaredActions: DeclaredSoapActions;
   handlerContext(scheme: Scheme, res: ServerResponse): HandlerContext;
 }
 
