@@ -201,8 +201,22 @@ const setImagingSettings = imaging("SetImagingSettings", (request, { state }) =>
 });
 
 /** Imaging service operations, with the vendor element under the camera's own prefix. */
+// The lens has a fixed focus, as GetImagingSettings and GetOptions tell by saying nothing of
+// focus: no focus move is offered and the status carries no focus.
+const getMoveOptions = imaging("GetMoveOptions", (request, { state }) => {
+  settingsOf(state, textOf(request.VideoSourceToken));
+  return { "timg:GetMoveOptionsResponse": { "timg:MoveOptions": {} } };
+});
+
+const getStatus = imaging("GetStatus", (request, { state }) => {
+  settingsOf(state, textOf(request.VideoSourceToken));
+  return { "timg:GetStatusResponse": { "timg:Status": {} } };
+});
+
 export const imagingHandlers: readonly OperationHandler[] = [
   getImagingSettings,
   getOptions,
   setImagingSettings,
+  getMoveOptions,
+  getStatus,
 ];

@@ -7,14 +7,9 @@ import {
 } from "../../camera/mediaState.js";
 import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import { snapshotUri } from "./mediaUris.js";
-import {
-  attributeOf,
-  booleanOf,
-  invalidArgument,
-  numberOf,
-  recordOf,
-  textOf,
-} from "../requestValues.js";
+import { attributeOf, invalidArgument, recordOf, textOf } from "../requestValues.js";
+import { applyEncoderConfiguration } from "./applyEncoderConfiguration.js";
+import { ENCODER_LIMITS } from "./encoderLimits.js";
 
 const media = handlerOf(WSDL_URLS.MEDIA2);
 
@@ -39,7 +34,7 @@ export function videoSourceRecord(source: SimulatedVideoSource, useCount: number
   };
 }
 
-function encoderRecord(encoder: SimulatedEncoder): XmlRecord {
+export function encoderRecord(encoder: SimulatedEncoder): XmlRecord {
   return {
     $: {
       token: encoder.token,
@@ -149,6 +144,28 @@ const getVideoSourceConfigurations = media("GetVideoSourceConfigurations", (requ
   };
 });
 
+const getVideoEncoderConfigurations = media(
+  "GetVideoEncoderConfigurations",
+  (request, { state }) => {
+    const configurationToken = textOf(request.ConfigurationToken);
+    const profileToken = textOf(request.ProfileToken);
+    const profile = state.media.profiles.find((candidate) => candidate.token === profileToken);
+    if (profileToken !== undefined && !profile) noConfig("profile");
+    const encoders = state.media.encoders.filter(
+      (encoder) =>
+        (configurationToken === undefined || encoder.token === configurationToken) &&
+        (profile === undefined || encoder.token === profile.encoderToken),
+    );
+    if (configurationToken !== undefined && encoders.length === 0)
+      noConfig("encoder configuration");
+    return {
+      "tr2:GetVideoEncoderConfigurationsResponse": {
+        "tr2:Configurations": encoders.map(encoderRecord),
+      },
+    };
+  },
+);
+
 const getVideoEncoderConfigurationOptions = media(
   "GetVideoEncoderConfigurationOptions",
   (request, { state }) => {
@@ -163,16 +180,17 @@ const getVideoEncoderConfigurationOptions = media(
       "tt:Width": resolution.width,
       "tt:Height": resolution.height,
     }));
+    const { govLength, frameRates, quality, bitrate, h264Profiles } = ENCODER_LIMITS;
     const options = (encoding: string, profiles: string | undefined) => ({
       $: {
-        GovLengthRange: "1 150",
-        FrameRatesSupported: "25 15 10 5",
+        GovLengthRange: `${govLength.min} ${govLength.max}`,
+        FrameRatesSupported: frameRates.join(" "),
         ...(profiles ? { ProfilesSupported: profiles } : {}),
       },
       "tt:Encoding": encoding,
-      "tt:QualityRange": { "tt:Min": 1, "tt:Max": 10 },
+      "tt:QualityRange": { "tt:Min": quality.min, "tt:Max": quality.max },
       "tt:ResolutionsAvailable": resolutions,
-      "tt:BitrateRange": { "tt:Min": 64, "tt:Max": 16384 },
+      "tt:BitrateRange": { "tt:Min": bitrate.min, "tt:Max": bitrate.max },
       "tt:Extension": {
         "nrvmedia:VideoEncoderOptions": {
           "nrvmedia:SmartCodecStrengthOptions": ["Off", "Low", "High"],
@@ -181,58 +199,17 @@ const getVideoEncoderConfigurationOptions = media(
     });
     return {
       "tr2:GetVideoEncoderConfigurationOptionsResponse": {
-        "tr2:Options": [options("H264", "Main High"), options("JPEG", undefined)],
+        "tr2:Options": [options("H264", h264Profiles.join(" ")), options("JPEG", undefined)],
       },
     };
   },
 );
 
 const setVideoEncoderConfiguration = media("SetVideoEncoderConfiguration", (request, { state }) => {
-  const configuration = recordOf(request.Configuration) ?? {};
-  const token = attributeOf(configuration, "token");
-  const encoder = state.media.encoders.find((candidate) => candidate.token === token);
-  if (!encoder) noConfig("encoder configuration");
-  const encoding = textOf(configuration.Encoding);
-  if (encoding !== undefined && encoding !== "H264" && encoding !== "H265" && encoding !== "JPEG") {
-    throw invalidArgument(`Unsupported encoding: ${encoding}`, "ConfigModify");
-  }
-  const resolution = recordOf(configuration.Resolution);
-  const width = numberOf(resolution?.Width, "Width");
-  const height = numberOf(resolution?.Height, "Height");
-  if (
-    resolution &&
-    !state.media.resolutionsAvailable.some((r) => r.width === width && r.height === height)
-  ) {
-    throw invalidArgument(`Unsupported resolution: ${width}x${height}`, "ConfigModify");
-  }
-  const quality = numberOf(configuration.Quality, "Quality");
-  if (quality !== undefined && (quality < 1 || quality > 10)) {
-    throw invalidArgument(`Quality out of range: ${quality}`, "ConfigModify");
-  }
-  const govLength = numberOf(attributeOf(configuration, "GovLength"), "GovLength");
-  const rateControl = recordOf(configuration.RateControl);
-  const multicast = recordOf(configuration.Multicast);
-  if (encoding !== undefined) encoder.encoding = encoding;
-  if (textOf(configuration.Name) !== undefined) encoder.name = textOf(configuration.Name)!;
-  if (width !== undefined && height !== undefined) encoder.resolution = { width, height };
-  if (quality !== undefined) encoder.quality = quality;
-  if (govLength !== undefined) encoder.govLength = govLength;
-  if (rateControl) {
-    encoder.rateControl = {
-      frameRateLimit: numberOf(rateControl.FrameRateLimit, "FrameRateLimit") ?? 25,
-      bitrateLimit: numberOf(rateControl.BitrateLimit, "BitrateLimit") ?? 4096,
-    };
-  }
-  if (multicast) {
-    const address = recordOf(multicast.Address);
-    encoder.multicast = {
-      type: textOf(address?.Type) ?? "IPv4",
-      ipv4Address: textOf(address?.IPv4Address) ?? "0.0.0.0",
-      port: numberOf(multicast.Port, "Port") ?? 0,
-      ttl: numberOf(multicast.TTL, "TTL") ?? 1,
-      autoStart: booleanOf(multicast.AutoStart, "AutoStart") ?? false,
-    };
-  }
+  applyEncoderConfiguration(state, recordOf(request.Configuration) ?? {}, {
+    encodings: ["H264", "H265", "JPEG"],
+    govLengthOf: (configuration) => attributeOf(configuration, "GovLength"),
+  });
   return { "tr2:SetVideoEncoderConfigurationResponse": "" };
 });
 
@@ -241,6 +218,7 @@ export const mediaHandlers: readonly OperationHandler[] = [
   getProfiles,
   getSnapshotUri,
   getVideoSourceConfigurations,
+  getVideoEncoderConfigurations,
   getVideoEncoderConfigurationOptions,
   setVideoEncoderConfiguration,
 ];

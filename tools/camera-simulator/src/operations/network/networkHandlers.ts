@@ -247,6 +247,17 @@ const setDns = device("SetDNS", (request, { state }) => {
 });
 
 /** Device service operations on the network settings. */
+// The camera has no zero configuration (its capabilities say so): its first interface reports it
+// off, as such cameras answer.
+const getZeroConfiguration = device("GetZeroConfiguration", (_request, { state }) => ({
+  "tds:GetZeroConfigurationResponse": {
+    "tds:ZeroConfiguration": {
+      "tt:InterfaceToken": state.network.interfaces[0]?.token ?? "eth0",
+      "tt:Enabled": false,
+    },
+  },
+}));
+
 export const networkHandlers: readonly OperationHandler[] = [
   getNtp,
   setNtp,
@@ -260,5 +271,6 @@ export const networkHandlers: readonly OperationHandler[] = [
   setNetworkProtocols,
   getDns,
   setDns,
+  getZeroConfiguration,
   systemReboot,
 ];
