@@ -9,6 +9,7 @@ import { createCameraListeners } from "./createCameraListeners.js";
 import { createCameraState, type CameraState } from "./cameraState.js";
 import { createCameraSwitches } from "./cameraSwitches.js";
 import { createRtspListener } from "./createRtspListener.js";
+import { cameraTime } from "./deviceSettingsState.js";
 import { authenticateRequest } from "./exchange/authenticateRequest.js";
 import { SERVICE_PATHS } from "./exchange/cameraServices.js";
 import { applyConnectionBehaviour } from "./exchange/connectionBehaviour.js";
@@ -87,7 +88,10 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
       () => switches.authentication,
       () => state.users,
     ),
-    checkUsernameToken: createUsernameTokenChecker(() => state.users),
+    checkUsernameToken: createUsernameTokenChecker(
+      () => state.users,
+      () => cameraTime(state.deviceSettings),
+    ),
     replier: createReplier(switches, options.onOfficialReply),
     declaredActions: await officialSoapActions(),
     handlerContext,

@@ -29,6 +29,8 @@ export interface DeviceSettingsState {
     daylightSavings: boolean;
     /** A POSIX time-zone text. */
     timeZone: string;
+    /** How far the camera's clock runs ahead of this machine's (behind when negative). */
+    clockOffsetMs: number;
   };
   firmware: SimulatedFirmwareState;
 }
@@ -38,6 +40,10 @@ export interface DeviceSettingsState {
  * for instance "NRVFW 2.0.0".
  */
 export const FIRMWARE_IMAGE_MAGIC = "NRVFW ";
+
+/** The time on the camera's clock, in milliseconds since the epoch. */
+export const cameraTime = (settings: DeviceSettingsState): number =>
+  Date.now() + settings.dateTime.clockOffsetMs;
 
 export function createDeviceSettingsState(index: number): DeviceSettingsState {
   const serial = String(index + 1).padStart(12, "0");
@@ -50,7 +56,7 @@ export function createDeviceSettingsState(index: number): DeviceSettingsState {
       { definition: "Configurable", item: `onvif://www.onvif.org/name/Camera${index + 1}` },
       { definition: "Configurable", item: "onvif://www.onvif.org/location/Lab" },
     ],
-    dateTime: { dateTimeType: "NTP", daylightSavings: false, timeZone: "UTC0" },
+    dateTime: { dateTimeType: "NTP", daylightSavings: false, timeZone: "UTC0", clockOffsetMs: 0 },
     firmware: {
       uploadPath: "/firmware/upload",
       uploadDelayMs: 100,

@@ -1,5 +1,6 @@
 import { WSDL_URLS, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import type { SimulatedUser } from "../../camera/cameraState.js";
+import { cameraTime } from "../../camera/deviceSettingsState.js";
 import { SimulatedFault } from "../../soap/SimulatedFault.js";
 import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import { booleanOf, invalidArgument, listOf, recordOf, textOf } from "../requestValues.js";
@@ -135,7 +136,7 @@ const getSystemDateAndTime = device(
           "tt:DateTimeType": dateTime.dateTimeType,
           "tt:DaylightSavings": dateTime.daylightSavings,
           "tt:TimeZone": { "tt:TZ": dateTime.timeZone },
-          "tt:UTCDateTime": dateTimeRecord(new Date()),
+          "tt:UTCDateTime": dateTimeRecord(new Date(cameraTime(state.deviceSettings))),
         },
       },
     };

@@ -1,5 +1,6 @@
 import { WSDL_URLS, type XmlRecord } from "@lumivane/onvif-client";
 import type { CameraState } from "../../camera/cameraState.js";
+import { cameraTime } from "../../camera/deviceSettingsState.js";
 import type { SimulatedPosition } from "../../camera/ptzPositionState.js";
 import { handlerOf, type OperationHandler } from "../operationHandler.js";
 import { invalidArgument, textOf } from "../requestValues.js";
@@ -43,7 +44,9 @@ export const ptzFirstCallHandlers: readonly OperationHandler[] = [
         "tptz:PTZStatus": {
           "tt:Position": positionElement(state.ptzPosition.position),
           "tt:MoveStatus": { "tt:PanTilt": "IDLE", "tt:Zoom": "IDLE" },
-          "tt:UtcTime": new Date().toISOString().replace(/\.\d{3}Z$/, "Z"),
+          "tt:UtcTime": new Date(cameraTime(state.deviceSettings))
+            .toISOString()
+            .replace(/\.\d{3}Z$/, "Z"),
         },
       },
     };
