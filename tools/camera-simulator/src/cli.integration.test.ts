@@ -101,4 +101,19 @@ describe("the simulator's command line", () => {
     expect(errors).toContain('--count takes a whole number, not "two"');
     expect(errors).not.toContain("    at ");
   });
+
+  it("lists its options with --help and ends", async () => {
+    child = spawn("npm", ["run", "--silent", "simulator", "--", "--help"], {
+      cwd: repositoryRoot,
+      detached: true,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let output = "";
+    child.stdout?.setEncoding("utf8").on("data", (chunk: string) => (output += chunk));
+    const [code] = (await once(child, "exit")) as [number | null];
+    expect(code).toBe(0);
+    for (const option of ["--count", "--first-address", "--http-port", "--no-discovery"]) {
+      expect(output).toContain(option);
+    }
+  });
 });

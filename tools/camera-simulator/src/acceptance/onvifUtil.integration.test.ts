@@ -1,15 +1,12 @@
 // Debian's onvif-util finds its camera by a WS-Discovery probe before it signs in, with multicast
 // loop-back turned off. The session therefore runs in a network namespace of its own whose
 // loopback interface carries multicast, with the simulated camera and a probe responder in it.
-import { execFile, execFileSync } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { promisify } from "node:util";
 import { describe, expect, it } from "vitest";
+import { runInLoopbackNamespace } from "./inLoopbackNamespace.js";
 
-const run = promisify(execFile);
 const SESSION = fileURLToPath(new URL("./onvifUtilSession.ts", import.meta.url));
-const NAMESPACE_SETUP =
-  'ip link set lo up && ip link set lo multicast on && ip route add 239.0.0.0/8 dev lo && exec "$0" "$@"';
 
 function installed(command: string): boolean {
   try {
@@ -24,30 +21,26 @@ describe("Debian's onvif-util", () => {
   it("finds and signs in to a simulated camera and reads its information, profiles and stream", async () => {
     // Not skipped when missing: CI installs it, and a silent skip would hide the check.
     if (!installed("onvif-util")) {
-      throw new Error("onvif-util is missing: install Debian's onvif-tools (.ci/run does)");
+      throw new Error("onvif-util is missing: install Debian's onvif-tools (npm run setup does)");
     }
-    const { stdout } = await run(
-      "unshare",
-      [
-        "--net",
-        "sh",
-        "-c",
-        NAMESPACE_SETUP,
-        process.execPath,
-        "--conditions=source",
-        "--import",
-        "tsx",
-        SESSION,
-        "get profiles",
-        "get rtsp",
-      ],
-      { timeout: 30_000 },
-    );
+    const stdout = await runInLoopbackNamespace(SESSION, ["get profiles", "get rtsp"]);
     const { output, code } = JSON.parse(stdout) as { output: string; code: number | null };
     expect(output).toContain("successfully connected to host");
     expect(output).toMatch(/serial: SIM000001/);
     expect(output).toMatch(/Token 0: Profile_1\s+Token 1: Profile_2/);
     expect(output).toMatch(/rtsp:\/\/127\.0\.0\.1:\d+\/stream\/Profile_1/);
+    expect(code).toBe(0);
+  });
+
+  it("prints the main stream's encoder settings and what the encoder can do", async () => {
+    const stdout = await runInLoopbackNamespace(SESSION, ["get video", "get video options"]);
+    const { output, code } = JSON.parse(stdout) as { output: string; code: number | null };
+    expect(output).toMatch(
+      /Resolution: 1920 x 1080\s+Frame Rate: 25\s+Gov Length: 50\s+Bit Rate:\s+4096/,
+    );
+    expect(output).toMatch(/Available Resolutions\s+1920 x 1080\s+1280 x 720\s+640 x 360/);
+    expect(output).toMatch(/Min Gov Length: 1\s+Max Gov Length: 150/);
+    expect(output).toMatch(/Min Frame Rate: 5\s+Max Frame Rate: 25/);
     expect(code).toBe(0);
   });
 });

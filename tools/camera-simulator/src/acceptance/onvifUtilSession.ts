@@ -2,12 +2,12 @@
 // simulated camera and a probe responder, signs in with onvif-util, and prints what it said.
 import { execFile } from "node:child_process";
 import { DEFAULT_SIMULATOR_CREDENTIALS, startCameraSimulator } from "../startCameraSimulator.js";
-import { startProbeMatchResponder } from "./probeMatchResponder.js";
+import { startCameraDiscovery } from "../discovery/startCameraDiscovery.js";
 
 const commands = process.argv.slice(2).join("\n");
 const simulator = await startCameraSimulator({ firstAddress: "127.0.0.1" });
 const camera = simulator.cameras[0]!;
-const responder = await startProbeMatchResponder(`${camera.baseUrl("http")}/onvif/device_service`);
+const responder = await startCameraDiscovery(simulator.cameras);
 try {
   const { username, password } = DEFAULT_SIMULATOR_CREDENTIALS;
   const result = await new Promise<{ output: string; code: number | null }>((resolve) => {

@@ -15,8 +15,21 @@ const builder = new xml2js.Builder({
   renderOpts: { pretty: false },
 });
 
-/** The identity the simulator's camera number `index` announces at `address`. */
-export function simulatedDiscoveryIdentity(index: number, address: string): DiscoveryIdentity {
+/** The ports a camera's device service answers on, for the addresses it announces. */
+export interface AnnouncedPorts {
+  http: number;
+  https: number;
+}
+
+/**
+ * The identity the simulator's camera number `index` announces at `address`. Without `ports`
+ * the addresses name none, as cameras on the standard ports announce them.
+ */
+export function simulatedDiscoveryIdentity(
+  index: number,
+  address: string,
+  ports?: AnnouncedPorts,
+): DiscoveryIdentity {
   const serial = String(index + 1).padStart(6, "0");
   const mac = `02:00:00:00:${((index >> 8) & 255).toString(16).padStart(2, "0")}:${(index & 255).toString(16).padStart(2, "0")}`;
   return {
@@ -30,7 +43,9 @@ export function simulatedDiscoveryIdentity(index: number, address: string): Disc
       "onvif://www.onvif.org/location/Test%20bench",
       `halvex://www.halvex.com/halvex/mac/${mac}`,
     ],
-    xAddrs: [`http://${address}/onvif/device_service`, `https://${address}/onvif/device_service`],
+    xAddrs: (["http", "https"] as const).map(
+      (scheme) => `${scheme}://${address}${ports ? `:${ports[scheme]}` : ""}/onvif/device_service`,
+    ),
   };
 }
 
