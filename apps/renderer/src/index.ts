@@ -1,4 +1,5 @@
-// What other packages use of the front end: the store, the grid rows and an in-memory storage, for the benchmarks.
+// What other packages use of the front end: the store, the grid rows, the configuration editor's
+// form and validation, and an in-memory storage, for the benchmarks.
 export {
   createAppStore,
   type AppState,
@@ -13,3 +14,13 @@ export {
   type DeviceRowsById,
 } from "./grid/toDeviceRowIndex.js";
 export { createMemoryStorage } from "./testing/createMemoryStorage.js";
+export { selectionFormValues } from "./configuration-editor/formValues/selectionFormValues.js";
+export {
+  createBulkCommandResolver,
+  type BulkCommandResolver,
+} from "./configuration-editor/validation/createBulkCommandResolver.js";
+export { buildBulkCommandFromForm } from "./configuration-editor/commands/buildBulkCommandFromForm.js";
+export type {
+  ConfigurationFormValues,
+  MergedMediaProfile,
+} from "./configuration-editor/formValues/configurationFormValues.js";

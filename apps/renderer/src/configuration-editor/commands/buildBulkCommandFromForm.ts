@@ -7,6 +7,7 @@ import { appendBuildResult, emptyBuildResult } from "./buildResult.js";
 import {
   buildAllHeadCommands,
   buildDeviceCommands,
+  changedUsers,
   distinctDevices,
   toBulkCommandBuild,
   type BulkCommandBuild,
@@ -32,8 +33,10 @@ export function buildBulkCommandFromForm(
   if (sendable(patch.ipAddress) && devices.length > 1) {
     return buildBulkCommandWithIpRange(current, initial, rows, mapper, isIpTaken);
   }
+  const users = changedUsers(patch);
   const deviceLevel = emptyBuildResult();
-  for (const device of devices)
-    appendBuildResult(deviceLevel, buildDeviceCommands(device, patch, current));
-  return toBulkCommandBuild(deviceLevel, buildAllHeadCommands(rows, patch, current, mapper));
+  for (const device of devices) {
+    appendBuildResult(deviceLevel, buildDeviceCommands(device, patch, users));
+  }
+  return toBulkCommandBuild(deviceLevel, buildAllHeadCommands(rows, patch, mapper));
 }

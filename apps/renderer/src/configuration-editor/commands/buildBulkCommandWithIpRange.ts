@@ -6,6 +6,7 @@ import { appendBuildResult, emptyBuildResult } from "./buildResult.js";
 import {
   buildAllHeadCommands,
   buildDeviceCommands,
+  changedUsers,
   distinctDevices,
   toBulkCommandBuild,
   type BulkCommandBuild,
@@ -34,12 +35,13 @@ export function buildBulkCommandWithIpRange(
     );
   }
   const addresses = generateSequentialIpAddresses(baseAddress, devices.length, isIpTaken);
+  const users = changedUsers(patch);
   const deviceLevel = emptyBuildResult();
   devices.forEach((device, index) => {
     appendBuildResult(
       deviceLevel,
-      buildDeviceCommands(device, { ...patch, ipAddress: addresses[index] }, current),
+      buildDeviceCommands(device, { ...patch, ipAddress: addresses[index] }, users),
     );
   });
-  return toBulkCommandBuild(deviceLevel, buildAllHeadCommands(rows, patch, current, mapper));
+  return toBulkCommandBuild(deviceLevel, buildAllHeadCommands(rows, patch, mapper));
 }

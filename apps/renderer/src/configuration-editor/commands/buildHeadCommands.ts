@@ -21,13 +21,14 @@ export function buildHeadCommands(
   row: DeviceGridRow,
   mapper: FlatProfileMapper,
 ): BuildResult {
-  return buildHeadCommandsFromPatch(getChangedFormValues(initial, current), current, row, mapper);
+  const patch = getChangedFormValues(initial, current);
+  return buildHeadCommandsFromPatch(patch, changedMediaProfiles(patch), row, mapper);
 }
 
-/** As `buildHeadCommands`, with the patch worked out once for the whole selection. */
+/** As `buildHeadCommands`, with the patch and its profiles worked out once for the selection. */
 export function buildHeadCommandsFromPatch(
   patch: FormPatch,
-  current: ConfigurationFormValues,
+  profiles: readonly MergedMediaProfile[],
   row: DeviceGridRow,
   mapper: FlatProfileMapper,
 ): BuildResult {
@@ -36,20 +37,21 @@ export function buildHeadCommandsFromPatch(
   appendBuildResult(result, buildCommandsFromPatch(row, patch));
   appendBuildResult(
     result,
-    buildVideoEncoderCommands(
-      row.device.id,
-      row.videoSourceToken,
-      mergedProfilesOf(current),
-      mapper,
-    ),
+    buildVideoEncoderCommands(row.device.id, row.videoSourceToken, profiles, mapper),
   );
   return result;
 }
 
-// In the editor the profiles field always holds the merged list; a camera's own list (before
-// the editor replaced it) or a mixed marker has nothing to build from.
-function mergedProfilesOf(values: ConfigurationFormValues): MergedMediaProfile[] {
-  const profiles = values.mediaProfiles;
+/**
+ * The merged profiles to build encoder commands from: none while the list is the initial one.
+ * An untouched list cannot differ from any head's profile (a value all heads share is theirs, a
+ * value they do not share is mixed and never sent), and skipping it spares every keystroke a walk
+ * over every head's profiles.
+ */
+export function changedMediaProfiles(patch: FormPatch): MergedMediaProfile[] {
+  const profiles = patch.mediaProfiles;
   if (!Array.isArray(profiles) || isMixedValue(profiles)) return [];
+  // The editor holds the merged list; a camera's own list (before the editor replaced it) has
+  // nothing to build from.
   return profiles.filter((profile): profile is MergedMediaProfile => "bitrate" in profile);
 }

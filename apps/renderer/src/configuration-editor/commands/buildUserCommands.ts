@@ -21,43 +21,65 @@ interface UserChange {
   password?: string;
 }
 
+interface IndexedUser {
+  key: string;
+  entry: UserFormEntry;
+  /** The entry's presence as a set: a selection of 2000 cameras asks it once per camera. */
+  presence: ReadonlySet<string>;
+}
+
+/** The users map prepared for building the user commands of many cameras. */
+export type UsersIndex = readonly IndexedUser[];
+
+export function indexUsers(usersMap: UsersMap | undefined): UsersIndex {
+  return Object.entries(usersMap ?? {}).map(([key, entry]) => ({
+    key,
+    entry,
+    presence: new Set(entry.presence),
+  }));
+}
+
 /**
  * The user commands of one camera: users taken off it are deleted, users newly given to it are
  * added, and users whose level, PTZ permission or password changed are edited, in that order.
  * A user of the camera that the form does not know is left alone.
+ * @throws NewUserWithoutPasswordError for a user added without a password.
  */
 export function buildUserCommands(
   deviceId: string,
   usersMap: UsersMap | undefined,
   deviceUsers: readonly DeviceUser[] | undefined,
 ): BuildResult {
+  return buildUserCommandsFromIndex(deviceId, indexUsers(usersMap), deviceUsers);
+}
+
+/** As `buildUserCommands`, with the users map indexed once for the whole selection. */
+export function buildUserCommandsFromIndex(
+  deviceId: string,
+  users: UsersIndex,
+  deviceUsers: readonly DeviceUser[] | undefined,
+): BuildResult {
   const result = emptyBuildResult();
-  if (usersMap === undefined) return result;
+  if (users.length === 0) return result;
+  const byKey = new Map(users.map((user) => [user.key, user]));
   const ownKeys = new Set<string>();
   const deletes: string[] = [];
   const edits: UserChange[] = [];
   for (const user of deviceUsers ?? []) {
     const key = getUserKey(user.username, UserLevelSchema.parse(user.userLevel));
     ownKeys.add(key);
-    const entry = usersMap[key];
-    if (entry === undefined) continue;
-    if (!entry.presence.includes(deviceId)) {
+    const indexed = byKey.get(key);
+    if (indexed === undefined) continue;
+    if (!indexed.presence.has(deviceId)) {
       deletes.push(user.username);
       continue;
     }
-    // A changed level keeps the entry's key, so the camera's user is looked for at the new level.
-    const sameUser = deviceUsers?.find(
-      (candidate) =>
-        candidate.username === entry.username && candidate.userLevel === entry.userLevel,
-    );
-    const ptzUnchanged =
-      isMixedValue(entry.ptzControl) || entry.ptzControl === sameUser?.ptzControl;
-    if (sameUser && ptzUnchanged && !entry.password) continue;
-    edits.push(toUserChange(entry, entry.password || undefined));
+    const change = editOf(indexed.entry, deviceUsers ?? []);
+    if (change) edits.push(change);
   }
   const adds: (UserChange & { password: string })[] = [];
-  for (const [key, entry] of Object.entries(usersMap)) {
-    if (ownKeys.has(key) || !entry.presence.includes(deviceId)) continue;
+  for (const { key, entry, presence } of users) {
+    if (ownKeys.has(key) || !presence.has(deviceId)) continue;
     if (!entry.password) throw new NewUserWithoutPasswordError(key);
     adds.push({ ...toUserChange(entry, undefined), password: entry.password });
   }
@@ -74,6 +96,17 @@ export function buildUserCommands(
     addBuiltCommand(result, safeCreateCommand(CommandType.EditUsers, { deviceId, users: edits }));
   }
   return result;
+}
+
+// A changed level keeps the entry's key, so the camera's user is looked for at the entry's level:
+// not finding it there means the level changed.
+function editOf(entry: UserFormEntry, deviceUsers: readonly DeviceUser[]): UserChange | undefined {
+  const sameUser = deviceUsers.find(
+    (candidate) => candidate.username === entry.username && candidate.userLevel === entry.userLevel,
+  );
+  const ptzUnchanged = isMixedValue(entry.ptzControl) || entry.ptzControl === sameUser?.ptzControl;
+  if (sameUser && ptzUnchanged && !entry.password) return undefined;
+  return toUserChange(entry, entry.password || undefined);
 }
 
 function toUserChange(entry: UserFormEntry, password: string | undefined): UserChange {

@@ -5,11 +5,11 @@ import {
   type RawBulkCommand,
 } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import type { ConfigurationFormValues, FormPatch } from "../formValues/configurationFormValues.js";
+import type { FormPatch } from "../formValues/configurationFormValues.js";
 import { appendBuildResult, emptyBuildResult, type BuildResult } from "./buildResult.js";
 import { buildCommandsFromPatch } from "./buildCommandsFromPatch.js";
-import { buildHeadCommandsFromPatch } from "./buildHeadCommands.js";
-import { buildUserCommands } from "./buildUserCommands.js";
+import { buildHeadCommandsFromPatch, changedMediaProfiles } from "./buildHeadCommands.js";
+import { buildUserCommandsFromIndex, indexUsers, type UsersIndex } from "./buildUserCommands.js";
 import type { CommandSchemaError } from "@lumivane/device-model";
 
 /** A bulk command built from the form, with the schema errors of its commands. */
@@ -25,14 +25,23 @@ export function distinctDevices(rows: readonly DeviceGridRow[]): Device[] {
   return [...devices.values()];
 }
 
+/**
+ * The users to build user commands from: none while the map is the initial one. The initial map
+ * is the cameras' own users, so it changes nothing on any of them, and skipping it spares every
+ * keystroke a pass over every camera's users.
+ */
+export function changedUsers(patch: FormPatch): UsersIndex {
+  return patch.users === undefined ? [] : indexUsers(patch.users);
+}
+
 /** A camera's own commands: its settings, then its users. */
 export function buildDeviceCommands(
   device: Device,
   patch: FormPatch,
-  current: ConfigurationFormValues,
+  users: UsersIndex,
 ): BuildResult {
   const result = buildCommandsFromPatch(device, patch);
-  appendBuildResult(result, buildUserCommands(device.id, current.users, device.users));
+  appendBuildResult(result, buildUserCommandsFromIndex(device.id, users, device.users));
   return result;
 }
 
@@ -40,12 +49,12 @@ export function buildDeviceCommands(
 export function buildAllHeadCommands(
   rows: readonly DeviceGridRow[],
   patch: FormPatch,
-  current: ConfigurationFormValues,
   mapper: FlatProfileMapper,
 ): BuildResult {
   const result = emptyBuildResult();
+  const profiles = changedMediaProfiles(patch);
   for (const row of rows) {
-    appendBuildResult(result, buildHeadCommandsFromPatch(patch, current, row, mapper));
+    appendBuildResult(result, buildHeadCommandsFromPatch(patch, profiles, row, mapper));
   }
   return result;
 }

@@ -35,15 +35,15 @@ export function deviceToFormValues(
   device?: Device,
   videoSourceToken?: string,
 ): ConfigurationFormValues {
-  const imaging = device && findImaging(device, videoSourceToken);
-  const analytics = device && findAnalytics(device, videoSourceToken);
-  return {
-    ...deviceLevelValues(device),
-    ...imagingValues(imaging),
-    cameraMode: device?.cameraMode?.mode,
-    ...analyticsValues(analytics),
-    ...ptzAndTimeValues(device),
-  };
+  const values: ConfigurationFormValues = {};
+  // Filled in place, part by part and always in the same order: the editor reads thousands of
+  // these per selection, and spreading parts into one record costs far more than the reads.
+  readDeviceLevel(values, device);
+  readImaging(values, device && findImaging(device, videoSourceToken));
+  values.cameraMode = device?.cameraMode?.mode;
+  readAnalytics(values, device && findAnalytics(device, videoSourceToken));
+  readPtzAndTime(values, device);
+  return values;
 }
 
 function findImaging(device: Device, token: string | undefined): DeviceImaging | undefined {
@@ -56,33 +56,31 @@ function findAnalytics(device: Device, token: string | undefined): DeviceAnalyti
   return isMultiHeadDevice(device) ? undefined : device.analytics?.[0];
 }
 
-function deviceLevelValues(device: Device | undefined): ConfigurationFormValues {
+function readDeviceLevel(values: ConfigurationFormValues, device: Device | undefined): void {
   const network = device?.network;
   const dns = getDnsServers(network);
-  return {
-    name: device?.name ?? "",
-    location: device?.location ?? "",
-    model: device?.deviceInformation?.model,
-    username: device?.config.username ?? "",
-    password: device?.config.password ?? "",
-    firmwareFilePath: undefined,
-    dhcp: toEnabledState(isDhcpEnabled(network)),
-    ipAddress: getIpv4Address(network),
-    subnetMask: getSubnetMask(network),
-    defaultGateway: getDefaultGateway(network),
-    hostname: getHostName(network),
-    ntpServerMode: toNtpServerMode(isNtpFromDhcp(network)),
-    ntpServer: getNtpServer(network),
-    dnsFromDhcp: toEnabledState(isDnsFromDhcp(network)),
-    dnsPrimaryAddress: dns[0] ?? "",
-    dnsSecondaryAddress: dns[1] ?? "",
-    dnsTertiaryAddress: dns[2] ?? "",
-    macAddress: getMacAddress(network),
-    http: toEnabledState(getHttpEnabled(network)),
-    httpPort: getHttpPort(network),
-    httpsPort: getHttpsPort(network),
-    mediaProfiles: device?.mediaProfiles?.map(toMediaProfileValues),
-  };
+  values.name = device?.name ?? "";
+  values.location = device?.location ?? "";
+  values.model = device?.deviceInformation?.model;
+  values.username = device?.config.username ?? "";
+  values.password = device?.config.password ?? "";
+  values.firmwareFilePath = undefined;
+  values.dhcp = toEnabledState(isDhcpEnabled(network));
+  values.ipAddress = getIpv4Address(network);
+  values.subnetMask = getSubnetMask(network);
+  values.defaultGateway = getDefaultGateway(network);
+  values.hostname = getHostName(network);
+  values.ntpServerMode = toNtpServerMode(isNtpFromDhcp(network));
+  values.ntpServer = getNtpServer(network);
+  values.dnsFromDhcp = toEnabledState(isDnsFromDhcp(network));
+  values.dnsPrimaryAddress = dns[0] ?? "";
+  values.dnsSecondaryAddress = dns[1] ?? "";
+  values.dnsTertiaryAddress = dns[2] ?? "";
+  values.macAddress = getMacAddress(network);
+  values.http = toEnabledState(getHttpEnabled(network));
+  values.httpPort = getHttpPort(network);
+  values.httpsPort = getHttpsPort(network);
+  values.mediaProfiles = device?.mediaProfiles?.map(toMediaProfileValues);
 }
 
 function toMediaProfileValues(profile: MediaProfile): DeviceMediaProfileValues {
@@ -99,44 +97,40 @@ function toMediaProfileValues(profile: MediaProfile): DeviceMediaProfileValues {
   };
 }
 
-function imagingValues(imaging: DeviceImaging | undefined): ConfigurationFormValues {
+function readImaging(values: ConfigurationFormValues, imaging: DeviceImaging | undefined): void {
   const settings = imaging?.settings;
-  return {
-    wideDynamicRange: settings?.wideDynamicRange?.mode,
-    imageStabilization: settings?.imageStabilization?.mode,
-    antiFlicker: settings?.antiFlicker,
-    dayNightThreshold: settings?.dayNightThreshold,
-    dayNightMode: settings?.dayNightMode,
-    colorMode: settings?.colorMode,
-    saturation: settings?.saturation,
-    sharpness: settings?.sharpness,
-    brightness: settings?.brightness,
-    contrast: settings?.contrast,
-    backlightCompensation: settings?.backlightCompensation?.mode,
-    backlightCompensationLevel: settings?.backlightCompensation?.level,
-    defog: settings?.defog?.mode,
-    defogLevel: settings?.defog?.level,
-    whiteBalance: settings?.whiteBalance?.mode,
-    whiteBalanceRedGain: settings?.whiteBalance?.red,
-    whiteBalanceBlueGain: settings?.whiteBalance?.blue,
-  };
+  values.wideDynamicRange = settings?.wideDynamicRange?.mode;
+  values.imageStabilization = settings?.imageStabilization?.mode;
+  values.antiFlicker = settings?.antiFlicker;
+  values.dayNightThreshold = settings?.dayNightThreshold;
+  values.dayNightMode = settings?.dayNightMode;
+  values.colorMode = settings?.colorMode;
+  values.saturation = settings?.saturation;
+  values.sharpness = settings?.sharpness;
+  values.brightness = settings?.brightness;
+  values.contrast = settings?.contrast;
+  values.backlightCompensation = settings?.backlightCompensation?.mode;
+  values.backlightCompensationLevel = settings?.backlightCompensation?.level;
+  values.defog = settings?.defog?.mode;
+  values.defogLevel = settings?.defog?.level;
+  values.whiteBalance = settings?.whiteBalance?.mode;
+  values.whiteBalanceRedGain = settings?.whiteBalance?.red;
+  values.whiteBalanceBlueGain = settings?.whiteBalance?.blue;
 }
 
-function analyticsValues(module: DeviceAnalytics | undefined): ConfigurationFormValues {
+function readAnalytics(values: ConfigurationFormValues, module: DeviceAnalytics | undefined): void {
   const settings = module?.settings;
-  return {
-    analyticsSceneMode: module && sceneModeName(module),
-    analyticsSelfLearningEnabled: toEnabledState(settings?.selfLearning?.enabled),
-    analyticsSelfLearningSuspended: toSelfLearningState(settings?.selfLearning?.suspended),
-    analyticsSelfLearningProgress: settings?.selfLearning?.progress,
-    analyticsMotionDetectionSensitivity: settings?.motionDetection?.sensitivity,
-    analyticsMotionDetectionThreshold: settings?.motionDetectionRules?.threshold,
-    analyticsMotionDetectionMinCount: settings?.motionDetectionRules?.minCount,
-    analyticsTamperEnabled: toEnabledState(settings?.tamper?.enabled),
-    analyticsTamperSensitivity: settings?.tamper?.sensitivity,
-    analyticsTamperThreshold: settings?.tamper?.threshold,
-    analyticsTamperDuration: settings?.tamper?.duration,
-  };
+  values.analyticsSceneMode = module && sceneModeName(module);
+  values.analyticsSelfLearningEnabled = toEnabledState(settings?.selfLearning?.enabled);
+  values.analyticsSelfLearningSuspended = toSelfLearningState(settings?.selfLearning?.suspended);
+  values.analyticsSelfLearningProgress = settings?.selfLearning?.progress;
+  values.analyticsMotionDetectionSensitivity = settings?.motionDetection?.sensitivity;
+  values.analyticsMotionDetectionThreshold = settings?.motionDetectionRules?.threshold;
+  values.analyticsMotionDetectionMinCount = settings?.motionDetectionRules?.minCount;
+  values.analyticsTamperEnabled = toEnabledState(settings?.tamper?.enabled);
+  values.analyticsTamperSensitivity = settings?.tamper?.sensitivity;
+  values.analyticsTamperThreshold = settings?.tamper?.threshold;
+  values.analyticsTamperDuration = settings?.tamper?.duration;
 }
 
 // The camera takes a scene mode by id; the form shows and merges it by name.
@@ -147,18 +141,16 @@ function sceneModeName(module: DeviceAnalytics): string | undefined {
   return options.find((option) => option.id === value)?.name ?? value;
 }
 
-function ptzAndTimeValues(device: Device | undefined): ConfigurationFormValues {
+function readPtzAndTime(values: ConfigurationFormValues, device: Device | undefined): void {
   const ptz = device?.ptz;
   const limits = ptz?.limits;
-  return {
-    ptzDigitalZoomEnabled: toEnabledState(ptz?.fullDigitalZoomEnabled),
-    ptzPanLimitFrom: roundToDecimals(limits?.panLimits?.min),
-    ptzPanLimitTo: roundToDecimals(limits?.panLimits?.max),
-    ptzTiltLimitFrom: roundToDecimals(limits?.tiltLimits?.min),
-    ptzTiltLimitTo: roundToDecimals(limits?.tiltLimits?.max),
-    ptzPresetSpeedLimit: roundToDecimals(limits?.maxPTZSpeed),
-    ptzPanTiltSpeedLimit: roundToDecimals(limits?.maxPTZSpeedCont),
-    timezone: device?.timezone?.posixTz,
-    daylightSavings: device?.timezone?.daylightSavings,
-  };
+  values.ptzDigitalZoomEnabled = toEnabledState(ptz?.fullDigitalZoomEnabled);
+  values.ptzPanLimitFrom = roundToDecimals(limits?.panLimits?.min);
+  values.ptzPanLimitTo = roundToDecimals(limits?.panLimits?.max);
+  values.ptzTiltLimitFrom = roundToDecimals(limits?.tiltLimits?.min);
+  values.ptzTiltLimitTo = roundToDecimals(limits?.tiltLimits?.max);
+  values.ptzPresetSpeedLimit = roundToDecimals(limits?.maxPTZSpeed);
+  values.ptzPanTiltSpeedLimit = roundToDecimals(limits?.maxPTZSpeedCont);
+  values.timezone = device?.timezone?.posixTz;
+  values.daylightSavings = device?.timezone?.daylightSavings;
 }

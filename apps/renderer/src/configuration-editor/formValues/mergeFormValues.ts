@@ -10,24 +10,34 @@ export function mergeFormValues(list: readonly ConfigurationFormValues[]): Confi
   const [first, ...rest] = list;
   if (first === undefined) throw new Error("No devices to compare");
   if (rest.length === 0) return first;
-  let merged: Record<string, unknown> = { ...first };
-  for (const values of rest) merged = mergeRecords(merged, values as Record<string, unknown>);
+  const merged: Record<string, unknown> = { ...first };
+  // The keys are walked once per record over a list taken once: selections run to thousands of
+  // rows, and the form is merged again whenever the selection changes.
+  const keys = Object.keys(merged);
+  for (const values of rest as Record<string, unknown>[]) {
+    for (const key of keys) {
+      const current = merged[key];
+      if (current !== MIXED_VALUE) merged[key] = mergeValue(current, values[key]);
+    }
+  }
   return merged as ConfigurationFormValues;
 }
 
-function mergeRecords(
-  target: Record<string, unknown>,
-  source: Record<string, unknown>,
-): Record<string, unknown> {
-  for (const key of Object.keys(target)) target[key] = mergeValue(target[key], source[key]);
-  return target;
-}
-
 function mergeValue(current: unknown, next: unknown): unknown {
+  if (current === next && !Array.isArray(current)) return current;
   if (isMixedValue(current)) return current;
   if (Array.isArray(current) && Array.isArray(next)) return MIXED_VALUE;
-  if (isPlainRecord(current) && isPlainRecord(next)) return mergeRecords({ ...current }, next);
+  if (isPlainRecord(current) && isPlainRecord(next)) return mergeRecords(current, next);
   return current === next ? current : MIXED_VALUE;
+}
+
+function mergeRecords(
+  current: Record<string, unknown>,
+  next: Record<string, unknown>,
+): Record<string, unknown> {
+  const merged = { ...current };
+  for (const key of Object.keys(merged)) merged[key] = mergeValue(merged[key], next[key]);
+  return merged;
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
