@@ -143,3 +143,50 @@ describe("downloadFirmware", () => {
     await expect(download).rejects.toThrow(message);
   });
 });
+
+describe("answers the repository must not steer", () => {
+  const TWENTY_MB = "e".repeat(20 * 1024 * 1024);
+
+  it("keeps the status and the first 200 characters of a 20 MB error body, logging no more", async () => {
+    await using repository = await startFakeArtifactRepository();
+    repository.route(
+      "/artifactory/api/search/artifact?name=fp&repos=r-local",
+      answer(500, TWENTY_MB),
+    );
+    repository.route("/files/a.fp", answer(500, TWENTY_MB));
+    const client = createCloudClient(fetch, { platformUrl: repository.url, repositoryName: "r" });
+    const search = await client.fetchMetadata().catch((error: unknown) => error as Error);
+    expect(search.message).toBe(`Artifact search failed with status 500. Body: ${"e".repeat(200)}`);
+    const download = await client
+      .downloadFirmware(`${repository.url}/files/a.fp`)
+      .catch((error: unknown) => error as Error);
+    expect(download.message).toBe(
+      `Failed to download firmware from ${repository.url}/files/a.fp. Status 500. Body: ${"e".repeat(200)}`,
+    );
+    const logged = logs.records.map((record) => JSON.stringify(record)).join("");
+    expect(logged.length).toBeLessThan(20_000);
+  });
+
+  it.each([
+    ["http on another loopback address", (port: number) => `http://127.0.0.2:${port}/x`],
+    ["https on 127.0.0.1", (port: number) => `https://127.0.0.1:${port}/x`],
+    ["https on localhost", (port: number) => `https://localhost:${port}/x`],
+    ["https on IPv6 loopback", (port: number) => `https://[::1]:${port}/x`],
+    ["another scheme", () => "file:///etc/passwd"],
+  ])("refuses a redirect to %s without asking it", async (_case, target) => {
+    await using repository = await startFakeArtifactRepository();
+    await using local = await startFakeArtifactRepository();
+    const port = Number(new URL(local.url).port);
+    repository.route("/moved", answer(301, "", { location: target(port) }));
+    repository.route(
+      "/artifactory/api/search/artifact?name=fp&repos=r-local",
+      answer(302, "", { location: target(port) }),
+    );
+    const client = createCloudClient(fetch, { platformUrl: repository.url, repositoryName: "r" });
+    await expect(client.downloadFirmware(`${repository.url}/moved`)).rejects.toThrow(
+      /^Refused a redirect of the firmware repository/,
+    );
+    await expect(client.fetchMetadata()).rejects.toBeInstanceOf(FirmwareRepositoryError);
+    expect(local.requests).toEqual([]);
+  });
+});

@@ -4,7 +4,9 @@ import {
   ArtifactSearchResponseSchema,
   type ArtifactSearchResult,
 } from "./artifactSearchSchemas.js";
+import { checkRedirectTarget } from "./checkRedirectTarget.js";
 import { FirmwareRepositoryError } from "./FirmwareRepositoryError.js";
+import { readBodyStart } from "./readBodyStart.js";
 
 export interface CloudClientSettings {
   platformUrl: string;
@@ -26,6 +28,10 @@ const NOT_A_PACKAGE_TYPES = [
   "text/javascript",
   "application/javascript",
 ];
+
+// Enough for a repository's own chain of moves; a longer one is a loop.
+const MAX_REDIRECTS = 10;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 function searchedRepository(repositoryName: string): string {
   return repositoryName.endsWith("-local") ? repositoryName : `${repositoryName}-local`;
@@ -53,18 +59,19 @@ export function createCloudClient(
 ): CloudClient {
   async function fetchMetadata(): Promise<FirmwareInfo[]> {
     try {
-      const response = await fetch(
+      const response = await getFollowingChecked(
         `${platformUrl}/artifactory/api/search/artifact?name=fp&repos=${encodeURIComponent(
           searchedRepository(repositoryName),
         )}`,
-        { headers: { "X-Result-Detail": "info" } },
+        { "X-Result-Detail": "info" },
       );
-      const body = await response.text();
       if (!response.ok) {
+        const body = await readBodyStart(response);
         const message = `Artifact search failed with status ${response.status}. Body: ${body}`;
         logger.error(message, { status: response.status, errorBody: body });
         throw new FirmwareRepositoryError(message, response.status);
       }
+      const body = await response.text();
       return ArtifactSearchResponseSchema.parse(JSON.parse(body)).results.map(toFirmwareInfo);
     } catch (error) {
       logErrorWithErrorDetails("Error in fetchMetadata", error);
@@ -72,20 +79,47 @@ export function createCloudClient(
     }
   }
 
-  async function get(url: string, redirect: RequestRedirect): Promise<Response> {
-    return fetch(url, { headers: { "User-Agent": DOWNLOAD_USER_AGENT }, redirect });
+  const getOnce = (url: string, headers: Record<string, string>) =>
+    fetch(url, { headers, redirect: "manual" });
+
+  // The next address of a redirect answer, checked before it is asked; nothing for another answer.
+  async function redirectTarget(response: Response, from: string): Promise<string | undefined> {
+    const location = response.headers.get("location");
+    if (!REDIRECT_STATUSES.has(response.status) || !location) return undefined;
+    await response.body?.cancel();
+    const to = new URL(location, from);
+    await checkRedirectTarget(new URL(from), to);
+    return to.toString();
+  }
+
+  // Follows redirects one hop at a time, each checked, as fetch would follow them unchecked.
+  async function getFollowingChecked(
+    url: string,
+    headers: Record<string, string>,
+  ): Promise<Response> {
+    let current = url;
+    for (let hop = 0; ; hop += 1) {
+      const response = await getOnce(current, headers);
+      const next = await redirectTarget(response, current);
+      if (next === undefined) return response;
+      if (hop === MAX_REDIRECTS) {
+        throw new FirmwareRepositoryError(`Too many redirects from ${url}`, response.status);
+      }
+      current = next;
+    }
   }
 
   async function downloadFirmware(url: string): Promise<ReadableStream<Uint8Array>> {
-    let response = await get(url, "manual");
-    const location = response.headers.get("location");
-    // Only a permanent move is followed, once; the moved-to address may redirect on its own.
-    if (response.status === 301 && location) {
-      await response.body?.cancel();
-      response = await get(new URL(location, url).toString(), "follow");
+    const headers = { "User-Agent": DOWNLOAD_USER_AGENT };
+    let response = await getOnce(url, headers);
+    // Only a permanent move is followed from the first answer; the moved-to address may
+    // redirect on its own.
+    if (response.status === 301) {
+      const next = await redirectTarget(response, url);
+      if (next !== undefined) response = await getFollowingChecked(next, headers);
     }
     if (!response.ok) {
-      const body = await response.text();
+      const body = await readBodyStart(response);
       throw new FirmwareRepositoryError(
         `Failed to download firmware from ${url}. Status ${response.status}. Body: ${body}`,
         response.status,
@@ -93,9 +127,9 @@ export function createCloudClient(
     }
     const contentType = response.headers.get("content-type") ?? "";
     if (NOT_A_PACKAGE_TYPES.some((type) => contentType.includes(type))) {
-      const body = await response.text();
+      const body = await readBodyStart(response);
       throw new FirmwareRepositoryError(
-        `Expected binary firmware file but received ${contentType}. Body: ${body.slice(0, 200)}`,
+        `Expected binary firmware file but received ${contentType}. Body: ${body}`,
         response.status,
       );
     }
