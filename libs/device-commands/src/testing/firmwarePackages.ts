@@ -31,6 +31,11 @@ export function createFirmwarePackage(
   });
 }
 
+/** A ".fp" package that holds release notes but no image. */
+export function createPackageWithoutImage(version: string): Uint8Array {
+  return zipSync({ "docs/release-notes.txt": strToU8(`Firmware ${version}\n`) });
+}
+
 export const sha256Of = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
 
 const CHUNK_SIZE = 1 << 20;

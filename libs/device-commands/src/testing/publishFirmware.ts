@@ -1,6 +1,7 @@
 import type { ServerResponse } from "node:http";
 import {
   createFirmwarePackage,
+  createPackageWithoutImage,
   createStreamedFirmwarePackage,
   sha256Of,
 } from "./firmwarePackages.js";
@@ -22,6 +23,8 @@ export const FirmwareVariant = {
   Streamed: "streamed",
   /** The image entry is named "../x.bin". */
   EntryEscapes: "entryEscapes",
+  /** A complete package, its checksum right, without a ".bin" entry. */
+  NoImage: "noImage",
 } as const;
 export type FirmwareVariant = (typeof FirmwareVariant)[keyof typeof FirmwareVariant];
 
@@ -69,10 +72,13 @@ export function publishFirmware(
           void sendChunks(response, streamed.chunks());
         });
       } else {
-        const bytes = createFirmwarePackage(
-          version,
-          variant === FirmwareVariant.EntryEscapes ? "../x.bin" : undefined,
-        );
+        const bytes =
+          variant === FirmwareVariant.NoImage
+            ? createPackageWithoutImage(version)
+            : createFirmwarePackage(
+                version,
+                variant === FirmwareVariant.EntryEscapes ? "../x.bin" : undefined,
+              );
         sha256 = sha256Of(bytes);
         repository.route(file, routeFor(variant, bytes, file));
         if (variant === FirmwareVariant.MovedTwice) {

@@ -1,4 +1,4 @@
-import { mkdir, readdir } from "node:fs/promises";
+import { mkdir, readdir, rm } from "node:fs/promises";
 import { join } from "node:path";
 import { Readable } from "node:stream";
 import type { ReadableStream as WebReadableStream } from "node:stream/web";
@@ -56,9 +56,9 @@ export function createLocalFirmwareRepository(rootPath: string): LocalFirmwareRe
     sha256: string,
   ): Promise<string> {
     const folder = versionFolder(target, version);
+    const packagePath = join(folder, `${versionName(version)}.fp`);
     try {
       await mkdir(folder, { recursive: true });
-      const packagePath = join(folder, `${versionName(version)}.fp`);
       await writeVerifiedPackage(
         Readable.fromWeb(stream as WebReadableStream<Uint8Array>),
         packagePath,
@@ -66,6 +66,8 @@ export function createLocalFirmwareRepository(rootPath: string): LocalFirmwareRe
       );
       return await unpackFirmwareArchive(packagePath);
     } catch (error) {
+      // A package that did not unpack would only be downloaded again: nothing of it is kept.
+      await rm(packagePath, { force: true, maxRetries: 3, retryDelay: 100 }).catch(() => undefined);
       throw new FirmwareSaveError(`Failed to save firmware file: ${getErrorMessage(error)}`, {
         cause: error,
       });

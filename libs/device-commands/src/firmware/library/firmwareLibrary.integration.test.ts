@@ -142,6 +142,7 @@ describe("getFirmware", () => {
     [FirmwareVariant.Truncated, "Failed to save firmware file: "],
     [FirmwareVariant.WrongChecksum, "checksum mismatch"],
     [FirmwareVariant.NoChecksum, "no SHA-256 checksum"],
+    [FirmwareVariant.NoImage, "No .bin file found in the firmware archive"],
   ])("refuses a %s download and caches nothing, not even a partial file", async (variant, text) => {
     await using repository = await startFakeArtifactRepository();
     const service = await libraryWith(repository, [{ target: "45A", version: "2.0.0.0", variant }]);

@@ -10,6 +10,11 @@ import { createPartialFile, type PartialFile } from "./partialFile.js";
 /** An image may unpack to at most this many times the size of its package. */
 const MAX_EXPANSION = 10;
 
+// The inflater turns each piece it is given into its whole output at once, and deflate expands
+// by up to about a thousand times: a read chunk of 64 KiB could become 64 MiB before the size is
+// checked. Fed a KiB at a time, at most about a MiB is ever held beyond the size cap.
+const INFLATE_PIECE_SIZE = 1024;
+
 interface ImageWrite {
   finalPath: string;
   partial: PartialFile;
@@ -75,12 +80,15 @@ export async function unpackFirmwareArchive(filePath: string): Promise<string> {
 
   const reader = createReadStream(filePath);
   try {
-    for await (const chunk of reader) {
-      unzip.push(chunk as Buffer);
-      if (failure !== undefined || image?.done) break;
-      if (needsDrain && image) {
-        needsDrain = false;
-        await once(image.out, "drain");
+    reading: for await (const chunk of reader) {
+      const bytes = chunk as Buffer;
+      for (let start = 0; start < bytes.length; start += INFLATE_PIECE_SIZE) {
+        unzip.push(bytes.subarray(start, start + INFLATE_PIECE_SIZE));
+        if (failure !== undefined || image?.done) break reading;
+        if (needsDrain && image) {
+          needsDrain = false;
+          await once(image.out, "drain");
+        }
       }
     }
     if (failure === undefined && !image?.done) unzip.push(new Uint8Array(0), true);
