@@ -155,11 +155,15 @@ describe("answers the repository must not steer", () => {
     );
     repository.route("/files/a.fp", answer(500, TWENTY_MB));
     const client = createCloudClient(fetch, { platformUrl: repository.url, repositoryName: "r" });
-    const search = await client.fetchMetadata().catch((error: unknown) => error as Error);
+    const search = (await client.fetchMetadata().then(
+      () => undefined,
+      (error: unknown) => error,
+    )) as Error;
     expect(search.message).toBe(`Artifact search failed with status 500. Body: ${"e".repeat(200)}`);
-    const download = await client
-      .downloadFirmware(`${repository.url}/files/a.fp`)
-      .catch((error: unknown) => error as Error);
+    const download = (await client.downloadFirmware(`${repository.url}/files/a.fp`).then(
+      () => undefined,
+      (error: unknown) => error,
+    )) as Error;
     expect(download.message).toBe(
       `Failed to download firmware from ${repository.url}/files/a.fp. Status 500. Body: ${"e".repeat(200)}`,
     );
