@@ -16,7 +16,7 @@ export interface FirmwareManagement {
   getLatestSyncTime(): string | undefined;
   /** Syncs at once and then periodically. */
   startWorker(): void;
-  stopWorker(): void;
+  stopWorker(): Promise<void>;
 }
 
 /** The firewall service of the discovery rule. */

@@ -197,7 +197,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       // stop, and the database closes before the connections its callers used.
       async close() {
         await commandProcessor.stopProcessing();
-        firmwareManagement.stopWorker();
+        await firmwareManagement.stopWorker();
         await projectStoreService.close();
         await openedSenderFactory.close();
       },

@@ -40,7 +40,7 @@ export interface FirmwareManagementService extends UploadQueue {
   /** Fetches the repository's list and adds what is new; never fails. */
   sync(): Promise<void>;
   startWorker(): void;
-  stopWorker(): void;
+  stopWorker(): Promise<void>;
 }
 
 const DEFAULT_CLOUD_CLIENT_SETTINGS: CloudClientSettings = {

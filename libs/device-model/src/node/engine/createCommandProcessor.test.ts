@@ -79,6 +79,7 @@ function setUp(
     classes?: CommandClassTable;
     store?: CommandStore;
     devices?: typeof cameras;
+    stopTimeoutMs?: number;
   } = {},
 ) {
   const script = options.script ?? createCommandScript();
@@ -89,6 +90,8 @@ function setUp(
   processor = createCommandProcessor(services, {
     concurrencyLimit: options.limit ?? 50,
     timers,
+    // Scripted commands that a test leaves unfinished ignore their cancellation.
+    stopTimeoutMs: options.stopTimeoutMs ?? 20,
     commandClasses: options.classes ?? {
       FetchAllDeviceInformation: ScriptedCommand,
       DiscoverDeviceByIp: ScriptedCommand,
@@ -553,6 +556,36 @@ describe("timers", () => {
         "Command processor stopped successfully",
       ]),
     );
+    script.finish(command.id, CommandStatus.success());
+    processor = undefined;
+  });
+
+  it("waits for a running command's last write before it has stopped, and starts no waiting one", async () => {
+    const { store, script, processor: stopped } = setUp({ stopTimeoutMs: 10_000 });
+    const [first, second] = [renameOf(1), renameOf(1)];
+    register(store, [first!, second!]);
+    await script.whenStarted(first!.id);
+    let stoppedAt: string | undefined;
+    const stopping = stopped.stopProcessing().then(() => {
+      stoppedAt = store.getCommandById(first!.id)?.status.type;
+    });
+    await flush();
+    expect(stoppedAt).toBeUndefined();
+    script.finish(first!.id, CommandStatus.success());
+    await stopping;
+    expect(stoppedAt).toBe("success");
+    expect(store.getCommandById(second!.id)?.status.type).toBe("pending");
+    expect(script.started).not.toContain(second!.id);
+    processor = undefined;
+  });
+
+  it("gives up waiting for a command that ignores its cancellation after the stop time-out", async () => {
+    const { store, script, processor: stopped } = setUp({ stopTimeoutMs: 30 });
+    const command = renameOf(1);
+    register(store, [command]);
+    await script.whenStarted(command.id);
+    await stopped.stopProcessing();
+    expect(messages()).toContain("Stopped without waiting longer for 1 running commands");
     script.finish(command.id, CommandStatus.success());
     processor = undefined;
   });

@@ -53,13 +53,21 @@ export interface CommandProcessorOptions<T extends CommandServiceTypes = Command
   /** The class that runs each command type. */
   commandClasses: CommandClassTable<T>;
   timers?: ProcessorTimers;
+  /** How long stopping waits for the running commands to end; 5 s when not given. */
+  stopTimeoutMs?: number;
 }
+
+const DEFAULT_STOP_TIMEOUT_MS = 5000;
 
 /** The back end's main loop: runs the commands of the store's bulks and keeps the timers. */
 export interface CommandProcessor {
   /** Subscribes to the store, takes over its waiting bulks and starts both timers. */
   startProcessing(): void;
-  /** Clears both timers and cancels every active command. */
+  /**
+   * Clears both timers, cancels every active command and waits (up to the stop time-out) for the
+   * running ones to end, so that their last writes land before the database closes. Commands
+   * still waiting in the queues are not started.
+   */
   stopProcessing(): Promise<void>;
   /**
    * Registers one bulk refreshing every camera of the project, also those with a refresh already
@@ -86,6 +94,7 @@ export function createCommandProcessor<T extends CommandServiceTypes>(
     refreshIntervalMs = DEFAULT_DEVICE_REFRESH_INTERVAL_MS,
     commandClasses,
     timers = systemTimers,
+    stopTimeoutMs = DEFAULT_STOP_TIMEOUT_MS,
   } = options;
   checkPositive("refreshIntervalMs", refreshIntervalMs);
   const { commandStore } = services;
@@ -97,6 +106,10 @@ export function createCommandProcessor<T extends CommandServiceTypes>(
   let discoveryTimer: unknown;
   let unsubscribers: (() => void)[] = [];
   let started = false;
+  // Set from the stop until the next start: queues that still hold commands start none of them.
+  let stopping = false;
+  // Every command run under way, from its first status write to its last one.
+  const runs = new Set<Promise<void>>();
 
   function getOrCreateExecutableCommand(command: CommandDTO): RunnableCommand {
     const active = activeCommands.get(command.id);
@@ -112,7 +125,32 @@ export function createCommandProcessor<T extends CommandServiceTypes>(
     return executable;
   }
 
-  async function processCommand(queued: CommandDTO): Promise<void> {
+  function processCommand(queued: CommandDTO): Promise<void> {
+    if (stopping) return Promise.resolve();
+    const run = runCommandOf(queued);
+    runs.add(run);
+    void run.then(
+      () => runs.delete(run),
+      () => runs.delete(run),
+    );
+    return run;
+  }
+
+  // Resolves once every run under way has ended, or after the stop time-out, whichever is first.
+  async function waitForRuns(): Promise<void> {
+    if (runs.size === 0) return;
+    let timer: NodeJS.Timeout | undefined;
+    const timedOut = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(true), stopTimeoutMs);
+    });
+    const ended = Promise.allSettled([...runs]).then(() => false);
+    if (await Promise.race([ended, timedOut])) {
+      logger.warn(`Stopped without waiting longer for ${runs.size} running commands`);
+    }
+    clearTimeout(timer);
+  }
+
+  async function runCommandOf(queued: CommandDTO): Promise<void> {
     // Commands cancelled while they waited are passed over here.
     const command = commandStore.getCommandById(queued.id);
     if (!command || !CommandStatus.isPending(command.status)) return;
@@ -281,6 +319,7 @@ export function createCommandProcessor<T extends CommandServiceTypes>(
     startProcessing() {
       if (started) return;
       started = true;
+      stopping = false;
       unsubscribers.push(commandStore.on("bulk:registered", onBulkCommandRegistered));
       for (const bulk of commandStore.getBulkCommandsToProcess()) onBulkCommandRegistered(bulk);
       unsubscribers.push(
@@ -312,6 +351,7 @@ export function createCommandProcessor<T extends CommandServiceTypes>(
       for (const unsubscribe of unsubscribers) unsubscribe();
       unsubscribers = [];
       started = false;
+      stopping = true;
       if (activeCommands.size > 0) {
         logger.info(`Cancelling ${activeCommands.size} active commands...`, {
           activeCommandIds: [...activeCommands.keys()],
@@ -321,6 +361,7 @@ export function createCommandProcessor<T extends CommandServiceTypes>(
         }
         activeCommands.clear();
       }
+      await waitForRuns();
       logger.info("Command processor stopped successfully");
     },
 
