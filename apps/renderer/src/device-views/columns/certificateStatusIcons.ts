@@ -1,0 +1,74 @@
+import { CertificateStatus } from "@lumivane/device-model";
+import type { SvgIconProps } from "@mui/material/SvgIcon";
+import type { ComponentType } from "react";
+import {
+  HttpLettersIcon,
+  PadlockCheckIcon,
+  PadlockOpenIcon,
+  PadlockStruckIcon,
+} from "../icons/certificateIcons.js";
+import { CERTIFICATE_STATUS_PRIORITY } from "./connectionType.js";
+
+export interface CertificateStatusIconEntry {
+  Icon: ComponentType<SvgIconProps>;
+  /** A palette colour name, or a colour of its own. */
+  colour: "error" | `#${string}`;
+  tooltipKey: string;
+  ariaLabel: string;
+  priority: number;
+}
+
+const entry = (
+  status: CertificateStatus,
+  Icon: ComponentType<SvgIconProps>,
+  colour: CertificateStatusIconEntry["colour"],
+  tooltipKey: string,
+  ariaLabel: string,
+): CertificateStatusIconEntry => ({
+  Icon,
+  colour,
+  tooltipKey,
+  ariaLabel,
+  priority: CERTIFICATE_STATUS_PRIORITY[status],
+});
+
+/** The connection type icons: how safely the application talks to the camera. */
+export const CERTIFICATE_STATUS_ICONS: Readonly<
+  Record<CertificateStatus, CertificateStatusIconEntry>
+> = {
+  Trusted: entry(
+    CertificateStatus.Trusted,
+    PadlockCheckIcon,
+    "#006815",
+    "CERTIFICATE_TRUSTED",
+    "Certificate trusted",
+  ),
+  Untrusted: entry(
+    CertificateStatus.Untrusted,
+    PadlockOpenIcon,
+    "error",
+    "CERTIFICATE_UNTRUSTED",
+    "Certificate untrusted",
+  ),
+  Invalid: entry(
+    CertificateStatus.Invalid,
+    PadlockStruckIcon,
+    "error",
+    "CERTIFICATE_INVALID",
+    "Certificate invalid",
+  ),
+  Http: entry(
+    CertificateStatus.Http,
+    HttpLettersIcon,
+    "error",
+    "CERTIFICATE_HTTP",
+    "Unsecure HTTP connection",
+  ),
+};
+
+export const CONNECTION_TYPE_FILTER_ORDER: readonly CertificateStatus[] = [
+  CertificateStatus.Http,
+  CertificateStatus.Trusted,
+  CertificateStatus.Untrusted,
+  CertificateStatus.Invalid,
+];

@@ -1,0 +1,45 @@
+import { CertificateStatus, DeviceStatus, statusPriority } from "@lumivane/device-model";
+import type { GridCellValue } from "../../themed-data-grid/index.js";
+import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import { isHeadRow } from "../../grid/deviceRowGuards.js";
+
+/** Sort weights of the connection types: the safest connection ranks highest. */
+export const CERTIFICATE_STATUS_PRIORITY: Readonly<Record<CertificateStatus, number>> = {
+  Trusted: 4,
+  Untrusted: 3,
+  Invalid: 2,
+  Http: 1,
+};
+
+/**
+ * How the application reaches the camera of a row: nothing on head rows and for a camera that is
+ * offline, pending or without status; HTTP; or the standing of its HTTPS certificate, untrusted
+ * while not known.
+ */
+export function getConnectionType(row: DeviceGridRow): CertificateStatus | null {
+  if (isHeadRow(row)) return null;
+  const { status, config } = row.device;
+  const current = status?.status;
+  if (current === undefined || current === DeviceStatus.Offline || current === DeviceStatus.Pending)
+    return null;
+  if (config.useHttps === true) return config.certificateStatus ?? CertificateStatus.Untrusted;
+  return CertificateStatus.Http;
+}
+
+const rank = <K extends string>(
+  table: Readonly<Record<K, number>>,
+  value: GridCellValue,
+  missing: K,
+): number => {
+  const key = value === null || value === undefined ? missing : String(value);
+  return key in table ? table[key as K] : 0;
+};
+
+/** Ascending by status rank; a missing status (head rows) ranks as pending, an unknown one 0. */
+export const compareDeviceStatuses = (a: GridCellValue, b: GridCellValue) =>
+  rank(statusPriority, a, DeviceStatus.Pending) - rank(statusPriority, b, DeviceStatus.Pending);
+
+/** Ascending by connection weight; a missing value ranks as HTTP, an unknown one 0. */
+export const compareConnectionTypes = (a: GridCellValue, b: GridCellValue) =>
+  rank(CERTIFICATE_STATUS_PRIORITY, a, CertificateStatus.Http) -
+  rank(CERTIFICATE_STATUS_PRIORITY, b, CertificateStatus.Http);

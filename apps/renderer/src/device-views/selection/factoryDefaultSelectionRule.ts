@@ -1,0 +1,91 @@
+import { DeviceStatus, isHeadRowOfDevice, isMultiHeadDevice } from "@lumivane/device-model";
+import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+
+type SetIds = (ids: string[]) => void;
+
+export const isFactoryDefaultRow = (row: DeviceGridRow) =>
+  row.device.status?.status === DeviceStatus.FactoryDefault;
+
+/**
+ * Whether the selection is of factory-default cameras, taken from the first selected id's row (a
+ * head row's id stands for its camera); undefined with nothing selected or no such row.
+ */
+export function getReferenceKind(
+  rows: readonly DeviceGridRow[],
+  selectedIds: readonly string[],
+): boolean | undefined {
+  const [first] = selectedIds;
+  if (first === undefined) return undefined;
+  const row = rows.find(
+    (candidate) =>
+      candidate.id === first ||
+      (isMultiHeadDevice(candidate.device) && isHeadRowOfDevice(candidate.device, first)),
+  );
+  return row === undefined ? undefined : isFactoryDefaultRow(row);
+}
+
+/** A row whose kind differs from the selection's cannot be selected with it. */
+export function isRowDisabledFor(reference: boolean | undefined, row: DeviceGridRow): boolean {
+  return reference !== undefined && isFactoryDefaultRow(row) !== reference;
+}
+
+/**
+ * The selection after the grid reported a new set: from nothing to several rows of a list holding
+ * both kinds, only the other cameras' rows; otherwise the rows that the previous selection's
+ * kind allows.
+ */
+export function applyGridSelectionChange(
+  newIds: readonly string[],
+  previousIds: readonly string[],
+  rows: readonly DeviceGridRow[],
+  setSelectedIds: SetIds,
+): void {
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  const mixedList = rows.some(isFactoryDefaultRow) && rows.some((row) => !isFactoryDefaultRow(row));
+  if (previousIds.length === 0 && newIds.length > 1 && mixedList) {
+    setSelectedIds(
+      newIds.filter((id) => {
+        const row = byId.get(id);
+        return row !== undefined && !isFactoryDefaultRow(row);
+      }),
+    );
+    return;
+  }
+  const reference = getReferenceKind(rows, previousIds);
+  setSelectedIds(
+    newIds.filter((id) => {
+      const row = byId.get(id);
+      return row !== undefined && !isRowDisabledFor(reference, row);
+    }),
+  );
+}
+
+/**
+ * The selection the guard keeps: when the selected rows hold both kinds (a camera's status
+ * changed under the selection), only the factory-default ones, in row order; else undefined.
+ */
+export function unmixedSelection(
+  rows: readonly DeviceGridRow[],
+  selectedIds: ReadonlySet<string>,
+): string[] | undefined {
+  const selected = rows.filter((row) => selectedIds.has(row.id));
+  const factory = selected.filter(isFactoryDefaultRow);
+  if (factory.length === 0 || factory.length === selected.length) return undefined;
+  return factory.map((row) => row.id);
+}
+
+/**
+ * The select-all hotkey: every row the selection allows, or nothing when all of them are
+ * selected already.
+ */
+export function toggleSelectAllSelectable(
+  rows: readonly DeviceGridRow[],
+  selectedIds: readonly string[],
+  setSelectedIds: SetIds,
+): void {
+  const reference = getReferenceKind(rows, selectedIds);
+  const selectable = rows.filter((row) => !isRowDisabledFor(reference, row)).map((row) => row.id);
+  const current = new Set(selectedIds);
+  if (selectable.length > 0 && selectable.every((id) => current.has(id))) setSelectedIds([]);
+  else setSelectedIds(selectable);
+}

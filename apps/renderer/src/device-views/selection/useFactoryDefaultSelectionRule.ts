@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useMemo } from "react";
+import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import { useDeviceRows } from "../../grid/useDeviceRows.js";
+import { useAppStore } from "../../store/useAppStore.js";
+import {
+  getReferenceKind,
+  isRowDisabledFor,
+  unmixedSelection,
+} from "./factoryDefaultSelectionRule.js";
+
+/** Which rows cannot join the current selection: those of the other kind than its first row. */
+export function useFactoryDefaultSelectionRule(
+  rows: readonly DeviceGridRow[],
+  selectedIds: readonly string[],
+) {
+  const reference = useMemo(() => getReferenceKind(rows, selectedIds), [rows, selectedIds]);
+  const isRowDisabled = useCallback(
+    (row: DeviceGridRow) => isRowDisabledFor(reference, row),
+    [reference],
+  );
+  return { isRowDisabled };
+}
+
+/** Whether some row of the project cannot join the current selection (the alert shows then). */
+export function useAnyRowDisabled(): boolean {
+  const { deviceRows } = useDeviceRows();
+  const selectedIds = useAppStore((state) => state.selectedDeviceRowIds);
+  return useMemo(() => {
+    const reference = getReferenceKind(deviceRows, selectedIds);
+    return deviceRows.some((row) => isRowDisabledFor(reference, row));
+  }, [deviceRows, selectedIds]);
+}
+
+/** A standing watch: a selection that came to hold both kinds keeps its factory-default rows. */
+export function useMixedSelectionGuard(
+  rows: readonly DeviceGridRow[],
+  selectedIdSet: ReadonlySet<string>,
+  setSelectedIds: (ids: string[]) => void,
+): void {
+  useEffect(() => {
+    const kept = unmixedSelection(rows, selectedIdSet);
+    if (kept) setSelectedIds(kept);
+  }, [rows, selectedIdSet, setSelectedIds]);
+}
