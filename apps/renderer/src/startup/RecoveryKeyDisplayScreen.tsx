@@ -52,9 +52,11 @@ export function RecoveryKeyDisplayScreen() {
           <Typography variant="body2" gutterBottom>
             {t("RECOVERY_KEY_DESCRIPTION")}
           </Typography>
+          {/* Wider than the dialog in one line: the key wraps at its dashes, all of it in view. */}
           <TextField
             size="small"
             fullWidth
+            multiline
             label={t("RECOVERY_KEY_LABEL")}
             value={recoveryKey}
             sx={{ my: 2 }}
