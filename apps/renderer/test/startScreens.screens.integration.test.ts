@@ -1,6 +1,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestApplication } from "@lumivane/backend/testing";
 import { createScreenChecks } from "./screenChecks/index.js";
@@ -16,6 +17,18 @@ beforeAll(async () => {
 });
 
 afterAll(() => rm(dataFolder, { recursive: true, force: true }));
+
+// A name the back end cannot store is refused with a sentence, not the input checker's findings.
+async function expectNameRefusedPlainly(page: Page, submit: string) {
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("textbox", { name: "Project name" }).fill("x".repeat(256));
+  await dialog.getByRole("button", { name: submit }).click();
+  await dialog
+    .getByRole("alert")
+    .filter({ hasText: "The project name was not accepted. Use 1 to 255 characters." })
+    .waitFor();
+  expect(await dialog.innerText()).not.toContain("too_big");
+}
 
 describe("the start screens and the project pages as a user sees them", () => {
   it("first run: consent, password, recovery key, first project, project page and its dialogs", async () => {
@@ -33,12 +46,22 @@ describe("the start screens and the project pages as a user sees them", () => {
     await expect.poll(() => proceed.isEnabled()).toBe(true);
     await proceed.click();
 
-    await page.getByRole("textbox", { name: "Recovery Key" }).waitFor();
+    const keyField = page.getByRole("textbox", { name: "Recovery Key" });
+    await keyField.waitFor();
     await screens.check(page, "recovery-key");
+    // Shown only once, so all 71 characters are in view, none scrolled out of the field.
+    expect(await keyField.inputValue()).toHaveLength(71);
+    expect(
+      await keyField.evaluate(
+        (field) =>
+          field.scrollWidth <= field.clientWidth && field.scrollHeight <= field.clientHeight,
+      ),
+    ).toBe(true);
     await page.getByRole("button", { name: "Continue" }).click();
 
     await page.getByRole("heading", { name: "Create New Project" }).waitFor();
     await screens.check(page, "create-project");
+    await expectNameRefusedPlainly(page, "Create");
     await page.getByRole("textbox", { name: "Project name" }).fill("Harbour");
     await page.getByRole("button", { name: "Create" }).click();
     await page.getByRole("button", { name: "Harbour" }).click();
@@ -54,6 +77,7 @@ describe("the start screens and the project pages as a user sees them", () => {
     await page.getByRole("option", { name: "Project settings" }).click();
     await page.getByRole("dialog", { name: "Project settings" }).waitFor();
     await screens.check(page, "project-settings");
+    await expectNameRefusedPlainly(page, "Apply");
     await page.getByRole("button", { name: "Close" }).click();
 
     await page.getByRole("button", { name: "Client settings" }).click();

@@ -10,7 +10,7 @@ import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { StartupDialog } from "../startup/StartupDialog.js";
 import { useProjectContext } from "./ProjectContext.js";
-import { describeFailure } from "./describeFailure.js";
+import { describeNameFailure } from "./describeFailure.js";
 import { createProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
 
 /** Names a new project; it is listed once the list is read again, not chosen. */
@@ -28,7 +28,7 @@ export function CreateProjectDialog() {
     try {
       await addProject({ name: projectName });
     } catch (error) {
-      setError("root", { message: describeFailure(error) });
+      setError("root", { message: describeNameFailure(error, t) });
       return;
     }
     openLogin();

@@ -14,7 +14,7 @@ import { CloseIcon, DeleteIcon } from "../frame/icons.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { useToast } from "../toasts/ToastProvider.js";
 import { DeleteProjectDialog } from "./DeleteProjectDialog.js";
-import { describeFailure } from "./describeFailure.js";
+import { describeNameFailure } from "./describeFailure.js";
 import { renameProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
 
 /** Renames or deletes the chosen project; present on every route. */
@@ -45,7 +45,7 @@ export function ProjectSettingsDialog() {
     try {
       await renameProject(currentName, projectName);
     } catch (error) {
-      setError("root", { message: describeFailure(error) });
+      setError("root", { message: describeNameFailure(error, t) });
       return;
     }
     showToast({
