@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestApplication } from "@lumivane/backend/testing";
 import { createScreenChecks } from "./screenChecks/index.js";
@@ -17,6 +17,20 @@ beforeAll(async () => {
 });
 
 afterAll(() => rm(dataFolder, { recursive: true, force: true }));
+
+async function expectFocused(control: Locator) {
+  await expect
+    .poll(() => control.evaluate((element) => element === document.activeElement))
+    .toBe(true);
+}
+
+/** The width of the solid outline around a control, 0 without one. */
+function focusRingWidth(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle === "none" ? 0 : parseFloat(style.outlineWidth);
+  });
+}
 
 // A name the back end cannot store is refused with a sentence, not the input checker's findings.
 async function expectNameRefusedPlainly(page: Page, submit: string) {
@@ -36,10 +50,18 @@ describe("the start screens and the project pages as a user sees them", () => {
     const { page, problems } = app;
     await page.getByRole("heading", { name: "Optimize Application Stability" }).waitFor();
     await screens.check(page, "consent");
-    await page.getByRole("button", { name: "Allow" }).click();
+    const allow = page.getByRole("button", { name: "Allow" });
+    await expectFocused(allow);
+    // A keyboard user sees where the focus is, on a filled and on an outlined button.
+    await page.keyboard.press("Tab");
+    expect(await focusRingWidth(page.getByRole("button", { name: "Decline" }))).toBeGreaterThan(1);
+    await page.keyboard.press("Shift+Tab");
+    expect(await focusRingWidth(allow)).toBeGreaterThan(1);
+    await allow.click();
 
     await page.getByRole("heading", { name: "Welcome to the Lumivane 3.0" }).waitFor();
     await screens.check(page, "password-creation");
+    await expectFocused(page.getByRole("textbox", { name: "Password", exact: true }));
     await page.getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
     await page.getByLabel("Confirm Password").fill(PASSWORD);
     const proceed = page.getByRole("button", { name: "Proceed" });

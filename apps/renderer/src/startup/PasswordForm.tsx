@@ -54,6 +54,7 @@ export function PasswordForm(props: PasswordFormProps) {
             id="new-password"
             caption={props.passwordLabel}
             toggleable
+            autoFocus
             autoComplete="new-password"
             {...register("password", { onChange: clearMismatch })}
           />

@@ -36,7 +36,7 @@ export function TelemetryConsentScreen() {
           <Typography variant="body2">{t("TELEMETRY_CONSENT_DESCRIPTION_CONTINUED")}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button variant="contained" color="primary" onClick={() => answer(true)}>
+          <Button variant="contained" color="primary" autoFocus onClick={() => answer(true)}>
             {t("ALLOW")}
           </Button>
           <Button variant="outlined" onClick={() => answer(false)}>

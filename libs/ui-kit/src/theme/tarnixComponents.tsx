@@ -45,6 +45,17 @@ export const tarnixComponents: KitComponents = {
       endIcon: { marginInline: `${xs} calc(-1 * ${xxs})` },
     },
   },
+  // The toolkit marks keyboard focus with a faint ripple only, which a filled button hides.
+  MuiButtonBase: {
+    styleOverrides: {
+      root: ({ theme }) => ({
+        "&.MuiButton-root.Mui-focusVisible, &.MuiIconButton-root.Mui-focusVisible": {
+          outline: `var(--ui-focus-outline-width) solid ${paletteOf(theme).primary.main}`,
+          outlineOffset: "2px",
+        },
+      }),
+    },
+  },
   MuiBadge: {
     styleOverrides: {
       standard: { padding: "0.25rem 0.31rem" },
