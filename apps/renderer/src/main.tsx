@@ -11,6 +11,7 @@ import { AppRoot } from "./app/AppRoot.js";
 import { DEFAULT_LANGUAGE, loadTranslations } from "./app/loadTranslations.js";
 import { rendererLogger } from "./data/rendererLogger.js";
 import { createAppI18n } from "./i18n/createAppI18n.js";
+import { followDocumentLanguage } from "./i18n/followDocumentLanguage.js";
 import { readSavedLanguage } from "./settings/savedLanguage.js";
 
 prepareAnalyticsTracker();
@@ -19,6 +20,7 @@ const i18n = createAppI18n(
   readSavedLanguage(globalThis.localStorage) ?? DEFAULT_LANGUAGE,
   await loadTranslations(),
 );
+followDocumentLanguage(i18n, document.documentElement);
 
 const rootElement = document.getElementById("root");
 if (rootElement) {

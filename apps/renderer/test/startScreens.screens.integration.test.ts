@@ -1,9 +1,12 @@
+import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestApplication } from "@lumivane/backend/testing";
+import { LANGUAGE_KEYS, type LanguageKey } from "../src/i18n/LANGUAGE_KEYS.js";
+import { LANGUAGE_NAMES } from "../src/settings/LANGUAGE_NAMES.js";
 import { createScreenChecks } from "./screenChecks/index.js";
 
 const PASSWORD = "harbour Lantern 42";
@@ -17,6 +20,35 @@ beforeAll(async () => {
 });
 
 afterAll(() => rm(dataFolder, { recursive: true, force: true }));
+
+const textsOf = (language: LanguageKey): Record<string, string> =>
+  JSON.parse(
+    readFileSync(
+      new URL(`../public/locales/${language}/translation.json`, import.meta.url),
+      "utf8",
+    ),
+  );
+
+/** The labels inside `region` whose text does not fit their box. */
+function cutLabels(region: Locator): Promise<string[]> {
+  return region
+    .locator(".MuiListItemText-primary")
+    .evaluateAll((labels) =>
+      labels
+        .filter((label) => label.scrollWidth > label.clientWidth)
+        .map((label) => label.textContent ?? ""),
+    );
+}
+
+/** How many lines a control's text takes. */
+function textLines(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    return tops.size;
+  });
+}
 
 async function expectFocused(control: Locator) {
   await expect
@@ -105,6 +137,20 @@ describe("the start screens and the project pages as a user sees them", () => {
     await page.getByRole("button", { name: "Client settings" }).click();
     await page.getByRole("tab", { name: "General" }).waitFor();
     await screens.check(page, "client-settings");
+
+    // Every language: the page says which it is, and no sidebar label is cut short.
+    let shown: LanguageKey = "en";
+    for (const language of [...LANGUAGE_KEYS.filter((key) => key !== "en"), "en" as const]) {
+      await page.getByRole("combobox").filter({ hasText: LANGUAGE_NAMES[shown] }).click();
+      await page.getByRole("option", { name: LANGUAGE_NAMES[language] }).click();
+      shown = language;
+      await page
+        .locator(`html[lang="${language.replace("_", "-")}"]`)
+        .waitFor({ state: "attached" });
+      await page.getByRole("tab", { name: textsOf(language).GENERAL }).waitFor();
+      expect(await cutLabels(page.getByRole("navigation", { name: "Sidebar" }))).toEqual([]);
+      if (language !== "en") await screens.check(page, `client-settings-${language}`);
+    }
     expect(problems).toEqual([]);
   }, 120_000);
 
@@ -116,6 +162,17 @@ describe("the start screens and the project pages as a user sees them", () => {
     await page.getByRole("button", { name: "Forgot password?" }).click();
     await page.getByRole("heading", { name: "Forgot password" }).waitFor();
     await screens.check(page, "recovery");
+
+    // The reset button of the recovery form keeps its label on one line in every language.
+    for (const language of LANGUAGE_KEYS) {
+      await page.evaluate((key) => localStorage.setItem("language", key), language);
+      await page.reload();
+      const texts = textsOf(language);
+      await page.getByRole("button", { name: texts.FORGOT_PASSWORD_BUTTON }).click();
+      const reset = page.getByRole("button", { name: texts.RESET_NOW, exact: true });
+      expect({ language, lines: await textLines(reset) }).toEqual({ language, lines: 1 });
+    }
+    await page.evaluate(() => localStorage.setItem("language", "en"));
     expect(problems).toEqual([]);
   }, 120_000);
 });

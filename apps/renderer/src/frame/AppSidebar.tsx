@@ -9,7 +9,8 @@ import { CollapseIcon, ExpandIcon, UserGuideIcon } from "./icons.js";
 import { SIDEBAR_ITEMS, type SidebarEntry } from "./SIDEBAR_ITEMS.js";
 import { SidebarItem } from "./SidebarItem.js";
 
-const OPEN_WIDTH = 240;
+// Wide enough for the longest label of every shipped language on one line; a longer one wraps.
+const OPEN_WIDTH = 280;
 const CLOSED_WIDTH = 64;
 
 /** The permanent navigation drawer: upper entries, space, user guide, lower entries, toggle. */

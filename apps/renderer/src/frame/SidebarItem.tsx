@@ -27,7 +27,7 @@ export function SidebarItem({ open, icon, text, isSelected, onClick, testId }: S
         <ListItemIcon sx={{ minWidth: 0, justifyContent: "center", mr: open ? 2 : "auto" }}>
           {icon}
         </ListItemIcon>
-        {open && <ListItemText primary={text} slotProps={{ primary: { noWrap: true } }} />}
+        {open && <ListItemText primary={text} />}
       </ListItemButton>
     </ListItem>
   );

@@ -101,6 +101,7 @@ export function RecoveryKeyFormScreen() {
               <Button
                 color="inherit"
                 size="small"
+                sx={{ whiteSpace: "nowrap", flexShrink: 0 }}
                 onClick={() => void navigate(RoutePath.ConfirmReset)}
               >
                 {t("RESET_NOW")}
