@@ -124,6 +124,9 @@ describe("the start screens and the project pages as a user sees them", () => {
 
     await page.getByRole("navigation", { name: "Sidebar" }).waitFor();
     await screens.check(page, "project");
+    // This build has no feedback or user-guide address: neither control is offered.
+    expect(await page.getByRole("button", { name: "Send feedback" }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: "User guide" }).count()).toBe(0);
     await page.getByRole("button", { name: "Hide" }).click();
     await screens.check(page, "project-sidebar-open");
     await page.getByRole("combobox", { name: "Project Select" }).click();
@@ -173,6 +176,27 @@ describe("the start screens and the project pages as a user sees them", () => {
       expect({ language, lines: await textLines(reset) }).toEqual({ language, lines: 1 });
     }
     await page.evaluate(() => localStorage.setItem("language", "en"));
+    expect(problems).toEqual([]);
+  }, 120_000);
+
+  it("a build with feedback and user-guide addresses opens each in the system's browser", async () => {
+    const addresses = {
+      VITE_FEEDBACK_URL: "https://feedback.example.test/lumivane",
+      VITE_USER_GUIDE_URL: "https://docs.example.test/lumivane/guide",
+    };
+    await using app = await startTestApplication({ dataFolder, buildSettings: addresses });
+    const { page, problems, openedWithSystem } = app;
+    const field = page.getByRole("textbox", { name: "Password", exact: true });
+    await field.fill(PASSWORD);
+    await field.press("Enter");
+    const open = page.getByRole("button", { name: "Open" });
+    await expect.poll(() => open.isEnabled()).toBe(true);
+    await open.click();
+    await page.getByRole("button", { name: "Send feedback" }).click();
+    await page.getByRole("button", { name: "User guide" }).click();
+    await expect
+      .poll(() => openedWithSystem)
+      .toEqual([addresses.VITE_FEEDBACK_URL, addresses.VITE_USER_GUIDE_URL]);
     expect(problems).toEqual([]);
   }, 120_000);
 });

@@ -18,4 +18,4 @@ export {
   type TestApplication,
   type TestApplicationOptions,
 } from "./startTestApplication.js";
-export { productionRendererBuild } from "./productionRendererBuild.js";
+export { productionRendererBuild, type RendererBuildSettings } from "./productionRendererBuild.js";

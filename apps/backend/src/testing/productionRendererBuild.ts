@@ -1,4 +1,5 @@
 import { spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { mkdtemp } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -10,24 +11,40 @@ const vite = fileURLToPath(new URL("../../../../node_modules/.bin/vite", import.
 const WAIT_STEP_MS = 250;
 const WAIT_LIMIT_MS = 5 * 60_000;
 
-let built: Promise<string> | undefined;
+/** Build settings (`VITE_*` variables) a build is made with; none for what `npm start` serves. */
+export type RendererBuildSettings = Readonly<Record<string, string>>;
+
+const builds = new Map<string, Promise<string>>();
 
 /**
  * The front end's production build, what `npm run build -w @lumivane/renderer` makes and
- * `npm start` serves. A test run builds it once: the run's global set-up names a shared folder
- * (`LUMIVANE_RENDERER_BUILD`), the first test file that asks builds into it, and the others wait
- * for that build, like passengers who find the taxi already called. Without the shared folder
- * (a file run on its own outside the root configuration) each process builds its own.
+ * `npm start` serves, or a variant made with other build settings. A test run builds each once:
+ * the run's global set-up names a shared folder (`LUMIVANE_RENDERER_BUILD`), the first test file
+ * that asks builds into it, and the others wait for that build, like passengers who find the taxi
+ * already called. Without the shared folder (a file run on its own outside the root
+ * configuration) each process builds its own.
  */
-export function productionRendererBuild(): Promise<string> {
-  built ??= buildOnce();
+export function productionRendererBuild(settings: RendererBuildSettings = {}): Promise<string> {
+  const variant = Object.entries(settings)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([name, value]) => `${name}=${value}`)
+    .join("\n");
+  let built = builds.get(variant);
+  if (!built) {
+    built = buildOnce(variant, settings);
+    builds.set(variant, built);
+  }
   return built;
 }
 
-async function buildOnce(): Promise<string> {
-  const root =
+async function buildOnce(variant: string, settings: RendererBuildSettings): Promise<string> {
+  const shared =
     process.env.LUMIVANE_RENDERER_BUILD ??
     (await mkdtemp(path.join(tmpdir(), "lumivane-renderer-build-")));
+  const root = path.join(
+    shared,
+    variant === "" ? "default" : createHash("sha256").update(variant).digest("hex").slice(0, 16),
+  );
   const web = path.join(root, "web");
   const failed = path.join(root, "failed.txt");
   mkdirSync(root, { recursive: true });
@@ -39,7 +56,7 @@ async function buildOnce(): Promise<string> {
   }
   const staging = path.join(root, "staging");
   try {
-    await runViteBuild(staging);
+    await runViteBuild(staging, settings);
     // The renamed folder appears complete or not at all, so waiters never see half a build.
     renameSync(staging, web);
     return web;
@@ -50,7 +67,7 @@ async function buildOnce(): Promise<string> {
   }
 }
 
-function runViteBuild(outDir: string): Promise<void> {
+function runViteBuild(outDir: string, settings: RendererBuildSettings): Promise<void> {
   return new Promise((resolve, reject) => {
     // The test runner sets NODE_ENV to "test", under which the build would keep React's
     // development code: what users run is built for production.
@@ -59,7 +76,7 @@ function runViteBuild(outDir: string): Promise<void> {
       ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
       {
         cwd: rendererRoot,
-        env: { ...process.env, NODE_ENV: "production" },
+        env: { ...process.env, ...settings, NODE_ENV: "production" },
         stdio: ["ignore", "ignore", "pipe"],
       },
     );

@@ -19,13 +19,15 @@ import { createAnalyticsContextTracker } from "../handlers/createAnalyticsContex
 import { getDataPaths } from "../paths/getDataPaths.js";
 import { createAppShell, type AppShell } from "../shell/createAppShell.js";
 import { createScriptedDialogs, type ScriptedDialogs } from "./createScriptedDialogs.js";
-import { productionRendererBuild } from "./productionRendererBuild.js";
+import { productionRendererBuild, type RendererBuildSettings } from "./productionRendererBuild.js";
 
 const splashFolder = fileURLToPath(new URL("../shell/splash", import.meta.url));
 
 export interface TestApplicationOptions {
   /** The built front end to serve; by default the run's production build (what `npm start` serves). */
   rendererFolder?: string;
+  /** Build settings of the production build to serve instead of the default one. */
+  buildSettings?: RendererBuildSettings;
   /** A data folder of an earlier run to start again on; by default a new one, removed at the end. */
   dataFolder?: string;
   /** Start-up configuration entries, as the environment would give them. */
@@ -54,7 +56,8 @@ export interface TestApplication extends AsyncDisposable {
 export async function startTestApplication(
   options: TestApplicationOptions = {},
 ): Promise<TestApplication> {
-  const rendererFolder = options.rendererFolder ?? (await productionRendererBuild());
+  const rendererFolder =
+    options.rendererFolder ?? (await productionRendererBuild(options.buildSettings));
   const ownFolder = options.dataFolder === undefined;
   const dataFolder =
     options.dataFolder ?? (await mkdtemp(path.join(tmpdir(), "lumivane-application-")));

@@ -1,9 +1,17 @@
 import { useMemo, type ReactNode } from "react";
+import { getDesktopApi } from "../data/desktopApi.js";
 import { FrameBindingsProvider, type FrameBindings } from "../frame/FrameBindings.js";
 import { useProjectContext } from "../projects/ProjectContext.js";
 import { useAppStore } from "../store/useAppStore.js";
+import { buildSettings } from "./buildSettings.js";
 
-const doNothing = () => undefined;
+/** An action that opens `address` in the system's browser; none without an address. */
+function openingAddress(address: string | undefined) {
+  return address ? () => getDesktopApi()?.appBridge.openExternal(address) : undefined;
+}
+
+const sendFeedback = openingAddress(buildSettings.feedbackUrl);
+const openUserGuide = openingAddress(buildSettings.userGuideUrl);
 
 /** What the frame reads of the store and the project context. */
 export function AppFrameBindings({ children }: { children: ReactNode }) {
@@ -17,8 +25,8 @@ export function AppFrameBindings({ children }: { children: ReactNode }) {
       selectedProject,
       deselectProject,
       openSettingsDialog,
-      sendFeedback: doNothing,
-      openUserGuide: doNothing,
+      sendFeedback,
+      openUserGuide,
     }),
     [isSidebarOpen, toggleSidebar, selectedProject, deselectProject, openSettingsDialog],
   );

@@ -28,11 +28,17 @@ export function AppHeader({ showProjectSelect = true }: { showProjectSelect?: bo
         <AppTitle onClick={() => void navigate(RoutePath.ProjectSelection)} />
         {project && (
           <>
-            <Tooltip title={t("SEND_FEEDBACK")}>
-              <IconButton size="small" aria-label={t("SEND_FEEDBACK")} onClick={frame.sendFeedback}>
-                <FeedbackIcon fontSize="small" />
-              </IconButton>
-            </Tooltip>
+            {frame.sendFeedback && (
+              <Tooltip title={t("SEND_FEEDBACK")}>
+                <IconButton
+                  size="small"
+                  aria-label={t("SEND_FEEDBACK")}
+                  onClick={frame.sendFeedback}
+                >
+                  <FeedbackIcon fontSize="small" />
+                </IconButton>
+              </Tooltip>
+            )}
             <Select
               id="project-select"
               size="small"

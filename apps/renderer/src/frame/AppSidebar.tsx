@@ -48,13 +48,15 @@ export function AppSidebar() {
         <List>{SIDEBAR_ITEMS.filter((item) => item.justify === "top").map(entry)}</List>
         <Box sx={{ flexGrow: 1 }} />
         <List>
-          <SidebarItem
-            open={open}
-            icon={<UserGuideIcon />}
-            text={t("USER_GUIDE")}
-            isSelected={false}
-            onClick={openUserGuide}
-          />
+          {openUserGuide && (
+            <SidebarItem
+              open={open}
+              icon={<UserGuideIcon />}
+              text={t("USER_GUIDE")}
+              isSelected={false}
+              onClick={openUserGuide}
+            />
+          )}
           {SIDEBAR_ITEMS.filter((item) => item.justify === "bottom").map(entry)}
         </List>
         <Divider />

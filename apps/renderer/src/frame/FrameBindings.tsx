@@ -2,7 +2,8 @@ import { createContext, useContext, type ReactNode } from "react";
 
 /**
  * What the frame reads and calls but does not own: the sidebar's persisted open state, the
- * selected project and its actions, and the two outward actions of the title bar and sidebar.
+ * selected project and its actions, and the two outward actions of the title bar and sidebar,
+ * each left out (and its control with it) when the build has nowhere to send the user.
  */
 export interface FrameBindings {
   isSidebarOpen: boolean;
@@ -10,8 +11,8 @@ export interface FrameBindings {
   selectedProject: { name: string } | undefined;
   deselectProject: () => void;
   openSettingsDialog: () => void;
-  sendFeedback: () => void;
-  openUserGuide: () => void;
+  sendFeedback?: () => void;
+  openUserGuide?: () => void;
   /** Entries shown first in the project menu, such as the report export. */
   projectMenuEntries?: ReactNode;
 }
