@@ -53,10 +53,12 @@ async function read(index: number, tokens: string[], legacy: boolean) {
   const { errors, handleRequest, handleParse } = collectors();
   const camera = session.camera(index);
   const analytics = await fetchAnalytics(
-    session.service(),
-    handleRequest,
-    handleParse,
-    camera.requestParams(),
+    {
+      onvifService: session.service(),
+      requestParams: camera.requestParams(),
+      handleRequest,
+      handleParse,
+    },
     tokens,
     legacy,
   );

@@ -1,25 +1,22 @@
 import type { DeviceAnalytics, DeviceAnalyticsSettings } from "@lumivane/device-model";
-import type { RequestParams } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { CANONICAL_MODULE_NAMES } from "../parsers/analytics/analyticsCatalogue.js";
 import { parseAnalyticsModuleOptions } from "../parsers/analytics/parseAnalyticsModuleOptions.js";
 import { parseAnalyticsModules } from "../parsers/analytics/parseAnalyticsModules.js";
 import { parseSupportedAnalyticsModules } from "../parsers/analytics/parseSupportedAnalyticsModules.js";
 import { fetchRuleDetails, type AnalyticsService } from "./fetchRuleDetails.js";
-import type { HandleParse, HandleRequest } from "./readCollectors.js";
+import type { ReadContext } from "./readContext.js";
 
 /**
  * The analytics of one analytics configuration, every request awaited in turn; nothing when the
  * camera does not say which analytics the configuration supports.
  */
 export async function fetchAnalyticsForToken(
-  onvifService: AnalyticsService,
-  handleRequest: HandleRequest,
-  handleParse: HandleParse,
-  requestParams: RequestParams,
+  context: ReadContext<AnalyticsService>,
   token: string,
   useLegacyAnalytics: boolean,
 ): Promise<DeviceAnalytics | undefined> {
+  const { onvifService, handleRequest, handleParse, requestParams } = context;
   const params = { ...requestParams, token };
   const rawSupported = await handleRequest(onvifService.getSupportedAnalyticsModules(params));
   if (rawSupported === undefined) return undefined;
@@ -49,10 +46,7 @@ export async function fetchAnalyticsForToken(
     ) ?? {};
 
   const rules = await fetchRuleDetails(
-    onvifService,
-    handleRequest,
-    handleParse,
-    requestParams,
+    context,
     token,
     names.includes(CANONICAL_MODULE_NAMES.TAMPER),
     names.includes(CANONICAL_MODULE_NAMES.MOTION_DETECTION) ||
@@ -79,24 +73,12 @@ export async function fetchAnalyticsForToken(
  * tokens; tokens that gave nothing are left out.
  */
 export async function fetchAnalytics(
-  onvifService: AnalyticsService,
-  handleRequest: HandleRequest,
-  handleParse: HandleParse,
-  requestParams: RequestParams,
+  context: ReadContext<AnalyticsService>,
   tokens: readonly string[],
   useLegacyAnalytics: boolean,
 ): Promise<DeviceAnalytics[]> {
   const entries = await Promise.all(
-    tokens.map((token) =>
-      fetchAnalyticsForToken(
-        onvifService,
-        handleRequest,
-        handleParse,
-        requestParams,
-        token,
-        useLegacyAnalytics,
-      ),
-    ),
+    tokens.map((token) => fetchAnalyticsForToken(context, token, useLegacyAnalytics)),
   );
   return entries.filter((entry) => entry !== undefined);
 }

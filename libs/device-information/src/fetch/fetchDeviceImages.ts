@@ -1,18 +1,20 @@
 import type { DevicePreviewImage, MediaProfile } from "@lumivane/device-model";
-import { memberOf, type OnvifService, type RequestParams } from "@lumivane/onvif-client";
-import type { HandleRequest } from "./readCollectors.js";
+import { memberOf, type OnvifService } from "@lumivane/onvif-client";
+import type { ReadContext } from "./readContext.js";
 
 /**
  * One preview image per video source, from the first profile that shows it; the sources are
  * asked one after the other so that a camera is never asked for several snapshots at once.
  */
 export async function fetchDeviceImages(
+  context: Omit<
+    ReadContext<Pick<OnvifService, "getSnapshotUri" | "getLivestreamImage">>,
+    "handleParse"
+  >,
   videoSourceTokens: readonly string[] | undefined,
   mediaProfiles: readonly MediaProfile[] | undefined,
-  requestParams: RequestParams,
-  onvifService: Pick<OnvifService, "getSnapshotUri" | "getLivestreamImage">,
-  handleRequest: HandleRequest,
 ): Promise<DevicePreviewImage[]> {
+  const { requestParams, onvifService, handleRequest } = context;
   const images: DevicePreviewImage[] = [];
   if (!videoSourceTokens || !mediaProfiles) return images;
   for (const videoSourceToken of videoSourceTokens) {

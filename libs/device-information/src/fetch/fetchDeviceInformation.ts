@@ -1,5 +1,4 @@
 import {
-  getUniqueAnalyticsTokens,
   getUrlString,
   NotAnOnvifDeviceError,
   type DeviceAnalytics,
@@ -32,29 +31,19 @@ import {
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { parseDeviceInformation } from "../parsers/identity/parseDeviceInformation.js";
 import { parseScopes } from "../parsers/identity/parseScopes.js";
-import { parseMediaProfiles } from "../parsers/media/parseMediaProfiles.js";
-import { parseDns } from "../parsers/network/parseDns.js";
-import { parseHostname } from "../parsers/network/parseHostname.js";
-import { parseNetworkDefaultGateway } from "../parsers/network/parseNetworkDefaultGateway.js";
-import { parseNetworkInterfaces } from "../parsers/network/parseNetworkInterfaces.js";
-import { parseNetworkProtocols } from "../parsers/network/parseNetworkProtocols.js";
-import { parseNtp } from "../parsers/network/parseNtp.js";
-import { parseOnvifSettings } from "../parsers/onvifSettings/parseOnvifSettings.js";
 import { parsePtz } from "../parsers/ptz/parsePtz.js";
-import { parseTimezone } from "../parsers/timezone/parseTimezone.js";
 import { definedFields } from "../parsers/shared/definedFields.js";
 import { parseUsersFromCodegen } from "../parsers/users/parseUsersFromCodegen.js";
 import type { FetchDeviceCertificates } from "./certificateInventory.js";
 import { connectionConfigOf } from "./connectionConfigOf.js";
-import { fetchAnalytics } from "./fetchAnalytics.js";
-import { fetchDeviceImages } from "./fetchDeviceImages.js";
-import { fetchImaging } from "./fetchImaging.js";
-import { fetchPtzLimits } from "./fetchPtzLimits.js";
+import { readDeviceSettings } from "./deviceSettingReads.js";
 import { fetchCloudClaiming, fetchSkeldaTag } from "./fetchSkelda.js";
-import { fetchVideoEncoderOptions } from "./fetchVideoEncoderOptions.js";
 import { fetchWebUIVersion } from "./fetchWebUIVersion.js";
 import { handleServices } from "./handleServices.js";
 import { addScopeParserErrors, createHandleParse, createHandleRequest } from "./readCollectors.js";
+import type { ReadContext } from "./readContext.js";
+import { readMediaSections } from "./readMediaSections.js";
+import { readServiceExtensions } from "./readServiceExtensions.js";
 import {
   enforceSupportedDevicePolicy,
   USER_ID,
@@ -123,13 +112,44 @@ export function buildSkelda(tag: XmlValue | undefined, claiming: XmlValue | unde
 const textOrNothing = (value: XmlValue | undefined) =>
   typeof value === "string" ? value : undefined;
 
-function distinctSourceTokens(configurations: readonly XmlValue[]): string[] {
-  const tokens = new Set<string>();
-  for (const configuration of configurations) {
-    const token = memberOf(configuration, "SourceToken");
-    if (typeof token === "string" || typeof token === "number") tokens.add(String(token));
+/** The scopes, or `NotAnOnvifDeviceError`: a camera that answers no GetScopes is no ONVIF one. */
+async function readScopeRecords(
+  onvifService: OnvifService,
+  params: RequestParams,
+  baseUrl: string,
+): Promise<Awaited<ReturnType<OnvifService["getScopes"]>>> {
+  try {
+    return await onvifService.getScopes(params);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new NotAnOnvifDeviceError(
+      baseUrl,
+      `Failed to fetch scopes with error: ${message}. Device may not be an ONVIF device.`,
+      { cause: error },
+    );
   }
-  return [...tokens];
+}
+
+/** The camera's identity, checked against the supported-device policy (which may throw). */
+async function readIdentity(context: ReadContext, input: FetchDeviceInformationInput) {
+  const { onvifService, requestParams, handleRequest, handleParse } = context;
+  const rawDeviceInformation = await handleRequest(
+    onvifService.getDeviceInformation(requestParams),
+  );
+  const deviceInformation =
+    rawDeviceInformation === undefined
+      ? undefined
+      : handleParse(
+          () => parseDeviceInformation(rawDeviceInformation),
+          ParserErrorCode.DeviceInformation,
+        );
+  const userSettings = await input.getUserSettings(USER_ID);
+  enforceSupportedDevicePolicy({
+    enforceSupportedDevices: input.enforceSupportedDevices,
+    userSettings,
+    deviceInformation,
+  });
+  return { deviceInformation, userSettings };
 }
 
 /**
@@ -148,17 +168,7 @@ export async function fetchDeviceInformation(
   const handleRequest = createHandleRequest(errors);
   const handleParse = createHandleParse(errors);
 
-  let scopeRecords;
-  try {
-    scopeRecords = await onvifService.getScopes(basicRequestParams);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    throw new NotAnOnvifDeviceError(
-      baseUrl,
-      `Failed to fetch scopes with error: ${message}. Device may not be an ONVIF device.`,
-      { cause: error },
-    );
-  }
+  const scopeRecords = await readScopeRecords(onvifService, basicRequestParams, baseUrl);
   const scopes = handleParse(() => parseScopes(scopeRecords), ParserErrorCode.Scopes);
   addScopeParserErrors(errors, scopes?.errors);
 
@@ -168,24 +178,11 @@ export async function fetchDeviceInformation(
     basicRequestParams,
     handleParse,
   );
+  const context: ReadContext = { onvifService, requestParams: params, handleRequest, handleParse };
   const listed = (key: WsdlKey) =>
     mappedServices?.some((service) => service.namespace === WSDL_URLS[key]) ?? false;
 
-  const rawDeviceInformation = await handleRequest(onvifService.getDeviceInformation(params));
-  const deviceInformation =
-    rawDeviceInformation === undefined
-      ? undefined
-      : handleParse(
-          () => parseDeviceInformation(rawDeviceInformation),
-          ParserErrorCode.DeviceInformation,
-        );
-  const userSettings = await input.getUserSettings(USER_ID);
-  enforceSupportedDevicePolicy({
-    enforceSupportedDevices: input.enforceSupportedDevices,
-    userSettings,
-    deviceInformation,
-  });
-
+  const { deviceInformation, userSettings } = await readIdentity(context, input);
   const certificates = await handleRequest(
     input.fetchDeviceCertificates(mappedServices, params, onvifService, handleRequest, handleParse),
     "FetchDeviceCertificates",
@@ -193,126 +190,15 @@ export async function fetchDeviceInformation(
   const endpointReference = textOrNothing(
     memberOf(await handleRequest(onvifService.getEndpointReference(params)), "GUID"),
   );
-
-  const rawInterfaces = await handleRequest(onvifService.getNetworkInterfaces(params));
-  const networkInterfaces = handleParse(
-    () => parseNetworkInterfaces(rawInterfaces),
-    ParserErrorCode.NetworkInterfaces,
-  );
-  const rawGateway = await handleRequest(onvifService.getNetworkDefaultGateway(params));
-  const networkDefaultGateway = handleParse(
-    () => parseNetworkDefaultGateway(memberOf(rawGateway, "NetworkGateway")),
-    ParserErrorCode.NetworkDefaultGateway,
-  );
-  const rawHostname = await handleRequest(onvifService.getHostname(params));
-  const hostname = handleParse(
-    () => parseHostname(memberOf(rawHostname, "HostnameInformation")),
-    ParserErrorCode.Hostname,
-  );
-  const rawNtp = await handleRequest(onvifService.getNtp(params));
-  const ntp = handleParse(() => parseNtp(memberOf(rawNtp, "NTPInformation")), ParserErrorCode.NTP);
-  const rawProtocols = await handleRequest(onvifService.getNetworkProtocols(params));
-  const networkProtocols = handleParse(
-    () => parseNetworkProtocols(rawProtocols),
-    ParserErrorCode.NetworkProtocols,
-  );
-  const rawDns = await handleRequest(onvifService.getDns(params), "GetDNS");
-  const dns = handleParse(() => parseDns(memberOf(rawDns, "DNSInformation")), ParserErrorCode.DNS);
-
-  const rawDateTime = await handleRequest(onvifService.getSystemDateAndTime(params));
-  const timezone = handleParse(
-    () => parseTimezone(memberOf(rawDateTime, "SystemDateAndTime")),
-    ParserErrorCode.Timezone,
-  );
-
-  const rawProfiles = memberOf(
-    await handleRequest(onvifService.getProfiles(params, { Type: ["All"] })),
-    "Profiles",
-  );
-  const mediaProfiles =
-    rawProfiles === undefined
-      ? undefined
-      : handleParse(() => parseMediaProfiles(rawProfiles), ParserErrorCode.MediaProfiles);
-  for (const profile of mediaProfiles ?? []) {
-    const encoder = profile.configurations.videoEncoderConfiguration;
-    if (encoder === undefined) continue;
-    const options = await fetchVideoEncoderOptions(
-      profile,
-      params,
-      onvifService,
-      handleRequest,
-      handleParse,
-    );
-    if (options !== undefined) encoder.options = options;
-  }
-
-  const sourceConfigurations = await handleRequest(
-    onvifService.getVideoSourceConfigurations(params),
-  );
-  const videoSourceTokens = sourceConfigurations && distinctSourceTokens(sourceConfigurations);
-  const deviceImages = await fetchDeviceImages(
-    videoSourceTokens,
-    mediaProfiles,
-    params,
-    onvifService,
-    handleRequest,
-  );
-  const imaging = await fetchImaging(
-    videoSourceTokens,
-    params,
-    onvifService,
-    handleRequest,
-    handleParse,
-  );
-
+  const settings = await readDeviceSettings(context);
+  const media = await readMediaSections(context);
   const rawUsers = await handleRequest(onvifService.getUsers(params));
-
-  let cameraMode: XmlValue | undefined;
-  let cameraModeOptions: XmlValue[] | undefined;
-  if (listed("NRVDEVICESYSTEM")) {
-    cameraMode = await handleRequest(onvifService.getMode(params));
-    cameraModeOptions = await handleRequest(
-      onvifService.getModeOptions(params, { LimitedModes: false }),
-    );
-  }
-
-  let onvifSettings: OnvifSettings | undefined;
-  if (listed("EXTENDEDSETTINGS")) {
-    const rawSettings = memberOf(
-      await handleRequest(onvifService.getOnvifSettings(params)),
-      "OnvifSettings",
-    );
-    if (rawSettings !== undefined) {
-      onvifSettings = handleParse(
-        () => parseOnvifSettings(rawSettings),
-        ParserErrorCode.OnvifSettings,
-      );
-    }
-  }
-
-  const analyticsTokens = getUniqueAnalyticsTokens(mediaProfiles);
-  const analytics =
-    listed("ANALYTICS") && analyticsTokens
-      ? await fetchAnalytics(
-          onvifService,
-          handleRequest,
-          handleParse,
-          params,
-          analyticsTokens,
-          onvifSettings?.legacyAnalyticsConfiguration?.value ?? true,
-        )
-      : undefined;
-
-  const ptzLimits = listed("PTZ")
-    ? await fetchPtzLimits(params, onvifService, handleRequest, handleParse, scopes?.isCorvia)
-    : undefined;
-  const firstProfileToken = mediaProfiles?.[0]?.token;
-  const fullDigitalZoomEnabled =
-    listed("NRVPTZLIMITS") && firstProfileToken !== undefined
-      ? await handleRequest(
-          onvifService.getPtzFullDigitalZoomEnable({ ...params, ProfileToken: firstProfileToken }),
-        )
-      : undefined;
+  const extensions = await readServiceExtensions(
+    context,
+    listed,
+    media.mediaProfiles,
+    scopes?.isCorvia,
+  );
 
   const webUIVersion = await handleRequest(
     fetchWebUIVersion(
@@ -325,21 +211,15 @@ export async function fetchDeviceInformation(
     ),
     "FetchWebUIVersion",
   );
-
-  const skeldaTag = await fetchSkeldaTag(onvifService, params, handleRequest, mappedServices);
-  const cloudClaiming = await fetchCloudClaiming(
-    onvifService,
-    params,
-    handleRequest,
-    mappedServices,
-    false,
-  );
+  const skeldaTag = await fetchSkeldaTag(context, mappedServices);
+  const cloudClaiming = await fetchCloudClaiming(context, mappedServices, false);
 
   logger.debug(`Device information fetch completed with ${errors.length} errors`, {
     errors: errors.map((error) => error.message),
   });
 
   const users = handleParse(() => parseUsersFromCodegen(rawUsers), ParserErrorCode.Users) ?? [];
+  const { ptzLimits, fullDigitalZoomEnabled } = extensions;
   const ptz = handleParse(
     () =>
       parsePtz(
@@ -359,22 +239,13 @@ export async function fetchDeviceInformation(
     endpoints: params.endpoints,
     endpointReference,
     deviceInformation,
-    networkInterfaces,
-    networkDefaultGateway,
-    hostname,
-    ntp,
-    networkProtocols,
-    dns,
-    timezone,
-    mediaProfiles,
-    videoSourceTokens,
-    deviceImages,
-    imaging,
+    ...settings,
+    ...media,
     users,
-    cameraMode,
-    cameraModeOptions,
-    onvifSettings,
-    analytics,
+    cameraMode: extensions.cameraMode,
+    cameraModeOptions: extensions.cameraModeOptions,
+    onvifSettings: extensions.onvifSettings,
+    analytics: extensions.analytics,
     ptz,
     webUIVersion,
     certificates,

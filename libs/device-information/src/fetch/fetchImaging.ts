@@ -1,20 +1,18 @@
 import type { DeviceImaging } from "@lumivane/device-model";
-import type { OnvifService, RequestParams } from "@lumivane/onvif-client";
+import type { OnvifService } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { parseImaging } from "../parsers/imaging/parseImaging.js";
-import type { HandleParse, HandleRequest } from "./readCollectors.js";
+import type { ReadContext } from "./readContext.js";
 
 /**
  * The imaging of every video source, the sources read side by side; a source whose settings or
  * options did not come, or did not parse, is left out. Entries follow the order of the tokens.
  */
 export async function fetchImaging(
+  context: ReadContext<Pick<OnvifService, "getImagingSettings" | "getImagingOptions">>,
   videoSourceTokens: readonly string[] | undefined,
-  requestParams: RequestParams,
-  onvifService: Pick<OnvifService, "getImagingSettings" | "getImagingOptions">,
-  handleRequest: HandleRequest,
-  handleParse: HandleParse,
 ): Promise<DeviceImaging[]> {
+  const { requestParams, onvifService, handleRequest, handleParse } = context;
   if (!videoSourceTokens) return [];
   const entries = await Promise.all(
     videoSourceTokens.map(async (token) => {

@@ -1,17 +1,12 @@
 import type { PtzConfigurationMetadata, PtzLimits } from "@lumivane/device-model";
-import {
-  isXmlRecord,
-  memberOf,
-  type OnvifService,
-  type RequestParams,
-} from "@lumivane/onvif-client";
+import { isXmlRecord, memberOf, type OnvifService } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { parsePtzLimits } from "../parsers/ptz/parsePtzLimits.js";
 import { getAttributes } from "../parsers/shared/getAttributes.js";
 import { numberOf } from "../parsers/shared/numberOf.js";
 import { definedFields } from "../parsers/shared/definedFields.js";
 import { textOf } from "../parsers/shared/textOf.js";
-import type { HandleParse, HandleRequest } from "./readCollectors.js";
+import type { ReadContext } from "./readContext.js";
 
 export interface FetchedPtzLimits {
   limits: PtzLimits | undefined;
@@ -23,12 +18,10 @@ export interface FetchedPtzLimits {
  * PTZ command needs to write them back; nothing when the camera has no such configuration.
  */
 export async function fetchPtzLimits(
-  requestParams: RequestParams,
-  onvifService: Pick<OnvifService, "getPtzConfigurations" | "getPtzConfigurationOptions">,
-  handleRequest: HandleRequest,
-  handleParse: HandleParse,
+  context: ReadContext<Pick<OnvifService, "getPtzConfigurations" | "getPtzConfigurationOptions">>,
   corvia: boolean | undefined,
 ): Promise<FetchedPtzLimits | undefined> {
+  const { requestParams, onvifService, handleRequest, handleParse } = context;
   const configurations = await handleRequest(onvifService.getPtzConfigurations(requestParams));
   if (!configurations) return undefined;
   const configuration = configurations.find(

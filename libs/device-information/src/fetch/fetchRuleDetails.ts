@@ -4,13 +4,13 @@ import type {
   TamperRuleOptions,
   TamperRuleSettings,
 } from "@lumivane/device-model";
-import type { OnvifService, RequestParams } from "@lumivane/onvif-client";
+import type { OnvifService } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { parseMotionRuleOptions } from "../parsers/analytics/parseMotionRuleOptions.js";
 import { parseMotionRules } from "../parsers/analytics/parseMotionRules.js";
 import { parseTamperRuleOptions } from "../parsers/analytics/parseTamperRuleOptions.js";
 import { parseTamperRules } from "../parsers/analytics/parseTamperRules.js";
-import type { HandleParse, HandleRequest } from "./readCollectors.js";
+import type { ReadContext } from "./readContext.js";
 
 /** The camera operations the analytics read sends. */
 export type AnalyticsService = Pick<
@@ -34,14 +34,12 @@ export interface RuleDetails {
  * asked for even when no rule was read, and read only for a rule that was found.
  */
 export async function fetchRuleDetails(
-  onvifService: AnalyticsService,
-  handleRequest: HandleRequest,
-  handleParse: HandleParse,
-  requestParams: RequestParams,
+  context: ReadContext<AnalyticsService>,
   token: string,
   hasTamperSupport: boolean,
   hasMotionSupport: boolean,
 ): Promise<RuleDetails> {
+  const { onvifService, handleRequest, handleParse, requestParams } = context;
   if (!hasTamperSupport && !hasMotionSupport) return {};
   const rules = await handleRequest(onvifService.getRules({ ...requestParams, token }));
   const tamperSettings = hasTamperSupport

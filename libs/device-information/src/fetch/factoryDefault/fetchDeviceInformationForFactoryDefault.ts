@@ -75,14 +75,9 @@ export async function fetchDeviceInformationForFactoryDefault(
     deviceInformation,
   });
   const guid = memberOf(await handleRequest(onvifService.getEndpointReference(params)), "GUID");
-  const skeldaTag = await fetchSkeldaTag(onvifService, params, handleRequest, mappedServices);
-  const cloudClaiming = await fetchCloudClaiming(
-    onvifService,
-    params,
-    handleRequest,
-    mappedServices,
-    true,
-  );
+  const context = { onvifService, requestParams: params, handleRequest };
+  const skeldaTag = await fetchSkeldaTag(context, mappedServices);
+  const cloudClaiming = await fetchCloudClaiming(context, mappedServices, true);
 
   const result: FactoryDefaultResult = { errors };
   if (scopes?.parsedScopes) result.scopes = scopes.parsedScopes;
