@@ -84,7 +84,7 @@ export function ProjectSettingsDialog() {
             <CloseIcon />
           </IconButton>
         </Box>
-        <DialogContent sx={{ flex: 1 }}>
+        <DialogContent sx={{ flex: 1, minHeight: 0 }}>
           <Typography variant="subtitle1" component="h3">
             {t("GENERAL")}
           </Typography>

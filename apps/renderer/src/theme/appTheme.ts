@@ -14,6 +14,9 @@ export const appTheme: ThemeOptions = {
   typography: { fontFamily: "Roboto, Noto Sans, sans-serif" },
   components: {
     ...tarnixTheme.components,
+    // Dialogs open below the title bar, which drags the window and carries its buttons; a dialog
+    // taller than the rest of the window keeps to it and scrolls its content.
+    MuiDialog: { styleOverrides: { container: { boxSizing: "border-box", paddingTop: 48 } } },
     MuiCardHeader: { styleOverrides: { title: { fontWeight: 600 } } },
     MuiTab: { styleOverrides: { root: { textTransform: "none" } } },
     MuiCssBaseline: { styleOverrides: { body: { fontFamily: FONT_FAMILY } } },

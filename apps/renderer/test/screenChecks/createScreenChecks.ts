@@ -44,8 +44,8 @@ export interface ScreenChecks {
    * Checks the screen the page shows now, in the light and then the dark scheme, and saves
    * `<screen>-light.png` and `<screen>-dark.png`. Fails, after saving both pictures, on any
    * accessibility violation (contrast below AA, an unlabelled control...), on a kit variable
-   * missing from `:root`, and on an open dialog whose content lacks the kit's padding. The page is
-   * left in the scheme it was in.
+   * missing from `:root`, on an open dialog whose content lacks the kit's padding, and on one that
+   * reaches outside the window or over the title bar. The page is left in the scheme it was in.
    */
   check(page: Page, screen: string): Promise<void>;
 }
@@ -68,6 +68,7 @@ export function createScreenChecks(testFolder: string): ScreenChecks {
           ...(await auditAccessibility(page)),
           ...(await checkKitVariables(page)),
           ...(await checkDialogPadding(page)),
+          ...(await checkDialogPlacement(page)),
         ];
         failures.push(...found.map((failure) => `${screen} (${scheme}): ${failure}`));
       }
@@ -126,5 +127,31 @@ async function checkDialogPadding(page: Page): Promise<string[]> {
     JSON.stringify(padding) === expected
       ? []
       : [`dialog content padding is ${JSON.stringify(padding)}, expected ${expected}`],
+  );
+}
+
+// The title bar is the window's drag area and carries the window buttons: a dialog stays below it.
+async function checkDialogPlacement(page: Page): Promise<string[]> {
+  // Found by its tag: an open modal dialog hides the rest of the page from the accessibility tree.
+  const bannerBottom = await page
+    .locator("header")
+    .evaluateAll((banners) => Math.max(0, ...banners.map((b) => b.getBoundingClientRect().bottom)));
+  const boxes = await page.locator(".MuiDialog-paper:visible").evaluateAll((papers) =>
+    papers.map((paper) => {
+      const box = paper.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom, left: box.left, right: box.right };
+    }),
+  );
+  const viewport = await page.evaluate(() => ({ width: innerWidth, height: innerHeight }));
+  return boxes.flatMap((box) =>
+    box.top >= bannerBottom &&
+    box.left >= 0 &&
+    box.right <= viewport.width &&
+    box.bottom <= viewport.height
+      ? []
+      : [
+          `dialog at ${JSON.stringify(box)} leaves the window ` +
+            `(${viewport.width} by ${viewport.height}, title bar down to ${bannerBottom})`,
+        ],
   );
 }
