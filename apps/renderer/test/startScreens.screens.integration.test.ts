@@ -140,6 +140,13 @@ describe("the start screens and the project pages as a user sees them", () => {
     await page.getByRole("button", { name: "Client settings" }).click();
     await page.getByRole("tab", { name: "General" }).waitFor();
     await screens.check(page, "client-settings");
+    // Linux has no firewall for the rule: the section says so and offers nothing to create.
+    await page
+      .getByText("Not needed on this system: device discovery works without a firewall rule.")
+      .waitFor();
+    expect(await page.getByRole("button", { name: /^Rule created$|^Create rule$/ }).count()).toBe(
+      0,
+    );
 
     // Every language: the page says which it is, and no sidebar label is cut short.
     let shown: LanguageKey = "en";

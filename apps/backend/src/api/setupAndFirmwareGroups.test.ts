@@ -9,6 +9,7 @@ const standByFirewall: FirewallService = {
   isRulePresent: () => Promise.resolve(false),
   createRule: () => Promise.resolve(),
   skipFirewall: false,
+  ruleApplies: true,
 };
 
 function handlerOver(parts: {
@@ -26,7 +27,7 @@ describe("the setup group", () => {
     const handle = handlerOver({});
     expect(await handle({ id: 1, type: "query", path: "setup.getFirewallStatus" })).toEqual({
       id: 1,
-      result: { data: { skipFirewall: false, rulePresent: false } },
+      result: { data: { skipFirewall: false, ruleApplies: true, rulePresent: false } },
     });
     expect(await handle({ id: 2, type: "mutation", path: "setup.createFirewallRule" })).toEqual({
       id: 2,
@@ -43,13 +44,18 @@ describe("the setup group", () => {
   ])("counts the rule as absent after $name", async ({ isRulePresent }) => {
     vi.useFakeTimers();
     const handle = handlerOver({
-      firewall: { isRulePresent, createRule: () => Promise.resolve(), skipFirewall: true },
+      firewall: {
+        isRulePresent,
+        createRule: () => Promise.resolve(),
+        skipFirewall: true,
+        ruleApplies: true,
+      },
     });
     const answer = handle({ id: 1, type: "query", path: "setup.getFirewallStatus" });
     await vi.advanceTimersByTimeAsync(FIREWALL_CHECK_TIMEOUT_MS);
     expect(await answer).toEqual({
       id: 1,
-      result: { data: { skipFirewall: true, rulePresent: false } },
+      result: { data: { skipFirewall: true, ruleApplies: true, rulePresent: false } },
     });
   });
 
@@ -59,6 +65,7 @@ describe("the setup group", () => {
         isRulePresent: () => Promise.resolve(false),
         createRule: () => Promise.reject(new Error("The operation was canceled by the user.")),
         skipFirewall: false,
+        ruleApplies: true,
       },
     });
     const answer = await handle({ id: 1, type: "mutation", path: "setup.createFirewallRule" });

@@ -25,6 +25,7 @@ async function isRulePresentWithin(check: () => Promise<boolean>, ms: number): P
 export const setupRouter = router({
   getFirewallStatus: publicProcedure.query(async ({ ctx }) => ({
     skipFirewall: ctx.firewall.skipFirewall,
+    ruleApplies: ctx.firewall.ruleApplies,
     rulePresent: await isRulePresentWithin(
       () => ctx.firewall.isRulePresent(),
       FIREWALL_CHECK_TIMEOUT_MS,

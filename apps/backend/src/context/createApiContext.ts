@@ -84,6 +84,7 @@ const FIREWALL_STAND_BY: FirewallService = {
   isRulePresent: () => Promise.resolve(false),
   createRule: () => Promise.resolve(),
   skipFirewall: false,
+  ruleApplies: true,
 };
 
 function createCaStores(platform: NodeJS.Platform, run: RunCommand): CaStore[] {

@@ -19,6 +19,28 @@ export function FirewallRuleSection() {
     onSuccess: () => status.refetch(),
   });
   const present = status.data?.rulePresent === true;
+  const caption = (
+    <Typography variant="body2">
+      {t("CLIENT_SETTINGS_FIREWALL_RULE")}
+      <Tooltip title={t("CLIENT_SETTINGS_FIREWALL_RULE_DESCRIPTION")}>
+        <InfoIcon
+          fontSize="inherit"
+          sx={{ ml: 0.5, color: "action.active", verticalAlign: "middle" }}
+        />
+      </Tooltip>
+    </Typography>
+  );
+  // Off Windows there is no firewall for the rule: the section says so and offers nothing.
+  if (status.data?.ruleApplies === false) {
+    return (
+      <>
+        {caption}
+        <Typography variant="body2" color="text.secondary" sx={{ mt: 1 }}>
+          {t("CLIENT_SETTINGS_FIREWALL_NOT_APPLICABLE")}
+        </Typography>
+      </>
+    );
+  }
   const checking = status.isPending;
   const statusText = checking
     ? t("CLIENT_SETTINGS_FIREWALL_STATUS_CHECKING")
@@ -27,15 +49,7 @@ export function FirewallRuleSection() {
       : t("CLIENT_SETTINGS_FIREWALL_STATUS_MISSING");
   return (
     <>
-      <Typography variant="body2">
-        {t("CLIENT_SETTINGS_FIREWALL_RULE")}
-        <Tooltip title={t("CLIENT_SETTINGS_FIREWALL_RULE_DESCRIPTION")}>
-          <InfoIcon
-            fontSize="inherit"
-            sx={{ ml: 0.5, color: "action.active", verticalAlign: "middle" }}
-          />
-        </Tooltip>
-      </Typography>
+      {caption}
       <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, mt: 1 }}>
         <Button
           variant="outlined"

@@ -18,6 +18,8 @@ export interface FirewallService {
   createRule(): Promise<void>;
   /** Whether start-up skips the firewall set-up screen. */
   readonly skipFirewall: boolean;
+  /** Whether this system has the firewall the rule is made for (Windows); elsewhere it needs none. */
+  readonly ruleApplies: boolean;
 }
 
 /** Makes the firewall service for the executable at `exePath`. */
@@ -38,6 +40,7 @@ export function createFirewallService(
 
   return {
     skipFirewall,
+    ruleApplies: onWindows,
     isRulePresent: () => isFirewallRulePresent(FIREWALL_RULE_NAME, options),
     async createRule() {
       if (!onWindows) return;

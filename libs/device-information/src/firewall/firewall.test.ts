@@ -102,5 +102,6 @@ describe("createFirewallService", () => {
     await service.createRule();
     expect(runner.calls).toEqual([]);
     expect(service.skipFirewall).toBe(true);
+    expect(service.ruleApplies).toBe(false);
   });
 });
