@@ -11,6 +11,8 @@ export function rendererBuildConfig(outDir: string = RENDERER_BUILD_FOLDER): Inl
     root: import.meta.dirname,
     base: "/",
     plugins: [react()],
+    // The report renders in a module worker.
+    worker: { format: "es" },
     resolve: { conditions: ["source", ...defaultClientConditions] },
     build: {
       outDir,

@@ -1,5 +1,11 @@
 import { readFileSync } from "node:fs";
-import { chromium, type BrowserContext, type Page, type Request } from "playwright-core";
+import {
+  chromium,
+  type BrowserContext,
+  type Download,
+  type Page,
+  type Request,
+} from "playwright-core";
 import { logger } from "@lumivane/device-model/node";
 import type { Display } from "../shell/clampWindowBoundsToWorkArea.js";
 import { APPLICATION_ORIGIN, isApplicationAddress } from "./applicationOrigin.js";
@@ -43,6 +49,8 @@ export interface DesktopOptions {
   mainWindowKey: string;
   /** What `isE2EMode` answers in the pages. */
   e2e: boolean;
+  /** Receives every download a window of the application starts, with that window's key. */
+  onDownload(download: Download, windowKey: string): void;
 }
 
 export interface OpenWindowOptions {
@@ -193,6 +201,7 @@ export async function createDesktop(options: DesktopOptions): Promise<Desktop> {
     const window = await createDesktopWindow(key, page, context, DELIVER_NAME);
     windows.set(page, window);
     page.once("close", () => windows.delete(page));
+    page.on("download", (download) => options.onDownload(download, key));
     return window;
   };
 

@@ -1,6 +1,8 @@
 import type { AppConfig } from "@lumivane/device-model/node";
 import type { ChannelRegistry } from "../desktop/createChannelRegistry.js";
 import { createDesktop, type Desktop } from "../desktop/createDesktop.js";
+import { createDownloadSaver } from "../desktop/createDownloadSaver.js";
+import type { FileDialogs } from "../desktop/dialogs/fileDialogs.js";
 import { createPageServer } from "../desktop/createPageServer.js";
 import { handleOpenExternal } from "../handlers/handleOpenExternal.js";
 import type { DataPaths } from "../paths/getDataPaths.js";
@@ -16,6 +18,8 @@ export interface ApplicationBrowserOptions {
   rendererFolder: string;
   splashFolder: string;
   openWithSystem(target: string): Promise<void>;
+  /** Where a download of the main window is saved (the project report). */
+  dialogs: FileDialogs;
 }
 
 /** Starts the browser of the application's own windows, serving its pages under the policy. */
@@ -29,6 +33,7 @@ export function launchApplicationBrowser(
     { prefix: "/splash/", folder: options.splashFolder },
     { prefix: "/", folder: options.rendererFolder, headers: { "Content-Security-Policy": csp } },
   ]);
+  const saveDownload = createDownloadSaver(options.dialogs, MAIN_WINDOW_KEY);
   return createDesktop({
     profilePath: `${options.paths.runtimeUserDataPath}/browser`,
     executablePath: options.chromiumPath,
@@ -38,6 +43,7 @@ export function launchApplicationBrowser(
     onPopupRequest: (url) => void handleOpenExternal(url, options.openWithSystem),
     bridgelessPaths: [SPLASH_PATH],
     mainWindowKey: MAIN_WINDOW_KEY,
+    onDownload: (download, windowKey) => void saveDownload(download, windowKey),
     e2e: process.env.E2E === "true",
   });
 }

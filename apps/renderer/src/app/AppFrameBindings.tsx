@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from "react";
 import { getDesktopApi } from "../data/desktopApi.js";
 import { FrameBindingsProvider, type FrameBindings } from "../frame/FrameBindings.js";
 import { useProjectContext } from "../projects/ProjectContext.js";
+import { ExportProjectPdfMenuItem } from "../report/ExportProjectPdfMenuItem.js";
 import { useAppStore } from "../store/useAppStore.js";
 import { buildSettings } from "./buildSettings.js";
 
@@ -27,6 +28,7 @@ export function AppFrameBindings({ children }: { children: ReactNode }) {
       openSettingsDialog,
       sendFeedback,
       openUserGuide,
+      projectMenuEntries: <ExportProjectPdfMenuItem value="export-pdf" />,
     }),
     [isSidebarOpen, toggleSidebar, selectedProject, deselectProject, openSettingsDialog],
   );

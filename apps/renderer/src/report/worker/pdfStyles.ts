@@ -1,0 +1,46 @@
+import { StyleSheet } from "@react-pdf/renderer";
+
+const DIVIDER_COLOUR = "#CCCCCC";
+
+export const pdfStyles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: DIVIDER_COLOUR, borderRadius: 8, padding: 8 },
+  cardTitle: { fontSize: 10, fontWeight: 700 },
+  cardDivider: {
+    marginVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: DIVIDER_COLOUR,
+  },
+  quarterCard: { width: "25%" },
+  headCard: { marginTop: 8 },
+  row: { flexDirection: "row", justifyContent: "space-between", fontSize: 8, marginBottom: 2 },
+  rowLabel: { flexShrink: 1, marginRight: 4 },
+  rowValue: { flexShrink: 1, textAlign: "right" },
+  columnRow: { fontSize: 8, marginBottom: 2 },
+  deviceHeader: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    margin: 24,
+    marginBottom: 12,
+  },
+  deviceHeaderName: { fontSize: 14 },
+  headerDivider: { borderBottomWidth: 1, borderBottomColor: DIVIDER_COLOUR, marginHorizontal: 24 },
+  statusBlock: { margin: 24, marginTop: 12, width: "25%" },
+  overviewRow: { flexDirection: "row", margin: 24, marginTop: 8, marginBottom: 12, gap: 16 },
+  previews: { width: "25%", flexDirection: "row", flexWrap: "wrap", gap: 4 },
+  noPreview: { fontSize: 8 },
+  noPreviewAlone: { fontSize: 10 },
+  section: { margin: 24, marginTop: 12 },
+  sectionTitle: { fontSize: 10, fontWeight: 700 },
+  cardRow: { flexDirection: "row", flexWrap: "wrap", gap: 8, justifyContent: "flex-start" },
+  profileColumns: { flexDirection: "row", flexWrap: "wrap", columnGap: 8, rowGap: 12 },
+  profileColumn: { width: "24%" },
+  halfColumns: { flexDirection: "row" },
+  halfColumn: { width: "50%", paddingHorizontal: 2 },
+  coverName: { fontSize: 24, fontWeight: 700, marginBottom: 24 },
+  coverCount: { fontSize: 14 },
+  coverMiddle: { marginVertical: "auto", marginLeft: 24 },
+  coverFoot: { margin: 24 },
+  coverDate: { fontSize: 12, marginBottom: 12 },
+  coverNote: { fontSize: 8, opacity: 0.5, width: "80%" },
+});
