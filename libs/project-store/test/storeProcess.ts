@@ -3,7 +3,10 @@
 //   "hold":            unlock, add a project, print "open" and stay until killed;
 //   "unlock":          unlock and print "unlocked", or print the failure's message;
 //   "pause-at-commit": unlock on a first run, print "paused" when the key file is about to be
-//                      renamed into place, and stay there until killed.
+//                      renamed into place, and stay there until killed;
+//   "step:<n>":        unlock, print "key <recovery key or none>", add the project
+//                      "Written by <pid>" and print "wrote"; but before the n-th file operation
+//                      on the folder (from 1), print "paused" and stay there until killed.
 import { syncBuiltinESMExports } from "node:module";
 import { createRequire } from "node:module";
 import { join } from "node:path";
@@ -15,19 +18,38 @@ const stayUntilKilled = () =>
     setInterval(() => undefined, 60_000);
   });
 
+type FsFunction = (...args: unknown[]) => Promise<unknown>;
+const fsPromises = createRequire(import.meta.url)("node:fs/promises") as Record<string, FsFunction>;
+
 if (action === "pause-at-commit") {
   // Patched before the store is loaded, so its own import of `rename` sees the pause.
-  const fsPromises = createRequire(import.meta.url)("node:fs/promises") as {
-    rename: (from: string, to: string) => Promise<void>;
-  };
-  const rename = fsPromises.rename;
+  const rename = fsPromises.rename!;
   fsPromises.rename = async (from, to) => {
-    if (from.endsWith(".keyfile.json.tmp")) {
+    if (String(from).endsWith(".keyfile.json.tmp")) {
       console.log("paused");
       await stayUntilKilled();
     }
     return rename(from, to);
   };
+  syncBuiltinESMExports();
+}
+
+const pauseAt = action.startsWith("step:") ? Number(action.slice("step:".length)) : 0;
+if (pauseAt > 0) {
+  let count = 0;
+  for (const name of ["open", "rename", "rm", "unlink", "writeFile", "link", "mkdir"]) {
+    const original = fsPromises[name]!;
+    fsPromises[name] = async (...args) => {
+      if (String(args[0]).startsWith(folder)) {
+        count += 1;
+        if (count === pauseAt) {
+          console.log("paused");
+          await stayUntilKilled();
+        }
+      }
+      return original(...args);
+    };
+  }
   syncBuiltinESMExports();
 }
 
@@ -42,13 +64,19 @@ const store = await createProjectStoreService(createNotificationService(), undef
   keyfilePath: join(folder, "devices.keyfile.json"),
 });
 try {
-  await store.initializeStorage("a password");
+  const { recoveryKey } = await store.initializeStorage("a password");
   if (action === "hold") {
     await store.projects.create({ name: `Held by ${process.pid}` });
     console.log("open");
     await stayUntilKilled();
   }
-  console.log("unlocked");
+  if (action.startsWith("step:")) {
+    console.log(`key ${recoveryKey ?? "none"}`);
+    await store.projects.create({ name: `Written by ${process.pid}` });
+    console.log("wrote");
+  } else {
+    console.log("unlocked");
+  }
   await store.close();
 } catch (error) {
   console.log((error as Error).message);

@@ -15,11 +15,18 @@ import { rethrowLogged, withErrorLog } from "./withErrorLog.js";
 // Failures of the key file itself, which unlock and recovery both read.
 const keyfileFailureCodes = [StoreFailureCode.KeyfileMissing, StoreFailureCode.KeyfileDamaged];
 
+// The store's folder refuses its files: every operation that writes there can meet these.
+const folderFailureCodes = [
+  StoreFailureCode.StoreInUse,
+  StoreFailureCode.StoreReadOnly,
+  StoreFailureCode.StorePathTaken,
+];
+
 const unlockFailureCodes = [
   StoreFailureCode.WrongPassword,
   StoreFailureCode.DbVersionDowngrade,
   ...keyfileFailureCodes,
-  StoreFailureCode.StoreInUse,
+  ...folderFailureCodes,
 ] as const;
 
 // Recovery failures that the front end answers with its own screens rather than an error toast.
@@ -115,10 +122,7 @@ export const projectsRouter = router({
       try {
         await ctx.projectStoreService.recoverStorage(input.recoveryKey, input.newPassword);
       } catch (error) {
-        const code = findStoreFailureCode(error, [
-          ...recoveryFailureCodes,
-          StoreFailureCode.StoreInUse,
-        ]);
+        const code = findStoreFailureCode(error, [...recoveryFailureCodes, ...folderFailureCodes]);
         if (code === undefined) return rethrowLogged("Error recovering database", error);
         throw toCodedFailure(code, error);
       }
@@ -128,7 +132,7 @@ export const projectsRouter = router({
       await ctx.projectStoreService.resetStorage();
       return { success: true as const };
     } catch (error) {
-      const code = findStoreFailureCode(error, [StoreFailureCode.StoreInUse]);
+      const code = findStoreFailureCode(error, folderFailureCodes);
       if (code === undefined) return rethrowLogged("Error resetting database", error);
       throw toCodedFailure(code, error);
     }

@@ -5,6 +5,7 @@ import { KeyfileMissingError } from "../store/keyfile/KeyfileMissingError.js";
 import { RecoveryNotSupportedError } from "../store/keyfile/RecoveryNotSupportedError.js";
 import { WrongPasswordError } from "../store/keyfile/WrongPasswordError.js";
 import { DbDowngradeError } from "../store/storage/sqlite/DbDowngradeError.js";
+import { StorePathTakenError, StoreReadOnlyError } from "../store/errors/StoreFolderError.js";
 import { StoreInUseError } from "../store/storage/sqlite/StoreInUseError.js";
 
 /** The codes the front end tests for: each is the message of its coded failure. */
@@ -16,6 +17,8 @@ export const StoreFailureCode = {
   KeyfileMissing: "KEYFILE_MISSING",
   KeyfileDamaged: "KEYFILE_DAMAGED",
   StoreInUse: "STORE_IN_USE",
+  StoreReadOnly: "STORE_READ_ONLY",
+  StorePathTaken: "STORE_PATH_TAKEN",
 } as const;
 export type StoreFailureCode = (typeof StoreFailureCode)[keyof typeof StoreFailureCode];
 
@@ -34,6 +37,8 @@ const storeFailures: Record<
   KEYFILE_MISSING: { errorClass: KeyfileMissingError, kind: "PRECONDITION_FAILED" },
   KEYFILE_DAMAGED: { errorClass: KeyfileDamagedError, kind: "PRECONDITION_FAILED" },
   STORE_IN_USE: { errorClass: StoreInUseError, kind: "CONFLICT" },
+  STORE_READ_ONLY: { errorClass: StoreReadOnlyError, kind: "PRECONDITION_FAILED" },
+  STORE_PATH_TAKEN: { errorClass: StorePathTakenError, kind: "PRECONDITION_FAILED" },
 };
 
 /** The first of `codes` whose store error `error` is, if any. */

@@ -1,6 +1,14 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync } from "node:fs";
+import {
+  chmodSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  unlinkSync,
+  writeFileSync,
+} from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
@@ -19,11 +27,16 @@ afterEach(() => {
 });
 
 /** Starts the store process on `folder`; resolves with it once it printed `line`. */
-function startChild(folder: string, action: string, line: string) {
+function startChild(
+  folder: string,
+  action: string,
+  line: string,
+  user: { uid?: number; gid?: number } = {},
+) {
   const child = spawn(
     process.execPath,
     ["--import", "tsx", "--conditions=source", childScript, folder, action],
-    { stdio: ["ignore", "pipe", "inherit"] },
+    { stdio: ["ignore", "pipe", "inherit"], ...user },
   );
   children.push(child);
   let output = "";
@@ -67,13 +80,14 @@ function openStore(folder: string) {
 }
 
 const createCaller = createCallerFactory(router({ projects: projectsRouter }));
-const callerFor = async (folder: string) => {
-  const projectStoreService = await openStore(folder);
-  const caller = createCaller({
+const callerOf = (projectStoreService: Awaited<ReturnType<typeof openStore>>) =>
+  createCaller({
     projectStoreService,
     commandProcessor: { refreshDevicesByProject: () => Promise.resolve(0) },
   });
-  return { store: projectStoreService, caller };
+const callerFor = async (folder: string) => {
+  const projectStoreService = await openStore(folder);
+  return { store: projectStoreService, caller: callerOf(projectStoreService) };
 };
 
 async function failureOf(call: Promise<unknown>): Promise<TRPCError> {
@@ -116,8 +130,93 @@ describe("one store folder, two processes", () => {
       `Held by ${holder.child.pid}`,
     ]);
     await next.close();
-    expect(existsSync(join(folder, "devices.db.lock"))).toBe(false);
+    // The lock file stays: removing it could let two processes lock two different files.
+    const after = await openStore(folder);
+    await after.initializeStorage(PASSWORD);
+    await after.close();
   });
+
+  it("is not blocked by a lock file of an earlier version naming a live process, and clears its drafts", async () => {
+    const folder = useTempFolder();
+    writeFileSync(join(folder, "devices.db.lock"), String(process.pid));
+    const drafts = [
+      `devices.db.lock.${process.pid}.${crypto.randomUUID()}`,
+      `devices.db.lock.stale.1.${crypto.randomUUID()}`,
+    ];
+    for (const draft of drafts) writeFileSync(join(folder, draft), "1");
+    const store = await openStore(folder);
+    await store.initializeStorage(PASSWORD);
+    expect(readdirSync(folder).filter((name) => name.startsWith("devices.db.lock."))).toEqual([]);
+    const second = await openStore(folder);
+    expect(
+      await failureOf(callerOf(second).projects.initializeDb({ password: PASSWORD })),
+    ).toMatchObject({ code: "CONFLICT", message: "STORE_IN_USE" });
+    await second.close();
+    await store.close();
+  });
+});
+
+/** Runs a store process that stops before its `step`-th file operation; killed there if it did. */
+async function runUntilStep(folder: string, step: number): Promise<string[]> {
+  const run = startChild(folder, `step:${step}`, "paused");
+  const paused = await Promise.race([run.reached.then(() => true), run.exited.then(() => false)]);
+  if (paused) await kill(run.child);
+  return (await run.exited).split("\n");
+}
+
+/**
+ * After the runs whose outputs are given, a further process unlocks the folder and writes; then
+ * the last recovery key handed out opens the recovery slot and every acknowledged write is there.
+ */
+async function expectSoundAfter(folder: string, outputs: string[][]): Promise<void> {
+  const final = await runUntilStep(folder, 0);
+  expect(final, final.join("|")).toContain("wrote");
+  const all = [...outputs, final];
+  const keys = all.flatMap((lines) =>
+    lines.filter((line) => line.startsWith("key ") && line !== "key none"),
+  );
+  expect(keys.length, all.map((lines) => lines.join("|")).join(" / ")).toBeGreaterThan(0);
+  const store = await openStore(folder);
+  await store.verifyRecoveryStorage(keys.at(-1)!.slice("key ".length));
+  await store.initializeStorage(PASSWORD);
+  const written = (await store.projects.getAll()).filter(({ name }) =>
+    name.startsWith("Written by"),
+  );
+  expect(written).toHaveLength(all.filter((lines) => lines.includes("wrote")).length);
+  await store.close();
+}
+
+// Every file operation of an unlock is a place a crash may come; the steps are tried side by
+// side, one folder each, up to a step the unlock never reaches.
+const STEPS = Array.from({ length: 16 }, (_, index) => index + 1);
+
+describe("a process killed at each step of an unlock", () => {
+  it("leaves a first unlock that the next process completes, with a recovery key and no lost write", async () => {
+    const outcomes = await Promise.all(
+      STEPS.map(async (step) => {
+        const folder = useTempFolder();
+        const killed = await runUntilStep(folder, step);
+        await expectSoundAfter(folder, [killed]);
+        return killed.includes("paused");
+      }),
+    );
+    expect(outcomes.at(-1)).toBe(false);
+  }, 180_000);
+
+  it("leaves a takeover of a left key file that the next process completes, with a recovery key", async () => {
+    const outcomes = await Promise.all(
+      STEPS.map(async (step) => {
+        const folder = useTempFolder();
+        const paused = startChild(folder, "pause-at-commit", "paused");
+        await paused.reached;
+        await kill(paused.child);
+        const killed = await runUntilStep(folder, step);
+        await expectSoundAfter(folder, [killed]);
+        return killed.includes("paused");
+      }),
+    );
+    expect(outcomes.at(-1)).toBe(false);
+  }, 180_000);
 });
 
 describe("a first unlock killed before its key file was put in place", () => {
@@ -168,6 +267,14 @@ describe("key file failures as codes", () => {
   it.each([
     ["damaged", "KEYFILE_DAMAGED", (path: string) => writeFileSync(path, '{"kek": {"version": ')],
     ["missing", "KEYFILE_MISSING", (path: string) => unlinkSync(path)],
+    [
+      "folder in place of the",
+      "KEYFILE_DAMAGED",
+      (path: string) => {
+        unlinkSync(path);
+        mkdirSync(path);
+      },
+    ],
   ])(
     "a %s key file gives %s to unlock, recovery and its check, naming no path",
     async (_, code, spoil) => {
@@ -190,4 +297,25 @@ describe("key file failures as codes", () => {
       await store.close();
     },
   );
+});
+
+describe("a store folder that cannot hold the store", () => {
+  it('answers a folder in place of the lock file with "STORE_PATH_TAKEN"', async () => {
+    const folder = useTempFolder();
+    mkdirSync(join(folder, "devices.db.lock"));
+    const { store, caller } = await callerFor(folder);
+    const failure = await failureOf(caller.projects.initializeDb({ password: PASSWORD }));
+    expect(failure).toMatchObject({ code: "PRECONDITION_FAILED", message: "STORE_PATH_TAKEN" });
+    expect(store.isInitialized()).toBe(false);
+    await store.close();
+  });
+
+  it('answers a folder the process may not write with "STORE_READ_ONLY"', async () => {
+    const folder = useTempFolder();
+    chmodSync(folder, 0o555);
+    // Run as an ordinary user: the test's own user may write anywhere.
+    const unlock = startChild(folder, "unlock", "unlocked", { uid: 65534, gid: 65534 });
+    expect(await unlock.exited).toBe("STORE_READ_ONLY");
+    expect(readdirSync(folder)).toEqual([]);
+  });
 });

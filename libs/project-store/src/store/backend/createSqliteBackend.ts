@@ -12,7 +12,7 @@ import {
   type PendingKeyfile,
 } from "../keyfile/keyfileStore.js";
 import { KeyfileMissingError } from "../keyfile/KeyfileMissingError.js";
-import { provisionDek, renewRecoverySlot, unwrapKekSlot } from "../keyfile/provisionDek.js";
+import { newRecoverySlot, provisionDek, unwrapKekSlot } from "../keyfile/provisionDek.js";
 import { recoverDek, verifyRecoveryKey } from "../keyfile/recoverDek.js";
 import { verifyPassword } from "../keyfile/verifyPassword.js";
 import {
@@ -134,9 +134,10 @@ export async function createSqliteBackend(
         if (error instanceof DbDowngradeError) throw error;
         throw new KeyfileMissingError(dbPath, keyfilePath, { cause: error });
       }
-      await left.commit();
+      const { recovery, recoveryKey } = newRecoverySlot(recoveryDek);
+      const taken = await left.takeOver(recovery);
       options.onDekDerived?.(Buffer.from(recoveryDek));
-      const recoveryKey = await renewRecoverySlot(keyfilePath, left.keyfile.kek, recoveryDek);
+      await taken.markRecoveryShown();
       open(connection);
       return { recoveryKey };
     } catch (error) {
@@ -159,6 +160,7 @@ export async function createSqliteBackend(
       options.onDekDerived?.(Buffer.from(dek));
       connection = openDatabase(dek);
       await pendingKeyfile?.commit();
+      await pendingKeyfile?.markRecoveryShown();
     } catch (error) {
       dek.fill(0);
       connection?.close();

@@ -26,6 +26,7 @@ const PASSWORD = "correct horse battery staple";
 async function createKeyfile(keyfilePath: string, password = PASSWORD) {
   const provisioned = await provisionDek(keyfilePath, password);
   await provisioned.pendingKeyfile?.commit();
+  await provisioned.pendingKeyfile?.markRecoveryShown();
   return provisioned;
 }
 
@@ -40,6 +41,7 @@ describe("a key file created by the first provisioning", () => {
     expect(existsSync(keyfilePath)).toBe(false);
     expect(existsSync(`${keyfilePath}.tmp`)).toBe(true);
     await first.pendingKeyfile!.commit();
+    await first.pendingKeyfile!.markRecoveryShown();
     dek = Buffer.from(first.dek);
     recoveryKey = first.recoveryKey!;
   });
@@ -97,6 +99,26 @@ describe("a key file created by the first provisioning", () => {
       "A password is required to provision the database encryption key.",
     );
     expect(readFileSync(keyfilePath).equals(before)).toBe(true);
+  });
+});
+
+describe("a recovery key that never reached the user", () => {
+  it("is replaced at the next unlock by a new one that recovers, the old one refused", async () => {
+    const keyfilePath = join(useTempFolder(), "devices.keyfile.json");
+    // Committed, then the process ended before the key was handed on.
+    const first = await provisionDek(keyfilePath, PASSWORD);
+    await first.pendingKeyfile!.commit();
+    expect(JSON.parse(readFileSync(keyfilePath, "utf8"))).toHaveProperty("recoveryUnshown", true);
+    const again = await provisionDek(keyfilePath, PASSWORD);
+    expect(again.dek.equals(first.dek)).toBe(true);
+    expect(again.recoveryKey).toMatch(/^([0-9a-f]{8}-){7}[0-9a-f]{8}$/);
+    expect(again.recoveryKey).not.toBe(first.recoveryKey);
+    expect(JSON.parse(readFileSync(keyfilePath, "utf8"))).not.toHaveProperty("recoveryUnshown");
+    await expect(verifyRecoveryKey(keyfilePath, again.recoveryKey!)).resolves.toBeUndefined();
+    await expect(verifyRecoveryKey(keyfilePath, first.recoveryKey!)).rejects.toThrow(
+      /^INVALID_RECOVERY_KEY$/,
+    );
+    expect((await provisionDek(keyfilePath, PASSWORD)).recoveryKey).toBeUndefined();
   });
 });
 

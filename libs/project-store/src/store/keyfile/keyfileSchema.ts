@@ -41,4 +41,6 @@ export const RecoverySlotJsonSchema = z.object({
 export const KeyfileSchema = z.object({
   kek: KekSlotJsonSchema,
   recovery: RecoverySlotJsonSchema.optional(),
+  // Present while the recovery slot's key has not been handed to the user.
+  recoveryUnshown: z.literal(true).optional(),
 });

@@ -2,6 +2,7 @@ import { constants } from "node:fs";
 import { access, mkdir, open, readFile, rename, rm } from "node:fs/promises";
 import { dirname } from "node:path";
 import type { EncryptedDek, EncryptedRecoveryDek } from "./dekCrypto.js";
+import { toStoreFolderError } from "../errors/StoreFolderError.js";
 import { KeyfileDamagedError } from "./KeyfileDamagedError.js";
 import { KeyfileSchema } from "./keyfileSchema.js";
 import type { KekSlotVersion } from "./keyfileVersions.js";
@@ -15,19 +16,28 @@ export interface KekSlot extends EncryptedDek {
 export interface Keyfile {
   kek: KekSlot;
   recovery?: EncryptedRecoveryDek;
+  /**
+   * Set from the rename that puts a new recovery slot in place until its key is on its way to the
+   * user: a process killed in between leaves a mark, and the next unlock offers a new key.
+   */
+  recoveryUnshown?: true;
 }
 
 /** A key file written beside its final path, put in place only by `commit`. */
 export interface PendingKeyfile {
   /** Renames the written file over the key file and makes the rename durable. */
   commit(): Promise<void>;
+  /** Rewrites the committed key file without its mark of a recovery key not yet shown. */
+  markRecoveryShown(): Promise<void>;
+  /** Renames the written file over the key file, leaving the rename's durability to the system. */
+  putInPlace(): Promise<void>;
   /** Undoes this pending file: removes it, and the key file too when `commit` had put it there. */
   discard(): Promise<void>;
 }
 
 const hex = (bytes: Uint8Array): string => Buffer.from(bytes).toString("hex");
 
-function toJsonText({ kek, recovery }: Keyfile): string {
+function toJsonText({ kek, recovery, recoveryUnshown }: Keyfile): string {
   // Members are listed one by one so the file keeps its documented order.
   return JSON.stringify({
     kek: {
@@ -45,6 +55,7 @@ function toJsonText({ kek, recovery }: Keyfile): string {
         authTag: hex(recovery.authTag),
       },
     }),
+    ...(recoveryUnshown && { recoveryUnshown }),
   });
 }
 
@@ -68,8 +79,20 @@ function parseKeyfile(text: string) {
   }
 }
 
+async function readKeyfileText(keyfilePath: string): Promise<string> {
+  try {
+    return await readFile(keyfilePath, "utf8");
+  } catch (error) {
+    // A folder in the key file's place can never be read as one.
+    if ((error as NodeJS.ErrnoException).code === "EISDIR") {
+      throw new KeyfileDamagedError({ cause: error });
+    }
+    throw toStoreFolderError(error) ?? error;
+  }
+}
+
 export async function loadKeyfile(keyfilePath: string): Promise<Keyfile> {
-  const json = parseKeyfile(await readFile(keyfilePath, "utf8"));
+  const json = parseKeyfile(await readKeyfileText(keyfilePath));
   const bytes = (text: string) => Buffer.from(text, "hex");
   return {
     kek: {
@@ -87,6 +110,7 @@ export async function loadKeyfile(keyfilePath: string): Promise<Keyfile> {
         authTag: bytes(json.recovery.authTag),
       },
     }),
+    ...(json.recoveryUnshown && { recoveryUnshown: json.recoveryUnshown }),
   };
 }
 
@@ -109,9 +133,9 @@ async function syncDirectory(dir: string): Promise<void> {
 export async function writePendingKeyfile(
   keyfilePath: string,
   contents: Keyfile,
+  tmpPath: string = pendingPathOf(keyfilePath),
 ): Promise<PendingKeyfile> {
   const dir = dirname(keyfilePath);
-  const tmpPath = pendingPathOf(keyfilePath);
   await mkdir(dir, { recursive: true });
   const handle = await open(tmpPath, "w", 0o600);
   try {
@@ -124,17 +148,27 @@ export async function writePendingKeyfile(
   }
   await handle.close();
   let renamed = false;
+  const putInPlace = async () => {
+    try {
+      await rename(tmpPath, keyfilePath);
+    } catch (error) {
+      await rm(tmpPath, { force: true });
+      throw error;
+    }
+    renamed = true;
+  };
   return {
     async commit() {
-      try {
-        await rename(tmpPath, keyfilePath);
-      } catch (error) {
-        await rm(tmpPath, { force: true });
-        throw error;
-      }
-      renamed = true;
+      await putInPlace();
       await syncDirectory(dir);
     },
+    async markRecoveryShown() {
+      const { recoveryUnshown: _shown, ...shown } = contents;
+      // The rename is the last step before the key is handed on; it is left to the system to
+      // make it durable, since losing it only means a new recovery key at the next unlock.
+      await (await writePendingKeyfile(keyfilePath, shown)).putInPlace();
+    },
+    putInPlace,
     async discard() {
       await rm(renamed ? keyfilePath : tmpPath, { force: true });
     },
@@ -144,8 +178,12 @@ export async function writePendingKeyfile(
 /** A complete key file left beside its final path, as a first unlock cut short leaves it. */
 export interface LeftPendingKeyfile {
   keyfile: Keyfile;
-  /** Renames it over the key file and makes the rename durable. */
-  commit(): Promise<void>;
+  /**
+   * Puts its password slot in place with `recovery` as the recovery slot, marked not yet shown,
+   * in one rename, then removes the left file: there is no moment at which the key file is in
+   * place with a recovery slot whose key nobody will see.
+   */
+  takeOver(recovery: EncryptedRecoveryDek): Promise<PendingKeyfile>;
 }
 
 /**
@@ -167,9 +205,15 @@ export async function findLeftPendingKeyfile(
   }
   return {
     keyfile,
-    async commit() {
-      await rename(tmpPath, keyfilePath);
-      await syncDirectory(dirname(keyfilePath));
+    async takeOver(recovery) {
+      const taken = await writePendingKeyfile(
+        keyfilePath,
+        { kek: keyfile.kek, recovery, recoveryUnshown: true },
+        `${keyfilePath}.takeover`,
+      );
+      await taken.commit();
+      await rm(tmpPath, { force: true });
+      return taken;
     },
   };
 }

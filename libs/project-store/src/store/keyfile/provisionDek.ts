@@ -78,7 +78,7 @@ export async function unwrapKekSlot(slot: KekSlot, password: string): Promise<Bu
   return dek;
 }
 
-function newRecoverySlot(dek: Uint8Array) {
+export function newRecoverySlot(dek: Uint8Array) {
   const recoverySecret = generateRecoverySecret();
   const recovery = encryptDEKForRecovery(dek, recoverySecret);
   const recoveryKey = recoverySecretToDisplayString(recoverySecret);
@@ -87,8 +87,8 @@ function newRecoverySlot(dek: Uint8Array) {
 }
 
 /**
- * Gives the key file a recovery slot under a new recovery secret and returns its text: the one a
- * first unlock cut short had made was never shown to anyone.
+ * Gives the key file a recovery slot under a new recovery secret and returns its text: the one
+ * the key file held was never shown to anyone.
  */
 export async function renewRecoverySlot(
   keyfilePath: string,
@@ -103,18 +103,26 @@ export async function renewRecoverySlot(
 /**
  * Gives the data key that `password` unwraps from the key file, or, on first use, makes a new data
  * key with both slots and returns its recovery key text together with the key file still pending.
+ * A key file whose recovery key was never shown gets a new recovery slot, whose key is returned.
  */
 export async function provisionDek(keyfilePath: string, password: string): Promise<ProvisionedDek> {
   assertPasswordGiven(password);
   if (await keyfileExists(keyfilePath)) {
-    const { kek } = await loadKeyfile(keyfilePath);
-    return { dek: await unwrapKekSlot(kek, password) };
+    const { kek, recoveryUnshown } = await loadKeyfile(keyfilePath);
+    const dek = await unwrapKekSlot(kek, password);
+    // The process that made the recovery slot ended before its key reached the user.
+    if (!recoveryUnshown) return { dek };
+    return { dek, recoveryKey: await renewRecoverySlot(keyfilePath, kek, dek) };
   }
   logger.debug("Keyfile not found — generating new DEK", { keyfilePath });
   const dek = generateDEK();
   const kek = await createKekSlot(dek, password);
   const { recovery, recoveryKey } = newRecoverySlot(dek);
-  const pendingKeyfile = await writePendingKeyfile(keyfilePath, { kek, recovery });
+  const pendingKeyfile = await writePendingKeyfile(keyfilePath, {
+    kek,
+    recovery,
+    recoveryUnshown: true,
+  });
   logger.debug("Keyfile created", { keyfilePath });
   return { dek, recoveryKey, pendingKeyfile };
 }

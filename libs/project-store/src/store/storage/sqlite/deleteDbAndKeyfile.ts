@@ -10,5 +10,7 @@ export async function deleteDatabaseFiles(dbPath: string): Promise<void> {
 /** Removes the database with its write-ahead companions, then the key file; each only when there. */
 export async function deleteDbAndKeyfile(dbPath: string, keyfilePath: string): Promise<void> {
   await deleteDatabaseFiles(dbPath);
-  for (const path of [keyfilePath, `${keyfilePath}.tmp`]) await rm(path, { force: true });
+  for (const path of [keyfilePath, `${keyfilePath}.tmp`, `${keyfilePath}.takeover`]) {
+    await rm(path, { force: true });
+  }
 }

@@ -3,6 +3,7 @@ import { dirname } from "node:path";
 import Database from "better-sqlite3-multiple-ciphers";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { DbDowngradeError } from "./DbDowngradeError.js";
+import { toStoreFolderError } from "../../errors/StoreFolderError.js";
 import { initializeSchema } from "./migrations/runMigrations.js";
 import type { SqliteConnection } from "./sqliteTypes.js";
 
@@ -44,8 +45,8 @@ export function initializeDatabase({
     connection.pragma("foreign_keys = ON");
   } catch (error) {
     connection?.close();
-    // The folder is the caller's to fix, so the file system's own error goes back unchanged.
-    if (!connection && (error as NodeJS.ErrnoException).syscall) throw error;
+    // The folder is the caller's to fix: a coded failure that names no path.
+    if (!connection) throw toStoreFolderError(error) ?? error;
     throw new Error(`Failed to open SQLite database at ${dbPath}: ${getErrorMessage(error)}`, {
       cause: error,
     });

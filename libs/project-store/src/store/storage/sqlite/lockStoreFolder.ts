@@ -1,95 +1,96 @@
-import { randomUUID } from "node:crypto";
-import { link, mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
-import { dirname } from "node:path";
+import { constants } from "node:fs";
+import { access, mkdir, readdir, readFile, rm } from "node:fs/promises";
+import { basename, dirname, join } from "node:path";
+import Database from "better-sqlite3-multiple-ciphers";
 import { StoreInUseError } from "./StoreInUseError.js";
+import { toStoreFolderError } from "../../errors/StoreFolderError.js";
+import type { SqliteConnection } from "./sqliteTypes.js";
 
 /** The store's hold on its folder, kept from the first change of its files to `close`. */
 export interface StoreFolderLock {
   release(): Promise<void>;
 }
 
-/** The lock file beside the database: it names the process that has the folder open. */
+/** The lock file beside the database. */
 export const lockPathFor = (dbPath: string): string => `${dbPath}.lock`;
 
-const isAlive = (pid: number): boolean => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    // EPERM: the process exists but belongs to someone else.
-    return (error as NodeJS.ErrnoException).code === "EPERM";
-  }
-};
+// What earlier versions left beside the lock: drafts "<lock>.<pid>.<uuid>" and moved-aside locks
+// "<lock>.stale.<pid>.<uuid>".
+const LEFT_DRAFT =
+  /^\.(?:stale\.)?\d+\.[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-async function readOwner(lockPath: string): Promise<number | undefined> {
+const SQLITE_HEADER = "SQLite format 3\0";
+
+// Earlier versions wrote the owner's process id as text: such a file holds no lock of the
+// operating system, whoever it names, so it is replaced.
+async function isTextLock(lockPath: string): Promise<boolean> {
   try {
-    const pid = Number.parseInt(await readFile(lockPath, "utf8"), 10);
-    return Number.isInteger(pid) && pid > 0 ? pid : undefined;
+    const head = (await readFile(lockPath)).subarray(0, SQLITE_HEADER.length);
+    return head.length > 0 && head.toString("latin1") !== SQLITE_HEADER;
   } catch {
-    return undefined;
+    return false;
   }
 }
 
-// Folders this process holds: a second store of the same process is refused as any other would be.
-const heldByThisProcess = new Set<string>();
+async function removeLeftDrafts(lockPath: string): Promise<void> {
+  const prefix = basename(lockPath);
+  const names = await readdir(dirname(lockPath)).catch(() => []);
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(prefix) && LEFT_DRAFT.test(name.slice(prefix.length)))
+      .map((name) => rm(join(dirname(lockPath), name), { force: true }).catch(() => undefined)),
+  );
+}
+
+const isBusy = (error: unknown) =>
+  ["SQLITE_BUSY", "SQLITE_LOCKED"].includes(String((error as { code?: unknown }).code));
+
+// Holds an exclusive lock of the operating system on the lock file through the database driver:
+// it lasts as long as the connection, and the system drops it when the process ends in any way.
+function holdExclusively(lockPath: string): SqliteConnection {
+  const connection = new Database(lockPath, { timeout: 0 });
+  try {
+    connection.pragma("locking_mode = EXCLUSIVE");
+    connection.pragma("journal_mode = MEMORY");
+    // A write transaction takes the exclusive lock; in exclusive locking mode it is kept after
+    // the commit, until the connection closes.
+    connection.exec("BEGIN EXCLUSIVE; COMMIT;");
+    return connection;
+  } catch (error) {
+    connection.close();
+    throw error;
+  }
+}
 
 /**
- * Takes the folder of `dbPath` for this process alone. The lock file appears complete or not at
- * all (written aside, then hard-linked into place, which fails when one is there), so a reader
- * never sees a half-written owner. A lock left by a process that no longer runs is taken over;
- * a live owner makes this fail with `StoreInUseError` before any file of the store is touched.
+ * Takes the folder of `dbPath` for this process alone, before any file of the store is touched,
+ * by an exclusive lock on "devices.db.lock" that the operating system releases when its holder
+ * dies: a crashed or killed holder never blocks the next start. A live holder, in this process
+ * or another, makes this fail with `StoreInUseError`; a folder that cannot hold the lock fails
+ * with `StoreReadOnlyError` or `StorePathTakenError`.
  */
 export async function lockStoreFolder(dbPath: string): Promise<StoreFolderLock> {
   const lockPath = lockPathFor(dbPath);
-  const draftPath = `${lockPath}.${process.pid}.${randomUUID()}`;
-  await mkdir(dirname(dbPath), { recursive: true });
-  await writeFile(draftPath, String(process.pid), { mode: 0o600 });
+  let connection: SqliteConnection;
   try {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        await link(draftPath, lockPath);
-        break;
-      } catch (error) {
-        if ((error as NodeJS.ErrnoException).code !== "EEXIST") throw error;
-      }
-      const owner = await readOwner(lockPath);
-      // No readable owner: a lock file this store never writes, or one removed meanwhile.
-      const stale =
-        owner === undefined ||
-        (owner === process.pid ? !heldByThisProcess.has(lockPath) : !isAlive(owner));
-      if (!stale || attempt >= 2) throw new StoreInUseError(owner);
-      await takeOverStale(lockPath, owner);
-    }
-  } finally {
-    await rm(draftPath, { force: true });
+    await mkdir(dirname(dbPath), { recursive: true });
+    // The driver would report a folder it may not write as a file it cannot open.
+    await access(dirname(dbPath), constants.W_OK);
+    if (await isTextLock(lockPath)) await rm(lockPath, { force: true });
+    connection = holdExclusively(lockPath);
+  } catch (error) {
+    if (isBusy(error)) throw new StoreInUseError({ cause: error });
+    throw toStoreFolderError(error) ?? error;
   }
-  heldByThisProcess.add(lockPath);
+  await removeLeftDrafts(lockPath);
   let released = false;
   return {
-    async release() {
-      if (released) return;
-      released = true;
-      heldByThisProcess.delete(lockPath);
-      if ((await readOwner(lockPath)) === process.pid) await rm(lockPath, { force: true });
+    release() {
+      if (!released) {
+        released = true;
+        connection.close();
+      }
+      return Promise.resolve();
     },
   };
-}
-
-// Two processes may find the same stale lock at once: each moves it aside under a name of its
-// own, and one that finds it moved a live owner's lock instead puts that back and gives way.
-async function takeOverStale(lockPath: string, stalePid: number | undefined): Promise<void> {
-  const asidePath = `${lockPath}.stale.${process.pid}.${randomUUID()}`;
-  try {
-    await rename(lockPath, asidePath);
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === "ENOENT") return;
-    throw error;
-  }
-  const moved = await readOwner(asidePath);
-  if (moved !== stalePid) {
-    await link(asidePath, lockPath).catch(() => undefined);
-    await rm(asidePath, { force: true });
-    throw new StoreInUseError(moved);
-  }
-  await rm(asidePath, { force: true });
 }
