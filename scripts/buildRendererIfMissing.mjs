@@ -7,7 +7,9 @@ import { existsSync } from "node:fs";
 const page = new URL("../apps/renderer/dist/web/index.html", import.meta.url);
 if (!existsSync(page)) {
   console.log("Building the front end (first start)...");
-  const result = spawnSync("npm", ["run", "build", "-w", "@lumivane/renderer", "--silent"], {
+  // A test run's own builds of the front end may be under way; they write other folders.
+  const build = ["run", "build", "-w", "@lumivane/renderer", "--silent", "--", "--bypass-lock"];
+  const result = spawnSync("npm", build, {
     cwd: new URL("..", import.meta.url),
     stdio: ["ignore", "ignore", "inherit"],
   });

@@ -107,7 +107,7 @@ describe("the request interface over an assembled context", () => {
     expect(answers).toEqual([
       { id: "a", result: { data: { available: false } } },
       // Without a firewall service the context's stand-by reports no rule and no skip.
-      { id: 7, result: { data: { skipFirewall: false, rulePresent: false } } },
+      { id: 7, result: { data: { skipFirewall: false, rulePresent: false, ruleApplies: true } } },
     ]);
   });
 
@@ -119,7 +119,10 @@ describe("the request interface over an assembled context", () => {
     ).not.toHaveProperty("error");
     expect(
       await ctx.handleRequest({ id: 2, type: "query", path: "setup.getFirewallStatus" }),
-    ).toEqual({ id: 2, result: { data: { skipFirewall: false, rulePresent: false } } });
+    ).toEqual({
+      id: 2,
+      result: { data: { skipFirewall: false, rulePresent: false, ruleApplies: true } },
+    });
     // The Windows root store is read at start-up; no firewall script ever runs.
     const scripts = runCommand.mock.calls.map((call: unknown[]) => JSON.stringify(call));
     expect(scripts.filter((script) => /Firewall|Elevat|Admin/i.test(script))).toEqual([]);

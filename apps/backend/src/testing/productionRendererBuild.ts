@@ -69,11 +69,13 @@ async function buildOnce(variant: string, settings: RendererBuildSettings): Prom
 
 function runViteBuild(outDir: string, settings: RendererBuildSettings): Promise<void> {
   return new Promise((resolve, reject) => {
+    // Builds of other variants and `npm start`'s first build may run beside this one; each writes
+    // a folder of its own, so Vite's one-build-per-project lock does not apply.
     // The test runner sets NODE_ENV to "test", under which the build would keep React's
     // development code: what users run is built for production.
     const child = spawn(
       vite,
-      ["build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+      ["build", "--bypass-lock", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
       {
         cwd: rendererRoot,
         env: { ...process.env, ...settings, NODE_ENV: "production" },
