@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { MemoryRouter, Navigate, Route, Routes, useLocation } from "react-router";
 import { analyticsTracker } from "../analytics/analyticsTracker.js";
+import { ProjectPage } from "../device-views/page/ProjectPage.js";
 import { AppLayout } from "../frame/AppLayout.js";
 import { RoutePath } from "../frame/RoutePath.js";
 import { ProjectSelectionPage } from "../projects/ProjectSelectionPage.js";
@@ -45,7 +46,7 @@ export function AppRoutes() {
       <Routes>
         <Route path={RoutePath.Home} element={<Navigate to={RoutePath.LoginProfile} replace />} />
         <Route path={RoutePath.ProjectSelection} element={<ProjectSelectionPage />} />
-        <Route path={RoutePath.Project} element={EMPTY_PAGE} />
+        <Route path={RoutePath.Project} element={<ProjectPage />} />
         <Route path={RoutePath.ClientSettings} element={<ClientSettingsPage />} />
         <Route path={RoutePath.FirmwareManagement} element={EMPTY_PAGE} />
         <Route path={RoutePath.CertificateManagement} element={EMPTY_PAGE} />

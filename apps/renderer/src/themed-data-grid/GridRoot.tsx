@@ -1,4 +1,5 @@
-import { styled } from "@mui/material/styles";
+import { alpha, styled } from "@mui/material/styles";
+import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
 
 const HEADER_LIGHT = "#fafafa";
@@ -11,10 +12,19 @@ const SURFACE_DARK = "#272727";
  * only: a cell with styles of its own would cost a style computation per cell and render.
  */
 export const GridRoot = styled("div")(({ theme }) => {
-  const dark = theme.palette.mode === "dark";
-  const header = dark ? HEADER_DARK : HEADER_LIGHT;
-  const surface = dark ? SURFACE_DARK : SURFACE_LIGHT;
+  const palette = (theme.vars ?? theme).palette;
+  const header = "var(--grid-header)";
+  const surface = "var(--grid-surface)";
+  // A light tint of the primary colour, under which links and text keep their contrast.
+  const selected = theme.vars
+    ? `rgba(${theme.vars.palette.primary.mainChannel} / 0.16)`
+    : alpha(theme.palette.primary.main, 0.16);
   return {
+    ...byMode(
+      theme,
+      { "--grid-header": HEADER_LIGHT, "--grid-surface": SURFACE_LIGHT },
+      { "--grid-header": HEADER_DARK, "--grid-surface": SURFACE_DARK },
+    ),
     position: "relative",
     display: "flex",
     flexDirection: "column",
@@ -22,7 +32,7 @@ export const GridRoot = styled("div")(({ theme }) => {
     minHeight: 0,
     backgroundColor: surface,
     fontSize: theme.typography.body2.fontSize,
-    color: theme.palette.text.primary,
+    color: palette.text.primary,
     [`& .${c.toolbar}`]: {
       display: "flex",
       alignItems: "center",
@@ -38,8 +48,8 @@ export const GridRoot = styled("div")(({ theme }) => {
       display: "flex",
       minWidth: "100%",
       backgroundColor: header,
-      color: theme.palette.text.secondary,
-      borderBottom: `1px solid ${theme.palette.divider}`,
+      color: palette.text.secondary,
+      borderBottom: `1px solid ${palette.divider}`,
       fontWeight: 500,
     },
     [`& .${c.headerCell}`]: {
@@ -78,10 +88,10 @@ export const GridRoot = styled("div")(({ theme }) => {
       height: "50%",
       width: 6,
       cursor: "col-resize",
-      borderRight: `2px solid ${theme.palette.divider}`,
+      borderRight: `2px solid ${palette.divider}`,
       touchAction: "none",
     },
-    [`& .${c.dragOver}`]: { boxShadow: `inset 2px 0 0 ${theme.palette.primary.main}` },
+    [`& .${c.dragOver}`]: { boxShadow: `inset 2px 0 0 ${palette.primary.main}` },
     [`& .${c.body}`]: { position: "relative" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
     [`& .${c.row}`]: {
@@ -89,11 +99,11 @@ export const GridRoot = styled("div")(({ theme }) => {
       minWidth: "100%",
       left: 0,
       display: "flex",
-      borderBottom: `1px solid ${theme.palette.divider}`,
+      borderBottom: `1px solid ${palette.divider}`,
       backgroundColor: surface,
-      "&:hover": { backgroundColor: theme.palette.action.hover },
+      "&:hover": { backgroundColor: palette.action.hover },
     },
-    [`& .${c.row}.${c.selected}`]: { backgroundColor: theme.palette.action.selected },
+    [`& .${c.row}.${c.selected}`]: { backgroundColor: selected },
     [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
     [`& .${c.cell}`]: {
       display: "flex",
@@ -108,10 +118,10 @@ export const GridRoot = styled("div")(({ theme }) => {
     [`& .${c.pinned}`]: { position: "sticky", zIndex: 1, backgroundColor: surface },
     [`& .${c.header} .${c.pinned}`]: { backgroundColor: header, zIndex: 4 },
     [`& .${c.row}.${c.selected} .${c.pinned}`]: {
-      backgroundImage: `linear-gradient(${theme.palette.action.selected}, ${theme.palette.action.selected})`,
+      backgroundImage: `linear-gradient(${selected}, ${selected})`,
     },
-    [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${theme.palette.divider}` },
-    [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${theme.palette.divider}` },
+    [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
+    [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },
     [`& .${c.checkboxCell}`]: { justifyContent: "center", padding: 0 },
     [`& .${c.overlay}`]: {
       position: "absolute",
@@ -119,7 +129,7 @@ export const GridRoot = styled("div")(({ theme }) => {
       display: "flex",
       alignItems: "center",
       justifyContent: "center",
-      color: theme.palette.text.secondary,
+      color: palette.text.secondary,
       pointerEvents: "none",
     },
   };

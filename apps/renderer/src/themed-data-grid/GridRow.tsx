@@ -72,6 +72,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       role="row"
       aria-rowindex={index + 2}
       aria-selected={checkboxSelection ? selected : undefined}
+      aria-disabled={checkboxSelection && !selectable ? true : undefined}
       data-id={rowId}
       className={classes.join(" ")}
       style={{ top, height, width: layout.totalWidth }}

@@ -188,17 +188,17 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
 
   return (
     <GridContext.Provider value={context}>
-      <GridRoot
-        ref={rootRef}
-        className={gridClasses.root}
-        role="table"
-        aria-label={props["aria-label"]}
-        aria-rowcount={shownRows.length + 1}
-        sx={props.sx}
-      >
+      <GridRoot ref={rootRef} className={gridClasses.root} sx={props.sx}>
         {props.toolbar && <div className={gridClasses.toolbar}>{props.toolbar}</div>}
         <div className={gridClasses.scroller} ref={setScroller}>
-          <div className={gridClasses.content} style={{ width: layout.totalWidth }}>
+          {/* The table holds its row groups only: the toolbar and the panels stand outside it. */}
+          <div
+            role="table"
+            aria-label={props["aria-label"]}
+            aria-rowcount={shownRows.length + 1}
+            className={gridClasses.content}
+            style={{ width: layout.totalWidth }}
+          >
             <GridHeader
               table={table}
               layout={layout}

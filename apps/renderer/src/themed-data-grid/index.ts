@@ -3,6 +3,7 @@ export { GridFiltersButton } from "./GridFiltersButton.js";
 export { GridColumnsButton } from "./GridColumnsButton.js";
 export { useGridContext } from "./GridContext.js";
 export { compareGridValues } from "./compareGridValues.js";
+export { toggleRowSelection } from "./gridSelection.js";
 export { NUMBER_FILTER_OPERATORS, STRING_FILTER_OPERATORS } from "./gridFilterOperators.js";
 export type {
   GridCellValue,

@@ -1,0 +1,118 @@
+import Paper from "@mui/material/Paper";
+import { useCallback, useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import { usePersistedGridState } from "../../grid/usePersistedGridState.js";
+import { useDeviceRows } from "../../grid/useDeviceRows.js";
+import { HotkeyAction } from "../../hotkeys/defaultHotkeys.js";
+import { useHotkey } from "../../hotkeys/useHotkey.js";
+import { DataGridId } from "../../store/dataGridId.js";
+import { useAppStore } from "../../store/useAppStore.js";
+import {
+  GridColumnsButton,
+  GridFiltersButton,
+  ThemedDataGrid,
+  type GridInitialState,
+  type ThemedDataGridApi,
+} from "../../themed-data-grid/index.js";
+import { getDeviceListColumns } from "../columns/getDeviceListColumns.js";
+import {
+  applyGridSelectionChange,
+  toggleSelectAllSelectable,
+} from "../selection/factoryDefaultSelectionRule.js";
+import {
+  useFactoryDefaultSelectionRule,
+  useMixedSelectionGuard,
+} from "../selection/useFactoryDefaultSelectionRule.js";
+import { getDeviceListInitialState } from "./deviceListInitialState.js";
+import { getDeviceNameColumn } from "./deviceNameColumn.js";
+import { DevicePreview } from "./DevicePreview.js";
+import { sanitizeDeviceListGridState } from "./sanitizeDeviceListGridState.js";
+
+const ROW_HEIGHT = 34;
+const getRowId = (row: DeviceGridRow) => row.id;
+const persistOptions = { sanitizeRestoredState: sanitizeDeviceListGridState };
+
+const toolbar = (
+  <>
+    <GridColumnsButton />
+    <GridFiltersButton />
+  </>
+);
+
+/** The list view of the project page: a tree of cameras and their heads. */
+export function DeviceListGrid() {
+  const { t, i18n } = useTranslation();
+  const { deviceRows, deviceRowsById } = useDeviceRows();
+  const selectedIds = useAppStore((state) => state.selectedDeviceRowIds);
+  const setSelectedIds = useAppStore((state) => state.setSelectedDeviceRowIds);
+  const selectedIdSet = useMemo(() => new Set(selectedIds), [selectedIds]);
+
+  // Built once per language (t follows it): the columns' texts are translated when they are made.
+  const columns = useMemo(
+    () => [getDeviceNameColumn(t), ...getDeviceListColumns(t)],
+    [i18n.language],
+  );
+  const initialState = useMemo(
+    () => getDeviceListInitialState(columns.map((column) => column.field)),
+    [columns],
+  );
+  const topRows = useMemo(
+    () => deviceRows.filter((row) => row.parentId === undefined),
+    [deviceRows],
+  );
+  const getSubRows = useCallback(
+    (row: DeviceGridRow) => {
+      const rows = deviceRowsById.get(row.id);
+      return rows && rows.length > 1 && rows[0] === row ? rows.slice(1) : undefined;
+    },
+    [deviceRowsById],
+  );
+
+  const { isRowDisabled } = useFactoryDefaultSelectionRule(deviceRows, selectedIds);
+  const isRowSelectable = useCallback((row: DeviceGridRow) => !isRowDisabled(row), [isRowDisabled]);
+  useMixedSelectionGuard(deviceRows, selectedIdSet, setSelectedIds);
+  const onSelectionChange = useCallback(
+    (ids: string[]) => applyGridSelectionChange(ids, selectedIds, deviceRows, setSelectedIds),
+    [selectedIds, deviceRows, setSelectedIds],
+  );
+  useHotkey(
+    HotkeyAction.DeviceTableSelectAll,
+    () => toggleSelectAllSelectable(deviceRows, selectedIds, setSelectedIds),
+    { preventDefault: true, enableOnFormTags: false },
+    [deviceRows, selectedIds, setSelectedIds],
+  );
+
+  const { apiRef, saveState } = usePersistedGridState<GridInitialState>(
+    DataGridId.DEVICES_LIST,
+    persistOptions,
+  );
+  const attachApi = useCallback(
+    (api: ThemedDataGridApi | null) => {
+      apiRef.current = api;
+    },
+    [apiRef],
+  );
+
+  return (
+    <Paper elevation={1} sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      <ThemedDataGrid
+        aria-label="device-list"
+        rows={topRows}
+        columns={columns}
+        getRowId={getRowId}
+        getSubRows={getSubRows}
+        checkboxSelection
+        selectedIds={selectedIds}
+        onSelectionChange={onSelectionChange}
+        isRowSelectable={isRowSelectable}
+        initialState={initialState}
+        onStateChange={saveState}
+        apiRef={attachApi}
+        toolbar={toolbar}
+        rowHeight={ROW_HEIGHT}
+      />
+      <DevicePreview />
+    </Paper>
+  );
+}

@@ -1,0 +1,19 @@
+import { create } from "zustand";
+
+interface DevicePreviewState {
+  anchor: HTMLElement | null;
+  rowId: string | null;
+  show(anchor: HTMLElement, rowId: string): void;
+  hide(): void;
+}
+
+/**
+ * The hovered camera icon of the list, kept outside the grid so that hovering re-renders the
+ * preview alone and no row.
+ */
+export const useDevicePreviewStore = create<DevicePreviewState>()((set) => ({
+  anchor: null,
+  rowId: null,
+  show: (anchor, rowId) => set({ anchor, rowId }),
+  hide: () => set({ anchor: null, rowId: null }),
+}));

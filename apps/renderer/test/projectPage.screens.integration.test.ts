@@ -1,0 +1,177 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestApplication, type TestApplication } from "@lumivane/backend/testing";
+import {
+  DEFAULT_SIMULATOR_CREDENTIALS,
+  enterFactoryDefault,
+  FactoryDefaultVariant,
+  setVideoHeads,
+  startCameraSimulator,
+  type CameraSimulator,
+} from "@lumivane/camera-simulator";
+import {
+  CommandType,
+  createCommand,
+  createOrganizedBulkCommand,
+  createRawBulkCommand,
+} from "@lumivane/device-model";
+import { createScreenChecks } from "./screenChecks/index.js";
+
+const PASSWORD = "harbour Lantern 42";
+const screens = createScreenChecks("project-page");
+let dataFolder: string;
+// Four cameras: a single one, one with two heads, one at factory defaults, another single one.
+let simulator: CameraSimulator;
+
+beforeAll(async () => {
+  dataFolder = await mkdtemp(path.join(tmpdir(), "lumivane-project-page-"));
+  simulator = await startCameraSimulator({ count: 4, firstAddress: "127.0.0.81" });
+  // The maker's own brand: the application adds other makes only when the user allows them.
+  for (const camera of simulator.cameras) camera.state.deviceInformation.manufacturer = "Halvex";
+  setVideoHeads(simulator.cameras[1]!.state, 2);
+  enterFactoryDefault(simulator.cameras[2]!.state, FactoryDefaultVariant.Generic);
+});
+
+afterAll(async () => {
+  await simulator?.close();
+  await rm(dataFolder, { recursive: true, force: true });
+});
+
+async function firstRun(page: Page) {
+  await page.getByRole("button", { name: "Allow" }).click();
+  await page.getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
+  await page.getByLabel("Confirm Password").fill(PASSWORD);
+  const proceed = page.getByRole("button", { name: "Proceed" });
+  await expect.poll(() => proceed.isEnabled()).toBe(true);
+  await proceed.click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("textbox", { name: "Project name" }).fill("Quay");
+  await page.getByRole("button", { name: "Create" }).click();
+  await page.getByRole("button", { name: "Quay" }).click();
+  await page.getByRole("button", { name: "Open" }).click();
+}
+
+async function signIn(page: Page) {
+  const field = page.getByRole("textbox", { name: "Password", exact: true });
+  await field.fill(PASSWORD);
+  await field.press("Enter");
+  const open = page.getByRole("button", { name: "Open" });
+  await expect.poll(() => open.isEnabled()).toBe(true);
+  await open.click();
+}
+
+// The cameras join the project through the back end's own add-by-address commands.
+async function addCameras(app: TestApplication) {
+  const context = app.shell.getApiContext();
+  const projectId = context?.projectStoreService.getActiveProjectId();
+  if (!context || projectId === undefined) throw new Error("no open project");
+  const commands = simulator.cameras.map((camera) =>
+    createCommand(CommandType.DiscoverDeviceByIp, {
+      deviceId: crypto.randomUUID(),
+      projectId,
+      ip: camera.address,
+      httpPort: camera.httpPort,
+      httpsPort: camera.httpsPort,
+      credentials: [DEFAULT_SIMULATOR_CREDENTIALS],
+    }),
+  );
+  context.commandStore.register(createOrganizedBulkCommand(createRawBulkCommand(commands)));
+}
+
+const grid = (page: Page) => page.getByRole("table", { name: "device-list" });
+const bodyRows = (page: Page) => grid(page).locator("[role=row][data-id]");
+const headerTexts = (page: Page) =>
+  grid(page)
+    .locator("[role=columnheader][data-field]")
+    .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset.field));
+const rowOfStatus = (page: Page, label: string) =>
+  bodyRows(page).filter({ has: page.getByRole("img", { name: label }) });
+const box = (row: Locator) => row.getByRole("checkbox", { name: "Select row" });
+
+async function columnMenu(page: Page, column: string, item: string) {
+  const header = grid(page).locator(`[role=columnheader][data-field="${column}"]`);
+  await header.hover();
+  await header.getByRole("button", { name: /^Menu of / }).click();
+  await page.getByRole("menuitem", { name: item }).click();
+}
+
+describe("the project page with simulated cameras", () => {
+  it("lists the cameras, keeps the factory-default rule and keeps the columns across a restart", async () => {
+    {
+      await using app = await startTestApplication({ dataFolder });
+      const { page, problems } = app;
+      await page.setViewportSize({ width: 1400, height: 800 });
+      await firstRun(page);
+      await grid(page).waitFor();
+      await addCameras(app);
+      // Four cameras, one with two heads: six rows once every camera has been read.
+      await expect.poll(() => bodyRows(page).count(), { timeout: 30_000 }).toBe(6);
+      await expect
+        .poll(() => bodyRows(page).getByRole("img", { name: "Device pending" }).count(), {
+          timeout: 30_000,
+        })
+        .toBe(0);
+      await screens.check(page, "list");
+
+      // A factory-default camera is never selected with another.
+      const factory = rowOfStatus(page, "Device factory default");
+      const loggedIn = rowOfStatus(page, "Device logged in");
+      await box(factory).click();
+      expect(await box(loggedIn.first()).isDisabled()).toBe(true);
+      const alert = page.getByTestId("factory-default-mixing-alert");
+      expect(await alert.isVisible()).toBe(true);
+      await screens.check(page, "list-factory-default-selected");
+      await box(factory).click();
+      expect(await alert.isVisible()).toBe(false);
+      await box(loggedIn.first()).click();
+      expect(await box(factory).isDisabled()).toBe(true);
+
+      // The alert stands in the toolbar line from 1300 px on, on a line of its own below.
+      const alertTop = async () => (await alert.boundingBox())?.y ?? -1;
+      const toggleTop = async () =>
+        (await page.getByRole("button", { name: "List" }).boundingBox())?.y ?? -1;
+      await page.setViewportSize({ width: 1300, height: 800 });
+      await expect.poll(async () => (await alertTop()) - (await toggleTop())).toBeLessThan(10);
+      await page.setViewportSize({ width: 1299, height: 800 });
+      await expect.poll(async () => (await alertTop()) - (await toggleTop())).toBeGreaterThan(20);
+      await page.setViewportSize({ width: 1400, height: 800 });
+
+      // List and cards share one selection.
+      await page.getByRole("button", { name: "Grid" }).click();
+      const cards = page.getByRole("grid", { name: "device-cards" });
+      await cards.waitFor();
+      // Five cards: the camera with two heads gives one per head and none of its own.
+      expect(await cards.getByRole("gridcell").count()).toBe(5);
+      const checkedCards = cards.getByRole("checkbox", { name: "Select device", checked: true });
+      expect(await checkedCards.count()).toBe(1);
+      await screens.check(page, "cards");
+      await page.getByRole("button", { name: "List" }).click();
+      expect(await box(loggedIn.first()).isChecked()).toBe(true);
+
+      // Pin, hide and move columns.
+      await columnMenu(page, "model", "Pin to left");
+      await columnMenu(page, "location", "Hide column");
+      const serial = grid(page).locator('[role=columnheader][data-field="serial_number"]');
+      const ip = grid(page).locator('[role=columnheader][data-field="ip"]');
+      await serial.dragTo(ip);
+      const arranged = await headerTexts(page);
+      expect(arranged.indexOf("serial_number")).toBe(arranged.indexOf("ip") - 1);
+      expect(arranged.slice(0, 2)).toEqual(["name", "model"]);
+      expect(arranged).not.toContain("location");
+      expect(arranged.slice(-2)).toEqual(["https_status", "status"]);
+      expect(problems).toEqual([]);
+
+      await app.quit();
+      {
+        await using again = await startTestApplication({ dataFolder });
+        await signIn(again.page);
+        await expect.poll(() => bodyRows(again.page).count(), { timeout: 30_000 }).toBe(6);
+        expect(await headerTexts(again.page)).toEqual(arranged);
+        expect(again.problems).toEqual([]);
+      }
+    }
+  }, 180_000);
+});
