@@ -18,4 +18,5 @@ export {
   type TestApplication,
   type TestApplicationOptions,
 } from "./startTestApplication.js";
+export { findChromium } from "../desktop/findChromium.js";
 export { productionRendererBuild, type RendererBuildSettings } from "./productionRendererBuild.js";

@@ -6,5 +6,9 @@ const CJK_TEXT = /[\u3000-\u303f\u3400-\u9fff\uf900-\ufaff\uff00-\uffef\u{20000}
 
 /** Whether the report (labels included) prints a character that only the Chinese fonts hold. */
 export function containsCjkText(data: ProjectPdfData): boolean {
-  return CJK_TEXT.test(JSON.stringify(data));
+  // Preview images are base64 text, megabytes of it in a large project, and never hold CJK.
+  const text = JSON.stringify(data, (key, value: unknown) =>
+    key === "previewImages" ? undefined : value,
+  );
+  return CJK_TEXT.test(text);
 }
