@@ -32,6 +32,10 @@ export interface TarnixSelectProps<Value> {
   MenuProps?: Partial<MuiMenuProps>;
   fullWidth?: boolean;
   disabled?: boolean;
+  /** The text shown for the current value, when it is not simply the chosen item's. */
+  renderValue?: SelectProps<Value>["renderValue"];
+  /** Calls `renderValue` also for an empty value. */
+  displayEmpty?: boolean;
 }
 
 /** The kit's select: label above, the kit's input box with the rounded arrow, helper text below. */
@@ -48,6 +52,8 @@ export function TarnixSelect<Value>({
   MenuProps,
   fullWidth = false,
   disabled = false,
+  renderValue,
+  displayEmpty,
 }: TarnixSelectProps<Value>) {
   const id = useId();
   const labelId = `${id}-label`;
@@ -72,6 +78,8 @@ export function TarnixSelect<Value>({
         value={value}
         input={<TarnixInput error={error} color={color} size={size} />}
         IconComponent={ArrowDropDownRounded}
+        renderValue={renderValue}
+        displayEmpty={displayEmpty}
         MenuProps={{ style: { marginTop: "0.3rem" }, ...MenuProps }}
         inputProps={{ "aria-describedby": helperId }}
       >

@@ -1,0 +1,49 @@
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { useTranslation } from "react-i18next";
+import { CloseIcon, SearchIcon } from "../../frame/icons.js";
+
+export interface TableSearchFieldProps {
+  title: string;
+  searchString: string;
+  setSearchString(text: string): void;
+}
+
+/** The compact search input of a searchable table's header; Escape clears it. */
+export function TableSearchField({ title, searchString, setSearchString }: TableSearchFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <InputBase
+      autoFocus
+      fullWidth
+      placeholder={title}
+      value={searchString}
+      onChange={(event) => setSearchString(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") setSearchString("");
+      }}
+      inputProps={{ "aria-label": title }}
+      sx={{
+        height: 24,
+        fontSize: 12,
+        background: "transparent",
+        "& .MuiInputBase-input": { padding: 0 },
+      }}
+      endAdornment={
+        searchString ? (
+          <IconButton
+            size="small"
+            aria-label={t("CLEAR_SEARCH")}
+            onClick={() => setSearchString("")}
+          >
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        ) : (
+          <IconButton size="small" disabled aria-label={t("SEARCH")}>
+            <SearchIcon fontSize="small" />
+          </IconButton>
+        )
+      }
+    />
+  );
+}
