@@ -1,4 +1,4 @@
-import type { NOTIFICATION_BATCH_CHANNEL } from "@lumivane/backend";
+import type { NOTIFICATION_BATCH_CHANNEL, WebUIResult } from "@lumivane/backend";
 
 /** The transport of the request interface: one message each way on the request channel. */
 export interface RequestBridge {
@@ -15,6 +15,19 @@ export interface AppBridge {
   openExternal(address: string): void;
   isE2EMode(): boolean;
   getAnalyticsContext(): Promise<{ startup_duration_ms: number }>;
+  /** Opens a camera's web interface signed in, in a window of the back end under `windowKey`. */
+  openWebUIAnalyticsWindow(
+    url: string,
+    deviceId: string,
+    windowKey: string,
+    options: { trustOnFirstUse: boolean },
+  ): Promise<WebUIResult>;
+  addTrustedWebUICertificate(fingerprint: string): void;
+  /** The main window's only: a save dialog whose path is approved for one write. */
+  showSaveDialog?(options: {
+    defaultPath?: string;
+    filters?: { name: string; extensions: string[] }[];
+  }): Promise<{ filePath?: string }>;
 }
 
 /** The desktop shell's objects on the page, absent outside the shell. */

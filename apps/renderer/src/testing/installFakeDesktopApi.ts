@@ -1,3 +1,4 @@
+import type { WebUIResult } from "@lumivane/backend";
 import type { AppBridge, DesktopApi, RequestBridge } from "../data/desktopApi.js";
 
 export interface LoggedLine {
@@ -19,6 +20,14 @@ export function installFakeDesktopApi(
   const logged: LoggedLine[] = [];
   const opened: string[] = [];
   const sent: unknown[] = [];
+  // Web-interface openings and the answers the test gives them, one by one.
+  const webUIOpenings: {
+    args: Parameters<AppBridge["openWebUIAnalyticsWindow"]>;
+    answer(result: WebUIResult): void;
+  }[] = [];
+  const trusted: string[] = [];
+  const saveAnswers: (string | undefined)[] = [];
+  const saveDialogs: unknown[] = [];
   const requestBridge: RequestBridge = {
     sendMessage(message) {
       sent.push(message);
@@ -56,6 +65,14 @@ export function installFakeDesktopApi(
     openExternal: (address) => opened.push(address),
     isE2EMode: () => false,
     getAnalyticsContext: () => Promise.resolve({ startup_duration_ms: 0 }),
+    openWebUIAnalyticsWindow: (...args) =>
+      new Promise<WebUIResult>((answer) => webUIOpenings.push({ args, answer })),
+    addTrustedWebUICertificate: (fingerprint) => trusted.push(fingerprint),
+    showSaveDialog(options) {
+      saveDialogs.push(options);
+      const filePath = saveAnswers.shift();
+      return Promise.resolve(filePath === undefined ? {} : { filePath });
+    },
   };
   const api: DesktopApi = { requestBridge, appBridge };
   (globalThis as { api?: DesktopApi }).api = api;
@@ -64,6 +81,11 @@ export function installFakeDesktopApi(
     logged,
     opened,
     sent,
+    webUIOpenings,
+    trusted,
+    saveDialogs,
+    /** The path the next save dialog answers; nothing stands for a cancelled dialog. */
+    answerNextSave: (filePath: string | undefined) => saveAnswers.push(filePath),
     emit(channel: string, message: unknown) {
       for (const listener of [...(listeners.get(channel) ?? [])]) listener(message);
     },

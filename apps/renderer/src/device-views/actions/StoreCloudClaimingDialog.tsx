@@ -1,0 +1,23 @@
+import { useAppStore } from "../../store/useAppStore.js";
+import { CloudClaimingDialog } from "./CloudClaimingDialog.js";
+import { useSubmitSetCloudClaiming } from "./useSubmitSetCloudClaiming.js";
+
+/**
+ * The cloud-claiming confirmation for the cameras the store names: open while it names any.
+ * Applying closes it at once; the save dialog and the registration follow.
+ */
+export function StoreCloudClaimingDialog() {
+  const deviceIds = useAppStore((state) => state.cloudClaimingDialogDeviceIds);
+  const close = useAppStore((state) => state.closeCloudClaimingDialog);
+  const { submitSetCloudClaiming } = useSubmitSetCloudClaiming();
+  return (
+    <CloudClaimingDialog
+      open={deviceIds !== null}
+      onClose={close}
+      onApply={() => {
+        close();
+        void submitSetCloudClaiming({ deviceIds: deviceIds ?? [], cloudClaiming: true });
+      }}
+    />
+  );
+}

@@ -1,0 +1,208 @@
+// @vitest-environment happy-dom
+import type { WebUIResult } from "@lumivane/backend";
+import { DeviceStatus, type Device } from "@lumivane/device-model";
+import { createTestDevice } from "@lumivane/device-model/testing";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderWithApp } from "../../../test/renderWithApp.js";
+import { useAppStore } from "../../store/useAppStore.js";
+import { installFakeDesktopApi } from "../../testing/installFakeDesktopApi.js";
+import { ToastProvider } from "../../toasts/ToastProvider.js";
+import { ToastStack } from "../../toasts/ToastStack.js";
+import { OpenAnalyticsWebUIButton } from "./OpenAnalyticsWebUIButton.js";
+import { OpenWebUIButton } from "./OpenWebUIButton.js";
+import { WEB_UI_OPEN_TIMEOUT_MS } from "./useOpenWebUI.js";
+import { WebUIDestination } from "./webUIAddress.js";
+import { WebUIProvider } from "./WebUIProvider.js";
+
+const UNTRUSTED: WebUIResult = { status: "untrusted-certificate", fingerprint: "fp-1" };
+const CHANGED: WebUIResult = {
+  status: "untrusted-certificate",
+  fingerprint: "fp-2",
+  changed: true,
+};
+
+const camera = (sections: Parameters<typeof createTestDevice>[0] = {}) =>
+  createTestDevice({
+    corvia: true,
+    deviceInformation: { firmwareVersion: "4.86.0" } as Device["deviceInformation"],
+    ...sections,
+  });
+
+let bridge: ReturnType<typeof installFakeDesktopApi>;
+
+beforeEach(() => {
+  bridge = installFakeDesktopApi();
+  useAppStore.getState().setShowUntrustedCertificateDialog(true);
+});
+
+afterEach(() => {
+  cleanup();
+  bridge[Symbol.dispose]();
+  vi.useRealTimers();
+});
+
+function renderButtons(device: Device) {
+  renderWithApp(
+    <ToastProvider trackEvent={() => undefined}>
+      <WebUIProvider>
+        <OpenWebUIButton device={device} destination={WebUIDestination.LiveView} />
+        <OpenAnalyticsWebUIButton device={device} />
+      </WebUIProvider>
+      <ToastStack />
+    </ToastProvider>,
+  );
+}
+
+// A closing dialog leaves the page behind it hidden from the accessibility tree for a moment.
+const button = (name: string) => screen.getByRole("button", { name, hidden: true });
+const click = (name: string) => fireEvent.click(button(name));
+// Lets the awaited bridge answers and React's updates run.
+const settle = () => act(() => Promise.resolve());
+const answer = async (index: number, result: WebUIResult) => {
+  await settle();
+  bridge.webUIOpenings[index]!.answer(result);
+  await settle();
+  await settle();
+};
+const dialog = () => screen.queryByRole("dialog", { name: "Untrusted certificate" });
+
+describe("web-interface buttons", () => {
+  it.each([
+    {
+      case: "a factory-default camera",
+      device: camera({
+        status: { status: DeviceStatus.FactoryDefault, lastChecked: "2024-05-01T08:30:00.000Z" },
+      }),
+    },
+    {
+      case: "an offline camera",
+      device: camera({
+        status: { status: DeviceStatus.Offline, lastChecked: "2024-05-01T08:30:00.000Z" },
+      }),
+    },
+    { case: "a camera without an address", device: camera({ config: { ipAddress: "" } }) },
+    { case: "a camera of another platform", device: camera({ corvia: false }) },
+  ])("are disabled for $case", ({ device }) => {
+    renderButtons(device);
+    expect(button("Open Web UI").hasAttribute("disabled")).toBe(true);
+    expect(button("Open Analytics").hasAttribute("disabled")).toBe(true);
+  });
+
+  it.each([
+    { firmwareVersion: "4.85.9", analytics: false },
+    { firmwareVersion: "4.86.0", analytics: true },
+  ])(
+    "offer the analytics page from firmware 4.86.0 ($firmwareVersion)",
+    ({ firmwareVersion, analytics }) => {
+      renderButtons(
+        camera({ deviceInformation: { firmwareVersion } as Device["deviceInformation"] }),
+      );
+      if (analytics) {
+        expect(button("Open Analytics").hasAttribute("disabled")).toBe(false);
+      } else {
+        const notAvailable = button("Not available");
+        expect(notAvailable.hasAttribute("disabled")).toBe(true);
+        expect(notAvailable.parentElement?.getAttribute("aria-label")).toBe(
+          "Analytics Web UI is not available, because firmware version is below the minimum required version 4.86.0.",
+        );
+      }
+    },
+  );
+});
+
+describe("opening a camera's web interface", () => {
+  it("asks about an untrusted certificate, trusts it on OK and opens once more", async () => {
+    const device = camera();
+    renderButtons(device);
+    click("Open Web UI");
+    expect(bridge.webUIOpenings[0]!.args).toEqual([
+      "https://127.0.0.10/web/live.shtml",
+      device.id,
+      `${device.id}-liveView`,
+      { trustOnFirstUse: false },
+    ]);
+    await answer(0, UNTRUSTED);
+    expect(within(dialog()!).getByText(/is not trusted/)).toBeTruthy();
+    click("OK");
+    await settle();
+    expect(bridge.trusted).toEqual(["fp-1"]);
+    await answer(1, { status: "success" });
+    expect(bridge.webUIOpenings).toHaveLength(2);
+    expect(button("Open Web UI").hasAttribute("disabled")).toBe(false);
+  });
+
+  it("with 'Never ask again' trusts on first use without asking, yet asks again for a changed certificate", async () => {
+    renderButtons(camera());
+    click("Open Web UI");
+    await answer(0, UNTRUSTED);
+    fireEvent.click(screen.getByRole("checkbox", { name: "Never ask again" }));
+    click("OK");
+    await answer(1, { status: "success" });
+    expect(useAppStore.getState().showUntrustedCertificateDialog).toBe(false);
+    await waitFor(() => expect(dialog()).toBeNull());
+
+    click("Open Web UI");
+    expect(bridge.webUIOpenings[2]!.args[3]).toEqual({ trustOnFirstUse: true });
+    await answer(2, UNTRUSTED);
+    expect(dialog()).toBeNull();
+    expect(bridge.trusted).toEqual(["fp-1", "fp-1"]);
+    await answer(3, { status: "success" });
+
+    click("Open Web UI");
+    await answer(4, CHANGED);
+    expect(within(dialog()!).getByText(/different certificate/)).toBeTruthy();
+    click("Cancel");
+    await settle();
+    expect(bridge.trusted).toEqual(["fp-1", "fp-1"]);
+    expect(bridge.webUIOpenings).toHaveLength(5);
+  });
+
+  it("settles the first question as declined when a second opening asks while the prompt is open", async () => {
+    renderButtons(camera());
+    click("Open Web UI");
+    click("Open Analytics");
+    await answer(0, UNTRUSTED);
+    await answer(1, { status: "untrusted-certificate", fingerprint: "fp-analytics" });
+    // The live view's question went away unanswered: declined, and its button is free again.
+    expect(button("Open Web UI").hasAttribute("disabled")).toBe(false);
+    click("OK");
+    await settle();
+    expect(bridge.trusted).toEqual(["fp-analytics"]);
+    expect(bridge.webUIOpenings.map((opening) => opening.args[2])).toEqual([
+      expect.stringMatching(/-liveView$/),
+      expect.stringMatching(/-analytics$/),
+      expect.stringMatching(/-analytics$/),
+    ]);
+  });
+
+  it("after 60 s tells the user it timed out and ignores the late result", async () => {
+    vi.useFakeTimers();
+    renderButtons(camera());
+    click("Open Web UI");
+    await act(() => vi.advanceTimersByTimeAsync(WEB_UI_OPEN_TIMEOUT_MS));
+    expect(screen.getByText(/taking too long to load/)).toBeTruthy();
+    expect(button("Open Web UI").hasAttribute("disabled")).toBe(false);
+    await answer(0, { status: "error", message: "Login script error: late" });
+    expect(screen.queryByText(/Failed to open Web UI/)).toBeNull();
+  });
+
+  it("an OK given after the time-out trusts nothing and opens nothing", async () => {
+    vi.useFakeTimers();
+    renderButtons(camera());
+    click("Open Web UI");
+    await answer(0, UNTRUSTED);
+    await act(() => vi.advanceTimersByTimeAsync(WEB_UI_OPEN_TIMEOUT_MS));
+    click("OK");
+    await settle();
+    expect(bridge.trusted).toEqual([]);
+    expect(bridge.webUIOpenings).toHaveLength(1);
+  });
+
+  it("shows the back end's error", async () => {
+    renderButtons(camera());
+    click("Open Web UI");
+    await answer(0, { status: "error", message: "Device with ID x not found" });
+    expect(screen.getByText("Failed to open Web UI: Device with ID x not found")).toBeTruthy();
+  });
+});
