@@ -13,6 +13,7 @@ import { CredentialsChangedToasts } from "../commands/CredentialsChangedToasts.j
 import { DeviceNotificationListener } from "../devices/DeviceNotificationListener.js";
 import { FirmwareUpgradeListener } from "../devices/FirmwareUpgradeListener.js";
 import { DeviceStoreLoader } from "../devices/useDeviceStoreLoader.js";
+import { WebUIProvider } from "../device-views/web-ui/WebUIProvider.js";
 import { ToastProvider } from "../toasts/ToastProvider.js";
 import { ToastStack } from "../toasts/ToastStack.js";
 import { AnalyticsStartup } from "./AnalyticsStartup.js";
@@ -52,7 +53,9 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
           <QueryClientProvider client={queryClient}>
             <ThemeProvider theme={theme}>
               <ToastProvider trackEvent={analyticsTracker.trackEvent}>
-                <ProjectProvider>{CONTENT}</ProjectProvider>
+                <ProjectProvider>
+                  <WebUIProvider>{CONTENT}</WebUIProvider>
+                </ProjectProvider>
               </ToastProvider>
             </ThemeProvider>
           </QueryClientProvider>

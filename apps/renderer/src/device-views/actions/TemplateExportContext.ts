@@ -1,0 +1,42 @@
+import type { Device } from "@lumivane/device-model";
+import { createContext, useContext, useEffect, useState } from "react";
+import { rendererLogger } from "../../data/rendererLogger.js";
+import type { TemplateExportResult } from "./notifyTemplateExportResult.js";
+
+/** What the device menu needs of the settings-template module, which loads on first use. */
+export interface TemplateExport {
+  isDeviceExportable(device: Device): Promise<boolean>;
+  exportDeviceTemplate(device: Device): Promise<TemplateExportResult>;
+}
+
+/** The template module, provided where it is built in; without it "Export settings" stays off. */
+export const TemplateExportContext = createContext<TemplateExport | undefined>(undefined);
+
+/**
+ * Whether the camera's settings can be exported, asked again whenever its record changes, and
+ * the export itself. Until the module has answered, the camera counts as not exportable.
+ */
+export function useDeviceTemplateExport(device: Device) {
+  const templateExport = useContext(TemplateExportContext);
+  const [exportable, setExportable] = useState(false);
+  useEffect(() => {
+    let current = true;
+    setExportable(false);
+    void templateExport
+      ?.isDeviceExportable(device)
+      .then((answer) => current && setExportable(answer))
+      .catch((error: unknown) =>
+        rendererLogger.warn("Could not tell whether a camera's settings can be exported", {
+          error: String(error),
+        }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [templateExport, device]);
+  return {
+    exportable,
+    run: (): Promise<TemplateExportResult> =>
+      templateExport ? templateExport.exportDeviceTemplate(device) : Promise.resolve("cancelled"),
+  };
+}
