@@ -17,6 +17,9 @@ import { DEVICE_VALUES, type RowValue } from "./deviceListValues.js";
 import { ExternalLink } from "./ExternalLink.js";
 import { HEAD_ANALYTICS_VALUES, HEAD_IMAGING_VALUES } from "./headColumnValues.js";
 import { createIsFilterOperator } from "./isFilterOperator.js";
+import { OpenAnalyticsWebUIButton } from "../web-ui/OpenAnalyticsWebUIButton.js";
+import { OpenWebUIButton } from "../web-ui/OpenWebUIButton.js";
+import { WebUIDestination } from "../web-ui/webUIAddress.js";
 
 type Column = GridColumn<DeviceGridRow>;
 type Extra = Partial<Omit<Column, "field" | "headerName" | "width">>;
@@ -59,8 +62,18 @@ const EXTRAS: Partial<Record<string, Extra>> = {
   httpsPort: { type: "number" },
   firmwareVersion: { sortComparator: byText(compareFirmwareVersionStrings) },
   // Their buttons open the camera's own pages; they carry no value to sort or filter by.
-  webUI: { sortable: false, filterable: false, renderCell: () => null },
-  analyticsWebUI: { sortable: false, filterable: false, renderCell: () => null },
+  webUI: {
+    sortable: false,
+    filterable: false,
+    renderCell: ({ row }) => (
+      <OpenWebUIButton device={row.device} destination={WebUIDestination.LiveView} />
+    ),
+  },
+  analyticsWebUI: {
+    sortable: false,
+    filterable: false,
+    renderCell: ({ row }) => <OpenAnalyticsWebUIButton device={row.device} />,
+  },
 };
 
 /** Field, header key and width of the 59 columns, in their order. */
