@@ -15,6 +15,7 @@ import {
   type GridInitialState,
   type ThemedDataGridApi,
 } from "../../themed-data-grid/index.js";
+import { StoreCloudClaimingDialog } from "../actions/StoreCloudClaimingDialog.js";
 import { getDeviceListColumns } from "../columns/getDeviceListColumns.js";
 import {
   applyGridSelectionChange,
@@ -113,6 +114,7 @@ export function DeviceListGrid() {
         rowHeight={ROW_HEIGHT}
       />
       <DevicePreview />
+      <StoreCloudClaimingDialog />
     </Paper>
   );
 }
