@@ -536,3 +536,4 @@ export {
   withinAllRanges,
   type ValueRange,
 } from "./selectors/ranges.js";
+export { createEmitter, type Emitter, type EventListener } from "./events/createEmitter.js";

@@ -5,6 +5,9 @@ import type {
 } from "./notificationSchema.js";
 import { NotificationSchema } from "./notificationSchema.js";
 import type { NotificationType } from "./notificationType.js";
+import { createEmitter } from "../events/createEmitter.js";
+
+type NotificationsByType = { [T in NotificationType]: NotificationOf<T> };
 
 /** A listener of one notification type; it may work asynchronously. */
 export type NotificationListener<T extends NotificationType = NotificationType> = (
@@ -56,8 +59,7 @@ export function createNotificationService(
     throw new TypeError(`Expected now to be a function, got ${typeof now}`);
   }
   // A listener may be registered more than once for one type and then runs once per registration.
-  // Kept in the general listener type: the type stage hands each one notifications of its type only.
-  const typeListeners = new Map<NotificationType, AnyNotificationListener[]>();
+  const typeListeners = createEmitter<NotificationsByType, void | Promise<void>>();
   // Any-listeners form a set: registering one twice has no further effect.
   const anyListeners = new Set<AnyNotificationListener>();
 
@@ -84,14 +86,10 @@ export function createNotificationService(
 
   return {
     on(type, listener) {
-      const listeners = typeListeners.get(type) ?? [];
-      listeners.push(listener as unknown as AnyNotificationListener);
-      typeListeners.set(type, listeners);
+      typeListeners.on(type, listener);
     },
     off(type, listener) {
-      const listeners = typeListeners.get(type);
-      const index = listeners?.indexOf(listener as unknown as AnyNotificationListener) ?? -1;
-      if (index >= 0) listeners?.splice(index, 1);
+      typeListeners.off(type, listener);
     },
     onAny(listener) {
       anyListeners.add(listener);
@@ -103,9 +101,11 @@ export function createNotificationService(
       const notification = NotificationSchema.parse(build(type, payload, message));
       // Each stage takes the listeners registered when it starts, so the project store has
       // written a change before the listeners of every notification pass it on.
-      await runStage([...(typeListeners.get(type) ?? [])], notification);
+      // The schema has given the notification the shape of its type, which its listeners take.
+      await runStage(typeListeners.listenersOf(type) as AnyNotificationListener[], notification);
       await runStage([...anyListeners], notification);
     },
-    getEmitter: () => typeListeners,
+    getEmitter: () =>
+      typeListeners.registry as ReadonlyMap<NotificationType, readonly AnyNotificationListener[]>,
   };
 }

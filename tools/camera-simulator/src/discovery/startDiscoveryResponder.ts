@@ -1,3 +1,4 @@
+import { createEmitter } from "@lumivane/device-model";
 import { createSocket, type RemoteInfo, type Socket } from "node:dgram";
 import { createProbeMatches, type DiscoveryIdentity } from "./discoveryReply.js";
 
@@ -26,7 +27,8 @@ export interface ReceivedProbe {
 
 export interface DiscoveryResponder extends AsyncDisposable {
   readonly probes: readonly ReceivedProbe[];
-  onProbe(listener: (probe: ReceivedProbe) => void): void;
+  /** Calls `listener` with every probe from now on; gives the call that stops it. */
+  onProbe(listener: (probe: ReceivedProbe) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -64,7 +66,7 @@ export async function startDiscoveryResponder(
   const random = options.random ?? Math.random;
   const maxDelayMs = options.maxDelayMs ?? 500;
   const probes: ReceivedProbe[] = [];
-  const listeners: ((probe: ReceivedProbe) => void)[] = [];
+  const events = createEmitter<{ probe: ReceivedProbe }>();
   const timers = new Set<NodeJS.Timeout>();
 
   const listener = createSocket({ type: "udp4", reuseAddr: true });
@@ -83,7 +85,7 @@ export async function startDiscoveryResponder(
     const probe = readProbe(message.toString("utf8"), remote.address);
     if (!probe) return;
     probes.push(probe);
-    for (const notify of listeners) notify(probe);
+    events.emit("probe", probe);
     if (!isForCameras(probe.types)) return;
     for (const { camera, socket } of senders) {
       const reply =
@@ -107,7 +109,7 @@ export async function startDiscoveryResponder(
   };
   return {
     probes,
-    onProbe: (notify) => listeners.push(notify),
+    onProbe: (listener) => events.on("probe", listener),
     close,
     [Symbol.asyncDispose]: close,
   };

@@ -3,14 +3,13 @@ import { getCommandDeviceId, getCommandsFromBulkCommand } from "../../commands/b
 import type { CommandDTO } from "../../commands/commandSchemas.js";
 import { CommandStatus } from "../../commands/commandStatus.js";
 import { createCommandStatusManager, requestCancel } from "../../commands/commandStatusManager.js";
+import { createEmitter } from "../../events/createEmitter.js";
 import { getErrorMessage } from "../logging/errorLogData.js";
 import { logger } from "../logging/logger.js";
 import type {
   CommandFilters,
   CommandStore,
-  CommandStoreEventName,
   CommandStoreEvents,
-  CommandStoreListener,
   RegisterOptions,
 } from "./commandStore.js";
 import { createFirstMatchIndex } from "./firstMatchIndex.js";
@@ -31,8 +30,6 @@ interface BulkEntry {
   commands: CommandDTO[];
   removeWhenClosed: boolean;
 }
-
-type AnyListener = (data: never) => void;
 
 /** Makes an empty command store that lives in memory only. */
 export function createInMemoryCommandStore(
@@ -59,21 +56,7 @@ export function createInMemoryCommandStore(
   const removableEntryOf = new WeakMap<CommandDTO, BulkEntry>();
   // Closed removable bulks in the order in which they closed, which is the order they expire in.
   const closedRemovable: { sequence: number; closedAt: number }[] = [];
-  const listeners = new Map<CommandStoreEventName, { listener: AnyListener }[]>();
-
-  function emit<E extends CommandStoreEventName>(eventName: E, data: CommandStoreEvents[E]): void {
-    // A copy: a listener may unsubscribe (or subscribe) while the event is delivered.
-    const subscriptions = [...(listeners.get(eventName) ?? [])];
-    let failure: { error: unknown } | undefined;
-    for (const { listener } of subscriptions) {
-      try {
-        (listener as CommandStoreListener<E>)(data);
-      } catch (error) {
-        failure ??= { error };
-      }
-    }
-    if (failure) throw failure.error;
-  }
+  const events = createEmitter<CommandStoreEvents>();
 
   function findFirstEntry(predicate: (entry: BulkEntry) => boolean): BulkEntry | undefined {
     for (const entry of entries.values()) if (predicate(entry)) return entry;
@@ -170,7 +153,7 @@ export function createInMemoryCommandStore(
         markClosedWhenDone(entry);
       }
       try {
-        emit("command:statusChanged", { id, prev, next: status });
+        events.emit("command:statusChanged", { id, prev, next: status });
       } catch (error) {
         logger.warn(getErrorMessage(error), { commandId: id });
       }
@@ -199,7 +182,7 @@ export function createInMemoryCommandStore(
         for (const command of entry.commands) removableEntryOf.set(command, entry);
         markClosedWhenDone(entry);
       }
-      emit("bulk:registered", bulkCommand);
+      events.emit("bulk:registered", bulkCommand);
     },
 
     requestCancelBulkCommand(bulkCommandId) {
@@ -215,20 +198,10 @@ export function createInMemoryCommandStore(
       for (const commands of Object.values(entry.bulk.deviceCommands)) {
         for (const command of commands) requestCancel(command);
       }
-      emit("bulk:cancelRequested", { bulkCommandId });
+      events.emit("bulk:cancelRequested", { bulkCommandId });
     },
 
-    emit,
-
-    on(eventName, listener) {
-      const subscription = { listener: listener as AnyListener };
-      const list = listeners.get(eventName) ?? [];
-      list.push(subscription);
-      listeners.set(eventName, list);
-      return () => {
-        const index = list.indexOf(subscription);
-        if (index >= 0) list.splice(index, 1);
-      };
-    },
+    emit: events.emit,
+    on: events.on,
   };
 }
