@@ -183,9 +183,9 @@ export {
 export { httpsUrlSchema, httpUrlSchema, pickFirstValidUrl } from "./discovery/pickFirstValidUrl.js";
 export { parseProbeResponse } from "./discovery/parseProbeResponse.js";
 export { WS_DISCOVERY_GROUP, WS_DISCOVERY_PORT } from "./discovery/discoveryNamespaces.js";
+export { DiscoveryProbeError } from "./discovery/openDiscoverySocket.js";
 export {
   createAutodiscoverDevicesClient,
-  DiscoveryProbeError,
   type AutodiscoverDevicesClient,
   type AutodiscoverDevicesClientOptions,
 } from "./discovery/createAutodiscoverDevicesClient.js";
