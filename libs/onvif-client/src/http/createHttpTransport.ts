@@ -3,6 +3,7 @@ import { Agent, type RequestInit, type Response } from "undici";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
 import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
+import { UploadProbeError } from "../errors/UploadProbeError.js";
 import { digestAuth, digestUri, hasDigestChallenge } from "./digestAuth.js";
 import { heldRedirectReply, holdRedirectReplies } from "./holdRedirectReplies.js";
 import type { HttpSend, HttpsEnforcementOptions } from "./httpTypes.js";
@@ -89,6 +90,18 @@ export function createHttpTransport(
         signal,
       });
 
+    /** Drops the 401 and sends `again` with the answer to its challenge for `method` and `url`. */
+    async function answerChallenge(
+      unauthorized: Response,
+      url: string,
+      method: "GET" | "POST",
+      again: (authorization: string) => Promise<Response>,
+    ): Promise<Response> {
+      await unauthorized.body?.cancel();
+      const challenge = unauthorized.headers.get("www-authenticate") ?? "";
+      return again(digestAuth(challenge, camera.username, camera.password, method, digestUri(url)));
+    }
+
     async function sendWithDigest(
       url: string,
       requestOptions: RequestInit & { method: string },
@@ -96,26 +109,20 @@ export function createHttpTransport(
     ): Promise<Response> {
       const first = await sendOnce(url, requestOptions, signal);
       if (first.status !== 401) return first;
-      const challenge = first.headers.get("www-authenticate") ?? "";
-      if (!hasDigestChallenge(challenge)) return first;
-      await first.body?.cancel();
-      const authorization = digestAuth(
-        challenge,
-        camera.username,
-        camera.password,
-        requestOptions.method === "GET" ? "GET" : "POST",
-        digestUri(url),
-      );
-      return sendOnce(
-        url,
-        {
-          ...requestOptions,
-          headers: {
-            ...(requestOptions.headers as Record<string, string>),
-            Authorization: authorization,
+      if (!hasDigestChallenge(first.headers.get("www-authenticate") ?? "")) return first;
+      const method = requestOptions.method === "GET" ? "GET" : "POST";
+      return answerChallenge(first, url, method, (authorization) =>
+        sendOnce(
+          url,
+          {
+            ...requestOptions,
+            headers: {
+              ...(requestOptions.headers as Record<string, string>),
+              Authorization: authorization,
+            },
           },
-        },
-        signal,
+          signal,
+        ),
       );
     }
 
@@ -147,37 +154,28 @@ export function createHttpTransport(
       },
 
       async upload(url, body, headers = {}) {
-        // The reply goes back unread, so its body stays under the sender's own signal.
+        // The reply goes back unread, so its body stays under the sender's own signal. The body
+        // can go out only once, so the challenge comes from a bare probe, whatever its scheme.
         const probe = await sendOnce(
           url,
           { method: "GET", headers: { "Content-Type": "application/octet-stream" } },
           abortSignal,
         );
-        await probe.body?.cancel();
         if (probe.status !== 401) {
-          throw new Error(
-            `Expected 401 Unauthorized response to get auth header, but received ${probe.status}`,
-          );
+          await probe.body?.cancel();
+          throw new UploadProbeError(probe.status);
         }
-        const challenge = probe.headers.get("www-authenticate") ?? "";
-        return sendOnce(
-          url,
-          {
-            method: "POST",
-            headers: {
-              ...headers,
-              Authorization: digestAuth(
-                challenge,
-                camera.username,
-                camera.password,
-                "POST",
-                digestUri(url),
-              ),
+        return answerChallenge(probe, url, "POST", (authorization) =>
+          sendOnce(
+            url,
+            {
+              method: "POST",
+              headers: { ...headers, Authorization: authorization },
+              body,
+              duplex: "half",
             },
-            body,
-            duplex: "half",
-          },
-          abortSignal,
+            abortSignal,
+          ),
         );
       },
 
