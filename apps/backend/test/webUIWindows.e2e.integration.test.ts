@@ -14,10 +14,10 @@ import { createTestDevice } from "@lumivane/device-model/testing";
 import { findChromium } from "../src/desktop/findChromium.js";
 import {
   createWebUIHandler,
-  LEFT_ORIGIN,
   type WebUIHandler,
   type WebUIHandlerOptions,
 } from "../src/desktop/webui/createWebUIHandler.js";
+import { LEFT_ORIGIN } from "../src/desktop/webui/bindWebUIWindow.js";
 import { launchCameraWindow, type CameraWindow } from "../src/desktop/webui/launchCameraWindow.js";
 import {
   openAnalyticsWebUI,

@@ -1,12 +1,6 @@
-import { WebUIVersion, type Device } from "@lumivane/device-model";
-import { LegacyWebUIPaths, VelwebPaths } from "./webUIPaths.js";
-
-/** The page a web-interface window is opened for. */
-export const WebUIDestination = {
-  LiveView: "live-view",
-  Analytics: "analytics",
-} as const;
-export type WebUIDestination = (typeof WebUIDestination)[keyof typeof WebUIDestination];
+import type { Device } from "@lumivane/device-model";
+import { webUIFlavourOf } from "./webUIFlavours.js";
+import { WebUIDestination } from "./webUIDestination.js";
 
 /** The camera's own web origin, from the way the project reaches it. */
 export function cameraOrigin(device: Pick<Device, "config">): string {
@@ -14,17 +8,12 @@ export function cameraOrigin(device: Pick<Device, "config">): string {
   return useHttps ? `https://${ipAddress}:${httpsPort}` : `http://${ipAddress}:${httpPort}`;
 }
 
-// Legacy unless the camera is known to serve the newer web interface.
-function webUIPathsOf(device: Pick<Device, "webUIVersion">) {
-  return device.webUIVersion === WebUIVersion.Velweb ? VelwebPaths : LegacyWebUIPaths;
-}
-
 /** The address of the destination page on the camera itself. */
 export function cameraPageAddress(
   device: Pick<Device, "config" | "webUIVersion">,
   destination: WebUIDestination,
 ): string {
-  const paths = webUIPathsOf(device);
+  const { paths } = webUIFlavourOf(device.webUIVersion);
   const path = destination === WebUIDestination.Analytics ? paths.Analytics : paths.LiveView;
   return new URL(path, cameraOrigin(device)).href;
 }

@@ -1,6 +1,7 @@
 import type { ProjectStoreService } from "@lumivane/project-store";
 import { logErrorWithErrorDetails, logger } from "@lumivane/device-model/node";
-import { cameraOrigin, cameraPageAddress, WebUIDestination } from "./cameraWebAddress.js";
+import { cameraOrigin, cameraPageAddress } from "./cameraWebAddress.js";
+import { WebUIDestination } from "./webUIDestination.js";
 import type { WebUIHandler } from "./createWebUIHandler.js";
 import type { CameraWindow, CameraWindowOptions } from "./launchCameraWindow.js";
 import type { WebUIResult } from "./webUIResult.js";

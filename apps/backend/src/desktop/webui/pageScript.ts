@@ -20,9 +20,13 @@ export type PageScript<Args> = ((args: unknown) => PageScriptResult) & {
  * would be rewritten by the TypeScript loader.
  */
 export function loadPageScript<Args>(name: string): PageScript<Args> {
-  const source = readFileSync(new URL(`../page/webui/${name}`, import.meta.url), "utf8");
+  let source: string | undefined;
   const script = (() => ({})) as PageScript<Args>;
-  script.toString = () => source.trim().replace(/;$/, "");
+  // Read on first use, so that importing a module that holds scripts touches no file.
+  script.toString = () =>
+    (source ??= readFileSync(new URL(`../page/webui/${name}`, import.meta.url), "utf8")
+      .trim()
+      .replace(/;$/, ""));
   return script;
 }
 
