@@ -346,6 +346,34 @@ describe("approved files", () => {
     expect(await read(large)).toEqual({ error: FILE_TOO_LARGE });
   });
 
+  it("reads a chosen file's bytes up to the page's limit and writes bytes once per save", async () => {
+    const chosen = path.join(folder, "site.vkt3x");
+    await writeFile(chosen, new Uint8Array([0x50, 0x4b, 0, 0xff, 1]));
+    const readBytes = (maxBytes: number) =>
+      evaluate<{ size?: number; data?: string; error?: string }>(
+        `window.api.appBridge.readFileBytes(${JSON.stringify(chosen)}, { maxBytes: ${maxBytes} })`,
+      );
+    expect(await readBytes(5)).toEqual({ error: "File path was not approved by the user." });
+    dialogs.answerNextOpen([chosen]);
+    dialogs.answerNextOpen([chosen]);
+    await evaluate(`window.api.appBridge.showOpenDialog({})`);
+    await evaluate(`window.api.appBridge.showOpenDialog({})`);
+    expect(await readBytes(5)).toEqual({ size: 5, data: "UEsA/wE=" });
+    expect(await readBytes(4)).toEqual({ size: 5 });
+
+    const target = path.join(folder, "copy.vkt3x");
+    const write = () =>
+      evaluate<{ error?: string }>(
+        `window.api.appBridge.writeFile(${JSON.stringify(target)}, "UEsA/wE=")`,
+      );
+    expect(await write()).toEqual({ error: "Path was not approved via save dialog" });
+    dialogs.answerNextSave(target);
+    await evaluate(`window.api.appBridge.showSaveDialog({ defaultPath: "copy.vkt3x" })`);
+    expect(await write()).toEqual({});
+    expect(await write()).toEqual({ error: "Path was not approved via save dialog" });
+    expect([...(await readFile(target))]).toEqual([0x50, 0x4b, 0, 0xff, 1]);
+  });
+
   it("writes a ZIP to a saved path once and it reads back, then shows it in its folder", async () => {
     const zipPath = path.join(folder, "bundle.ZIP");
     dialogs.answerNextSave(zipPath);

@@ -12,7 +12,9 @@ export const BridgeChannel = {
   showInFolder: "show-in-folder",
   showOpenDialog: "show-open-dialog",
   readFile: "read-file",
+  readFileBytes: "read-file-bytes",
   showSaveDialog: "show-save-dialog",
+  writeFile: "write-file",
   getAnalyticsContext: "get-analytics-context",
 } as const;
 

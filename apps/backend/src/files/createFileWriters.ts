@@ -20,6 +20,8 @@ export interface FileWriters extends ZipFileWriter, FileWriter {
     bulkId: unknown,
   ): Promise<{ fileCount: number; error?: string }>;
   writeTextFile(approvedPath: unknown, content: string): Promise<{ error?: string }>;
+  /** Writes bytes that a page sends as base64 text. */
+  writeBase64File(approvedPath: unknown, base64: unknown): Promise<{ error?: string }>;
   /** True for a file this process wrote itself (and so may show in its folder). */
   wasWritten(filePath: string): boolean;
 }
@@ -35,6 +37,25 @@ const isZipPath = (filePath: string) => path.extname(filePath).toLowerCase() ===
  */
 export function createFileWriters(approvedWritePaths: ApprovedFilePaths): FileWriters {
   const written = new Set<string>();
+
+  // Each write uses up the approval of one save dialog, whether or not it then succeeds.
+  async function writeApproved(
+    approvedPath: unknown,
+    content: string | Uint8Array,
+  ): Promise<{ error?: string }> {
+    if (typeof approvedPath !== "string" || !approvedWritePaths.consume(approvedPath)) {
+      logger.warn("Rejected attempt to write to non-approved path", { approvedPath });
+      return { error: NOT_APPROVED };
+    }
+    const filePath = path.resolve(approvedPath);
+    try {
+      await writeFile(filePath, content);
+      written.add(filePath);
+      return {};
+    } catch (error) {
+      return { error: getErrorMessage(error) };
+    }
+  }
 
   return {
     wasWritten: (filePath) => written.has(path.resolve(filePath)),
@@ -112,19 +133,12 @@ export function createFileWriters(approvedWritePaths: ApprovedFilePaths): FileWr
       }
     },
 
-    async writeTextFile(approvedPath: unknown, content: string) {
-      if (typeof approvedPath !== "string" || !approvedWritePaths.consume(approvedPath)) {
-        logger.warn("Rejected attempt to write to non-approved path", { approvedPath });
-        return { error: NOT_APPROVED };
-      }
-      const filePath = path.resolve(approvedPath);
-      try {
-        await writeFile(filePath, content, "utf8");
-        written.add(filePath);
-        return {};
-      } catch (error) {
-        return { error: getErrorMessage(error) };
-      }
+    writeTextFile: (approvedPath: unknown, content: string) => writeApproved(approvedPath, content),
+
+    async writeBase64File(approvedPath: unknown, base64: unknown) {
+      if (typeof base64 !== "string")
+        return { error: "Invalid file content: expected base64 text" };
+      return writeApproved(approvedPath, Buffer.from(base64, "base64"));
     },
   };
 }

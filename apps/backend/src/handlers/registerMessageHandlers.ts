@@ -1,4 +1,3 @@
-import { open } from "node:fs/promises";
 import path from "node:path";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import { BridgeChannel } from "../desktop/bridgeChannels.js";
@@ -11,6 +10,7 @@ import type {
 import type { ApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import type { FileWriters } from "../files/createFileWriters.js";
 import { normalizeCertificateFileContentForRenderer } from "../files/normalizeCertificateFileContentForRenderer.js";
+import { readFileUpTo } from "../files/readFileUpTo.js";
 import type { WebUIResult } from "../desktop/webui/webUIResult.js";
 import type { OpenAnalyticsWebUIOptions } from "../desktop/webui/openAnalyticsWebUI.js";
 import type { AnalyticsContextTracker } from "./createAnalyticsContextTracker.js";
@@ -21,7 +21,7 @@ export interface MessageHandlerServices {
   dialogs: FileDialogs;
   approvedReadPaths: ApprovedFilePaths;
   approvedWritePaths: ApprovedFilePaths;
-  fileWriters: Pick<FileWriters, "wasWritten">;
+  fileWriters: Pick<FileWriters, "wasWritten" | "writeBase64File">;
   openExternal: OpenExternal;
   /** Shows a folder in the desktop's file manager. */
   openFolder(folder: string): Promise<void>;
@@ -46,23 +46,10 @@ export interface MessageHandlerServices {
 export const MAX_PAGE_READ_BYTES = 1024 * 1024;
 export const FILE_TOO_LARGE = "The file is too large: files of up to 1 MB can be opened here.";
 
-/** The file's bytes, or nothing when it holds more than a page may read. */
-async function readSmallFile(filePath: string): Promise<Buffer | undefined> {
-  const file = await open(filePath, "r");
-  try {
-    // Read one byte past the cap rather than trust the size: a file may grow as it is read.
-    const buffer = Buffer.alloc(MAX_PAGE_READ_BYTES + 1);
-    let length = 0;
-    while (length < buffer.length) {
-      const { bytesRead } = await file.read(buffer, length, buffer.length - length, length);
-      if (bytesRead === 0) break;
-      length += bytesRead;
-    }
-    return length > MAX_PAGE_READ_BYTES ? undefined : buffer.subarray(0, length);
-  } finally {
-    await file.close();
-  }
-}
+const NOT_APPROVED_FOR_READING = "File path was not approved by the user.";
+
+// The largest file a page may read as bytes; a page names a lower limit of its own.
+const MAX_READ_BYTES = 64 * 1024 * 1024;
 
 const LOG_LEVELS = new Set(["error", "warn", "info", "http", "verbose", "debug", "silly"]);
 
@@ -134,15 +121,43 @@ export function registerMessageHandlers(
     async (_sender, filePath) => {
       try {
         if (typeof filePath !== "string" || !approvedReadPaths.consume(filePath)) {
-          return { error: "File path was not approved by the user." };
+          return { error: NOT_APPROVED_FOR_READING };
         }
-        const bytes = await readSmallFile(path.resolve(filePath));
+        const { bytes } = await readFileUpTo(path.resolve(filePath), MAX_PAGE_READ_BYTES);
         if (!bytes) return { error: FILE_TOO_LARGE };
         return { data: normalizeCertificateFileContentForRenderer(bytes) };
       } catch (error) {
         return { error: getErrorMessage(error) };
       }
     },
+    "main-window",
+  );
+  // The bytes of a chosen file as base64, with its size; beyond the page's limit only the size.
+  registry.handle(
+    BridgeChannel.readFileBytes,
+    async (_sender, filePath, options) => {
+      try {
+        if (typeof filePath !== "string" || !approvedReadPaths.consume(filePath)) {
+          return { error: NOT_APPROVED_FOR_READING };
+        }
+        const { maxBytes } = asRecord(options);
+        const limit =
+          typeof maxBytes === "number" && maxBytes >= 0
+            ? Math.min(maxBytes, MAX_READ_BYTES)
+            : MAX_READ_BYTES;
+        const { size, bytes } = await readFileUpTo(path.resolve(filePath), limit);
+        return bytes === undefined
+          ? { size }
+          : { size, data: Buffer.from(bytes).toString("base64") };
+      } catch (error) {
+        return { error: getErrorMessage(error) };
+      }
+    },
+    "main-window",
+  );
+  registry.handle(
+    BridgeChannel.writeFile,
+    (_sender, filePath, base64) => services.fileWriters.writeBase64File(filePath, base64),
     "main-window",
   );
   registry.handle(

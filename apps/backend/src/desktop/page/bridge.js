@@ -102,7 +102,10 @@ if (
     Object.assign(appBridge, {
       showOpenDialog: (options) => invoke(channels.showOpenDialog, [options ?? {}]),
       readFile: (filePath) => invoke(channels.readFile, [filePath]),
+      readFileBytes: (filePath, options) =>
+        invoke(channels.readFileBytes, [filePath, options ?? {}]),
       showSaveDialog: (options) => invoke(channels.showSaveDialog, [options ?? {}]),
+      writeFile: (filePath, base64) => invoke(channels.writeFile, [filePath, base64]),
       showInFolder: (filePath) => void send(channels.showInFolder, [filePath]),
     });
   }
