@@ -30,10 +30,35 @@ export interface AppBridge {
   }): Promise<{ filePath?: string }>;
 }
 
+/** A filter of the system's file dialogs: a label and extensions without dots. */
+export interface DialogFileFilter {
+  name: string;
+  extensions: string[];
+}
+
+/** The file operations the desktop shell gives the main window only. */
+export interface FileBridge {
+  showOpenDialog(options: {
+    filters?: DialogFileFilter[];
+    multiple?: boolean;
+  }): Promise<{ filePaths: string[] }>;
+  showSaveDialog(options: {
+    defaultPath?: string;
+    filters?: DialogFileFilter[];
+  }): Promise<{ filePath?: string }>;
+  /** A chosen file's size and, within the limit, its bytes as base64; once per choice. */
+  readFileBytes(
+    filePath: string,
+    options: { maxBytes: number },
+  ): Promise<{ size?: number; data?: string; error?: string }>;
+  /** Writes base64 bytes to a path chosen in the save dialog; once per choice. */
+  writeFile(filePath: string, base64: string): Promise<{ error?: string }>;
+}
+
 /** The desktop shell's objects on the page, absent outside the shell. */
 export interface DesktopApi {
   requestBridge?: RequestBridge;
-  appBridge: AppBridge;
+  appBridge: AppBridge & Partial<FileBridge>;
 }
 
 // The value is the back end's; the type check keeps the two texts from drifting apart.
