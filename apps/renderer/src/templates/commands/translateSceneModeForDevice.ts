@@ -1,15 +1,16 @@
 import type { Device } from "@lumivane/device-model";
-import { getHeadAnalyticsModule } from "../../store/deviceSelectors.js";
+import type { FormPatch } from "../../configuration-editor/formValues/configurationFormValues.js";
+import { getHeadAnalyticsModule } from "../../devices/deviceSelectors.js";
 
 /**
  * A template stores the scene mode as its camera's option id; the head-level command takes the
  * target head's option name. An id the head does not offer is passed on unchanged.
  */
-export function translateSceneModeForDevice<Patch extends { analyticsSceneMode?: unknown }>(
-  patch: Patch,
+export function translateSceneModeForDevice(
+  patch: FormPatch,
   device: Device,
   videoSourceToken: string,
-): Patch {
+): FormPatch {
   if (patch.analyticsSceneMode === undefined) return patch;
   const sceneMode = getHeadAnalyticsModule(device, videoSourceToken)?.options?.sceneModes?.find(
     (mode) => mode.id === patch.analyticsSceneMode,
