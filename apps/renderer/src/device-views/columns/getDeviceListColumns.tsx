@@ -14,7 +14,7 @@ import {
   getConnectionType,
 } from "./connectionType.js";
 import { DEVICE_VALUES, type RowValue } from "./deviceListValues.js";
-import { ExternalLink } from "./ExternalLink.js";
+import { ExternalLink } from "../../change-summary/index.js";
 import { HEAD_ANALYTICS_VALUES, HEAD_IMAGING_VALUES } from "./headColumnValues.js";
 import { createIsFilterOperator } from "./isFilterOperator.js";
 import { OpenAnalyticsWebUIButton } from "../web-ui/OpenAnalyticsWebUIButton.js";

@@ -1,0 +1,120 @@
+import type { RawBulkCommand } from "@lumivane/device-model";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Paper from "@mui/material/Paper";
+import Tab from "@mui/material/Tab";
+import Tabs from "@mui/material/Tabs";
+import Typography from "@mui/material/Typography";
+import { useMemo, useState } from "react";
+import { useHotkeys } from "react-hotkeys-hook";
+import { useTranslation } from "react-i18next";
+import { useDeviceSelection } from "../grid/useDeviceSelection.js";
+import { CommandErrorProvider } from "./CommandErrorContext.js";
+import { groupCommandsByCategory } from "./groupCommandsByCategory.js";
+import { SummaryTab, getApplicableTabs, type SummaryMode } from "./summaryTabs.js";
+import { SummaryTabContent } from "./SummaryTabContent.js";
+import { SUMMARY_TAB_LOOKS } from "./summaryTabLooks.js";
+
+// The confirm shortcut of the application (Apply in the configuration panel, Confirm here).
+const CONFIRM_KEYS = "ctrl+enter";
+
+export interface TabbedChangeSummaryProps {
+  bulkCommand: RawBulkCommand;
+  onConfirm(): void;
+  onCancel(): void;
+  mode?: SummaryMode;
+}
+
+/** What a bulk command changes, one tab per group of settings, with confirm and cancel. */
+export function TabbedChangeSummary({
+  bulkCommand,
+  onConfirm,
+  onCancel,
+  mode = "configuration",
+}: TabbedChangeSummaryProps) {
+  const { t } = useTranslation();
+  const { commands } = bulkCommand;
+  const groups = useMemo(() => groupCommandsByCategory(commands), [commands]);
+  const tabs = useMemo(() => getApplicableTabs(groups, mode), [groups, mode]);
+  const [selected, setSelected] = useState<SummaryTab>(() => tabs[0] ?? SummaryTab.General);
+  const { selectedDevicesIds } = useDeviceSelection();
+  const hasCommands = commands.length > 0;
+  useHotkeys(
+    CONFIRM_KEYS,
+    () => {
+      if (hasCommands) onConfirm();
+    },
+    { enableOnFormTags: true, preventDefault: true },
+    [hasCommands, onConfirm],
+  );
+
+  if (!hasCommands) {
+    return (
+      <Box aria-label="No changes detected" sx={{ display: "grid", gap: 2, justifyItems: "start" }}>
+        <Typography>{t("NO_CHANGES_DETECTED")}</Typography>
+        <Button variant="outlined" onClick={onCancel}>
+          {t("CLOSE")}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <CommandErrorProvider commands={commands}>
+      <Paper
+        variant="outlined"
+        aria-label="Tabbed summary"
+        role="region"
+        sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, height: "70vh" }}
+      >
+        <Typography>
+          {t(mode === "taskDetails" ? "REVIEW_APPLIED_CHANGES" : "PENDING_SUMMARY_INFO")}
+        </Typography>
+        {mode === "configuration" ? (
+          <Typography variant="body2" color="text.secondary">
+            {`${t("SELECTED_DEVICES")}: ${selectedDevicesIds.length}`}
+          </Typography>
+        ) : null}
+        {tabs.length > 1 ? (
+          <Tabs
+            value={selected}
+            onChange={(_event, tab: SummaryTab) => setSelected(tab)}
+            variant="scrollable"
+            aria-label={t("CONFIG_SUMMARY")}
+          >
+            {tabs.map((tab) => {
+              const { Icon, label } = SUMMARY_TAB_LOOKS[tab];
+              return (
+                <Tab
+                  key={tab}
+                  value={tab}
+                  label={t(label)}
+                  icon={<Icon fontSize="small" />}
+                  iconPosition="start"
+                />
+              );
+            })}
+          </Tabs>
+        ) : null}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <SummaryTabContent tab={selected} groups={groups} mode={mode} />
+        </Box>
+        <Box sx={{ display: "flex", gap: 1, justifyContent: "flex-end" }}>
+          {mode === "taskDetails" ? (
+            <Button variant="outlined" onClick={onConfirm}>
+              {t("CLOSE")}
+            </Button>
+          ) : (
+            <>
+              <Button variant="contained" onClick={onConfirm} disabled={!hasCommands}>
+                {t("CONFIRM")}
+              </Button>
+              <Button variant="outlined" onClick={onCancel}>
+                {t("CANCEL")}
+              </Button>
+            </>
+          )}
+        </Box>
+      </Paper>
+    </CommandErrorProvider>
+  );
+}
