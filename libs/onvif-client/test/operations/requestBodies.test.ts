@@ -25,7 +25,7 @@ import { onvifOperations } from "../../src/operations/onvifOperations.js";
 import { buildOperationEnvelope } from "../../src/soap/soapEnvelope.js";
 import type { RequestParams } from "../../src/soap/requestParams.js";
 import type { SoapOperation } from "../../src/soap/soapOperation.js";
-import { sentElementLines } from "./methodCases.js";
+import { sentElementLines } from "../../src/testing/sentElementLines.js";
 
 const {
   getServices,

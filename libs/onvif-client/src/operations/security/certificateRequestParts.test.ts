@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sentElementLines } from "../../../test/operations/methodCases.js";
+import { sentElementLines } from "../../testing/sentElementLines.js";
 import { buildOperationEnvelope } from "../../soap/soapEnvelope.js";
 import type { RequestParams } from "../../soap/requestParams.js";
 import { deviceCertificateOperations } from "../deviceCertificateOperations.js";

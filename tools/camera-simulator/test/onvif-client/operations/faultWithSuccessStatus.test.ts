@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { CAMERA_REPLIES_DIR } from "@lumivane/onvif-client/testing";
 import { afterEach, describe, expect, it } from "vitest";
-import { SoapFaultError } from "../../src/errors/SoapFaultError.js";
+import { SoapFaultError } from "@lumivane/onvif-client";
 import type { Call } from "./operationRows.js";
 import { useSimulatorSession } from "./simulatorKit.js";
 
@@ -9,10 +11,7 @@ const camera = () => session.camera();
 
 // A real camera's fault; here it comes back with the status 200, as some cameras send theirs.
 const FAULT = readFileSync(
-  new URL(
-    "../fixtures/camera-replies/2bad-onvif/dvc/dcn-bm2220lpr/device.UnknownActionFault.xml",
-    import.meta.url,
-  ),
+  join(CAMERA_REPLIES_DIR, "2bad-onvif/dvc/dcn-bm2220lpr/device.UnknownActionFault.xml"),
   "utf8",
 );
 

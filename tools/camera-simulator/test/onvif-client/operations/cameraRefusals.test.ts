@@ -1,10 +1,10 @@
 import type { CameraState } from "@lumivane/camera-simulator";
 import { describe, expect, it } from "vitest";
-import { SoapFaultError } from "../../src/errors/SoapFaultError.js";
 import {
+  SoapFaultError,
   createCreateUsersParam,
   createDeleteUsersParam,
-} from "../../src/operations/device/userParams.js";
+} from "@lumivane/onvif-client";
 import { ENCODER_CONFIGURATION, type Call } from "./operationRows.js";
 import { useSimulatorSession } from "./simulatorKit.js";
 

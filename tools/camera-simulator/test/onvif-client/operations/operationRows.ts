@@ -1,15 +1,16 @@
 import { expect } from "vitest";
-import type { WsdlKey } from "../../src/namespaces/wsdlUrls.js";
-import { XML_NAMESPACES, type XmlPrefix } from "../../src/namespaces/xmlNamespaces.js";
 import {
+  type WsdlKey,
+  XML_NAMESPACES,
+  type XmlPrefix,
   createCreateUsersParam,
   createDeleteUsersParam,
   createSetUserParam,
-} from "../../src/operations/device/userParams.js";
-import type { ImagingSettingsParams } from "../../src/operations/imaging/imagingSettingsBody.js";
-import type { VideoEncoderConfiguration } from "../../src/operations/media/mediaParams.js";
-import type { OnvifService } from "../../src/createOnvifService.js";
-import type { RequestParams } from "../../src/soap/requestParams.js";
+  type VideoEncoderConfiguration,
+  type ImagingSettingsParams,
+  type OnvifService,
+  type RequestParams,
+} from "@lumivane/onvif-client";
 
 // One row per SOAP method of the device, network, media and imaging services: what it is called
 // with, the request element it must send, and for writes what must read back afterwards. The

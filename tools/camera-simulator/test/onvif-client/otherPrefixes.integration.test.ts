@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { OnvifService } from "../src/createOnvifService.js";
-import type { RequestParams } from "../src/soap/requestParams.js";
+import type { OnvifService, RequestParams } from "@lumivane/onvif-client";
 import { rows, type Call } from "./operations/operationRows.js";
 import { useSimulatorSession } from "./operations/simulatorKit.js";
 

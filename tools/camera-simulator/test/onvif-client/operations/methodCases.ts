@@ -1,9 +1,13 @@
 import type { CameraSimulator } from "@lumivane/camera-simulator";
 import { expect } from "vitest";
-import { WSDL_URLS, type WsdlKey } from "../../src/namespaces/wsdlUrls.js";
-import { XML_NAMESPACES, type XmlPrefix } from "../../src/namespaces/xmlNamespaces.js";
-import type { OnvifService } from "../../src/createOnvifService.js";
-import { EndpointNotFoundError } from "../../src/soap/EndpointNotFoundError.js";
+import {
+  WSDL_URLS,
+  type WsdlKey,
+  XML_NAMESPACES,
+  type XmlPrefix,
+  type OnvifService,
+  EndpointNotFoundError,
+} from "@lumivane/onvif-client";
 
 // A table of service methods, each called once against a simulated camera: what it is called
 // with, and the request it must send.
@@ -30,14 +34,6 @@ export function callCase(
 ): Promise<unknown> {
   const method = service[entry.method] as (...input: unknown[]) => Promise<unknown>;
   return method({ ...params, ...entry.params }, ...(entry.args ?? []));
-}
-
-/** The lines of the request element as sent, de-indented, without the envelope around it. */
-export function sentElementLines(body: string): string[] {
-  return body
-    .split("\n")
-    .slice(2, -2)
-    .map((line) => line.slice(4));
 }
 
 /**

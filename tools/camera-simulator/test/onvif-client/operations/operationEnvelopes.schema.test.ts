@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { buildOperationEnvelope } from "../../src/soap/soapEnvelope.js";
-import { mediaConfigurationOperations } from "../../src/operations/mediaOperations.js";
-import { buildSetImagingSettingsBody } from "../../src/operations/imaging/imagingSettingsBody.js";
-import { imagingOperations } from "../../src/operations/imagingOperations.js";
-import { validateSoapEnvelopes } from "../../src/testing/validateSoapEnvelopes.js";
-import type { XmlInput } from "../../src/xml/omitUndefined.js";
+import {
+  buildOperationEnvelope,
+  buildSetImagingSettingsBody,
+  validateSoapEnvelopes,
+} from "@lumivane/onvif-client/testing";
+import { onvifOperations, type XmlInput } from "@lumivane/onvif-client";
 import { ENCODER_CONFIGURATION, IMAGING_WRITE, rows, VIDEO_SOURCE } from "./operationRows.js";
 import { useSimulatorSession } from "./simulatorKit.js";
 
-const { setVideoEncoderConfiguration } = mediaConfigurationOperations;
-const { setImagingSettings: setImagingSettingsRequest } = imagingOperations;
+const { setVideoEncoderConfiguration, setImagingSettings: setImagingSettingsRequest } =
+  onvifOperations;
 
 const session = useSimulatorSession();
 const camera = () => session.camera();

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { startFirmwareUpgradeRequest } from "../../src/operations/device/startFirmwareUpgrade.js";
-import { callSoapOperation } from "../../src/soap/callSoapOperation.js";
-import type { OnvifService } from "../../src/createOnvifService.js";
-import type { RequestParams } from "../../src/soap/requestParams.js";
-import { readCameraReply } from "../../src/testing/cameraReplies.js";
-import { createCreateUsersParam } from "../../src/operations/device/userParams.js";
+import {
+  startFirmwareUpgradeRequest,
+  callSoapOperation,
+  readCameraReply,
+} from "@lumivane/onvif-client/testing";
+import {
+  type OnvifService,
+  type RequestParams,
+  createCreateUsersParam,
+} from "@lumivane/onvif-client";
 import { VIDEO_SOURCE } from "./operationRows.js";
 import { useSimulatorSession } from "./simulatorKit.js";
 

@@ -1,16 +1,18 @@
+import { sentElementLines } from "@lumivane/onvif-client/testing";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   callCase as call,
   expectRefusedWithoutEndpoint,
   expectSentAsCase,
-  sentElementLines,
   type MethodCase,
-} from "../../../test/operations/methodCases.js";
-import { useSimulatorSession } from "../../../test/operations/simulatorKit.js";
-import { SoapFaultError } from "../../errors/SoapFaultError.js";
-import { XML_NAMESPACES } from "../../namespaces/xmlNamespaces.js";
-import { SoapReplyError } from "../../soap/SoapReplyError.js";
-import { InvalidOperationInputError } from "../InvalidOperationInputError.js";
+} from "../operations/methodCases.js";
+import { useSimulatorSession } from "../operations/simulatorKit.js";
+import {
+  SoapFaultError,
+  XML_NAMESPACES,
+  SoapReplyError,
+  InvalidOperationInputError,
+} from "@lumivane/onvif-client";
 
 const session = useSimulatorSession({ sharedNamespaces: false });
 beforeEach(() => {

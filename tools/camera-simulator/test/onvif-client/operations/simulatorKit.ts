@@ -9,12 +9,10 @@ import {
   createHttpSenderFactory,
   type CreateHttpSender,
   type HttpSenderFactory,
-} from "../../src/http/createHttpSenderFactory.js";
-import {
   createNamespaceService,
   type NamespaceService,
-} from "../../src/namespaces/createNamespaceService.js";
-import { createOnvifService } from "../../src/createOnvifService.js";
+  createOnvifService,
+} from "@lumivane/onvif-client";
 
 // Node 20's own fetch breaks once undici 7 is loaded unless undici is the global one.
 install();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { WSDL_URLS } from "../../src/namespaces/wsdlUrls.js";
+import { WSDL_URLS } from "@lumivane/onvif-client";
 import { actionOf, envelope, INDEX_ORDER, rows } from "./operationRows.js";
 import { useSimulatorSession } from "./simulatorKit.js";
 

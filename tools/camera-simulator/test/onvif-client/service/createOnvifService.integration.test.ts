@@ -1,11 +1,13 @@
 import type { FaultSpec } from "@lumivane/camera-simulator";
 import { beforeEach, describe, expect, it } from "vitest";
-import { useSimulatorSession } from "../test/operations/simulatorKit.js";
-import { SoapFaultError } from "./errors/SoapFaultError.js";
-import { SoapNrvFaultError } from "./errors/SoapNrvFaultError.js";
-import { WSDL_URLS } from "./namespaces/wsdlUrls.js";
-import { EndpointNotFoundError } from "./soap/EndpointNotFoundError.js";
-import { SoapReplyError } from "./soap/SoapReplyError.js";
+import { useSimulatorSession } from "../operations/simulatorKit.js";
+import {
+  SoapFaultError,
+  SoapNrvFaultError,
+  WSDL_URLS,
+  EndpointNotFoundError,
+  SoapReplyError,
+} from "@lumivane/onvif-client";
 
 const session = useSimulatorSession();
 const camera = () => session.camera();

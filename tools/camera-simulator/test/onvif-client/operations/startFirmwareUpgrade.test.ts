@@ -5,7 +5,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { WSDL_URLS } from "../../src/namespaces/wsdlUrls.js";
+import { WSDL_URLS } from "@lumivane/onvif-client";
 import { useSimulatorSession } from "./simulatorKit.js";
 
 const session = useSimulatorSession();

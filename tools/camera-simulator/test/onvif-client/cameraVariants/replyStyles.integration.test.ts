@@ -6,8 +6,7 @@ import {
   type ReplyStyle,
 } from "@lumivane/camera-simulator";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { XML_NAMESPACES, type XmlPrefix } from "../../src/namespaces/xmlNamespaces.js";
-import type { RequestParams } from "../../src/soap/requestParams.js";
+import { XML_NAMESPACES, type XmlPrefix, type RequestParams } from "@lumivane/onvif-client";
 import { useSimulatorSession } from "../operations/simulatorKit.js";
 
 const session = useSimulatorSession({ sharedNamespaces: false });

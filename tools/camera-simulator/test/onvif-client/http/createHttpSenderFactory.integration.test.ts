@@ -2,14 +2,16 @@ import { AuthenticationMode } from "@lumivane/camera-simulator";
 import { getEventListeners } from "node:events";
 import { Agent, fetch } from "undici";
 import { beforeEach, describe, expect, it } from "vitest";
-import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
-import { AuthenticationError } from "../errors/AuthenticationError.js";
-import { HttpError } from "../errors/HttpError.js";
-import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
-import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
-import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
-import { createHttpSenderFactory } from "./createHttpSenderFactory.js";
-import { fetchWithInsecureTls } from "./fetchWithInsecureTls.js";
+import { useSimulatorSession } from "../operations/simulatorKit.js";
+import {
+  AuthenticationError,
+  HttpError,
+  HttpFallbackDisabledError,
+  NetworkConnectionError,
+  WSDL_URLS,
+  createHttpSenderFactory,
+  fetchWithInsecureTls,
+} from "@lumivane/onvif-client";
 
 const DEVICE_PATH = "/onvif/device_service";
 const ENVELOPE = `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" xmlns:tds="${WSDL_URLS.DEVICE}"><SOAP-ENV:Body><tds:GetDeviceInformation/></SOAP-ENV:Body></SOAP-ENV:Envelope>`;

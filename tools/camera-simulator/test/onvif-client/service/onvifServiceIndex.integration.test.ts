@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { sentElementLines } from "../test/operations/methodCases.js";
-import { useSimulatorSession } from "../test/operations/simulatorKit.js";
-import { createNamespaceService } from "./namespaces/createNamespaceService.js";
-import { WSDL_URLS, type WsdlKey } from "./namespaces/wsdlUrls.js";
-import { onvifOperations } from "./operations/onvifOperations.js";
-import { createOnvifService } from "./createOnvifService.js";
-import { EndpointNotFoundError } from "./soap/EndpointNotFoundError.js";
-import type { RequestParams } from "./soap/requestParams.js";
-import type { AnyOperation } from "./soap/soapOperation.js";
+import { sentElementLines } from "@lumivane/onvif-client/testing";
+import { useSimulatorSession } from "../operations/simulatorKit.js";
+import {
+  createNamespaceService,
+  WSDL_URLS,
+  type WsdlKey,
+  onvifOperations,
+  createOnvifService,
+  EndpointNotFoundError,
+  type RequestParams,
+  type AnyOperation,
+} from "@lumivane/onvif-client";
 
 // The camera service object's methods in their order, each with its request element and service
 // ("" for the one method that sends no SOAP request).

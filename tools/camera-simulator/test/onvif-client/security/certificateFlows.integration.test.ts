@@ -3,9 +3,8 @@ import * as x509 from "@peculiar/x509";
 import { createPublicKey, webcrypto, X509Certificate } from "node:crypto";
 import { connect } from "node:tls";
 import { beforeEach, describe, expect, it } from "vitest";
-import { useSimulatorSession } from "../../../test/operations/simulatorKit.js";
-import { SoapFaultError } from "../../errors/SoapFaultError.js";
-import type { RequestParams } from "../../soap/requestParams.js";
+import { useSimulatorSession } from "../operations/simulatorKit.js";
+import { SoapFaultError, type RequestParams } from "@lumivane/onvif-client";
 
 x509.cryptoProvider.set(webcrypto as Crypto);
 

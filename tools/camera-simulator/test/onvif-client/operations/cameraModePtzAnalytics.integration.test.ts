@@ -3,15 +3,17 @@ import {
   callCase as call,
   expectRefusedWithoutEndpoint,
   expectSentAsCase,
-  sentElementLines,
   type MethodCase,
-} from "../../test/operations/methodCases.js";
-import { useSimulatorSession } from "../../test/operations/simulatorKit.js";
-import { XML_NAMESPACES, type XmlPrefix } from "../namespaces/xmlNamespaces.js";
-import { SoapReplyError } from "../soap/SoapReplyError.js";
-import { readCameraReply } from "../testing/cameraReplies.js";
-import { InvalidOperationInputError } from "./InvalidOperationInputError.js";
-import { SoapFaultError } from "../errors/SoapFaultError.js";
+} from "./methodCases.js";
+import { useSimulatorSession } from "./simulatorKit.js";
+import {
+  XML_NAMESPACES,
+  type XmlPrefix,
+  SoapReplyError,
+  InvalidOperationInputError,
+  SoapFaultError,
+} from "@lumivane/onvif-client";
+import { readCameraReply, sentElementLines } from "@lumivane/onvif-client/testing";
 
 const session = useSimulatorSession({ count: 2, sharedNamespaces: false });
 beforeEach(() => {

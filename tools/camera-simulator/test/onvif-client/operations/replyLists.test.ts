@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { WSDL_URLS } from "../../src/namespaces/wsdlUrls.js";
-import { PROFILES_FORCED_LISTS } from "../../src/operations/media/profilesForcedLists.js";
-import { IMAGING_OPTIONS_FORCED_LISTS } from "../../src/operations/imaging/imagingOptionsForcedLists.js";
+import { WSDL_URLS } from "@lumivane/onvif-client";
+import {
+  PROFILES_FORCED_LISTS,
+  IMAGING_OPTIONS_FORCED_LISTS,
+} from "@lumivane/onvif-client/testing";
 import { VIDEO_SOURCE } from "./operationRows.js";
 import { useSimulatorSession } from "./simulatorKit.js";
 
