@@ -3,7 +3,8 @@
 // rendered through the export's worker and through the bare PDF engine in a worker of the same
 // page, rounds interleaved. Printed: time to the finished file, the PDF's size, the growth of the
 // page's renderer process (page and worker share it) and the longest main-thread task.
-// REPORT_BENCH_SIZES (e.g. "10,100") and REPORT_BENCH_ROUNDS choose the workloads.
+// REPORT_BENCH_SIZES (e.g. "10,100"), REPORT_BENCH_KINDS ("plain,previews,chinese") and
+// REPORT_BENCH_ROUNDS choose the workloads.
 import { readdirSync, readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
@@ -17,6 +18,7 @@ import type { ReportRun, ReportRunResult } from "./report-page/reportBenchPage.j
 
 const sizes = (process.env.REPORT_BENCH_SIZES ?? "10,100,500,2000").split(",").map(Number);
 const rounds = Number(process.env.REPORT_BENCH_ROUNDS ?? 3);
+const kinds = (process.env.REPORT_BENCH_KINDS ?? "plain,previews,chinese").split(",");
 const pageFolder = path.join(import.meta.dirname, "report-page");
 
 const TYPES: Record<string, string> = {
@@ -106,9 +108,15 @@ interface Sample extends ReportRunResult {
 }
 
 async function runOnce(page: Page, browserPid: number, run: ReportRun): Promise<Sample> {
-  // The project is built before the measured render, so its memory counts as rest.
+  // A one-camera render first, so the engine's code and fonts are loaded before measuring.
   await page.evaluate((warm) => window.runReport({ ...warm, cameras: 1 }), run);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // Built outside the measured render, the workload's project counts as memory at rest, and
+  // what earlier rounds left is collected first.
+  await page.evaluate((wanted) => window.prepareReport(wanted), run);
+  await page.evaluate(async () => {
+    window.gc?.();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  });
   const rest = rendererMemoryBytes(browserPid);
   let peak = rest;
   const sampler = setInterval(() => (peak = Math.max(peak, rendererMemoryBytes(browserPid))), 25);
@@ -135,12 +143,17 @@ async function workload(page: Page, browserPid: number, run: Omit<ReportRun, "si
   const time = (samples: Sample[]) => samples.map((sample) => sample.milliseconds);
   const growth = (samples: Sample[]) => samples.map((sample) => sample.growthBytes);
   const label = `${run.cameras} cameras${run.previews ? ", previews" : ""}${run.chinese ? ", Chinese" : ""}`;
+  // Resident memory moves with the collector's timing, so its spread is printed with it.
+  const spread = (values: number[], unit: (value: number) => string) =>
+    `${unit(min(values))} / ${unit(median(values))}`;
+  const ms = (value: number) => value.toFixed(0);
+  const ratio = (ourValues: number[], bareValues: number[]) =>
+    (median(ourValues) / Math.max(1, median(bareValues))).toFixed(2);
   console.log(
-    `${label.padEnd(28)} time ${min(time(ours)).toFixed(0)} / ${median(time(ours)).toFixed(0)} ms` +
-      ` (bare ${min(time(bare)).toFixed(0)} / ${median(time(bare)).toFixed(0)} ms,` +
-      ` ${(median(time(ours)) / median(time(bare))).toFixed(2)} x)` +
-      ` | memory +${mib(median(growth(ours)))} MiB (bare +${mib(median(growth(bare)))} MiB,` +
-      ` ${(median(growth(ours)) / Math.max(1, median(growth(bare)))).toFixed(2)} x)` +
+    `${label.padEnd(28)} time ${spread(time(ours), ms)} ms` +
+      ` (bare ${spread(time(bare), ms)} ms, ${ratio(time(ours), time(bare))} x)` +
+      ` | memory +${spread(growth(ours), mib)} MiB` +
+      ` (bare +${spread(growth(bare), mib)} MiB, ${ratio(growth(ours), growth(bare))} x)` +
       ` | pdf ${mib(ours[0]!.bytes)} MiB | longest task ${Math.max(...ours.map((s) => s.longestTaskMs)).toFixed(0)} ms` +
       ` (bare ${Math.max(...bare.map((s) => s.longestTaskMs)).toFixed(0)} ms)`,
   );
@@ -154,7 +167,11 @@ async function main() {
     await buildPage(outDir);
     const served = await serve(outDir);
     server = served.server;
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ["--js-flags=--expose-gc"],
+    });
     // The browser is a descendant of this process; its renderers are found from here.
     const browserPid = process.pid;
     const page = await browser.newPage();
@@ -162,9 +179,13 @@ async function main() {
     await page.waitForFunction(() => typeof window.runReport === "function");
     console.log(`min / median of ${rounds} rounds; ratios of medians against the bare engine`);
     for (const cameras of sizes) {
-      await workload(page, browserPid, { cameras, previews: false, chinese: false });
-      await workload(page, browserPid, { cameras, previews: true, chinese: false });
-      await workload(page, browserPid, { cameras, previews: false, chinese: true });
+      for (const kind of kinds) {
+        await workload(page, browserPid, {
+          cameras,
+          previews: kind === "previews",
+          chinese: kind === "chinese",
+        });
+      }
     }
   } finally {
     await browser?.close();

@@ -27,6 +27,9 @@ export interface ReportRunResult {
 declare global {
   interface Window {
     runReport: (run: ReportRun) => Promise<ReportRunResult>;
+    prepareReport: (run: ReportRun) => Promise<void>;
+    /** Chromium's collector, exposed by the benchmark's `--expose-gc`. */
+    gc?: () => void;
   }
 }
 
@@ -112,7 +115,8 @@ async function projectFor(run: ReportRun): Promise<ProjectPdfData> {
   const key = `${run.cameras}/${run.previews}/${run.chinese}`;
   const known = projects.get(key);
   if (known) return known;
-  projects.clear();
+  // One workload's project at a time, beside the one-camera project of the warm-up runs.
+  for (const other of projects.keys()) if (!other.startsWith("1/")) projects.delete(other);
   const base = run.previews ? await (baseJpeg ??= makeBaseJpeg()) : undefined;
   const texts: Record<string, string> = run.chinese ? chinese : english;
   const project: ProjectPdfData = {
@@ -148,6 +152,10 @@ async function renderOurs(data: ProjectPdfData): Promise<number> {
   const blob = await renderProjectPdfInWorker(data, () => undefined, { loadFonts });
   return blob.size;
 }
+
+window.prepareReport = async (run) => {
+  await projectFor(run);
+};
 
 window.runReport = async (run) => {
   const data = await projectFor(run);
