@@ -19,7 +19,10 @@ import { handleOpenExternal, type OpenExternal } from "./handleOpenExternal.js";
 /** What the pages' messages act on. */
 export interface MessageHandlerServices {
   dialogs: FileDialogs;
+  /** Chosen files the page may read, each once per choice. */
   approvedReadPaths: ApprovedFilePaths;
+  /** Chosen files the page's commands may read (see `createRequestContextLife`). */
+  commandReadPaths: ApprovedFilePaths;
   approvedWritePaths: ApprovedFilePaths;
   fileWriters: Pick<FileWriters, "wasWritten" | "writeBase64File">;
   openExternal: OpenExternal;
@@ -71,7 +74,7 @@ export function registerMessageHandlers(
   registry: ChannelRegistry,
   services: MessageHandlerServices,
 ) {
-  const { dialogs, approvedReadPaths, approvedWritePaths } = services;
+  const { dialogs, approvedReadPaths, commandReadPaths, approvedWritePaths } = services;
 
   // Both answer, so that a refused key or a window that never came is the caller's to know.
   registry.handle(BridgeChannel.openNewWindow, (_sender, route, windowKey) =>
@@ -111,7 +114,10 @@ export function registerMessageHandlers(
       const { filters, multiple } = asRecord(options) as OpenDialogOptions;
       const chosen = await dialogs.showOpenDialog({ filters, multiple: multiple === true });
       const filePaths = chosen.map((filePath) => path.resolve(filePath));
-      for (const filePath of filePaths) approvedReadPaths.approve(filePath);
+      for (const filePath of filePaths) {
+        approvedReadPaths.approve(filePath);
+        commandReadPaths.approve(filePath);
+      }
       return { filePaths };
     },
     "main-window",

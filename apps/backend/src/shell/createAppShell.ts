@@ -74,6 +74,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
   const now = options.now ?? Date.now;
   const later = options.setTimeout ?? ((callback, ms) => setTimeout(callback, ms));
   const approvedReadPaths = createApprovedFilePaths();
+  const commandReadPaths = createApprovedFilePaths();
   const approvedWritePaths = createApprovedFilePaths();
   const fileWriters = createFileWriters(approvedWritePaths);
   const channels = createChannelRegistry(MAIN_WINDOW_KEY);
@@ -91,7 +92,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
   const contextLife = createRequestContextLife({
     ...options,
     channels,
-    approvedReadPaths,
+    commandReadPaths,
     fileWriters,
   });
   const fanOut = createNotificationFanOut({
@@ -104,6 +105,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
   registerShellMessages(channels, {
     ...options,
     approvedReadPaths,
+    commandReadPaths,
     approvedWritePaths,
     fileWriters,
     registry,

@@ -30,8 +30,17 @@ export interface RequestContextLifeOptions {
   firewall?: ApiContextOptions["firewall"] | undefined;
   fetch: ApiContextOptions["fetch"];
   notificationService: ApiContextOptions["notificationService"];
-  approvedReadPaths: ApprovedFilePaths;
+  commandReadPaths: ApprovedFilePaths;
   fileWriters: FileWriters;
+}
+
+/**
+ * A file the user chose may serve every command that names it: one firmware package goes to each
+ * selected camera, and a certificate the page has read to match it is uploaded afterwards. A
+ * command still reads nothing the user did not choose.
+ */
+function commandReadApprovals(chosen: ApprovedFilePaths) {
+  return { consume: (filePath: string) => chosen.isApproved(filePath) };
 }
 
 export function createRequestContextLife(options: RequestContextLifeOptions): RequestContextLife {
@@ -65,7 +74,7 @@ export function createRequestContextLife(options: RequestContextLifeOptions): Re
           platformUrl: config.ARTIFACTORY_URL,
           repositoryName: config.ARTIFACTORY_REPOSITORY_NAME,
         },
-        readApprovals: options.approvedReadPaths,
+        readApprovals: commandReadApprovals(options.commandReadPaths),
         zipFileWriter: options.fileWriters,
         fileWriter: options.fileWriters,
         notificationService: options.notificationService,

@@ -17,6 +17,7 @@ export interface ShellMessageServices {
   config: Pick<AppConfig, "VKT_WSL_DEV">;
   dialogs: FileDialogs;
   approvedReadPaths: ApprovedFilePaths;
+  commandReadPaths: ApprovedFilePaths;
   approvedWritePaths: ApprovedFilePaths;
   fileWriters: FileWriters;
   openWithSystem(target: string): Promise<void>;
@@ -57,6 +58,7 @@ export function registerShellMessages(channels: ChannelRegistry, services: Shell
   registerMessageHandlers(channels, {
     dialogs: services.dialogs,
     approvedReadPaths: services.approvedReadPaths,
+    commandReadPaths: services.commandReadPaths,
     approvedWritePaths: services.approvedWritePaths,
     fileWriters: services.fileWriters,
     openExternal: services.openWithSystem,

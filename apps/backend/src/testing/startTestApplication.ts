@@ -7,6 +7,7 @@ import { fetch } from "undici";
 import {
   publishFirmware,
   REPOSITORY_NAME,
+  type PublishedFirmware,
   startFakeArtifactRepository,
 } from "@lumivane/device-commands/testing";
 import { createFirewallService } from "@lumivane/device-information";
@@ -32,6 +33,8 @@ export interface TestApplicationOptions {
   dataFolder?: string;
   /** Start-up configuration entries, as the environment would give them. */
   env?: Record<string, string>;
+  /** What the stand-in firmware repository offers; nothing by default. */
+  firmware?: readonly PublishedFirmware[];
 }
 
 /** The real back end with its main window open in headless Chromium. */
@@ -62,7 +65,7 @@ export async function startTestApplication(
   const dataFolder =
     options.dataFolder ?? (await mkdtemp(path.join(tmpdir(), "lumivane-application-")));
   const firmwareRepository = await startFakeArtifactRepository();
-  publishFirmware(firmwareRepository, []);
+  publishFirmware(firmwareRepository, options.firmware ?? []);
   const paths = getDataPaths({
     env: { LUMIVANE_DATA_FOLDER: dataFolder },
     platform: "linux",

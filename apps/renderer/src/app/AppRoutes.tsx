@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { MemoryRouter, Navigate, Route, Routes, useLocation } from "react-router";
 import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { ProjectPage } from "../device-views/page/ProjectPage.js";
+import { FirmwareManagementPage } from "../firmware/index.js";
 import { AppLayout } from "../frame/AppLayout.js";
 import { RoutePath } from "../frame/RoutePath.js";
 import { ProjectSelectionPage } from "../projects/ProjectSelectionPage.js";
@@ -48,7 +49,7 @@ export function AppRoutes() {
         <Route path={RoutePath.ProjectSelection} element={<ProjectSelectionPage />} />
         <Route path={RoutePath.Project} element={<ProjectPage />} />
         <Route path={RoutePath.ClientSettings} element={<ClientSettingsPage />} />
-        <Route path={RoutePath.FirmwareManagement} element={EMPTY_PAGE} />
+        <Route path={RoutePath.FirmwareManagement} element={<FirmwareManagementPage />} />
         <Route path={RoutePath.CertificateManagement} element={EMPTY_PAGE} />
         <Route element={<StartupGuard />}>
           <Route

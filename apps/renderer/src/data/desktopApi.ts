@@ -46,6 +46,8 @@ export interface FileBridge {
     defaultPath?: string;
     filters?: DialogFileFilter[];
   }): Promise<{ filePath?: string }>;
+  /** A chosen certificate file as text (PEM or base64 of its bytes); once per choice. */
+  readFile(filePath: string): Promise<{ data?: string; error?: string }>;
   /** A chosen file's size and, within the limit, its bytes as base64; once per choice. */
   readFileBytes(
     filePath: string,

@@ -1,0 +1,1 @@
+export { FirmwareManagementPage } from "./FirmwareManagementPage.js";
