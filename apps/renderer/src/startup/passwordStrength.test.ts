@@ -44,6 +44,26 @@ describe("getPasswordSuggestions", () => {
   });
 });
 
+describe("the advice for each of the estimator's codes", () => {
+  // Written out apart from the map, so that a misspelt or missing code fails here.
+  const ADVICE: [string, string[]][] = [
+    ["AVOID_COMMON", ["topTen", "topHundred", "common", "similarToCommon", "wordByItself"]],
+    ["AVOID_COMMON", ["namesByThemselves", "commonNames", "userInputs", "pwned"]],
+    ["LONGER", ["anotherWord", "useWords", "longerKeyboardPattern"]],
+    ["UNPREDICTABLE", ["straightRow", "keyPattern", "simpleRepeat", "extendedRepeat"]],
+    ["UNPREDICTABLE", ["sequences", "repeated", "recentYears", "associatedYears"]],
+    ["UNPREDICTABLE", ["dates", "reverseWords", "l33t"]],
+    ["TRY_UNIQUE", ["allUppercase", "capitalization", "pwnedVersions", ""]],
+  ];
+  it.each(ADVICE.flatMap(([key, codes]) => codes.map((code) => [code, key] as const)))(
+    "%j as the warning or as a suggestion gives %s",
+    (code, key) => {
+      expect(getPasswordSuggestions(3, code, [])).toEqual([`PASSWORD_SUGGESTION_${key}`]);
+      expect(getPasswordSuggestions(3, null, [code])).toEqual([`PASSWORD_SUGGESTION_${key}`]);
+    },
+  );
+});
+
 describe("the strength estimator", () => {
   it.each([
     ["a top-ten password", "password", 0, "topTen"],
