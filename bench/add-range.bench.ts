@@ -42,12 +42,13 @@ import {
 } from "@lumivane/onvif-client";
 import { createProjectStoreService } from "@lumivane/project-store";
 import { Agent, fetch } from "undici";
+import { workload } from "./workload.js";
 
 const TIMEOUT_MS = Number(process.env.ADD_RANGE_TIMEOUT_MS ?? 1500);
-const ADDRESSES = 256;
+const ADDRESSES = workload(256, 20);
 const HANGING_PER_TEN = 3;
 const SLOTS = 50;
-const SOLO_ROUNDS = 3;
+const SOLO_ROUNDS = workload(3, 1);
 logger.silent = true;
 
 type Camera = RequestParams & { hangs: boolean };

@@ -26,12 +26,13 @@ import {
 } from "@lumivane/device-model/node";
 import { seededRandom } from "@lumivane/camera-simulator";
 import { createTestDevice } from "@lumivane/device-model/testing";
+import { workload } from "./workload.js";
 
-const SIZES = [500, 2000, 10_000];
-const ROUNDS = 5;
+const SIZES = workload([500, 2000, 10_000], [100]);
+const ROUNDS = workload(5, 1);
 const CONCURRENCY_LIMIT = 50;
-const HISTORY_CAMERAS = 2000;
-const HISTORY_COMMANDS = 100_000;
+const HISTORY_CAMERAS = workload(2000, 100);
+const HISTORY_COMMANDS = workload(100_000, 1000);
 
 // Log output is off: the figures are the engine's, not the console's.
 loggerInstance.level = "warn";

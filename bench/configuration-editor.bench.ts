@@ -20,6 +20,7 @@ import {
 } from "@lumivane/renderer";
 import { z } from "zod";
 import { measure } from "./measure.js";
+import { workload } from "./workload.js";
 
 // As in the application's window: schemas run without eval.
 z.config({ jitless: true });
@@ -120,7 +121,7 @@ function bareParses(commands: readonly CommandDTO[]): number {
 
 const cell = (value: number) => value.toFixed(3).padStart(9);
 
-for (const count of [1, 100, 500, 2000]) {
+for (const count of workload([1, 100, 500, 2000], [1])) {
   const devices = Array.from({ length: count }, (_, n) => makeCamera(n));
   const rows = devices.flatMap((device) => toDeviceGridRows(device));
   const mapper = createFlatProfileMapper(devices);

@@ -24,13 +24,14 @@ import { loggerInstance } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import type { RequestParams } from "@lumivane/onvif-client";
 import { install } from "undici";
+import { workload } from "./workload.js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
 install();
 // Log output is off: the figures are the context's, not the console's.
 loggerInstance.level = "warn";
 
-const SIZES = [500, 2000];
+const SIZES = workload([500, 2000], [50]);
 const LATENCY_MS = 20;
 const CONCURRENCY = 50;
 

@@ -23,12 +23,13 @@ import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { Agent, fetch, install } from "undici";
+import { workload } from "./workload.js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
 install();
 
 const LATENCY_MS = 20;
-const ROUNDS = 5;
+const ROUNDS = workload(5, 1);
 const HEADS = 4;
 const PROFILES = 2 * HEADS;
 

@@ -9,6 +9,7 @@ import {
 } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { measure } from "./measure.js";
+import { workload } from "./workload.js";
 
 const heads = 4;
 const profilesPerHead = 3;
@@ -46,7 +47,7 @@ function barePass(devices: readonly Device[]): number {
   return seen;
 }
 
-for (const count of [500, 2000]) {
+for (const count of workload([500, 2000], [100])) {
   const devices = makeCameras(count);
   const bare = await measure(() => barePass(devices));
   const mapper = createFlatProfileMapper(devices);

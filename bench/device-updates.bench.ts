@@ -11,6 +11,7 @@ import {
   toDeviceRowIndex,
 } from "@lumivane/renderer";
 import { measure } from "./measure.js";
+import { workload } from "./workload.js";
 
 const heads = ["V0", "V1"];
 const profileNames = ["Main", "Sub"];
@@ -115,7 +116,7 @@ const workloads = {
   }),
 };
 
-for (const count of [500, 2000]) {
+for (const count of workload([500, 2000], [100])) {
   for (const [name, updatesOf] of Object.entries(workloads)) {
     const devices = makeCameras(count);
     const batch = makeBatch(devices, updatesOf);

@@ -26,11 +26,12 @@ import {
   type DiscoveryResponderCliConfig,
 } from "@lumivane/camera-simulator";
 import { measure } from "./measure.js";
+import { workload } from "./workload.js";
 
-const CAMERAS = 500;
-const SCAN_MS = 10_000;
+const CAMERAS = workload(500, 20);
+const SCAN_MS = workload(10_000, 3000);
 const INTERVAL_MS = 2000;
-const STORED = 5000;
+const STORED = workload(5000, 100);
 logger.silent = true;
 
 const repoRoot = fileURLToPath(new URL("../", import.meta.url));

@@ -28,10 +28,11 @@ import {
   type RequestParams,
 } from "@lumivane/onvif-client";
 import { fetch, install, request } from "undici";
+import { workload } from "./workload.js";
 
 install();
-const PACKAGE_SIZE = 200 << 20;
-const CAMERAS = 20;
+const PACKAGE_SIZE = workload(200, 8) << 20;
+const CAMERAS = workload(20, 2);
 
 const child = spawn(
   process.execPath,

@@ -27,14 +27,15 @@ import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { Agent, fetch, install } from "undici";
+import { workload } from "./workload.js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
 install();
 
-const REQUESTS = 10_000;
-const POST_ROUNDS = 5;
+const REQUESTS = workload(10_000, 200);
+const POST_ROUNDS = workload(5, 1);
 const AT_ONCE = 50;
-const PARSE_ROUNDS = 200;
+const PARSE_ROUNDS = workload(200, 2);
 
 function ratio(ours: number, bare: number): string {
   return `${(ours / bare).toFixed(2)}x`;
@@ -197,7 +198,7 @@ async function digestPosts(): Promise<void> {
       first.headers.get("www-authenticate") ?? "",
       params.username,
       params.password,
-      url,
+      path,
     );
     const second = await fetch(url, {
       method: "POST",

@@ -18,8 +18,11 @@ import {
   generateDEK,
 } from "@lumivane/project-store/testing";
 import { measure } from "./measure.js";
+import { workload } from "./workload.js";
 
-const cameras = 5000;
+const cameras = workload(5000, 20);
+// The unlock is measured first at this many cameras, then at all of them.
+const FIRST_CAMERAS = workload(2000, 10);
 const password = "benchmark password";
 // The store's progress lines would drown the figures.
 logger.silent = true;
@@ -174,12 +177,12 @@ try {
   const argon2id = await measureArgon2id();
   const store = await openStore({ password });
   const project = await store.projects.create({ name: "Benchmark site" });
-  const devices = await addCameras(store, project.id, 0, 2000);
+  const devices = await addCameras(store, project.id, 0, FIRST_CAMERAS);
   await store.close();
-  await benchUnlock(2000, argon2id);
-  console.log(`${"".padEnd(34)} target: ratio within 1.20 at 2000 cameras`);
+  await benchUnlock(FIRST_CAMERAS, argon2id);
+  console.log(`${"".padEnd(34)} target: ratio within 1.20 at ${FIRST_CAMERAS} cameras`);
   const grown = await openStore({ password });
-  devices.push(...(await addCameras(grown, project.id, 2000, cameras)));
+  devices.push(...(await addCameras(grown, project.id, FIRST_CAMERAS, cameras)));
   await grown.close();
   await benchUnlock(cameras, argon2id);
   const open = await openStore({ password });
