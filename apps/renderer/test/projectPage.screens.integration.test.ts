@@ -3,9 +3,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestApplication, type TestApplication } from "@lumivane/backend/testing";
+import { startTestApplication } from "@lumivane/backend/testing";
 import {
-  DEFAULT_SIMULATOR_CREDENTIALS,
   enterFactoryDefault,
   FactoryDefaultVariant,
   setVideoHeads,
@@ -13,11 +12,12 @@ import {
   type CameraSimulator,
 } from "@lumivane/camera-simulator";
 import {
-  CommandType,
-  createCommand,
-  createOrganizedBulkCommand,
-  createRawBulkCommand,
-} from "@lumivane/device-model";
+  addCameras,
+  deviceList,
+  deviceListRows,
+  firstRun,
+  signIn,
+} from "./projectPageKit/index.js";
 import { createScreenChecks } from "./screenChecks/index.js";
 
 const PASSWORD = "harbour Lantern 42";
@@ -40,59 +40,16 @@ afterAll(async () => {
   await rm(dataFolder, { recursive: true, force: true });
 });
 
-async function firstRun(page: Page) {
-  await page.getByRole("button", { name: "Allow" }).click();
-  await page.getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
-  await page.getByLabel("Confirm Password").fill(PASSWORD);
-  const proceed = page.getByRole("button", { name: "Proceed" });
-  await expect.poll(() => proceed.isEnabled()).toBe(true);
-  await proceed.click();
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByRole("textbox", { name: "Project name" }).fill("Quay");
-  await page.getByRole("button", { name: "Create" }).click();
-  await page.getByRole("button", { name: "Quay" }).click();
-  await page.getByRole("button", { name: "Open" }).click();
-}
-
-async function signIn(page: Page) {
-  const field = page.getByRole("textbox", { name: "Password", exact: true });
-  await field.fill(PASSWORD);
-  await field.press("Enter");
-  const open = page.getByRole("button", { name: "Open" });
-  await expect.poll(() => open.isEnabled()).toBe(true);
-  await open.click();
-}
-
-// The cameras join the project through the back end's own add-by-address commands.
-async function addCameras(app: TestApplication) {
-  const context = app.shell.getApiContext();
-  const projectId = context?.projectStoreService.getActiveProjectId();
-  if (!context || projectId === undefined) throw new Error("no open project");
-  const commands = simulator.cameras.map((camera) =>
-    createCommand(CommandType.DiscoverDeviceByIp, {
-      deviceId: crypto.randomUUID(),
-      projectId,
-      ip: camera.address,
-      httpPort: camera.httpPort,
-      httpsPort: camera.httpsPort,
-      credentials: [DEFAULT_SIMULATOR_CREDENTIALS],
-    }),
-  );
-  context.commandStore.register(createOrganizedBulkCommand(createRawBulkCommand(commands)));
-}
-
-const grid = (page: Page) => page.getByRole("table", { name: "device-list" });
-const bodyRows = (page: Page) => grid(page).locator("[role=row][data-id]");
 const headerTexts = (page: Page) =>
-  grid(page)
+  deviceList(page)
     .locator("[role=columnheader][data-field]")
     .evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset.field));
 const rowOfStatus = (page: Page, label: string) =>
-  bodyRows(page).filter({ has: page.getByRole("img", { name: label }) });
+  deviceListRows(page).filter({ has: page.getByRole("img", { name: label }) });
 const box = (row: Locator) => row.getByRole("checkbox", { name: "Select row" });
 
 async function columnMenu(page: Page, column: string, item: string) {
-  const header = grid(page).locator(`[role=columnheader][data-field="${column}"]`);
+  const header = deviceList(page).locator(`[role=columnheader][data-field="${column}"]`);
   await header.hover();
   await header.getByRole("button", { name: /^Menu of / }).click();
   await page.getByRole("menuitem", { name: item }).click();
@@ -104,13 +61,13 @@ describe("the project page with simulated cameras", () => {
       await using app = await startTestApplication({ dataFolder });
       const { page, problems } = app;
       await page.setViewportSize({ width: 1400, height: 800 });
-      await firstRun(page);
-      await grid(page).waitFor();
-      await addCameras(app);
+      await firstRun(page, PASSWORD, "Quay");
+      await deviceList(page).waitFor();
+      addCameras(app, simulator.cameras);
       // Four cameras, one with two heads: six rows once every camera has been read.
-      await expect.poll(() => bodyRows(page).count(), { timeout: 30_000 }).toBe(6);
+      await expect.poll(() => deviceListRows(page).count(), { timeout: 30_000 }).toBe(6);
       await expect
-        .poll(() => bodyRows(page).getByRole("img", { name: "Device pending" }).count(), {
+        .poll(() => deviceListRows(page).getByRole("img", { name: "Device pending" }).count(), {
           timeout: 30_000,
         })
         .toBe(0);
@@ -154,8 +111,8 @@ describe("the project page with simulated cameras", () => {
       // Pin, hide and move columns.
       await columnMenu(page, "model", "Pin to left");
       await columnMenu(page, "location", "Hide column");
-      const serial = grid(page).locator('[role=columnheader][data-field="serial_number"]');
-      const ip = grid(page).locator('[role=columnheader][data-field="ip"]');
+      const serial = deviceList(page).locator('[role=columnheader][data-field="serial_number"]');
+      const ip = deviceList(page).locator('[role=columnheader][data-field="ip"]');
       await serial.dragTo(ip);
       const arranged = await headerTexts(page);
       expect(arranged.indexOf("serial_number")).toBe(arranged.indexOf("ip") - 1);
@@ -167,8 +124,8 @@ describe("the project page with simulated cameras", () => {
       await app.quit();
       {
         await using again = await startTestApplication({ dataFolder });
-        await signIn(again.page);
-        await expect.poll(() => bodyRows(again.page).count(), { timeout: 30_000 }).toBe(6);
+        await signIn(again.page, PASSWORD);
+        await expect.poll(() => deviceListRows(again.page).count(), { timeout: 30_000 }).toBe(6);
         expect(await headerTexts(again.page)).toEqual(arranged);
         expect(again.problems).toEqual([]);
       }

@@ -1,0 +1,57 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import type { TestApplication } from "@lumivane/backend/testing";
+import { DEFAULT_SIMULATOR_CREDENTIALS, type SimulatedCamera } from "@lumivane/camera-simulator";
+import {
+  CommandType,
+  createCommand,
+  createOrganizedBulkCommand,
+  createRawBulkCommand,
+} from "@lumivane/device-model";
+
+/** From the first start to the open project of that name, the store made with the password. */
+export async function firstRun(page: Page, password: string, projectName: string) {
+  await page.getByRole("button", { name: "Allow" }).click();
+  await page.getByRole("textbox", { name: "Password", exact: true }).fill(password);
+  await page.getByLabel("Confirm Password").fill(password);
+  const proceed = page.getByRole("button", { name: "Proceed" });
+  await expect.poll(() => proceed.isEnabled()).toBe(true);
+  await proceed.click();
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.getByRole("textbox", { name: "Project name" }).fill(projectName);
+  await page.getByRole("button", { name: "Create" }).click();
+  await page.getByRole("button", { name: projectName }).click();
+  await page.getByRole("button", { name: "Open" }).click();
+}
+
+/** A later start: unlocks the store and opens the project chosen last. */
+export async function signIn(page: Page, password: string) {
+  const field = page.getByRole("textbox", { name: "Password", exact: true });
+  await field.fill(password);
+  await field.press("Enter");
+  const open = page.getByRole("button", { name: "Open" });
+  await expect.poll(() => open.isEnabled()).toBe(true);
+  await open.click();
+}
+
+/** The cameras join the open project through the back end's own add-by-address commands. */
+export function addCameras(app: TestApplication, cameras: readonly SimulatedCamera[]) {
+  const context = app.shell.getApiContext();
+  const projectId = context?.projectStoreService.getActiveProjectId();
+  if (!context || projectId === undefined) throw new Error("no open project");
+  const commands = cameras.map((camera) =>
+    createCommand(CommandType.DiscoverDeviceByIp, {
+      deviceId: crypto.randomUUID(),
+      projectId,
+      ip: camera.address,
+      httpPort: camera.httpPort,
+      httpsPort: camera.httpsPort,
+      credentials: [DEFAULT_SIMULATOR_CREDENTIALS],
+    }),
+  );
+  context.commandStore.register(createOrganizedBulkCommand(createRawBulkCommand(commands)));
+}
+
+/** The device list, and its body rows (each carries its row id). */
+export const deviceList = (page: Page) => page.getByRole("table", { name: "device-list" });
+export const deviceListRows = (page: Page) => deviceList(page).locator("[role=row][data-id]");
