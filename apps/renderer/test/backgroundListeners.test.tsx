@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { NotificationType, type RawBulkCommand } from "@lumivane/device-model";
+import { NotificationType, type Device, type RawBulkCommand } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { act, cleanup, render } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
@@ -310,6 +310,31 @@ describe("BulkCommandToasts", () => {
     });
     probe.toasts[0]?.action?.onClick();
     expect(backend.bridge.opened).toEqual(["file:///C:/Users/Ana%20Lima"]);
+  });
+  it("names a camera removed while its cloud claiming ran", async () => {
+    using backend = startBackend();
+    const gate = createTestDevice({
+      id: deviceId(1),
+      name: "Gate",
+      deviceInformation: { model: "NV-9" } as Device["deviceInformation"],
+    });
+    appStore.setState({ devices: [gate] });
+    const claiming = (status: "processing" | "success") =>
+      createBulk("claim", [
+        { type: CommandType.SetCloudClaiming, status, deviceId: deviceId(1) },
+        { type: CommandType.ExportSkeldaTags, status, savePath: "/home/ana/keys.csv" },
+      ]);
+    backend.state.bulkCommands = [];
+    const probe = renderListeners(<BulkCommandToasts />);
+    await advance(100);
+    backend.state.bulkCommands = [claiming("processing")];
+    await poll();
+    appStore.setState({ devices: [] });
+    backend.state.bulkCommands = [claiming("success")];
+    await poll();
+    expect(probe.toasts.map((toast) => toast.message)).toEqual([
+      "Key was successfully exported for Gate (NV-9).",
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
+import { EOL, tmpdir } from "node:os";
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -45,11 +45,14 @@ const rowOf = (page: Page, camera: SimulatedCamera) =>
   deviceListRows(page).filter({ hasText: camera.address });
 const prompt = (page: Page) => page.getByRole("dialog", { name: "Untrusted certificate" });
 
-async function deviceIdOf(app: TestApplication, camera: SimulatedCamera): Promise<string> {
+/** The stored device of the camera in the open project. */
+async function deviceOf(app: TestApplication, camera: SimulatedCamera) {
   const store = app.shell.getApiContext()!.projectStoreService;
   const devices = await store.projects.getDevicesByProjectId(store.getActiveProjectId()!);
-  return devices.find((device) => device.config.ipAddress === camera.address)!.id;
+  return devices.find((device) => device.config.ipAddress === camera.address)!;
 }
+const deviceIdOf = async (app: TestApplication, camera: SimulatedCamera) =>
+  (await deviceOf(app, camera)).id;
 
 /** Clicks the row's "Open Web UI" and waits until the opening has ended. */
 async function openWebUI(row: Locator, answer?: (page: Page) => Promise<void>) {
@@ -72,9 +75,15 @@ async function signedInLiveView(app: TestApplication, deviceId: string) {
   return address;
 }
 
-async function chooseAction(row: Locator, action: string) {
+/** Picks an item of the row's actions menu; with a name, the open menu is checked first. */
+async function chooseAction(row: Locator, action: string, screen?: string) {
   await row.getByRole("button", { name: "Device actions" }).click();
-  await row.page().getByRole("menuitem", { name: action }).click();
+  const item = row.page().getByRole("menuitem", { name: action });
+  if (screen) {
+    await item.waitFor();
+    await screens.check(row.page(), screen);
+  }
+  await item.click();
 }
 
 /** The cloud-claiming bulks the back end holds: whether each is listed as a task, and its cameras. */
@@ -136,6 +145,7 @@ describe("device actions and camera web interfaces with simulated cameras", () =
     await openWebUI(rowOf(page, first), async () => {
       await prompt(page).waitFor();
       expect(await prompt(page).textContent()).toContain("now presents a different certificate");
+      await screens.check(page, "changed-certificate");
       await prompt(page).getByRole("button", { name: "OK" }).click();
     });
     await signedInLiveView(app, firstId);
@@ -144,7 +154,8 @@ describe("device actions and camera web interfaces with simulated cameras", () =
     // and the tasks are listed for the task indicator.
     const keyFiles = [path.join(folder, "third.csv"), path.join(folder, "fourth.csv")];
     for (const [index, camera] of [third, fourth].entries()) {
-      await chooseAction(rowOf(page, camera), "Convert to cloud claiming mode");
+      const screen = index === 0 ? "actions-menu" : undefined;
+      await chooseAction(rowOf(page, camera), "Convert to cloud claiming mode", screen);
       const dialog = page.getByRole("dialog", { name: "Cloud claiming mode" });
       if (index === 0) await screens.check(page, "cloud-claiming");
       app.dialogs.answerNextSave(keyFiles[index]);
@@ -152,16 +163,28 @@ describe("device actions and camera web interfaces with simulated cameras", () =
       await dialog.waitFor({ state: "detached" });
     }
     for (const [index, camera] of [third, fourth].entries()) {
-      // A header line, then the camera's name and its cloud key.
+      // The header line, then the camera's name and its cloud key, each ended by the system's
+      // line end.
       await expect
         .poll(() => readFile(keyFiles[index]!, "utf8").catch(() => ""), { timeout: 30_000 })
-        .toMatch(new RegExp(`^[^\\r]+\\r\\n[^,\\r]+,${camera.state.cloud.skeldaTag}\\r\\n$`));
+        .toMatch(/^Name,IP Address \/ Skelda Key,.*,GPS Coordinates/);
+      const lines = (await readFile(keyFiles[index]!, "utf8")).split(EOL);
+      const { name } = await deviceOf(app, camera);
+      expect(lines.slice(1)).toEqual([`${name},${camera.state.cloud.skeldaTag}`, ""]);
       expect(camera.state.cloud.cloudClaiming).toBe(true);
     }
     expect(cloudClaimingTasks(app)).toEqual([
       { listed: true, cameras: [await deviceIdOf(app, third)] },
       { listed: true, cameras: [await deviceIdOf(app, fourth)] },
     ]);
+    // Each finished task is told in a toast that names its camera.
+    for (const camera of [third, fourth]) {
+      const { name } = await deviceOf(app, camera);
+      const model = camera.state.deviceInformation.model;
+      await page
+        .getByText(`Key was successfully exported for ${name} (${model}).`)
+        .waitFor({ timeout: 10_000 });
+    }
 
     // Removal of three cameras, one of which the store refuses: that one stays, named with its
     // error.

@@ -1,4 +1,4 @@
-import type { RawBulkCommand } from "@lumivane/device-model";
+import type { Device, RawBulkCommand } from "@lumivane/device-model";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useBulkCommands } from "./useBulkCommands.js";
@@ -14,12 +14,16 @@ import { chooseBulkCommandToast } from "./chooseBulkCommandToast.js";
 import { useCommandDetailsOpener } from "./CommandDetailsOpener.js";
 import { createSeeInFolderAction } from "./createSeeInFolderAction.js";
 
-type SeenBulkCommands = Map<string, { bulk: RawBulkCommand; status: BulkCommandStatus }>;
+/** Each bulk's last status, and the cameras as they were when it was first seen. */
+type SeenBulkCommands = Map<
+  string,
+  { bulk: RawBulkCommand; status: BulkCommandStatus; devices: readonly Device[] }
+>;
 
 /**
  * Shows one toast for each bulk command with a summary once it finishes. Bulk commands already
  * there at the first poll never give one; a finished one gives at most one, since its remembered
- * status is final from then on.
+ * status is final from then on. A camera removed while its bulk ran is still named in the toast.
  */
 export function BulkCommandToasts(): null {
   const { filteredCommands } = useBulkCommands();
@@ -30,22 +34,27 @@ export function BulkCommandToasts(): null {
 
   useEffect(() => {
     if (!filteredCommands) return;
+    const previous = seen.current;
+    const devices = useAppStore.getState().devices;
     const current: SeenBulkCommands = new Map(
       filteredCommands.map((bulk) => [
         bulk.id,
-        { bulk, status: getBulkCommandStatus(bulk.commands) },
+        {
+          bulk,
+          status: getBulkCommandStatus(bulk.commands),
+          devices: previous?.get(bulk.id)?.devices ?? devices,
+        },
       ]),
     );
-    const previous = seen.current;
     seen.current = current;
     if (!previous) return;
-    const devices = useAppStore.getState().devices;
-    for (const { bulk, status } of current.values()) {
+    for (const { bulk, status, devices: atStart } of current.values()) {
       if (status === "processing") continue;
       const before = previous.get(bulk.id)?.status;
       if (before !== undefined && before !== "processing") continue;
       if (isSystemBulkCommand(bulk) || !hasVisibleCommands(bulk)) continue;
-      const choice = chooseBulkCommandToast(bulk, status, devices);
+      const known = atStart === devices ? devices : [...devices, ...atStart];
+      const choice = chooseBulkCommandToast(bulk, status, known);
       showToast({
         severity: choice.severity,
         title: t(choice.title),

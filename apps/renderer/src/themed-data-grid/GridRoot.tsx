@@ -92,7 +92,8 @@ export const GridRoot = styled("div")(({ theme }) => {
       touchAction: "none",
     },
     [`& .${c.dragOver}`]: { boxShadow: `inset 2px 0 0 ${palette.primary.main}` },
-    [`& .${c.body}`]: { position: "relative" },
+    // As wide as the header when the columns leave room, so the end-pinned cells line up.
+    [`& .${c.body}`]: { position: "relative", minWidth: "100%" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
     [`& .${c.row}`]: {
       position: "absolute",
