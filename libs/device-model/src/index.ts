@@ -3,6 +3,7 @@
 
 // --- device and project records, scopes, capabilities, PTZ, time zones ---
 export type { Device } from "./device/device.js";
+export { DeviceSchema, DeviceUpdatesSchema } from "./device/deviceSchema.js";
 export type { DeviceConfig } from "./device/deviceConfig.js";
 export { DeviceStatus, isAccessible, statusPriority } from "./device/deviceStatus.js";
 export { hasDeviceLoginFailed } from "./device/hasDeviceLoginFailed.js";
@@ -381,6 +382,8 @@ export {
   DeviceUsersChangedNotificationSchema,
   NotificationSchema,
   isNotificationFromProject,
+  isNotificationOfType,
+  payloadNamesDevice,
   type Notification,
   type NotificationOf,
   type NotificationPayloadInput,

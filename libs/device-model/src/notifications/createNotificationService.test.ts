@@ -88,7 +88,7 @@ describe("validation before delivery", () => {
     service.onAny(() => void calls++);
 
     await expect(
-      service.emit(NotificationType.DEVICE_ADDED, { deviceId, device: {}, projectId: 0 }),
+      service.emit(NotificationType.DEVICE_ADDED, { deviceId, device: {} as never, projectId: 0 }),
     ).rejects.toBeInstanceOf(ZodError);
     expect(calls).toBe(0);
   });

@@ -3,7 +3,7 @@ import type {
   NotificationOf,
   NotificationPayloadInput,
 } from "./notificationSchema.js";
-import { NotificationSchema } from "./notificationSchema.js";
+import { NotificationSchema, payloadNamesDevice } from "./notificationSchema.js";
 import type { NotificationType } from "./notificationType.js";
 import { createEmitter } from "../events/createEmitter.js";
 
@@ -66,11 +66,8 @@ export function createNotificationService(
   function build(type: NotificationType, payload: unknown, message: string | undefined) {
     const timestamp = now();
     const time = new Date(timestamp).toISOString();
-    const deviceId =
-      typeof payload === "object" && payload !== null && "deviceId" in payload
-        ? payload.deviceId
-        : undefined;
-    const hasDeviceId = typeof deviceId === "string" && deviceId !== "";
+    const deviceId = payloadNamesDevice(payload) ? payload.deviceId : "";
+    const hasDeviceId = deviceId !== "";
     return {
       id: hasDeviceId ? `${deviceId}-${type}-${timestamp}` : `${type}-${timestamp}`,
       type,

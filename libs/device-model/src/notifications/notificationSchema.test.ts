@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { createTestDevice } from "../testing/deviceRecordFixtures.js";
 import { isNotificationFromProject, NotificationSchema } from "./notificationSchema.js";
 import type { Notification } from "./notificationSchema.js";
 import { NotificationType } from "./notificationType.js";
 
 const deviceId = "3f2b8c1e-5d4a-4e6f-9a7b-1c2d3e4f5a6b";
 const status = { status: "LoggedIn", lastChecked: "2026-01-02T03:04:05.678Z" };
+const device = createTestDevice({ id: deviceId });
 
 const validPayloads: Record<NotificationType, unknown> = {
   "device-name-and-location-changed": { deviceId, name: "Gate" },
@@ -12,7 +14,7 @@ const validPayloads: Record<NotificationType, unknown> = {
   "device-upgrade-started": { deviceId, firmwareFilePath: "C:/fw.bin" },
   "device-upgrade-finished": { deviceId, success: false, errorMessage: "timeout" },
   "device-firmware-version-changed": { deviceId, firmwareVersion: "7.1.2.3" },
-  "device-added": { deviceId, device: { id: deviceId }, projectId: 2 },
+  "device-added": { deviceId, device, projectId: 2 },
   "device-removed": { deviceId },
   "device-updated": { deviceId, updates: { name: "New" } },
   "device-users-changed": { deviceId, users: [{ username: "op", userLevel: "User" }] },
@@ -69,7 +71,7 @@ describe("NotificationSchema", () => {
     [
       "a project id of 0",
       "device-added",
-      { deviceId, device: {}, projectId: 0 },
+      { deviceId, device, projectId: 0 },
       ["payload", "projectId"],
     ],
     [
@@ -96,6 +98,24 @@ describe("NotificationSchema", () => {
       { device: { id: "x", ipAddress: "127.0.0.1" }, remainingTime: -1 },
       ["payload", "remainingTime"],
     ],
+    [
+      "a camera record without its connection",
+      "device-added",
+      { deviceId, device: { ...device, config: undefined }, projectId: 2 },
+      ["payload", "device", "config"],
+    ],
+    [
+      "updates whose media profiles are no list",
+      "device-updated",
+      { deviceId, updates: { name: "Gate", mediaProfiles: { token: "P" } } },
+      ["payload", "updates", "mediaProfiles"],
+    ],
+    [
+      "updates with an unknown camera status",
+      "device-updated",
+      { deviceId, updates: { status: { ...status, status: "Asleep" } } },
+      ["payload", "updates", "status", "status"],
+    ],
     ["an unknown type", "device-rebooted", { deviceId }, ["type"]],
   ])("refuses %s", (_name, type, payload, path) => {
     const issues = NotificationSchema.safeParse(notification(type, payload)).error?.issues ?? [];
@@ -103,9 +123,25 @@ describe("NotificationSchema", () => {
   });
 });
 
+describe("camera records in notifications", () => {
+  it("keeps fields the record schema does not name, and turns a status error into its texts", () => {
+    const error = Object.assign(new TypeError("refused"), { code: "ECONNREFUSED" });
+    const failed = { ...device, addedBy: "import", status: { ...status, error } };
+    const parsed = NotificationSchema.parse(
+      notification("device-added", { deviceId, device: failed, projectId: 2 }),
+    );
+    expect(parsed.payload).toMatchObject({ device: { addedBy: "import" } });
+    expect(parsed.type === "device-added" && parsed.payload.device.status.error).toStrictEqual({
+      name: "TypeError",
+      message: "refused",
+      code: "ECONNREFUSED",
+    });
+  });
+});
+
 describe("isNotificationFromProject", () => {
   const added = NotificationSchema.parse(
-    notification("device-added", { deviceId, device: {}, projectId: 2 }),
+    notification("device-added", { deviceId, device, projectId: 2 }),
   );
   const removed: Notification = NotificationSchema.parse(
     notification("device-removed", { deviceId }),

@@ -5,6 +5,7 @@ import {
   WideDynamicRangeMode,
 } from "../capabilities/imagingModes.js";
 import { DeviceIdSchema } from "../device/deviceIdSchema.js";
+import { DeviceSchema, DeviceUpdatesSchema, StatusErrorSchema } from "../device/deviceSchema.js";
 import { DeviceStatus } from "../device/deviceStatus.js";
 import { ProjectIdSchema } from "../device/project.js";
 import { autodiscoveryDeviceSchema } from "../discovery/autodiscoveryDevice.js";
@@ -26,14 +27,6 @@ const withDeviceId = <S extends z.core.$ZodLooseShape>(shape: S) =>
 
 const emptyPayload = z.object({});
 
-// An error crosses as the record of its name, message and code, whether an Error object or a
-// record was given; its stack, which names the back end's files, stays behind.
-const statusErrorSchema = z.object({
-  name: z.string().optional(),
-  message: z.string().optional(),
-  code: z.string().optional().catch(undefined),
-});
-
 export const DeviceNameAndLocationChangedNotificationSchema = notificationSchema(
   NotificationType.DEVICE_NAME_AND_LOCATION_CHANGED,
   withDeviceId({ name: z.string().optional(), location: z.string().optional() }),
@@ -46,7 +39,7 @@ export const DeviceStatusChangedNotificationSchema = notificationSchema(
     baseUrl: z.string(),
     status: z.object({
       status: z.enum(DeviceStatus),
-      error: statusErrorSchema.optional(),
+      error: StatusErrorSchema.optional(),
       lastChecked: z.string(),
     }),
   }),
@@ -65,7 +58,7 @@ export const DeviceFirmwareVersionChangedNotificationSchema = notificationSchema
 );
 export const DeviceAddedNotificationSchema = notificationSchema(
   NotificationType.DEVICE_ADDED,
-  withDeviceId({ device: z.unknown(), projectId: ProjectIdSchema }),
+  withDeviceId({ device: DeviceSchema, projectId: ProjectIdSchema }),
 );
 export const DeviceRemovedNotificationSchema = notificationSchema(
   NotificationType.DEVICE_REMOVED,
@@ -73,7 +66,7 @@ export const DeviceRemovedNotificationSchema = notificationSchema(
 );
 export const DeviceUpdatedNotificationSchema = notificationSchema(
   NotificationType.DEVICE_UPDATED,
-  withDeviceId({ updates: z.unknown() }),
+  withDeviceId({ updates: DeviceUpdatesSchema }),
 );
 export const DeviceUsersChangedNotificationSchema = notificationSchema(
   NotificationType.DEVICE_USERS_CHANGED,
@@ -203,4 +196,21 @@ export type NotificationPayloadInput<T extends NotificationType> = z.input<
 export function isNotificationFromProject(notification: Notification, projectId: number): boolean {
   const { payload } = notification;
   return "projectId" in payload && payload.projectId === projectId;
+}
+
+/** Whether the payload is a record that names a camera by a text `deviceId`. */
+export function payloadNamesDevice(payload: unknown): payload is { deviceId: string } {
+  return (
+    typeof payload === "object" &&
+    payload !== null &&
+    typeof (payload as { deviceId?: unknown }).deviceId === "string"
+  );
+}
+
+/** Whether the notification is of the type and carries a payload. */
+export function isNotificationOfType<T extends NotificationType>(
+  notification: Notification,
+  type: T,
+): notification is NotificationOf<T> {
+  return notification.type === type && notification.payload != null;
 }

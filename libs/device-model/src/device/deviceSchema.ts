@@ -1,0 +1,102 @@
+import { z } from "zod";
+import { WebUIVersion } from "../capabilities/webUIVersion.js";
+import { CertificateStatus } from "./certificateStatus.js";
+import type { Device } from "./device.js";
+import { DeviceIdSchema } from "./deviceIdSchema.js";
+import { DeviceStatus } from "./deviceStatus.js";
+import type { DeviceAnalytics } from "./sections/deviceAnalytics.js";
+import type { DeviceCameraMode } from "./sections/deviceCameraMode.js";
+import type { DeviceCertificates } from "./sections/deviceCertificates.js";
+import type { DeviceImaging } from "./sections/deviceImaging.js";
+import type { DeviceInformation } from "./sections/deviceInformation.js";
+import type { DeviceNetwork } from "./sections/deviceNetwork.js";
+import type { DevicePreviewImage } from "./sections/devicePreviewImage.js";
+import type { DevicePtz } from "./sections/devicePtz.js";
+import type { DeviceScope } from "./sections/deviceScope.js";
+import type { DeviceService } from "./sections/deviceService.js";
+import type { DeviceTimezone } from "./sections/deviceTimezone.js";
+import type { DeviceUser } from "./sections/deviceUser.js";
+import type { MediaProfile } from "./sections/mediaProfile.js";
+import type { OnvifSettings } from "./sections/onvifSettings.js";
+import type { SkeldaCloudInfo } from "./sections/skeldaCloudInfo.js";
+
+// The sections read from a camera are checked for their kind only (a record, a list): they are
+// large, each has its own parser in the back end, and a notification must not cost a deep walk of
+// every media profile. What identifies and reaches the camera is checked field by field. Unknown
+// fields are kept, so that a record passing through a notification loses nothing.
+const isRecord = (value: unknown) =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+const section = <T>() => z.custom<T>(isRecord, { error: "Expected a record" });
+const sectionList = <T>() => z.custom<T[]>(Array.isArray, { error: "Expected a list" });
+
+/**
+ * An error as it crosses a notification: the record of its name, message and code, whether an
+ * `Error` or a record was given; its stack, which names the back end's files, stays behind.
+ */
+export const StatusErrorSchema = z.object({
+  name: z.string().optional(),
+  message: z.string().optional(),
+  code: z.string().optional().catch(undefined),
+});
+
+// A camera's record always names its last check's error, the same three texts.
+const deviceStatusErrorSchema = z.object({
+  name: z.string(),
+  message: z.string(),
+  code: z.string().optional().catch(undefined),
+});
+
+const DeviceConfigSchema = z.looseObject({
+  ipAddress: z.string(),
+  username: z.string(),
+  password: z.string(),
+  httpPort: z.number(),
+  httpsPort: z.number(),
+  useHttps: z.boolean(),
+  endpoints: z.record(z.string(), z.string()),
+  certificateStatus: z.enum(CertificateStatus).optional(),
+});
+
+const DeviceStatusResultSchema = z.looseObject({
+  status: z.enum(DeviceStatus),
+  error: deviceStatusErrorSchema.optional(),
+  lastChecked: z.string(),
+  duvo2FdsDetected: z.boolean().optional(),
+  dravonLegacyFdsDetected: z.boolean().optional(),
+  cloudClaimedDeviceName: z.string().optional(),
+});
+
+const deviceShape = {
+  id: DeviceIdSchema,
+  config: DeviceConfigSchema,
+  status: DeviceStatusResultSchema,
+  name: z.string().optional(),
+  location: z.string().optional(),
+  endpointReference: z.string().optional(),
+  deviceInformation: section<DeviceInformation>().optional(),
+  scopes: sectionList<DeviceScope>().optional(),
+  services: sectionList<DeviceService>().optional(),
+  network: section<DeviceNetwork>().optional(),
+  mediaProfiles: sectionList<MediaProfile>().optional(),
+  previewImages: sectionList<DevicePreviewImage>().optional(),
+  users: sectionList<DeviceUser>().optional(),
+  videoSourceTokens: z.array(z.string()).optional(),
+  imaging: sectionList<DeviceImaging>().optional(),
+  cameraMode: section<DeviceCameraMode>().optional(),
+  onvifSettings: section<OnvifSettings>().optional(),
+  webUIVersion: z.enum(WebUIVersion).optional(),
+  analytics: sectionList<DeviceAnalytics>().optional(),
+  ptz: section<DevicePtz>().optional(),
+  timezone: section<DeviceTimezone>().optional(),
+  certificates: section<DeviceCertificates>().optional(),
+  corvia: z.boolean().optional(),
+  skelda: section<SkeldaCloudInfo>().optional(),
+};
+
+/** A camera's record as it travels between the processes. */
+export const DeviceSchema: z.ZodType<Device, Device> = z.looseObject(deviceShape);
+
+/** The changed fields of a camera's record; the camera is named beside them. */
+export const DeviceUpdatesSchema: z.ZodType<Partial<Device>, Partial<Device>> = z
+  .looseObject(deviceShape)
+  .partial();
