@@ -5,7 +5,7 @@ import {
 } from "@lumivane/device-model";
 import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import type { NotificationOf } from "../data/notifications/notificationTests.js";
+import type { NotificationOf } from "@lumivane/device-model";
 import { useBulkCommands } from "./useBulkCommands.js";
 import { useAppStore } from "../store/useAppStore.js";
 import { useToast } from "../toasts/ToastProvider.js";

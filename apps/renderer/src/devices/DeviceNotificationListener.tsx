@@ -1,14 +1,11 @@
-import { NotificationType, type Device } from "@lumivane/device-model";
+import { NotificationType, type NotificationOf } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { analyticsTracker } from "../analytics/analyticsTracker.js";
 import { getDeviceAnalyticsParams } from "../analytics/getDeviceAnalyticsParams.js";
-import type { NotificationOf } from "../data/notifications/notificationTests.js";
-import { mergeDeviceUpdatesById, type DeviceUpdate } from "../store/mergeDeviceUpdatesById.js";
+import { useNotificationBatchHandler } from "../data/notifications/useNotificationBatchHandler.js";
+import { mergeDeviceUpdatesById } from "../store/mergeDeviceUpdatesById.js";
 import { useAppStore } from "../store/useAppStore.js";
-import {
-  useNotificationBatchHandler,
-  useProjectNotificationBatchHandler,
-} from "../data/notifications/useNotificationBatchHandler.js";
+import { useProjectNotificationBatchHandler } from "./useProjectNotificationBatchHandler.js";
 
 type Of<T extends NotificationType> = NotificationOf<T>[];
 
@@ -22,8 +19,7 @@ export function DeviceNotificationListener(): null {
     NotificationType.DEVICE_ADDED,
     useCallback(
       (notifications: Of<typeof NotificationType.DEVICE_ADDED>) => {
-        // The payload's record is the back end's Device; the schema leaves it unchecked.
-        const devices = notifications.map(({ payload }) => payload.device as Device);
+        const devices = notifications.map(({ payload }) => payload.device);
         addDevicesBatch(devices);
         for (const device of devices) {
           analyticsTracker.trackEvent(
@@ -41,10 +37,7 @@ export function DeviceNotificationListener(): null {
       (notifications: Of<typeof NotificationType.DEVICE_UPDATED>) =>
         updateDevicesBatch(
           mergeDeviceUpdatesById(
-            notifications.map(
-              ({ payload }) =>
-                ({ ...(payload.updates as object), id: payload.deviceId }) as DeviceUpdate,
-            ),
+            notifications.map(({ payload }) => ({ ...payload.updates, id: payload.deviceId })),
           ),
         ),
       [updateDevicesBatch],

@@ -1,7 +1,7 @@
 import { NotificationType } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { useNotificationHandler } from "../data/notifications/useNotificationHandler.js";
-import type { NotificationOf } from "../data/notifications/notificationTests.js";
+import type { NotificationOf } from "@lumivane/device-model";
 import { useAppStore } from "../store/useAppStore.js";
 
 type Started = NotificationOf<typeof NotificationType.DEVICE_UPGRADE_STARTED>;

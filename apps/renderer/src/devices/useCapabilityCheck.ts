@@ -1,5 +1,4 @@
 import {
-  getDeviceByIdFromList,
   isCapabilitySupported,
   isCapabilitySupportedByVkt,
   type SupportedCapabilities,
@@ -12,6 +11,7 @@ import { useAppStore } from "../store/useAppStore.js";
 /** Tests a capability on one camera of the store, or on all of them. */
 export function useCapabilityCheck() {
   const devices = useAppStore((state) => state.devices);
+  const getDeviceById = useAppStore((state) => state.getDeviceById);
   const checkCapability = useCallback(
     (capability: SupportedCapabilities, deviceId?: string): boolean => {
       if (!isCapabilitySupportedByVkt(capability)) {
@@ -19,9 +19,9 @@ export function useCapabilityCheck() {
         return false;
       }
       if (deviceId === undefined) return everyDeviceSupportsCapability(devices, capability);
-      return isCapabilitySupported(getDeviceByIdFromList(devices, deviceId).services, capability);
+      return isCapabilitySupported(getDeviceById(deviceId).services, capability);
     },
-    [devices],
+    [devices, getDeviceById],
   );
   return { checkCapability };
 }

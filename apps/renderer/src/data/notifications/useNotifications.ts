@@ -1,29 +1,21 @@
 import {
   NotificationSchema,
+  payloadNamesDevice,
   type Notification,
   type NotificationType,
 } from "@lumivane/device-model";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { getDesktopApi, NOTIFICATION_CHANNEL } from "../desktopApi.js";
-import { rendererLogger } from "../rendererLogger.js";
+import { notificationBus } from "./notificationBus.js";
 
 /** True when the value is a notification of the back end. */
 export function isValidNotification(value: unknown): value is Notification {
   return NotificationSchema.safeParse(value).success;
 }
 
-export function hasDevice(payload: unknown): payload is { deviceId: string } {
-  return (
-    typeof payload === "object" &&
-    payload !== null &&
-    typeof (payload as { deviceId?: unknown }).deviceId === "string"
-  );
-}
-
 /** Throws unless the notification's payload names a device. */
 export function assertNotificationHasDevice(notification: Notification): void {
   const { payload } = notification as { payload?: unknown };
-  if (!hasDevice(payload)) {
+  if (!payloadNamesDevice(payload)) {
     throw new Error(
       `Expected notification to have deviceId in payload, but got: ${JSON.stringify(payload)}`,
     );
@@ -42,21 +34,11 @@ export function useNotifications(types?: readonly NotificationType[]) {
   useEffect(() => {
     const wanted = typesKey ? new Set<string>(JSON.parse(typesKey) as string[]) : undefined;
     setNotifications([]);
-    const off = getDesktopApi()?.appBridge.on(NOTIFICATION_CHANNEL, (message) => {
-      const items = Array.isArray(message) ? message : [message];
-      const kept = items.filter(
-        (item): item is Notification =>
-          isValidNotification(item) && (!wanted || wanted.has(item.type)),
-      );
+    // One handler of every type keeps the message's order across the types asked for.
+    return notificationBus.onAny((batch) => {
+      const kept = wanted ? batch.filter((item) => wanted.has(item.type)) : batch;
       if (kept.length > 0) setNotifications((pending) => [...pending, ...kept]);
     });
-    return () => {
-      try {
-        off?.();
-      } catch (error) {
-        rendererLogger.error(`Failed to unsubscribe notification handler: ${String(error)}`);
-      }
-    };
   }, [typesKey]);
 
   const removeNotifications = useCallback((ids: readonly string[]) => {
