@@ -1,5 +1,5 @@
 import type { Credentials } from "@lumivane/device-model";
-import { useMutation, useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
@@ -25,17 +25,27 @@ function logFailure(message: string) {
 /** Holds the project list, the remembered selection and the project dialogs for all screens. */
 export function ProjectProvider({ children }: { children: ReactNode }) {
   const rpc = useRpc();
+  const queryClient = useQueryClient();
   const { projects: listed, createProject, updateProject, deleteProject } = useProjects();
-  const [projects, setProjects] = useState<SelectedProject[]>([]);
+  // The list is the request's answer, read as it is: react-query owns it, nothing copies it.
+  const projects = useMemo(() => listed.map(({ id, name }) => ({ id, name })), [listed]);
   const [selectedProject, setSelectedProject] = useState(() =>
     readSelectedProject(globalThis.localStorage),
   );
   const [currentView, setCurrentView] = useState<ProjectView>("login");
   const [dialogVisible, setDialogVisible] = useState(false);
 
-  useEffect(() => {
-    setProjects(listed.map(({ id, name }) => ({ id, name })));
-  }, [listed]);
+  const setProjects = useCallback(
+    (next: SelectedProject[]) =>
+      queryClient.setQueryData(rpc.projects.getAll.queryKey(), (answer) => {
+        const known = new Map(answer?.map((project) => [project.id, project]));
+        return next.flatMap((project) => {
+          const record = known.get(project.id);
+          return record ? [{ ...record, name: project.name }] : [];
+        });
+      }),
+    [queryClient, rpc],
+  );
 
   useEffect(() => {
     writeSelectedProject(globalThis.localStorage, selectedProject);
@@ -85,7 +95,7 @@ export function ProjectProvider({ children }: { children: ReactNode }) {
           logFailure("Failed to rename project"),
         );
         setSelectedProject((selected) =>
-          selected?.name === oldName ? { ...selected, name: newName } : selected,
+          selected?.id === project.id ? { ...selected, name: newName } : selected,
         );
       },
       setProjectCredentials: (projectId: number, credentials: Credentials[]) =>
@@ -98,6 +108,7 @@ export function ProjectProvider({ children }: { children: ReactNode }) {
     }),
     [
       projects,
+      setProjects,
       selectedProject,
       currentView,
       dialogVisible,

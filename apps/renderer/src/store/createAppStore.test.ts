@@ -151,6 +151,40 @@ describe("devices", () => {
     expect(store.getState().devices[0]).toBe(before[0]);
   });
 
+  it("keeps the map by id in step with the list through every operation", () => {
+    const store = start(createMemoryStorage());
+    const ids = () => [...store.getState().devicesById.keys()];
+    store.getState().setDevices([device("a"), device("b")]);
+    store.getState().addDevicesBatch([device("c"), device("a", "renamed")]);
+    store.getState().updateDevicesBatch([{ id: "b", location: "roof" }]);
+    store.getState().removeDevicesBatch(["c", "zzz"]);
+    const { devices, devicesById, getDeviceById } = store.getState();
+    expect(ids()).toEqual(["a", "b"]);
+    for (const listed of devices) expect(devicesById.get(listed.id)).toBe(listed);
+    expect(getDeviceById("a").name).toBe("renamed");
+    expect(() => getDeviceById("c")).toThrow("Device with id c not found");
+    store.setState({ devices: [device("d")] });
+    expect(store.getState().getDeviceById("d").id).toBe("d");
+    store.getState().clearDevices();
+    expect(store.getState().devicesById.size).toBe(0);
+  });
+
+  it("keeps the same list, map and records for a batch whose fields are already so", () => {
+    const store = start(createMemoryStorage());
+    store.getState().setDevices([device("a"), device("b")]);
+    const before = store.getState();
+    const [first] = before.devices;
+    // As a status check that found nothing new sends it: equal values in new objects.
+    store.getState().updateDevicesBatch([
+      { id: "a", name: "a", status: structuredClone(first?.status) },
+      { id: "b", name: "b" },
+    ]);
+    expect(store.getState().devices).toBe(before.devices);
+    expect(store.getState().devicesById).toBe(before.devicesById);
+    store.getState().removeDevicesBatch(["zzz"]);
+    expect(store.getState().devices).toBe(before.devices);
+  });
+
   it("folds updates per id, later fields winning, in first-seen order", () => {
     expect(
       mergeDeviceUpdatesById([

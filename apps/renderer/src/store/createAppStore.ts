@@ -1,6 +1,5 @@
 import {
   createFlatProfileMapper,
-  getDeviceByIdFromList,
   haveSameDevicesAndProfiles,
   type Device,
   type FlatProfileMapper,
@@ -9,7 +8,13 @@ import {
 import { createStore } from "zustand";
 import { persist, subscribeWithSelector, type PersistStorage } from "zustand/middleware";
 import type { DataGridId } from "./dataGridId.js";
-import { addDevices, removeDevices, updateDevices } from "./deviceListUpdates.js";
+import {
+  addDevices,
+  indexDevices,
+  removeDevices,
+  updateDevices,
+  type DeviceList,
+} from "./deviceListUpdates.js";
 import type { DeviceUpdate } from "./mergeDeviceUpdatesById.js";
 import {
   keepKnownGridStates,
@@ -40,6 +45,8 @@ export interface AppState {
   setDeviceUpdateStarted(id: string): void;
   setDeviceUpdateCompleted(id: string, error?: string): void;
   devices: Device[];
+  /** The same records as `devices`, by id; kept in step by every device operation. */
+  devicesById: ReadonlyMap<string, Device>;
   setDevices(devices: Device[]): void;
   clearDevices(): void;
   addDevicesBatch(devices: readonly Device[]): void;
@@ -105,6 +112,14 @@ function createSafeJsonStorage(getStorage: () => Storage | undefined): PersistSt
 
 /** Builds one front-end store, restored from and written to the given storage. */
 export function createAppStore(options: AppStoreOptions) {
+  // The list whose map `devicesById` holds; a list written directly with `setState` is indexed
+  // by the watch below.
+  let indexedDevices: readonly Device[] = [];
+  const setDeviceList = (list: DeviceList) => {
+    if (list.devices === store.getState().devices) return;
+    indexedDevices = list.devices;
+    store.setState({ devices: list.devices, devicesById: list.devicesById });
+  };
   const store = createStore<AppState>()(
     subscribeWithSelector(
       persist(
@@ -135,15 +150,17 @@ export function createAppStore(options: AppStoreOptions) {
             });
           },
           devices: [],
-          setDevices: (devices) => set({ devices }),
-          clearDevices: () => set({ devices: [] }),
-          addDevicesBatch: (added) =>
-            set((state) => ({ devices: addDevices(state.devices, added) })),
-          updateDevicesBatch: (updates) =>
-            set((state) => ({ devices: updateDevices(state.devices, updates) })),
-          removeDevicesBatch: (ids) =>
-            set((state) => ({ devices: removeDevices(state.devices, ids) })),
-          getDeviceById: (id) => getDeviceByIdFromList(get().devices, id),
+          devicesById: new Map(),
+          setDevices: (devices) => setDeviceList(indexDevices(devices)),
+          clearDevices: () => setDeviceList(indexDevices([])),
+          addDevicesBatch: (added) => setDeviceList(addDevices(get(), added)),
+          updateDevicesBatch: (updates) => setDeviceList(updateDevices(get(), updates)),
+          removeDevicesBatch: (ids) => setDeviceList(removeDevices(get(), ids)),
+          getDeviceById: (id) => {
+            const device = get().devicesById.get(id);
+            if (device === undefined) throw new Error(`Device with id ${id} not found`);
+            return device;
+          },
           flatMediaProfilesMapper: createFlatProfileMapper([]),
           showUntrustedCertificateDialog: true,
           setShowUntrustedCertificateDialog: (showUntrustedCertificateDialog) =>
@@ -190,6 +207,14 @@ export function createAppStore(options: AppStoreOptions) {
         },
       ),
     ),
+  );
+  store.subscribe(
+    (state) => state.devices,
+    (devices) => {
+      if (devices === indexedDevices) return;
+      indexedDevices = devices;
+      store.setState({ devicesById: indexDevices(devices).devicesById });
+    },
   );
   store.subscribe(
     (state) => state.devices,
