@@ -21,7 +21,7 @@ import { AppFooter } from "./AppFooter.js";
 import { AppFrameBindings } from "./AppFrameBindings.js";
 import { AppRoutes } from "./AppRoutes.js";
 import { createLocalizedTheme } from "./createLocalizedTheme.js";
-import { useLocaleKey } from "./useLocaleKey.js";
+import { useLocaleKey } from "../i18n/useLocaleKey.js";
 
 // Built once: a language change swaps the theme above it and keeps every screen's state.
 const CONTENT = (

@@ -8,7 +8,7 @@ import { TarnixSelect } from "@lumivane/ui-kit";
 import { useTranslation } from "react-i18next";
 import { useShallow } from "zustand/react/shallow";
 import { analyticsTracker } from "../analytics/analyticsTracker.js";
-import { useLocaleKey } from "../app/useLocaleKey.js";
+import { useLocaleKey } from "../i18n/useLocaleKey.js";
 import { AppLayout } from "../frame/AppLayout.js";
 import { LANGUAGE_KEYS, type LanguageKey } from "../i18n/LANGUAGE_KEYS.js";
 import { selectTrustOnFirstUse } from "../store/createAppStore.js";
