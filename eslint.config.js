@@ -44,6 +44,25 @@ const noOnvifClient = {
   message: "The project store does not depend on the ONVIF client outside its tests.",
 };
 
+// The front end is sorted by feature folders. A folder reaches another only through that folder's
+// entry (`index.ts`), never into its files, and nothing climbs above the feature folders; the data
+// layer (bridge, notification bus, request client) is the one folder every feature uses as it is.
+// Tests may use the package's test helpers (`testing/`, `test/`). A file `depth` folders below `src/` reaches the
+// feature folders with `depth` steps up; fewer steps stay inside its own feature.
+const rendererFeatureEntries = (depth) => {
+  const toSrc = "../".repeat(depth);
+  return {
+    group: [
+      `${toSrc}*/**/*.js`,
+      `!${toSrc}*/index.js`,
+      `!${toSrc}data/**`,
+      `!${toSrc}testing/**`,
+      `../${toSrc}**/*.js`,
+      `!../${toSrc}test/*.js`,
+    ],
+    message: "Import another feature folder through its index.js only.",
+  };
+};
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "libs/*/test/**"];
 
 /** What the ONVIF client's own code may not import; a block for part of it adds to this list. */
@@ -52,6 +71,11 @@ const onvifClientPatterns = [noDeepImports, noSimulator, noProjectStore];
 const restrictImports = (patterns) => ({
   "no-restricted-imports": ["error", { patterns }],
 });
+
+const rendererFeatureBlocks = [1, 2, 3, 4].map((depth) => ({
+  files: [`apps/renderer/src/${"*/".repeat(depth)}*.{ts,tsx}`],
+  rules: restrictImports([noDeepImports, rendererFeatureEntries(depth)]),
+}));
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", "**/coverage/**"] },
@@ -103,6 +127,7 @@ export default tseslint.config(
     ignores: ["libs/device-model/src/node/**", ...testFiles],
     rules: restrictImports([noDeepImports, noNodeOnly, noOwnPackages]),
   },
+  ...rendererFeatureBlocks,
   {
     files: ["**/*.js", "**/*.mjs"],
     ...tseslint.configs.disableTypeChecked,

@@ -1,14 +1,19 @@
-// A refresh of many cameras reaches the front end as batches of device-updated notifications.
-// Applying one batch to the store and computing the grid rows again should cost about one pass
-// over the cameras and their profiles, whatever their number. Each workload prints our path
-// against a bare pass over the same devices.
+// A refresh of many cameras reaches the front end as bridge messages of up to 100 device-updated
+// notifications. Our path takes one message as the bridge hands it over (the text parsed, every
+// item checked against the notification schema, handed to the device listener's handler, folded
+// per camera and merged into the device store with its map by id); the bare pass parses the same
+// text and replaces the same entries in a map. A second column adds what the grid computes again
+// from the new list (its rows and the media-profile index). A batch that finds every camera as it
+// was must leave the store's list, and so every subscribed screen, untouched.
+import { randomUUID } from "node:crypto";
 import { NotificationType, type Device, type MediaProfile } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import {
   createAppStore,
   createMemoryStorage,
-  mergeDeviceUpdatesById,
+  createNotificationBus,
   toDeviceRowIndex,
+  toDeviceUpdates,
 } from "@lumivane/renderer";
 import { measure } from "./measure.js";
 import { workload } from "./workload.js";
@@ -30,7 +35,7 @@ function makeProfiles(camera: number, generation: number): MediaProfile[] {
 function makeCameras(count: number): Device[] {
   return Array.from({ length: count }, (_, camera) =>
     createTestDevice({
-      id: `camera-${camera}`,
+      id: randomUUID(),
       name: `Camera ${camera}`,
       videoSourceTokens: heads,
       mediaProfiles: makeProfiles(camera, 0),
@@ -38,90 +43,113 @@ function makeCameras(count: number): Device[] {
   );
 }
 
-interface DeviceUpdatedNotification {
-  type: typeof NotificationType.DEVICE_UPDATED;
-  payload: { deviceId: string; updates: Partial<Device> };
-}
+type UpdatesOf = (device: Device, camera: number, generation: number) => Partial<Device>;
 
 // The cameras of one batch are spread over the list; every fifth notification repeats the camera
-// before it, as a status check and a refresh of the same camera can land in one batch.
-function makeBatch(
-  devices: readonly Device[],
-  updatesOf: (device: Device, camera: number) => Partial<Device>,
-): DeviceUpdatedNotification[] {
+// before it, as a status check and a refresh of the same camera can land in one batch. The text
+// is what crosses the bridge.
+function makeMessage(devices: readonly Device[], updatesOf: UpdatesOf, generation: number): string {
   const stride = Math.floor(devices.length / batchSize);
-  return Array.from({ length: batchSize }, (_, index) => {
+  const batch = Array.from({ length: batchSize }, (_, index) => {
     const camera = (index % 5 === 4 ? index - 1 : index) * stride;
     const device = devices[camera] as Device;
     return {
+      id: `${device.id}-device-updated-${generation}-${index}`,
       type: NotificationType.DEVICE_UPDATED,
-      payload: { deviceId: device.id, updates: updatesOf(device, camera) },
+      message: "",
+      timestamp: generation,
+      payload: { deviceId: device.id, updates: updatesOf(device, camera, generation) },
     };
   });
+  return JSON.stringify(batch);
 }
 
-// What the device notification listener and the grid do with one batch.
-function createOurPath(devices: Device[], batch: readonly DeviceUpdatedNotification[]) {
+// Two messages taken in turn, so that every round changes the cameras it names.
+function alternate(messages: readonly string[]): () => string {
+  let round = 0;
+  return () => messages[round++ % messages.length] as string;
+}
+
+function createOurPath(devices: Device[], nextMessage: () => string, withGrid: boolean) {
   const store = createAppStore({ storage: createMemoryStorage(), persistUserSettings: () => {} });
   store.getState().setDevices(devices);
-  return () => {
-    store
-      .getState()
-      .updateDevicesBatch(
-        mergeDeviceUpdatesById(
-          batch.map(({ payload }) => ({ ...payload.updates, id: payload.deviceId })),
-        ),
-      );
+  let deliver: (message: unknown) => void = () => {};
+  const bus = createNotificationBus({
+    subscribe: (listener) => {
+      deliver = listener;
+      return () => {};
+    },
+    logger: { warn: () => {}, error: () => {}, debug: () => {} },
+  });
+  bus.on(NotificationType.DEVICE_UPDATED, (batch) =>
+    store.getState().updateDevicesBatch(toDeviceUpdates(batch)),
+  );
+  const run = () => {
+    deliver(JSON.parse(nextMessage()));
+    if (!withGrid) return store.getState().devicesById.size;
     const { devices: updated, flatMediaProfilesMapper } = store.getState();
     return [toDeviceRowIndex(updated).deviceRows.length, flatMediaProfilesMapper];
   };
+  return { run, store };
 }
 
-// The least any path can do: one map over the devices swapping the updated records in, and one
-// walk over every profile of the new list.
-function createBarePass(devices: readonly Device[], batch: readonly DeviceUpdatedNotification[]) {
+// The least any path can do with the message: parse it and put each camera's changed record in
+// a map by id.
+function createBarePass(devices: readonly Device[], nextMessage: () => string) {
+  const byId = new Map(devices.map((device) => [device.id, device]));
   return () => {
-    const updates = new Map(batch.map(({ payload }) => [payload.deviceId, payload.updates]));
-    const next = devices.map((device) => {
-      const update = updates.get(device.id);
-      return update ? { ...device, ...update } : device;
-    });
-    let seen = 0;
-    for (const device of next) {
-      for (const profile of device.mediaProfiles ?? []) if (profile.token) seen += 1;
+    const batch = JSON.parse(nextMessage()) as {
+      payload: { deviceId: string; updates: Partial<Device> };
+    }[];
+    for (const { payload } of batch) {
+      const device = byId.get(payload.deviceId);
+      if (device) byId.set(payload.deviceId, { ...device, ...payload.updates });
     }
-    return seen;
+    return byId.size;
   };
 }
 
-function report(workload: string, ours: number, bare: number, count: number): void {
-  console.log(
-    `${workload.padEnd(30)} ours ${ours.toFixed(3).padStart(8)} ms  bare pass ${bare
-      .toFixed(3)
-      .padStart(8)} ms  ratio ${(ours / bare).toFixed(2).padStart(5)}  ours per camera ${(
-      (ours * 1000) /
-      count
-    ).toFixed(2)} µs`,
-  );
-}
-
-const workloads = {
-  // Status checks: the profiles stay the same lists, so the profile index is kept.
-  "status-batch": (device: Device): Partial<Device> => ({
-    status: { ...device.status, lastChecked: new Date(0).toISOString() },
+const workloads: Record<string, UpdatesOf> = {
+  // Status checks: the profiles stay equal, so the profile index is kept.
+  "status-batch": (device, _camera, generation) => ({
+    status: { ...device.status, lastChecked: new Date(generation).toISOString() },
   }),
   // Refreshes: new profile lists, so the profile index is built again.
-  "profiles-batch": (_device: Device, camera: number): Partial<Device> => ({
-    mediaProfiles: makeProfiles(camera, 1),
+  "profiles-batch": (_device, camera, generation) => ({
+    mediaProfiles: makeProfiles(camera, generation),
   }),
 };
+
+const format = (ms: number) => `${ms.toFixed(3).padStart(7)} ms`;
 
 for (const count of workload([500, 2000], [100])) {
   for (const [name, updatesOf] of Object.entries(workloads)) {
     const devices = makeCameras(count);
-    const batch = makeBatch(devices, updatesOf);
-    const bare = await measure(createBarePass(devices, batch), 50);
-    const ours = await measure(createOurPath(devices, batch), 50);
-    report(`${name}-${count}-cameras`, ours, bare, count);
+    const messages = [1, 2].map((generation) => makeMessage(devices, updatesOf, generation));
+    const bare = await measure(createBarePass(devices, alternate(messages)), 50);
+    const store = await measure(createOurPath(devices, alternate(messages), false).run, 50);
+    const grid = await measure(createOurPath(devices, alternate(messages), true).run, 50);
+    console.log(
+      `${`${name}-${count}-cameras`.padEnd(28)} bare ${format(bare)}  ours to the store ${format(
+        store,
+      )} ratio ${(store / bare).toFixed(2).padStart(5)}  with grid rows ${format(grid)} ratio ${(
+        grid / bare
+      ).toFixed(2)}`,
+    );
   }
+  // The same message twice: the second finds every camera as the first left it.
+  const devices = makeCameras(count);
+  const message = makeMessage(devices, workloads["status-batch"] as UpdatesOf, 1);
+  const { run, store } = createOurPath(devices, () => message, false);
+  run();
+  const before = store.getState().devices;
+  let notified = 0;
+  store.subscribe(() => void notified++);
+  run();
+  const untouched = store.getState().devices === before && notified === 0;
+  console.log(
+    `${`unchanged-batch-${count}-cameras`.padEnd(28)} ${
+      untouched ? "list kept, no store change: nothing re-renders" : "FAILED: the store changed"
+    }`,
+  );
 }

@@ -1,5 +1,6 @@
-// What other packages use of the front end: the store, the grid rows, the configuration editor's
-// form and validation, and an in-memory storage, for the benchmarks.
+// What other packages use of the front end, for the benchmarks: the notification bus, the store
+// with the device listener's fold of updates, the grid rows, the configuration editor's form and
+// validation, and an in-memory storage.
 export {
   createAppStore,
   type AppState,
@@ -24,3 +25,5 @@ export type {
   ConfigurationFormValues,
   MergedMediaProfile,
 } from "./configuration-editor/formValues/configurationFormValues.js";
+export { createNotificationBus } from "./data/notifications/createNotificationBus.js";
+export { toDeviceUpdates } from "./devices/toDeviceUpdates.js";

@@ -124,7 +124,7 @@ describe("notification forwarding", () => {
     const deviceId = crypto.randomUUID();
     await notificationService.emit(NotificationType.DEVICE_UPDATED, {
       deviceId,
-      updates: { config: { username: "admin", password: "camera-secret" } },
+      updates: { config: createTestDevice({ config: { password: "camera-secret" } }).config },
     });
     await notificationService.emit(NotificationType.DEVICE_CREDENTIALS_CHANGED, {
       deviceId,

@@ -5,8 +5,7 @@ import {
   readAnalyticsBuildSettings,
 } from "./analyticsTracker.js";
 import { getDeviceAnalyticsParams } from "./getDeviceAnalyticsParams.js";
-import { startCollector } from "../testing/startCollector.js";
-import { createMemoryStorage } from "../testing/createMemoryStorage.js";
+import { startCollector, createMemoryStorage } from "../testing/index.js";
 
 const identity = { clientId: "client-1", sessionId: 1700000000 };
 

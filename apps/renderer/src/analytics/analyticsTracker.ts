@@ -1,6 +1,6 @@
 import { getDesktopApi } from "../data/desktopApi.js";
 import { rendererLogger } from "../data/rendererLogger.js";
-import { appStore } from "../store/useAppStore.js";
+import { appStore } from "../store/index.js";
 import { readAnalyticsIdentity, type AnalyticsIdentity } from "./analyticsIdentity.js";
 import { createAnalyticsTracker, type AnalyticsTracker } from "./createAnalyticsTracker.js";
 import { createMeasurementProtocolClient } from "./createMeasurementProtocolClient.js";

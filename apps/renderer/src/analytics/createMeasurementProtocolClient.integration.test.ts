@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ANALYTICS_EVENT_NAMES } from "./analyticsEventNames.js";
 import { createAnalyticsTracker } from "./createAnalyticsTracker.js";
 import { createMeasurementProtocolClient } from "./createMeasurementProtocolClient.js";
-import { startCollector } from "../testing/startCollector.js";
+import { startCollector } from "../testing/index.js";
 
 const settingsFor = (endpoint: string) => ({
   endpoint,

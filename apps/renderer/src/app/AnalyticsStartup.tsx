@@ -1,10 +1,9 @@
 import { useEffect } from "react";
-import { ANALYTICS_FIRST_RUN_PENDING_KEY } from "../analytics/analyticsIdentity.js";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
+import { ANALYTICS_FIRST_RUN_PENDING_KEY, analyticsTracker } from "../analytics/index.js";
 import { getDesktopApi } from "../data/desktopApi.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 
 // Held for one page load: the two events go out at most once, whenever consent is first given.
 const runFlags = { appStarted: false, appFirstRun: false };

@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from "react";
 import { getDesktopApi } from "../data/desktopApi.js";
-import { FrameBindingsProvider, type FrameBindings } from "../frame/FrameBindings.js";
-import { useProjectContext } from "../projects/ProjectContext.js";
-import { ExportProjectPdfMenuItem } from "../report/ExportProjectPdfMenuItem.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { FrameBindingsProvider, type FrameBindings } from "../frame/index.js";
+import { useProjectContext } from "../projects/index.js";
+import { ExportProjectPdfMenuItem } from "../report/index.js";
+import { useAppStore } from "../store/index.js";
 import { buildSettings } from "./buildSettings.js";
 
 /** An action that opens `address` in the system's browser; none without an address. */

@@ -2,26 +2,26 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { StrictMode, useMemo, useState } from "react";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
+import { analyticsTracker } from "../analytics/index.js";
 import { createRpcClient } from "../data/createRpcClient.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { RpcProvider } from "../data/rpcClient.js";
-import { AppErrorBoundary } from "../errors/AppErrorBoundary.js";
-import { ProjectProvider } from "../projects/ProjectProvider.js";
-import { BulkCommandToasts } from "../commands/BulkCommandToasts.js";
-import { CredentialsChangedToasts } from "../commands/CredentialsChangedToasts.js";
-import { DeviceNotificationListener } from "../devices/DeviceNotificationListener.js";
-import { FirmwareUpgradeListener } from "../devices/FirmwareUpgradeListener.js";
-import { DeviceStoreLoader } from "../devices/useDeviceStoreLoader.js";
-import { WebUIProvider } from "../device-views/web-ui/WebUIProvider.js";
-import { ToastProvider } from "../toasts/ToastProvider.js";
-import { ToastStack } from "../toasts/ToastStack.js";
+import { AppErrorBoundary } from "../errors/index.js";
+import { ProjectProvider } from "../projects/index.js";
+import { BulkCommandToasts, CredentialsChangedToasts } from "../commands/index.js";
+import {
+  DeviceNotificationListener,
+  FirmwareUpgradeListener,
+  DeviceStoreLoader,
+} from "../devices/index.js";
+import { ToastProvider, ToastStack } from "../toasts/index.js";
+import { WebUIProvider } from "../device-views/index.js";
 import { AnalyticsStartup } from "./AnalyticsStartup.js";
 import { AppFooter } from "./AppFooter.js";
 import { AppFrameBindings } from "./AppFrameBindings.js";
 import { AppRoutes } from "./AppRoutes.js";
 import { createLocalizedTheme } from "./createLocalizedTheme.js";
-import { useLocaleKey } from "../i18n/useLocaleKey.js";
+import { useLocaleKey } from "../i18n/index.js";
 
 // Built once: a language change swaps the theme above it and keeps every screen's state.
 const CONTENT = (

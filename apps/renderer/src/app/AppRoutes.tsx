@@ -1,24 +1,23 @@
 import { useEffect } from "react";
 import { MemoryRouter, Navigate, Route, Routes, useLocation } from "react-router";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
-import { ProjectPage } from "../device-views/page/ProjectPage.js";
+import { analyticsTracker } from "../analytics/index.js";
+import { AppLayout, RoutePath, startRoute } from "../frame/index.js";
+import { ProjectSelectionPage, ProjectSettingsDialog } from "../projects/index.js";
+import { ClientSettingsPage } from "../settings/index.js";
+import {
+  ConfirmResetScreen,
+  CreateProfileScreen,
+  DbDowngradeScreen,
+  FirewallSetupScreen,
+  LoginProfileScreen,
+  RecoveryKeyDisplayScreen,
+  RecoveryKeyFormScreen,
+  TelemetryConsentScreen,
+  StartupGuard,
+  StartupLayout,
+} from "../startup/index.js";
+import { ProjectPage } from "../device-views/index.js";
 import { FirmwareManagementPage } from "../firmware/index.js";
-import { AppLayout } from "../frame/AppLayout.js";
-import { RoutePath } from "../frame/RoutePath.js";
-import { ProjectSelectionPage } from "../projects/ProjectSelectionPage.js";
-import { ProjectSettingsDialog } from "../projects/ProjectSettingsDialog.js";
-import { ClientSettingsPage } from "../settings/ClientSettingsPage.js";
-import { ConfirmResetScreen } from "../startup/ConfirmResetScreen.js";
-import { CreateProfileScreen } from "../startup/CreateProfileScreen.js";
-import { DbDowngradeScreen } from "../startup/DbDowngradeScreen.js";
-import { FirewallSetupScreen } from "../startup/FirewallSetupScreen.js";
-import { LoginProfileScreen } from "../startup/LoginProfileScreen.js";
-import { RecoveryKeyDisplayScreen } from "../startup/RecoveryKeyDisplayScreen.js";
-import { RecoveryKeyFormScreen } from "../startup/RecoveryKeyFormScreen.js";
-import { TelemetryConsentScreen } from "../startup/TelemetryConsentScreen.js";
-import { StartupGuard } from "../startup/StartupGuard.js";
-import { StartupLayout } from "../startup/StartupLayout.js";
-import { startRoute } from "../frame/startRoute.js";
 
 /** Reports every change of the in-window path as a page view. */
 function PageViewTracker() {

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import { appTheme } from "../theme/appTheme.js";
-import { LOCALE_TEXTS, type LocaleKey } from "../i18n/LOCALE_TEXTS.js";
+import { appTheme } from "../theme/index.js";
+import { LOCALE_TEXTS, type LocaleKey } from "../i18n/index.js";
 
 /** The application's theme with the toolkit's texts of one locale. */
 export function createLocalizedTheme(localeKey: LocaleKey): Theme {

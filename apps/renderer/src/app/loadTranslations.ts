@@ -1,5 +1,5 @@
 import type { Resource } from "i18next";
-import { LANGUAGE_KEYS, type LanguageKey } from "../i18n/LANGUAGE_KEYS.js";
+import { LANGUAGE_KEYS, type LanguageKey } from "../i18n/index.js";
 
 /** The language the front end starts in. */
 export const DEFAULT_LANGUAGE: LanguageKey = "en";

@@ -1,5 +1,5 @@
 import type { Device } from "@lumivane/device-model";
-import { getFirstActiveTlsCertificate } from "../devices/deviceSelectors.js";
+import { getFirstActiveTlsCertificate } from "../devices/index.js";
 
 export const CertificateExpiryBucket = {
   expired: "expired",

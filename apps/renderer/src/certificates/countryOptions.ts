@@ -1,6 +1,6 @@
 import countries from "i18n-iso-countries";
 import english from "i18n-iso-countries/langs/en.json" with { type: "json" };
-import { toLanguageTag } from "../i18n/followDocumentLanguage.js";
+import { toLanguageTag } from "../i18n/index.js";
 
 export interface CountryOption {
   /** The ISO 3166-1 alpha-2 code. */

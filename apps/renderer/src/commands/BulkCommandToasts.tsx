@@ -2,8 +2,8 @@ import type { Device, RawBulkCommand } from "@lumivane/device-model";
 import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { useBulkCommands } from "./useBulkCommands.js";
-import { useAppStore } from "../store/useAppStore.js";
-import { useToast } from "../toasts/ToastProvider.js";
+import { useAppStore } from "../store/index.js";
+import { useToast } from "../toasts/index.js";
 import {
   getBulkCommandStatus,
   hasVisibleCommands,

@@ -2,13 +2,13 @@ import {
   CredentialsChangeSource,
   getDeviceNameById,
   NotificationType,
+  type NotificationOf,
 } from "@lumivane/device-model";
 import { useCallback, useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
-import type { NotificationOf } from "@lumivane/device-model";
 import { useBulkCommands } from "./useBulkCommands.js";
-import { useAppStore } from "../store/useAppStore.js";
-import { useToast } from "../toasts/ToastProvider.js";
+import { useAppStore } from "../store/index.js";
+import { useToast } from "../toasts/index.js";
 import { getBulkCommandStatus } from "./bulkCommandSummary.js";
 import { useNotificationBatchHandler } from "../data/notifications/useNotificationBatchHandler.js";
 

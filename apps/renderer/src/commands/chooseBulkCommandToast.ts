@@ -5,7 +5,7 @@ import {
   type Device,
   type RawBulkCommand,
 } from "@lumivane/device-model";
-import type { ToastSeverity } from "../toasts/toastTypes.js";
+import type { ToastSeverity } from "../toasts/index.js";
 import {
   countDiscoveryResults,
   findSavePath,

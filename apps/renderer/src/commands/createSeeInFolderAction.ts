@@ -1,5 +1,5 @@
 import { getDesktopApi } from "../data/desktopApi.js";
-import type { ToastAction } from "../toasts/toastTypes.js";
+import type { ToastAction } from "../toasts/index.js";
 import { toFolderUrl } from "./toFolderUrl.js";
 
 /** A toast action that opens the folder of a saved file; the back end checks the address. */

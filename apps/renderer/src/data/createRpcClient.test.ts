@@ -1,6 +1,6 @@
 import { TRPCClientError } from "@trpc/client";
 import { describe, expect, it } from "vitest";
-import { installFakeDesktopApi } from "../testing/installFakeDesktopApi.js";
+import { installFakeDesktopApi } from "../testing/index.js";
 import { createRpcClient } from "./createRpcClient.js";
 import { formatLocalDate } from "./formatLocalDate.js";
 import { rendererLogger } from "./rendererLogger.js";

@@ -1,10 +1,9 @@
 import { NotificationType, type NotificationOf } from "@lumivane/device-model";
 import { useCallback } from "react";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
-import { getDeviceAnalyticsParams } from "../analytics/getDeviceAnalyticsParams.js";
+import { analyticsTracker, getDeviceAnalyticsParams } from "../analytics/index.js";
 import { useNotificationBatchHandler } from "../data/notifications/useNotificationBatchHandler.js";
-import { mergeDeviceUpdatesById } from "../store/mergeDeviceUpdatesById.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
+import { toDeviceUpdates } from "./toDeviceUpdates.js";
 import { useProjectNotificationBatchHandler } from "./useProjectNotificationBatchHandler.js";
 
 type Of<T extends NotificationType> = NotificationOf<T>[];
@@ -35,11 +34,7 @@ export function DeviceNotificationListener(): null {
     NotificationType.DEVICE_UPDATED,
     useCallback(
       (notifications: Of<typeof NotificationType.DEVICE_UPDATED>) =>
-        updateDevicesBatch(
-          mergeDeviceUpdatesById(
-            notifications.map(({ payload }) => ({ ...payload.updates, id: payload.deviceId })),
-          ),
-        ),
+        updateDevicesBatch(toDeviceUpdates(notifications)),
       [updateDevicesBatch],
     ),
   );

@@ -1,8 +1,7 @@
-import { NotificationType } from "@lumivane/device-model";
+import { NotificationType, type NotificationOf } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { useNotificationHandler } from "../data/notifications/useNotificationHandler.js";
-import type { NotificationOf } from "@lumivane/device-model";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 
 type Started = NotificationOf<typeof NotificationType.DEVICE_UPGRADE_STARTED>;
 type Finished = NotificationOf<typeof NotificationType.DEVICE_UPGRADE_FINISHED>;

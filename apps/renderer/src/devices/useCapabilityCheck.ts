@@ -6,7 +6,7 @@ import {
 import { useCallback } from "react";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { everyDeviceSupportsCapability } from "./deviceSelectors.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 
 /** Tests a capability on one camera of the store, or on all of them. */
 export function useCapabilityCheck() {

@@ -2,8 +2,8 @@ import { skipToken, useQuery } from "@tanstack/react-query";
 import { useEffect, useLayoutEffect } from "react";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
-import { useActiveProjectId } from "../projects/ProjectContext.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useActiveProjectId } from "../projects/index.js";
+import { useAppStore } from "../store/index.js";
 
 export const DEVICE_LIST_EMPTY_REFETCH_MS = 3000;
 

@@ -5,7 +5,7 @@ import {
 } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { useNotificationBatchHandler } from "../data/notifications/useNotificationBatchHandler.js";
-import { useActiveProjectId } from "../projects/ProjectContext.js";
+import { useActiveProjectId } from "../projects/index.js";
 
 /**
  * Batches of notifications that name a project: the handler gets those of the active project

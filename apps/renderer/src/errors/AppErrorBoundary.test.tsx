@@ -2,8 +2,8 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import english from "../../public/locales/en/translation.json" with { type: "json" };
-import { createAppI18n } from "../i18n/createAppI18n.js";
-import { useToast } from "../toasts/ToastProvider.js";
+import { createAppI18n } from "../i18n/index.js";
+import { useToast } from "../toasts/index.js";
 import { AppErrorBoundary } from "./AppErrorBoundary.js";
 
 afterEach(cleanup);

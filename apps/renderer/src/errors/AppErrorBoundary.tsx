@@ -2,7 +2,7 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider, type Theme } from "@mui/material/styles";
 import type { ErrorInfo, ReactNode } from "react";
 import { ErrorBoundary } from "react-error-boundary";
-import { appTheme } from "../theme/appTheme.js";
+import { appTheme } from "../theme/index.js";
 import { ErrorPage } from "./ErrorPage.js";
 
 /** The part of the front-end logger the boundary writes to. */

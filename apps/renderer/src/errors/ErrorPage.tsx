@@ -3,8 +3,7 @@ import AlertTitle from "@mui/material/AlertTitle";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTranslation } from "react-i18next";
-import { AppTitle } from "../frame/AppTitle.js";
-import { HeaderBar } from "../frame/HeaderBar.js";
+import { AppTitle, HeaderBar } from "../frame/index.js";
 
 /** Reloads the front end's page, which starts the whole front end anew. */
 export function reloadWindow(): void {

@@ -1,7 +1,7 @@
 import { DeviceStatus, type Device } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it } from "vitest";
-import { getUpdatableDevices } from "../devices/firmwareStatus.js";
+import { getUpdatableDevices } from "../devices/index.js";
 import {
   buildFirmwareRows,
   getFirmwareActions,

@@ -8,8 +8,8 @@ import {
   getLatestFirmwareVersion,
   getUpdatableDevices,
   type FirmwareStatus,
-} from "../devices/firmwareStatus.js";
-import type { FirmwareUpdateState } from "../store/createAppStore.js";
+} from "../devices/index.js";
+import type { FirmwareUpdateState } from "../store/index.js";
 import type { GridInitialState } from "../themed-data-grid/index.js";
 
 /** One camera on the firmware page. */

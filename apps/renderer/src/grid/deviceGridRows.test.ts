@@ -1,6 +1,6 @@
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it } from "vitest";
-import { installFakeDesktopApi } from "../testing/installFakeDesktopApi.js";
+import { installFakeDesktopApi } from "../testing/index.js";
 import { dropIncompatibleGridRows, toDeviceGridRows } from "./deviceGridRows.js";
 
 const rowsOf = (sections: Parameters<typeof createTestDevice>[0]) =>

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 import { toDeviceRowIndex, type DeviceRowIndex } from "./toDeviceRowIndex.js";
 
 /** The grid rows of the store's cameras and their index, computed again when the list changes. */

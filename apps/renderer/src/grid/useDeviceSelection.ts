@@ -1,6 +1,6 @@
 import { isNotAuthorizedDevice } from "@lumivane/device-model";
 import { useCallback, useMemo } from "react";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 import type { DeviceGridRow } from "./deviceGridRows.js";
 import { useDeviceRows } from "./useDeviceRows.js";
 

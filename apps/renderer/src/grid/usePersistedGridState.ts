@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
-import type { DataGridId } from "../store/dataGridId.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { type DataGridId, useAppStore } from "../store/index.js";
 
 /** What the hook needs of a data grid's handle. */
 export interface PersistableGridApi<S> {

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { StartupDialog } from "../startup/StartupDialog.js";
+import { StartupDialog } from "../startup/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { describeNameFailure } from "./describeFailure.js";
 import { createProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";

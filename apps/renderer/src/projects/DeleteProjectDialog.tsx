@@ -9,8 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { CloseIcon } from "../frame/icons.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { CloseIcon, RoutePath } from "../frame/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { describeFailure } from "./describeFailure.js";
 

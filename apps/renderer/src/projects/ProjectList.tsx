@@ -9,7 +9,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { BuildingIcon, SearchIcon } from "../frame/icons.js";
+import { BuildingIcon, SearchIcon } from "../frame/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { filterProjects } from "./filterProjects.js";
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLocation } from "react-router";
-import { StartupLayout } from "../startup/StartupLayout.js";
+import { StartupLayout } from "../startup/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { CreateProjectDialog } from "./CreateProjectDialog.js";
 import { SelectProjectDialog } from "./SelectProjectDialog.js";

@@ -5,10 +5,8 @@ import { renderWithApp } from "../../test/renderWithApp.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { ProjectProvider } from "./ProjectProvider.js";
 import { SELECTED_PROJECT_KEY } from "./selectedProjectStorage.js";
-import { createRpcWrapper } from "../testing/createRpcWrapper.js";
-import { installFakeDesktopApi } from "../testing/installFakeDesktopApi.js";
-import { ToastProvider } from "../toasts/ToastProvider.js";
-import { ToastStack } from "../toasts/ToastStack.js";
+import { createRpcWrapper, installFakeDesktopApi } from "../testing/index.js";
+import { ToastProvider, ToastStack } from "../toasts/index.js";
 import { CreateProjectDialog } from "./CreateProjectDialog.js";
 import { ProjectSettingsDialog } from "./ProjectSettingsDialog.js";
 

@@ -2,8 +2,7 @@
 import { act, cleanup, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createRpcWrapper } from "../testing/createRpcWrapper.js";
-import { installFakeDesktopApi } from "../testing/installFakeDesktopApi.js";
+import { createRpcWrapper, installFakeDesktopApi } from "../testing/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { ProjectProvider } from "./ProjectProvider.js";
 import { SELECTED_PROJECT_KEY } from "./selectedProjectStorage.js";

@@ -1,6 +1,6 @@
 import { skipToken, useQuery } from "@tanstack/react-query";
 import { useRpc } from "../data/rpcClient.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 import { useActiveProjectId } from "./ProjectContext.js";
 
 /** The selected project's record from the back end, and the project page's view mode. */

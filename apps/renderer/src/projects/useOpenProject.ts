@@ -1,6 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 import { useCallback } from "react";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
+import { analyticsTracker } from "../analytics/index.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
 

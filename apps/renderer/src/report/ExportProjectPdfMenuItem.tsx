@@ -1,9 +1,9 @@
 import MenuItem, { type MenuItemProps } from "@mui/material/MenuItem";
 import { useTranslation } from "react-i18next";
 import { rendererLogger } from "../data/rendererLogger.js";
-import { useProjectContext } from "../projects/ProjectContext.js";
-import { useAppStore } from "../store/useAppStore.js";
-import { useToast } from "../toasts/ToastProvider.js";
+import { useProjectContext } from "../projects/index.js";
+import { useAppStore } from "../store/index.js";
+import { useToast } from "../toasts/index.js";
 import { useExportProjectPdf } from "./useExportProjectPdf.js";
 
 /** "Export project PDF" in the project menu, with a progress toast while the report renders. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
 import type { Device } from "@lumivane/device-model";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
+import { analyticsTracker } from "../analytics/index.js";
 import { createPdfBlob as defaultCreatePdfBlob } from "./createPdfBlob.js";
 import { createPdfFileName as defaultCreatePdfFileName } from "./createPdfFileName.js";
 import { downloadPdf as defaultDownloadPdf } from "./downloadPdf.js";

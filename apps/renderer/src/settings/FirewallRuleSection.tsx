@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useMutation, useQuery } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { useRpc } from "../data/rpcClient.js";
-import { InfoIcon } from "../frame/icons.js";
+import { InfoIcon } from "../frame/index.js";
 
 /** The firewall rule that discovery needs: its status and a button that creates it. */
 export function FirewallRuleSection() {

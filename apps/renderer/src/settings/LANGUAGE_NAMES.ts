@@ -1,4 +1,4 @@
-import type { LanguageKey } from "../i18n/LANGUAGE_KEYS.js";
+import type { LanguageKey } from "../i18n/index.js";
 
 /** Each shipped language in its own words, as the language list shows it. */
 export const LANGUAGE_NAMES = {

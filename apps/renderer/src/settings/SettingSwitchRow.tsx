@@ -2,7 +2,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Switch, { type SwitchProps } from "@mui/material/Switch";
 import Tooltip from "@mui/material/Tooltip";
 import type { MouseEvent } from "react";
-import { InfoIcon } from "../frame/icons.js";
+import { InfoIcon } from "../frame/index.js";
 
 // The icon sits inside the label: a click on it must not reach the switch.
 const swallow = (event: MouseEvent) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createMemoryStorage } from "../testing/createMemoryStorage.js";
+import { createMemoryStorage } from "../testing/index.js";
 import { readSavedLanguage, writeSavedLanguage } from "./savedLanguage.js";
 
 describe("the saved interface language", () => {

@@ -1,4 +1,4 @@
-import { LANGUAGE_KEYS, type LanguageKey } from "../i18n/LANGUAGE_KEYS.js";
+import { LANGUAGE_KEYS, type LanguageKey } from "../i18n/index.js";
 
 const SAVED_LANGUAGE_KEY = "language";
 

@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { StartupLayout } from "./StartupLayout.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 import { useResetDatabase } from "./useResetDatabase.js";
 
 /** Asks before deleting all local data; cancelling goes back to the recovery form. */

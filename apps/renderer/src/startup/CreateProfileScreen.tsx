@@ -7,7 +7,7 @@ import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { useRpc } from "../data/rpcClient.js";
 import { rendererLogger } from "../data/rendererLogger.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 import { PasswordForm } from "./PasswordForm.js";
 import { useDatabaseState } from "./useDatabaseState.js";
 

@@ -15,8 +15,8 @@ import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { StartupLayout } from "./StartupLayout.js";
 import { useRpc } from "../data/rpcClient.js";
-import { RoutePath } from "../frame/RoutePath.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { RoutePath } from "../frame/index.js";
+import { useAppStore } from "../store/index.js";
 import { toggleBoolean } from "./toggleBoolean.js";
 
 /** Offers the firewall rule that camera discovery needs, or skips itself when it is not needed. */

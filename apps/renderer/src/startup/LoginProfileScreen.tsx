@@ -10,7 +10,7 @@ import { StartupDialog } from "./StartupDialog.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 import { PasswordField } from "./PasswordField.js";
 import { failedWith, useDatabaseState } from "./useDatabaseState.js";
 

@@ -3,7 +3,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { VisibilityIcon, VisibilityOffIcon } from "../frame/icons.js";
+import { VisibilityIcon, VisibilityOffIcon } from "../frame/index.js";
 import { toggleBoolean } from "./toggleBoolean.js";
 
 /** A caption over a small password field; with `toggleable`, an eye button shows the text. */

@@ -13,8 +13,7 @@ import { useTranslation } from "react-i18next";
 import { Navigate, useLocation, useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { StartupLayout } from "./StartupLayout.js";
-import { CopyIcon } from "../frame/icons.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { CopyIcon, RoutePath } from "../frame/index.js";
 
 const COPIED_NOTE_MS = 2000;
 

@@ -9,7 +9,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 import { PasswordForm } from "./PasswordForm.js";
 import { useDatabaseRecovery } from "./useDatabaseRecovery.js";
 

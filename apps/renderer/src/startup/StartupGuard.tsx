@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useQuery } from "@tanstack/react-query";
 import { Navigate, Outlet, useLocation } from "react-router";
 import { useRpc } from "../data/rpcClient.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 import { resolveStartupTarget } from "./resolveStartupTarget.js";
 import { StartupLayout } from "./StartupLayout.js";
 

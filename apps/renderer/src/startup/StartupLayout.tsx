@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useColorScheme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { AppHeader } from "../frame/AppHeader.js";
+import { AppHeader } from "../frame/index.js";
 import darkBackground from "./backgrounds/startDark.svg";
 import lightBackground from "./backgrounds/startLight.svg";
 

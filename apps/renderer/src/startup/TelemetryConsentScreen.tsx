@@ -6,8 +6,8 @@ import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { StartupLayout } from "./StartupLayout.js";
-import { RoutePath } from "../frame/RoutePath.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { RoutePath } from "../frame/index.js";
+import { useAppStore } from "../store/index.js";
 
 /** Asks once whether anonymous usage data may be sent. */
 export function TelemetryConsentScreen() {

@@ -1,4 +1,4 @@
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 
 /** What the start-up guard decides on; each is unknown until it has been answered. */
 export interface StartupInputs {

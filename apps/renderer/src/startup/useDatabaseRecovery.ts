@@ -1,11 +1,11 @@
 import { useMutation } from "@tanstack/react-query";
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
+import { analyticsTracker } from "../analytics/index.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 import { isWellFormedRecoveryKey } from "./recoveryKeyFormat.js";
 import { failedWith, useDatabaseState } from "./useDatabaseState.js";
 

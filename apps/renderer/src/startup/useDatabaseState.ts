@@ -1,8 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 import { useRpc } from "../data/rpcClient.js";
-import { useAppStore } from "../store/useAppStore.js";
-import { loadUserSettings } from "../store/userSettingsSync.js";
+import { useAppStore, loadUserSettings } from "../store/index.js";
 
 /** Availability written straight into the cache, and the fresh answers that follow an opened database. */
 export function useDatabaseState() {

@@ -1,10 +1,10 @@
 import { useMutation } from "@tanstack/react-query";
 import { useNavigate } from "react-router";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
+import { analyticsTracker } from "../analytics/index.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 import { useDatabaseState } from "./useDatabaseState.js";
 
 /** Deletes the database and its key file, then starts over at password creation. */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { createAppStore } from "./createAppStore.js";
 import { DataGridId } from "./dataGridId.js";
 import { mergeDeviceUpdatesById } from "./mergeDeviceUpdatesById.js";
-import { createMemoryStorage } from "../testing/createMemoryStorage.js";
+import { createMemoryStorage } from "../testing/index.js";
 
 const start = (storage: Storage, persistUserSettings = vi.fn()) =>
   createAppStore({ storage, persistUserSettings });

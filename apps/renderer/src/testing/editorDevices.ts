@@ -7,7 +7,7 @@ import {
   type MediaProfile,
 } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
-import { toDeviceGridRows, type DeviceGridRow } from "../grid/deviceGridRows.js";
+import { toDeviceGridRows, type DeviceGridRow } from "../grid/index.js";
 
 export const SINGLE_ID = "11111111-1111-4111-8111-111111111111";
 export const MULTI_ID = "22222222-2222-4222-8222-222222222222";

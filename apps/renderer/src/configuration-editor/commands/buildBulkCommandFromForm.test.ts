@@ -1,6 +1,6 @@
 import { createFlatProfileMapper, type CommandDTO, type Device } from "@lumivane/device-model";
 import { describe, expect, it } from "vitest";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import {
   LEGACY_ID,
   MULTI_ID,

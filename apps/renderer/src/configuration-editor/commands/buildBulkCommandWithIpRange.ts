@@ -1,5 +1,5 @@
 import type { FlatProfileMapper } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { getChangedFormValues } from "../formValues/getChangedFormValues.js";
 import { appendBuildResult, emptyBuildResult } from "./buildResult.js";

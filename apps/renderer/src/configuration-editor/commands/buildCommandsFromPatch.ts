@@ -1,6 +1,5 @@
 import type { CommandType, Device } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { isDeviceGridRow } from "../../grid/deviceRowGuards.js";
+import { type DeviceGridRow, isDeviceGridRow } from "../../grid/index.js";
 import { getFormFieldPosition, type FormPatch } from "../formValues/configurationFormValues.js";
 import { addBuiltCommand, emptyBuildResult, type BuildResult } from "./buildResult.js";
 import { deviceFieldRule } from "./commandForDeviceField.js";

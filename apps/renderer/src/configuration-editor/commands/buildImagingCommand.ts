@@ -1,5 +1,5 @@
 import { CommandType, type DeviceImagingSettings } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { FormPatch } from "../formValues/configurationFormValues.js";
 import { getHeadToken } from "./headTarget.js";
 import { isAnyPatched, patchedNumber, sendable } from "./patchValues.js";

@@ -4,7 +4,7 @@ import {
   type FlatProfileMapper,
   type RawBulkCommand,
 } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { FormPatch } from "../formValues/configurationFormValues.js";
 import { appendBuildResult, emptyBuildResult, type BuildResult } from "./buildResult.js";
 import { buildCommandsFromPatch } from "./buildCommandsFromPatch.js";

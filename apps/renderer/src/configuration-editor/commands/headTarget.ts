@@ -1,5 +1,5 @@
 import { getFirstVideoSourceToken, isMultiHeadDevice } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 
 /**
  * The video source a row's head commands go to: the row's own head on a multi-head camera, the

@@ -1,7 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useTranslation } from "react-i18next";
-import { CloseIcon, SearchIcon } from "../../frame/icons.js";
+import { CloseIcon, SearchIcon } from "../../frame/index.js";
 
 export interface TableSearchFieldProps {
   title: string;

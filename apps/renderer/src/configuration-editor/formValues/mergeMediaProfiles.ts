@@ -5,7 +5,7 @@ import {
   isDeepEqual,
   type VideoEncoderSettings,
 } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { MergedMediaProfile } from "./configurationFormValues.js";
 import { MIXED_VALUE, isMixedValue } from "./mixedValue.js";
 

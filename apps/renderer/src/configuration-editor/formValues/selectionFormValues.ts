@@ -1,5 +1,5 @@
 import type { Device } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "./configurationFormValues.js";
 import { deviceToFormValues } from "./deviceToFormValues.js";
 import { mergeFormValues } from "./mergeFormValues.js";

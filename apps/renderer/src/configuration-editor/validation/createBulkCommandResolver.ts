@@ -1,6 +1,6 @@
 import type { FlatProfileMapper } from "@lumivane/device-model";
 import { set, type FieldErrors, type ResolverResult } from "react-hook-form";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import { buildBulkCommandFromForm } from "../commands/buildBulkCommandFromForm.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { FormValidationError } from "./describeCommandSchemaErrors.js";

@@ -3,7 +3,7 @@ import { NotificationType } from "@lumivane/device-model";
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NOTIFICATION_CHANNEL } from "../desktopApi.js";
-import { installFakeDesktopApi } from "../../testing/installFakeDesktopApi.js";
+import { installFakeDesktopApi } from "../../testing/index.js";
 import { useNotificationHandler } from "./useNotificationHandler.js";
 import { useNotifications } from "./useNotifications.js";
 

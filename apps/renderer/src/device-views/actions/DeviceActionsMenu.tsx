@@ -1,7 +1,7 @@
 import { isCapabilitySupported, SupportedCapabilities, type Device } from "@lumivane/device-model";
 import { useTranslation } from "react-i18next";
-import { useAppStore } from "../../store/useAppStore.js";
-import { useToast } from "../../toasts/ToastProvider.js";
+import { useAppStore } from "../../store/index.js";
+import { useToast } from "../../toasts/index.js";
 import { IconButtonMenu, type IconButtonMenuOption } from "../menus/IconButtonMenu.js";
 import { notifyTemplateExportResult } from "./notifyTemplateExportResult.js";
 import { useDeviceTemplateExport } from "./TemplateExportContext.js";

@@ -1,4 +1,4 @@
-import { useAppStore } from "../../store/useAppStore.js";
+import { useAppStore } from "../../store/index.js";
 import { CloudClaimingDialog } from "./CloudClaimingDialog.js";
 import { useSubmitSetCloudClaiming } from "./useSubmitSetCloudClaiming.js";
 

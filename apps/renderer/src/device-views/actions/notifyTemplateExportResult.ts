@@ -1,5 +1,5 @@
 import type { TFunction } from "i18next";
-import type { ToastContextValue } from "../../toasts/toastTypes.js";
+import type { ToastContextValue } from "../../toasts/index.js";
 
 /** How a settings export ended. */
 export type TemplateExportResult = "success" | "error" | "cancelled";

@@ -2,11 +2,10 @@ import type { Device } from "@lumivane/device-model";
 import { useMutation } from "@tanstack/react-query";
 import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
-import { analyticsTracker } from "../../analytics/analyticsTracker.js";
-import { getDeviceAnalyticsParams } from "../../analytics/getDeviceAnalyticsParams.js";
+import { analyticsTracker, getDeviceAnalyticsParams } from "../../analytics/index.js";
 import { useRpc } from "../../data/rpcClient.js";
-import { useActiveProjectId } from "../../projects/ProjectContext.js";
-import { useToast } from "../../toasts/ToastProvider.js";
+import { useActiveProjectId } from "../../projects/index.js";
+import { useToast } from "../../toasts/index.js";
 
 const messageOf = (reason: unknown) => (reason instanceof Error ? reason.message : String(reason));
 

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { analyticsTracker } from "../../analytics/analyticsTracker.js";
-import { useBulkCommands } from "../../commands/useBulkCommands.js";
+import { analyticsTracker } from "../../analytics/index.js";
+import { useBulkCommands } from "../../commands/index.js";
 import { getDesktopApi } from "../../data/desktopApi.js";
 import { buildSetCloudClaimingBulkCommand } from "./buildSetCloudClaimingBulkCommand.js";
 

@@ -5,9 +5,8 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useCallback, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { isMultiHeadParentRow } from "../../grid/deviceRowGuards.js";
-import { useDeviceRows } from "../../grid/useDeviceRows.js";
-import { useAppStore } from "../../store/useAppStore.js";
+import { isMultiHeadParentRow, useDeviceRows } from "../../grid/index.js";
+import { useAppStore } from "../../store/index.js";
 import { toggleRowSelection } from "../../themed-data-grid/index.js";
 import {
   useFactoryDefaultSelectionRule,

@@ -1,7 +1,6 @@
 import { CertificateStatus, DeviceStatus, statusPriority } from "@lumivane/device-model";
 import type { GridCellValue } from "../../themed-data-grid/index.js";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { isHeadRow } from "../../grid/deviceRowGuards.js";
+import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 
 /** Sort weights of the connection types: the safest connection ranks highest. */
 export const CERTIFICATE_STATUS_PRIORITY: Readonly<Record<CertificateStatus, number>> = {

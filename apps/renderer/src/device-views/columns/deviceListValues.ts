@@ -19,8 +19,7 @@ import {
   type NumberRange,
 } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { isHeadRow } from "../../grid/deviceRowGuards.js";
+import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import type { GridCellValue } from "../../themed-data-grid/index.js";
 
 type Translate = TFunction;

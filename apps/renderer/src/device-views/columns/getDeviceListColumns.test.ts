@@ -2,7 +2,7 @@ import { CertificateStatus, DeviceStatus, type Device } from "@lumivane/device-m
 import { createTestDevice } from "@lumivane/device-model/testing";
 import type { TFunction } from "i18next";
 import { describe, expect, it } from "vitest";
-import { toDeviceGridRows } from "../../grid/deviceGridRows.js";
+import { toDeviceGridRows } from "../../grid/index.js";
 import { getDeviceListColumns } from "./getDeviceListColumns.js";
 
 // Texts show as their keys, so the table reads which key a value took.

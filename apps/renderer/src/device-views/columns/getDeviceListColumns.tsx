@@ -1,8 +1,8 @@
 import { getUrlString, type CertificateStatus } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
-import { compareIpv4Addresses } from "../../configuration-editor/commands/ipv4Address.js";
-import { compareFirmwareVersionStrings } from "../../devices/firmwareStatus.js";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import { compareIpv4Addresses } from "../../configuration-editor/index.js";
+import { compareFirmwareVersionStrings } from "../../devices/index.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { GridCellValue, GridColumn } from "../../themed-data-grid/index.js";
 import { ConnectionTypeFilterInput } from "../list/ConnectionTypeFilterInput.js";
 import { DeviceStatusCell } from "../list/DeviceStatusCell.js";

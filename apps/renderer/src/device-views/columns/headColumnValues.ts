@@ -26,8 +26,8 @@ import {
   getSelfLearningEnabled,
   getSelfLearningProgress,
   getSelfLearningSuspended,
-} from "../../devices/deviceSelectors.js";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+} from "../../devices/index.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { GridCellValue } from "../../themed-data-grid/index.js";
 import { flagText, type RowValue } from "./deviceListValues.js";
 import { getHeadAnalyticsValue, getHeadImagingValue } from "./headValues.js";

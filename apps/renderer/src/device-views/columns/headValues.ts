@@ -1,6 +1,5 @@
 import type { Device, DeviceImaging } from "@lumivane/device-model";
-import { isMultiHeadParentRow } from "../../grid/deviceRowGuards.js";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import { isMultiHeadParentRow, type DeviceGridRow } from "../../grid/index.js";
 
 /**
  * A head's imaging setting on its row: nothing shown (null) on a multi-head parent row, the own

@@ -1,13 +1,9 @@
 import Paper from "@mui/material/Paper";
 import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { usePersistedGridState } from "../../grid/usePersistedGridState.js";
-import { useDeviceRows } from "../../grid/useDeviceRows.js";
-import { HotkeyAction } from "../../hotkeys/defaultHotkeys.js";
-import { useHotkey } from "../../hotkeys/useHotkey.js";
-import { DataGridId } from "../../store/dataGridId.js";
-import { useAppStore } from "../../store/useAppStore.js";
+import { type DeviceGridRow, usePersistedGridState, useDeviceRows } from "../../grid/index.js";
+import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
+import { DataGridId, useAppStore } from "../../store/index.js";
 import {
   GridColumnsButton,
   GridFiltersButton,

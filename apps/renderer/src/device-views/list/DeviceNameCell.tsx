@@ -1,8 +1,7 @@
 import { isMultiHeadDevice } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
 import type { MouseEvent } from "react";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { isHeadRow } from "../../grid/deviceRowGuards.js";
+import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { CameraHeadIcon, CameraIcon, MultiHeadCameraIcon } from "../icons/cameraIcons.js";
 
 export interface DeviceNameCellProps {

@@ -5,7 +5,7 @@ import { grey } from "@mui/material/colors";
 import Popper from "@mui/material/Popper";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
-import { useDeviceRows } from "../../grid/useDeviceRows.js";
+import { useDeviceRows } from "../../grid/index.js";
 import { useDevicePreviewStore } from "./useDevicePreviewStore.js";
 
 /** The preview picture of the hovered camera icon, under the icon. */

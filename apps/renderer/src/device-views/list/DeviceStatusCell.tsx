@@ -1,7 +1,6 @@
 import { DeviceStatus } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { isHeadRow } from "../../grid/deviceRowGuards.js";
+import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { DeviceActionsMenu } from "../actions/DeviceActionsMenu.js";
 import { DeviceStatusIcon } from "../columns/DeviceStatusIcon.js";
 

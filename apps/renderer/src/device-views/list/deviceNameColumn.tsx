@@ -1,6 +1,6 @@
 import type { TFunction } from "i18next";
 import type { MouseEvent } from "react";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { GridColumn } from "../../themed-data-grid/index.js";
 import { DeviceNameCell } from "./DeviceNameCell.js";
 import { DEVICE_NAME_FIELD } from "./deviceListInitialState.js";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
-import { AppLayout } from "../../frame/AppLayout.js";
-import { useAppStore } from "../../store/useAppStore.js";
+import { AppLayout } from "../../frame/index.js";
+import { useAppStore } from "../../store/index.js";
 import { DeviceGridView } from "../cards/DeviceGridView.js";
 import { DeviceListGrid } from "../list/DeviceListGrid.js";
 import { ProjectViewToolbar } from "./ProjectViewToolbar.js";

@@ -1,7 +1,7 @@
 import { DeviceStatus, type Device } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it } from "vitest";
-import { toDeviceGridRows } from "../../grid/deviceGridRows.js";
+import { toDeviceGridRows } from "../../grid/index.js";
 import {
   applyGridSelectionChange,
   getReferenceKind,

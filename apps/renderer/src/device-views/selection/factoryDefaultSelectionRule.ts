@@ -1,5 +1,5 @@
 import { DeviceStatus, isHeadRowOfDevice, isMultiHeadDevice } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 
 type SetIds = (ids: string[]) => void;
 

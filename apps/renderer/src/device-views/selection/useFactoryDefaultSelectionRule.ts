@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from "react";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { useDeviceRows } from "../../grid/useDeviceRows.js";
-import { useAppStore } from "../../store/useAppStore.js";
+import { type DeviceGridRow, useDeviceRows } from "../../grid/index.js";
+import { useAppStore } from "../../store/index.js";
 import {
   getReferenceKind,
   isRowDisabledFor,

@@ -2,10 +2,7 @@ import type { Device } from "@lumivane/device-model";
 import Button from "@mui/material/Button";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
-import {
-  MIN_ANALYTICS_WEB_UI_FIRMWARE,
-  supportsAnalyticsWebUi,
-} from "../../devices/firmwareStatus.js";
+import { MIN_ANALYTICS_WEB_UI_FIRMWARE, supportsAnalyticsWebUi } from "../../devices/index.js";
 import { OpenWebUIButton } from "./OpenWebUIButton.js";
 import { WebUIDestination } from "./webUIAddress.js";
 

@@ -9,7 +9,7 @@ import Typography from "@mui/material/Typography";
 import { useEffect, useState, type FormEvent } from "react";
 import { useTranslation } from "react-i18next";
 import { useStore } from "zustand";
-import { useAppStore } from "../../store/useAppStore.js";
+import { useAppStore } from "../../store/index.js";
 import type { CertificatePromptStore } from "./createCertificatePromptStore.js";
 
 /** The question about a camera's untrusted certificate, with "Never ask again". */

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
-import { useAppStore } from "../../store/useAppStore.js";
+import { useAppStore } from "../../store/index.js";
 import {
   createCertificatePromptStore,
   type CertificatePromptStore,

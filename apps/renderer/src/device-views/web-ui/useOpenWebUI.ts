@@ -1,11 +1,10 @@
 import type { Device } from "@lumivane/device-model";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { analyticsTracker } from "../../analytics/analyticsTracker.js";
-import { getDeviceAnalyticsParams } from "../../analytics/getDeviceAnalyticsParams.js";
+import { analyticsTracker, getDeviceAnalyticsParams } from "../../analytics/index.js";
 import { getDesktopApi } from "../../data/desktopApi.js";
-import { useAppStore } from "../../store/useAppStore.js";
-import { useToast } from "../../toasts/ToastProvider.js";
+import { useAppStore } from "../../store/index.js";
+import { useToast } from "../../toasts/index.js";
 import { webUIAddress, webUIWindowKey, WebUIDestination } from "./webUIAddress.js";
 import { useWebUI } from "./WebUIProvider.js";
 

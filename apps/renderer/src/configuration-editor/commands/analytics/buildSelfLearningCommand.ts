@@ -1,5 +1,5 @@
 import { CommandType } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../../grid/index.js";
 import type { FormPatch } from "../../formValues/configurationFormValues.js";
 import { isAnyPatched, patchedFlag } from "../patchValues.js";
 import { safeCreateCommand, type BuiltCommand } from "../safeCreateCommand.js";

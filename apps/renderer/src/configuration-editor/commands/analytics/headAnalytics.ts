@@ -1,5 +1,5 @@
 import type { DeviceAnalytics } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../../grid/index.js";
 import { getHeadAnalyticsModule } from "../../formValues/getHeadAnalyticsModule.js";
 
 /** The fields every analytics command of one head starts with, and the module they address. */

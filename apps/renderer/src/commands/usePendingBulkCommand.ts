@@ -1,12 +1,5 @@
 import { useShallow } from "zustand/react/shallow";
-import { useAppStore } from "./useAppStore.js";
-
-/** The active project's devices and a lookup by id. */
-export function useDevices() {
-  return useAppStore(
-    useShallow((state) => ({ devices: state.devices, getDeviceById: state.getDeviceById })),
-  );
-}
+import { useAppStore } from "../store/index.js";
 
 /** The bulk command the configuration editor holds between Apply and Confirm. */
 export function usePendingBulkCommand() {

@@ -1,0 +1,3 @@
+export { ANALYTICS_FIRST_RUN_PENDING_KEY } from "./analyticsIdentity.js";
+export { analyticsTracker } from "./analyticsTracker.js";
+export { getDeviceAnalyticsParams } from "./getDeviceAnalyticsParams.js";

@@ -1,0 +1,4 @@
+export { BulkCommandToasts } from "./BulkCommandToasts.js";
+export { CredentialsChangedToasts } from "./CredentialsChangedToasts.js";
+export { useBulkCommands } from "./useBulkCommands.js";
+export { usePendingBulkCommand } from "./usePendingBulkCommand.js";

@@ -1,0 +1,1 @@
+export { compareIpv4Addresses } from "./commands/ipv4Address.js";

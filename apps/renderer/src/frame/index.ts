@@ -1,0 +1,18 @@
+export { AppHeader } from "./AppHeader.js";
+export { AppLayout } from "./AppLayout.js";
+export { AppTitle } from "./AppTitle.js";
+export { FrameBindingsProvider, type FrameBindings } from "./FrameBindings.js";
+export { HeaderBar } from "./HeaderBar.js";
+export { RoutePath } from "./RoutePath.js";
+export {
+  AddIcon,
+  BuildingIcon,
+  CloseIcon,
+  CopyIcon,
+  DeleteIcon,
+  InfoIcon,
+  SearchIcon,
+  VisibilityIcon,
+  VisibilityOffIcon,
+} from "./icons.js";
+export { startRoute } from "./startRoute.js";

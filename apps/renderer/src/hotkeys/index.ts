@@ -1,0 +1,2 @@
+export { HotkeyAction } from "./defaultHotkeys.js";
+export { useHotkey } from "./useHotkey.js";

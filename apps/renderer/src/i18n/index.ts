@@ -1,0 +1,5 @@
+export { LANGUAGE_KEYS, type LanguageKey } from "./LANGUAGE_KEYS.js";
+export { LOCALE_TEXTS, type LocaleKey } from "./LOCALE_TEXTS.js";
+export { createAppI18n } from "./createAppI18n.js";
+export { useLocaleKey } from "./useLocaleKey.js";
+export { toLanguageTag } from "./followDocumentLanguage.js";

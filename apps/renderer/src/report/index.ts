@@ -1,0 +1,1 @@
+export { ExportProjectPdfMenuItem } from "./ExportProjectPdfMenuItem.js";

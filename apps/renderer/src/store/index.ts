@@ -1,0 +1,9 @@
+export {
+  selectTrustOnFirstUse,
+  type ProjectViewMode,
+  type FirmwareUpdateState,
+} from "./createAppStore.js";
+export { DataGridId } from "./dataGridId.js";
+export { mergeDeviceUpdatesById, type DeviceUpdate } from "./mergeDeviceUpdatesById.js";
+export { appStore, useAppStore } from "./useAppStore.js";
+export { loadUserSettings } from "./userSettingsSync.js";
