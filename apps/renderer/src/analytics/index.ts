@@ -1,3 +1,4 @@
 export { ANALYTICS_FIRST_RUN_PENDING_KEY } from "./analyticsIdentity.js";
 export { analyticsTracker } from "./analyticsTracker.js";
 export { getDeviceAnalyticsParams } from "./getDeviceAnalyticsParams.js";
+export type { AnalyticsTracker } from "./createAnalyticsTracker.js";

@@ -2,8 +2,8 @@ import { isMultiHeadDevice } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
-import { toDeviceGridRows } from "../grid/deviceGridRows.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { toDeviceGridRows } from "../grid/index.js";
+import { useAppStore } from "../store/index.js";
 import type { SummaryRow } from "./rows/summaryRow.js";
 
 /**

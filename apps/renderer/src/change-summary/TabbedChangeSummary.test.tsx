@@ -8,7 +8,7 @@ import {
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../../test/renderWithApp.js";
-import { appStore } from "../store/useAppStore.js";
+import { appStore } from "../store/index.js";
 import {
   MULTI_ID,
   SINGLE_ID,

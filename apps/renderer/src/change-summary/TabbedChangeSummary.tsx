@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useMemo, useState } from "react";
 import { useHotkeys } from "react-hotkeys-hook";
 import { useTranslation } from "react-i18next";
-import { useDeviceSelection } from "../grid/useDeviceSelection.js";
+import { useDeviceSelection } from "../grid/index.js";
 import { CommandErrorProvider } from "./CommandErrorContext.js";
 import { groupCommandsByCategory } from "./groupCommandsByCategory.js";
 import { SummaryTab, getApplicableTabs, type SummaryMode } from "./summaryTabs.js";

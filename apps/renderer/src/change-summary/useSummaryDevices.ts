@@ -1,6 +1,6 @@
 import type { Device } from "@lumivane/device-model";
-import { useDeviceSelection } from "../grid/useDeviceSelection.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useDeviceSelection } from "../grid/index.js";
+import { useAppStore } from "../store/index.js";
 import type { SummaryMode } from "./summaryTabs.js";
 
 /**

@@ -1,7 +1,6 @@
 import { useCallback } from "react";
-import { useDeviceSelection } from "../grid/useDeviceSelection.js";
-import { usePersistedGridState } from "../grid/usePersistedGridState.js";
-import type { DataGridId } from "../store/dataGridId.js";
+import { useDeviceSelection, usePersistedGridState } from "../grid/index.js";
+import type { DataGridId } from "../store/index.js";
 import type { GridInitialState, ThemedDataGridApi } from "../themed-data-grid/index.js";
 
 /**

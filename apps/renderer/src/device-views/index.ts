@@ -1,2 +1,7 @@
 export { ProjectPage } from "./page/ProjectPage.js";
 export { WebUIProvider } from "./web-ui/WebUIProvider.js";
+export { compareDeviceStatuses } from "./columns/connectionType.js";
+export { DeviceStatusIcon } from "./columns/DeviceStatusIcon.js";
+export { createIsFilterOperator } from "./columns/isFilterOperator.js";
+export { DeviceStatusFilterInput } from "./list/DeviceStatusFilterInput.js";
+export { MultiChoiceFilterInput } from "./list/MultiChoiceFilterInput.js";

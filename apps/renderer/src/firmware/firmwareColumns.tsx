@@ -14,16 +14,18 @@ import {
   HourglassIcon,
   WarningIcon,
 } from "../dashboard/index.js";
-import { compareDeviceStatuses } from "../device-views/columns/connectionType.js";
-import { DeviceStatusIcon } from "../device-views/columns/DeviceStatusIcon.js";
-import { createIsFilterOperator } from "../device-views/columns/isFilterOperator.js";
-import { DeviceStatusFilterInput } from "../device-views/list/DeviceStatusFilterInput.js";
-import { MultiChoiceFilterInput } from "../device-views/list/MultiChoiceFilterInput.js";
+import {
+  compareDeviceStatuses,
+  DeviceStatusIcon,
+  createIsFilterOperator,
+  DeviceStatusFilterInput,
+  MultiChoiceFilterInput,
+} from "../device-views/index.js";
 import {
   compareFirmwareVersionStrings,
   FirmwareStatusType,
   type FirmwareStatus,
-} from "../devices/firmwareStatus.js";
+} from "../devices/index.js";
 import type { GridCellValue, GridColumn, GridFilterInputProps } from "../themed-data-grid/index.js";
 import type { FirmwareDeviceRow } from "./firmwareRows.js";
 

@@ -1,7 +1,7 @@
 import { CommandType, createCommand, createRawBulkCommand } from "@lumivane/device-model";
 import { useCallback } from "react";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
-import { useBulkCommands } from "../commands/useBulkCommands.js";
+import { analyticsTracker } from "../analytics/index.js";
+import { useBulkCommands } from "../commands/index.js";
 import { chooseFilesToOpen } from "../data/fileDialogs.js";
 
 /** The files a camera takes as firmware: a maker's package, or the bare image inside one. */

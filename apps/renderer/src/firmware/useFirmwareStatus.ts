@@ -7,14 +7,14 @@ import {
 import { useQuery } from "@tanstack/react-query";
 import type { TFunction } from "i18next";
 import { useCallback, useMemo } from "react";
-import { useBulkCommands } from "../commands/useBulkCommands.js";
+import { useBulkCommands } from "../commands/index.js";
 import { useRpc } from "../data/rpcClient.js";
 import {
   countByFirmwareStatus,
   FirmwareStatusType,
   getUpdatableDevices,
-} from "../devices/firmwareStatus.js";
-import { useAppStore } from "../store/useAppStore.js";
+} from "../devices/index.js";
+import { useAppStore } from "../store/index.js";
 import { buildFirmwareRows, type FirmwareDeviceRow } from "./firmwareRows.js";
 
 export const FIRMWARE_POLL_MS = 1000;

@@ -1,7 +1,6 @@
 import type { Device, NumberRange } from "@lumivane/device-model";
 import { rendererLogger } from "../../data/rendererLogger.js";
-import { roundToDecimals } from "../../configuration-editor/formValues/roundToDecimals.js";
-import { getHeadAnalyticsModule } from "../../configuration-editor/formValues/getHeadAnalyticsModule.js";
+import { roundToDecimals, getHeadAnalyticsModule } from "../../configuration-editor/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { headRowId, mergeRowsByKey, type SummaryRow } from "./summaryRow.js";
 

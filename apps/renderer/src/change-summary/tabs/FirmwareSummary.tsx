@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { useAppStore } from "../../store/useAppStore.js";
+import { useAppStore } from "../../store/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { toFirmwareRows, type FirmwareRow } from "../rows/deviceSettingsRows.js";
 import { SummarySection, SummarySections } from "../SummarySection.js";

@@ -1,7 +1,7 @@
 import { CommandType } from "@lumivane/device-model";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { useAppStore } from "../../store/useAppStore.js";
+import { useAppStore } from "../../store/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { toPtzRows, type PtzRow } from "../rows/ptzAndAnalyticsRows.js";
 import { SummaryTable } from "../SummaryTable.js";

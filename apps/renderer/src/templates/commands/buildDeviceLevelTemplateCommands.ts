@@ -1,7 +1,9 @@
 import type { CommandDTO, Device } from "@lumivane/device-model";
-import { buildCommandsFromPatch } from "../../configuration-editor/commands/buildCommandsFromPatch.js";
-import { generateSequentialIpAddresses } from "../../configuration-editor/commands/generateSequentialIpAddresses.js";
-import { deviceToFormValues } from "../../configuration-editor/formValues/deviceToFormValues.js";
+import {
+  buildCommandsFromPatch,
+  generateSequentialIpAddresses,
+  deviceToFormValues,
+} from "../../configuration-editor/index.js";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { diffAgainstCurrentPatch } from "./dnsPatchFields.js";

@@ -1,7 +1,6 @@
 import type { CommandDTO, Device } from "@lumivane/device-model";
 import type { TemplateData } from "@lumivane/templates";
-import { buildCommandsFromPatch } from "../../configuration-editor/commands/buildCommandsFromPatch.js";
-import { deviceToFormValues } from "../../configuration-editor/formValues/deviceToFormValues.js";
+import { buildCommandsFromPatch, deviceToFormValues } from "../../configuration-editor/index.js";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { createHeadGridRow } from "./createHeadGridRow.js";

@@ -1,6 +1,6 @@
 import { CommandType, type CommandDTO, type Device } from "@lumivane/device-model";
 import type { TemplateData, TemplateMediaProfile } from "@lumivane/templates";
-import { safeCreateCommand } from "../../configuration-editor/commands/safeCreateCommand.js";
+import { safeCreateCommand } from "../../configuration-editor/index.js";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { diffEncoderPatch } from "./diffEncoderPatch.js";

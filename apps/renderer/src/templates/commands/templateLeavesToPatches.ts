@@ -1,14 +1,12 @@
 import type { CommandDataOf, CommandType } from "@lumivane/device-model";
-import type {
-  ConfigurationFormField,
-  FormPatch,
-} from "../../configuration-editor/formValues/configurationFormValues.js";
 import {
+  type ConfigurationFormField,
+  type FormPatch,
   toEnabledState,
   toNtpServerMode,
   toSelfLearningState,
-} from "../../configuration-editor/formValues/formStates.js";
-import { roundToDecimals } from "../../configuration-editor/formValues/roundToDecimals.js";
+  roundToDecimals,
+} from "../../configuration-editor/index.js";
 import type { TemplateLeafValue, TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { fillMissingDnsFields } from "./dnsPatchFields.js";
 

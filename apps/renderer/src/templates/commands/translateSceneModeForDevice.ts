@@ -1,6 +1,6 @@
 import type { Device } from "@lumivane/device-model";
-import type { FormPatch } from "../../configuration-editor/formValues/configurationFormValues.js";
-import { getHeadAnalyticsModule } from "../../devices/deviceSelectors.js";
+import type { FormPatch } from "../../configuration-editor/index.js";
+import { getHeadAnalyticsModule } from "../../devices/index.js";
 
 /**
  * A template stores the scene mode as its camera's option id; the head-level command takes the

@@ -1,5 +1,5 @@
 import { isAbortError, type Device } from "@lumivane/device-model";
-import { getDeviceAnalyticsParams } from "../../analytics/getDeviceAnalyticsParams.js";
+import { getDeviceAnalyticsParams } from "../../analytics/index.js";
 import { logErrorWithDetails } from "../../data/logErrorWithDetails.js";
 import {
   TEMPLATE_FILE_TYPE,

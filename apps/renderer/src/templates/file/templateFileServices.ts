@@ -1,5 +1,4 @@
-import { analyticsTracker } from "../../analytics/analyticsTracker.js";
-import type { AnalyticsTracker } from "../../analytics/createAnalyticsTracker.js";
+import { analyticsTracker, type AnalyticsTracker } from "../../analytics/index.js";
 import {
   getWindowFilePickers,
   type FilePickers,

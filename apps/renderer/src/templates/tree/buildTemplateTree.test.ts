@@ -2,7 +2,7 @@ import { buildTemplateData, TEMPLATE_VERSION, type TemplateData } from "@lumivan
 import { createSingleHeadDevice } from "@lumivane/templates/testing";
 import { describe, expect, it } from "vitest";
 import english from "../../../public/locales/en/translation.json" with { type: "json" };
-import { createAppI18n } from "../../i18n/createAppI18n.js";
+import { createAppI18n } from "../../i18n/index.js";
 import { installFakeDesktopApi } from "../../testing/installFakeDesktopApi.js";
 import { buildTemplateTree } from "./buildTemplateTree.js";
 import { filterSettingsTree } from "./filterSettingsTree.js";
