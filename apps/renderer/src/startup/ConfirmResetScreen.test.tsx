@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Route, Routes } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderWithApp } from "../../test/renderWithApp.js";
-import { RoutePath } from "../frame/RoutePath.js";
+import { RoutePath } from "../frame/index.js";
 import { createRpcWrapper } from "../testing/createRpcWrapper.js";
 import { installFakeDesktopApi } from "../testing/installFakeDesktopApi.js";
 import { ConfirmResetScreen } from "./ConfirmResetScreen.js";
