@@ -72,7 +72,9 @@ export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow
           setDragOver(null);
         }}
       >
-        {sortable ? (
+        {column.renderHeader ? (
+          column.renderHeader()
+        ) : sortable ? (
           <button
             type="button"
             className={gridClasses.headerTitle}

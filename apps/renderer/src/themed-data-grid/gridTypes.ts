@@ -51,6 +51,8 @@ export interface GridColumn<TRow extends GridRowData> {
   valueGetter?(row: TRow): GridCellValue;
   valueFormatter?(value: GridCellValue, row: TRow): string;
   renderCell?(params: GridRenderCellParams<TRow>): ReactNode;
+  /** Content of the header cell in place of the sortable title (`headerName` stays its name). */
+  renderHeader?(): ReactNode;
   sortable?: boolean;
   /** Ascending order of two values; the grid reverses it for descending. */
   sortComparator?(a: GridCellValue, b: GridCellValue, rowA: TRow, rowB: TRow): number;

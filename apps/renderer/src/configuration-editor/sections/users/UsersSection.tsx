@@ -1,0 +1,102 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { useEffect, useMemo, useRef } from "react";
+import { useTranslation } from "react-i18next";
+import { AddIcon } from "../../../frame/icons.js";
+import { useDeviceSelection } from "../../../grid/useDeviceSelection.js";
+import { SearchableTable, type SearchableTableItem } from "../../fields/SearchableTable.js";
+import { UserEditPopover } from "./UserEditPopover.js";
+import { UserFormProvider, useUserForm } from "./UserFormContext.js";
+import { UserPresenceButton } from "./UserPresenceButton.js";
+import { UserPresenceDialog } from "./UserPresenceDialog.js";
+import { UserPresenceViewProvider } from "./UserPresenceViewContext.js";
+import { UserRowActions } from "./UserRowActions.js";
+import { toUserRows, type UserRow } from "./userRows.js";
+import { isLastAdministrator } from "./userRules.js";
+import { useSearchableListState } from "./useSearchableListState.js";
+import { useUserRowOperations } from "./useUserRowOperations.js";
+import { useUsersFormAccess } from "./usersFormAccess.js";
+
+/** The Users section: every user of the selected cameras, edited in the configuration form. */
+export function UsersSection() {
+  return (
+    <UserPresenceViewProvider>
+      <UserFormProvider>
+        <UsersSectionBody />
+      </UserFormProvider>
+    </UserPresenceViewProvider>
+  );
+}
+
+function UsersSectionBody() {
+  const { t } = useTranslation();
+  const anchor = useRef<HTMLDivElement>(null);
+  const usersForm = useUsersFormAccess();
+  const { addUser } = useUserForm();
+  const { selectedDevices } = useDeviceSelection();
+  const operations = useUserRowOperations(usersForm, selectedDevices);
+  const rows = useMemo(
+    () => toUserRows(usersForm.initialUsers, usersForm.users),
+    [usersForm.initialUsers, usersForm.users],
+  );
+  const rowKeys = rows.map((row) => row.key).join("\n");
+  useEffect(() => {
+    for (const key of rowKeys.split("\n")) if (key) usersForm.register(key);
+    // The keys, not the access object, decide what is registered.
+  }, [rowKeys]);
+
+  const items = rows.map((row): SearchableTableItem & { row: UserRow } => ({
+    row,
+    title: row.username,
+    subtitle: `(${row.userLevel})`,
+    isDisabled: row.markedForRemoval,
+    underTitleContent: () => (
+      <UserPresenceButton
+        username={row.username}
+        userLevel={row.entry.userLevel}
+        selectedDeviceCount={selectedDevices.length}
+        disabled={row.markedForRemoval}
+        onSubmit={(choice) => operations.choosePresence(row.key, choice)}
+      />
+    ),
+    actions: () => (
+      <UserRowActions
+        username={row.username}
+        markedForRemoval={row.markedForRemoval}
+        deleteLocked={isLastAdministrator(row.entry, selectedDevices)}
+        onEdit={() => operations.edit(row.key)}
+        onDelete={() => operations.remove(row.key)}
+        onCancelRemove={() => operations.cancelRemove(row.key)}
+      />
+    ),
+  }));
+  const list = useSearchableListState(items);
+
+  return (
+    <Box ref={anchor}>
+      {rows.length > 0 && (
+        <SearchableTable
+          title={t("USER_LIST")}
+          items={list.items}
+          searchString={list.searchString}
+          setSearchString={list.setSearchString}
+        />
+      )}
+      <Button
+        variant="outlined"
+        size="small"
+        startIcon={<AddIcon />}
+        onClick={addUser}
+        sx={{ mt: 1 }}
+      >
+        {t("ADD_USER")}
+      </Button>
+      <UserEditPopover
+        anchorEl={anchor.current}
+        onSave={operations.save}
+        selectedDeviceCount={selectedDevices.length}
+      />
+      <UserPresenceDialog />
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import type { Device } from "@lumivane/device-model";
+import type { UsersMap } from "../../formValues/configurationFormValues.js";
+import { UserLevel } from "../../formValues/userLevel.js";
+
+interface NamedUser {
+  username: string;
+  userLevel: string;
+}
+
+/**
+ * Whether taking this user away would leave some camera without an administrator: the user is an
+ * Administrator and one of the cameras that hold it (by their own user lists, not the form) has
+ * no other Administrator.
+ */
+export function isLastAdministrator(
+  user: NamedUser | undefined,
+  devices: readonly Pick<Device, "users">[],
+): boolean {
+  if (user?.userLevel !== UserLevel.Administrator) return false;
+  return devices.some((device) => {
+    const users = device.users ?? [];
+    const holdsUser = users.some(
+      (own) => own.username === user.username && own.userLevel === user.userLevel,
+    );
+    if (!holdsUser) return false;
+    return users.filter((own) => own.userLevel === UserLevel.Administrator).length === 1;
+  });
+}
+
+export type UserEditMode = "add" | "edit";
+
+/**
+ * Whether saving would not collide with another entry of the same name and level. An edit that
+ * keeps the level keeps its own key, so it cannot collide. The name compares case-sensitively, as
+ * the cameras do.
+ */
+export function isUserUnique(
+  mode: UserEditMode,
+  roleChanged: boolean,
+  users: UsersMap | undefined,
+  username: string,
+  userLevel: string,
+): boolean {
+  if (mode === "edit" && !roleChanged) return true;
+  return !Object.values(users ?? {}).some(
+    (entry) => entry.username === username && entry.userLevel === userLevel,
+  );
+}
+
+/** A user given a camera it is not on yet needs a password there. */
+export function isUserPasswordSatisfied(
+  initialPresence: readonly string[] | undefined,
+  presence: readonly string[] | undefined,
+  password: string | undefined,
+): boolean {
+  const initial = new Set(initialPresence ?? []);
+  const gainsDevice = (presence ?? []).some((deviceId) => !initial.has(deviceId));
+  return !gainsDevice || Boolean(password);
+}
