@@ -85,7 +85,7 @@ function PresenceChoiceContent({
   const entry = findUserEntry(users, user.username, user.userLevel);
   // A loaded user's cameras are locked while it is some camera's only administrator; a user
   // being added (given its own presence) is not on any camera yet.
-  const locked = user.presence === undefined && isLastAdministrator(entry, selectedDevices);
+  const locked = user.presence === undefined && isLastAdministrator(entry, selectedDevices, users);
   const [checked, setChecked] = useState<ReadonlySet<string>>(
     () => new Set(user.presence ?? entry?.presence ?? []),
   );

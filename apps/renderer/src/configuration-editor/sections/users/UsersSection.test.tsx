@@ -12,6 +12,7 @@ import {
 import { renderEditorSection, resetEditorStore } from "../../../testing/renderEditorSection.js";
 import { stubElementSize } from "../../../testing/stubElementSize.js";
 import { buildUserCommands } from "../../commands/buildUserCommands.js";
+import type { UsersMap } from "../../formValues/configurationFormValues.js";
 import { getUserKey } from "../../formValues/userKeys.js";
 import { UsersSection } from "./UsersSection.js";
 import { isLastAdministrator, isUserPasswordSatisfied, isUserUnique } from "./userRules.js";
@@ -93,6 +94,25 @@ async function choosePresence(checked: Record<string, boolean>) {
 
 describe("the users rules", () => {
   const devices = threeCameras();
+  it("judges the cameras as the form leaves them when given the users map", () => {
+    const entry = (username: string, presence: string[]) => ({
+      username,
+      userLevel: "Administrator" as const,
+      presence,
+      isNew: false,
+    });
+    const hall = devices.slice(2);
+    const both: UsersMap = {
+      [ADMIN]: entry("admin", [THIRD_ID]),
+      [BOSS]: entry("boss", [THIRD_ID]),
+    };
+    expect(isLastAdministrator(both[BOSS], hall, both)).toBe(false);
+    const bossLeaves: UsersMap = { ...both, [BOSS]: entry("boss", []) };
+    expect(isLastAdministrator(bossLeaves[ADMIN], hall, bossLeaves)).toBe(true);
+    const newcomer: UsersMap = { ...bossLeaves, n: { ...entry("night", [THIRD_ID]), isNew: true } };
+    expect(isLastAdministrator(newcomer[ADMIN], hall, newcomer)).toBe(false);
+  });
+
   it.each([
     { user: { username: "admin", userLevel: "Administrator" }, last: true },
     { user: { username: "boss", userLevel: "Administrator" }, last: false },
@@ -164,6 +184,21 @@ describe("UsersSection", () => {
     click(button(row("boss"), "Cancel remove"));
     expect(users()[BOSS]?.presence).toEqual([THIRD_ID]);
     expect(form().formState.isDirty).toBe(false);
+  });
+
+  it("keeps one administrator on every camera: removing one of two locks the other", () => {
+    renderUsers();
+    expect(button(row("boss"), "Delete user boss")).toHaveProperty("disabled", false);
+    click(button(row("boss"), "Delete user boss"));
+    // Hall is left with admin alone, who was already locked by Lobby and Yard.
+    expect(button(row("admin"), "Delete user admin")).toHaveProperty("disabled", true);
+    cleanup();
+    const hall = threeCameras()[2]!;
+    renderUsers([hall], [THIRD_ID]);
+    click(button(row("admin"), "Delete user admin"));
+    expect(button(row("boss"), "Delete user boss")).toHaveProperty("disabled", true);
+    click(button(row("boss"), "Edit user boss"));
+    expect(button(popover(), "User")).toHaveProperty("disabled", true);
   });
 
   it("adds a user to every selected camera and leaves no trace once it is deleted again", async () => {

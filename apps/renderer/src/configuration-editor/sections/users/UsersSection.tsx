@@ -63,7 +63,7 @@ function UsersSectionBody() {
       <UserRowActions
         username={row.username}
         markedForRemoval={row.markedForRemoval}
-        deleteLocked={isLastAdministrator(row.entry, selectedDevices)}
+        deleteLocked={isLastAdministrator(row.entry, selectedDevices, usersForm.users)}
         onEdit={() => operations.edit(row.key)}
         onDelete={() => operations.remove(row.key)}
         onCancelRemove={() => operations.cancelRemove(row.key)}

@@ -12,5 +12,5 @@ export function useIsLastAdministrator(
   const { selectedDevices } = useDeviceSelection();
   const entry = findUserEntry(users, username, userLevel);
   if (!entry || selectedDevices.length === 0) return false;
-  return isLastAdministrator(entry, selectedDevices);
+  return isLastAdministrator(entry, selectedDevices, users);
 }

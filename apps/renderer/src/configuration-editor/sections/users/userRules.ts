@@ -10,21 +10,43 @@ interface NamedUser {
 /**
  * Whether taking this user away would leave some camera without an administrator: the user is an
  * Administrator and one of the cameras that hold it (by their own user lists, not the form) has
- * no other Administrator.
+ * no other Administrator. Given the users map of the form, the cameras are judged as the form
+ * would leave them, so that two administrators of one camera cannot both be taken off it.
  */
 export function isLastAdministrator(
   user: NamedUser | undefined,
-  devices: readonly Pick<Device, "users">[],
+  devices: readonly Pick<Device, "id" | "users">[],
+  users?: UsersMap,
 ): boolean {
   if (user?.userLevel !== UserLevel.Administrator) return false;
+  if (users !== undefined) return isLastAdministratorInForm(user, devices, users);
   return devices.some((device) => {
-    const users = device.users ?? [];
-    const holdsUser = users.some(
-      (own) => own.username === user.username && own.userLevel === user.userLevel,
+    const own = device.users ?? [];
+    const holdsUser = own.some(
+      (candidate) => candidate.username === user.username && candidate.userLevel === user.userLevel,
     );
     if (!holdsUser) return false;
-    return users.filter((own) => own.userLevel === UserLevel.Administrator).length === 1;
+    return own.filter((candidate) => candidate.userLevel === UserLevel.Administrator).length === 1;
   });
+}
+
+function isLastAdministratorInForm(
+  user: NamedUser,
+  devices: readonly Pick<Device, "id">[],
+  users: UsersMap,
+): boolean {
+  const entry = Object.values(users).find(
+    (candidate) => candidate.username === user.username && candidate.userLevel === user.userLevel,
+  );
+  if (entry === undefined) return false;
+  const administrators = Object.values(users).filter(
+    (candidate) => candidate.userLevel === UserLevel.Administrator,
+  );
+  return devices.some(
+    (device) =>
+      entry.presence.includes(device.id) &&
+      administrators.filter((candidate) => candidate.presence.includes(device.id)).length === 1,
+  );
 }
 
 export type UserEditMode = "add" | "edit";
