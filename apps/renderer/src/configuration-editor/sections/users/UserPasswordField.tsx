@@ -2,7 +2,7 @@ import IconButton from "@mui/material/IconButton";
 import { TarnixTextField } from "@lumivane/ui-kit";
 import type { ChangeEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { VisibilityIcon, VisibilityOffIcon } from "../../../frame/icons.js";
+import { VisibilityIcon, VisibilityOffIcon } from "../../../frame/index.js";
 
 // Stands for a password the camera keeps and the editor never learns.
 const KEPT_PASSWORD_PLACEHOLDER = "••••••••";

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
-import { DeleteIcon } from "../../../frame/icons.js";
+import { DeleteIcon } from "../../../frame/index.js";
 import { EditIcon } from "./usersIcons.js";
 
 export interface UserRowActionsProps {

@@ -9,7 +9,7 @@ import {
   multiHeadDevice,
   singleHeadDevice,
 } from "../../../testing/editorDevices.js";
-import { renderEditorSection, resetEditorStore } from "../../../testing/renderEditorSection.js";
+import { renderEditorSection, resetEditorStore } from "../renderEditorSection.js";
 import { stubElementSize } from "../../../testing/stubElementSize.js";
 import { buildUserCommands } from "../../commands/buildUserCommands.js";
 import type { UsersMap } from "../../formValues/configurationFormValues.js";

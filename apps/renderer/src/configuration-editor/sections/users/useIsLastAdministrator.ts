@@ -1,4 +1,4 @@
-import { useDeviceSelection } from "../../../grid/useDeviceSelection.js";
+import { useDeviceSelection } from "../../../grid/index.js";
 import { findUserEntry } from "../../formValues/userKeys.js";
 import { isLastAdministrator } from "./userRules.js";
 import { useUsersFormAccess } from "./usersFormAccess.js";

@@ -3,12 +3,12 @@
 import type { Device } from "@lumivane/device-model";
 import type { ReactNode } from "react";
 import { FormProvider, useForm, type UseFormReturn } from "react-hook-form";
-import { renderWithApp } from "../../test/renderWithApp.js";
-import { ConfigurationPanelProvider } from "../configuration-editor/panel/ConfigurationPanelProvider.js";
-import type { ConfigurationFormValues } from "../configuration-editor/formValues/configurationFormValues.js";
-import { selectionFormValues } from "../configuration-editor/formValues/selectionFormValues.js";
-import { toDeviceGridRows } from "../grid/deviceGridRows.js";
-import { appStore } from "../store/useAppStore.js";
+import { renderWithApp } from "../../../test/renderWithApp.js";
+import { ConfigurationPanelProvider } from "../panel/ConfigurationPanelProvider.js";
+import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
+import { selectionFormValues } from "../formValues/selectionFormValues.js";
+import { toDeviceGridRows } from "../../grid/index.js";
+import { appStore } from "../../store/index.js";
 
 export interface EditorSectionHarness {
   form(): UseFormReturn<ConfigurationFormValues>;
