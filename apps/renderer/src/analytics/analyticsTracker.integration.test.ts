@@ -42,6 +42,13 @@ describe("the configured tracker", () => {
         },
       ],
     });
+
+    // Consent withdrawn: read again at the next call, which then sends nothing.
+    consent.given = false;
+    expect(tracker.trackEvent("appStarted")).toBe(false);
+    tracker.trackPageView({ page_location: "/projects", page_title: "/projects" });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(collector.received).toHaveLength(1);
   });
 
   it.each([
@@ -97,10 +104,20 @@ describe("readAnalyticsIdentity", () => {
 });
 
 describe("getDeviceAnalyticsParams", () => {
-  it("trims the values and leaves out blank ones", () => {
-    expect(getDeviceAnalyticsParams({ model: "   ", manufacturer: "  Norvessa " })).toEqual({
-      brand: "Norvessa",
-    });
-    expect(getDeviceAnalyticsParams()).toEqual({});
+  it.each([
+    [
+      "a blank model and a padded maker",
+      { model: "   ", manufacturer: "  Norvessa " },
+      { brand: "Norvessa" },
+    ],
+    [
+      "every value padded",
+      { model: " NV-9\t", firmwareVersion: "\n4.86.0 ", manufacturer: " Norvessa" },
+      { device_model: "NV-9", firmware_version: "4.86.0", brand: "Norvessa" },
+    ],
+    ["empty values", { model: "", firmwareVersion: "", manufacturer: "" }, {}],
+    ["no information", undefined, {}],
+  ])("trims the values and leaves out blank ones: %s", (_case, information, params) => {
+    expect(getDeviceAnalyticsParams(information)).toEqual(params);
   });
 });

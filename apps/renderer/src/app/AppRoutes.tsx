@@ -6,15 +6,14 @@ import { ProjectSelectionPage, ProjectSettingsDialog } from "../projects/index.j
 import { ClientSettingsPage } from "../settings/index.js";
 import {
   ConfirmResetScreen,
-  CreateProfileScreen,
+  CreateProfileRoute,
   DbDowngradeScreen,
   FirewallSetupScreen,
-  LoginProfileScreen,
+  LoginProfileRoute,
   RecoveryKeyDisplayScreen,
-  RecoveryKeyFormScreen,
+  RecoveryKeyFormRoute,
   TelemetryConsentScreen,
   StartupGuard,
-  StartupLayout,
 } from "../startup/index.js";
 import { ProjectPage } from "../device-views/index.js";
 import { FirmwareManagementPage } from "../firmware/index.js";
@@ -51,34 +50,13 @@ export function AppRoutes() {
         <Route path={RoutePath.FirmwareManagement} element={<FirmwareManagementPage />} />
         <Route path={RoutePath.CertificateManagement} element={EMPTY_PAGE} />
         <Route element={<StartupGuard />}>
-          <Route
-            path={RoutePath.CreateProfile}
-            element={
-              <StartupLayout>
-                <CreateProfileScreen />
-              </StartupLayout>
-            }
-          />
-          <Route
-            path={RoutePath.LoginProfile}
-            element={
-              <StartupLayout>
-                <LoginProfileScreen />
-              </StartupLayout>
-            }
-          />
+          <Route path={RoutePath.CreateProfile} element={<CreateProfileRoute />} />
+          <Route path={RoutePath.LoginProfile} element={<LoginProfileRoute />} />
           <Route path={RoutePath.TelemetryConsent} element={<TelemetryConsentScreen />} />
           <Route path={RoutePath.FirewallSetup} element={<FirewallSetupScreen />} />
         </Route>
         <Route path={RoutePath.RecoveryKeyDisplay} element={<RecoveryKeyDisplayScreen />} />
-        <Route
-          path={RoutePath.RecoveryKeyForm}
-          element={
-            <StartupLayout>
-              <RecoveryKeyFormScreen />
-            </StartupLayout>
-          }
-        />
+        <Route path={RoutePath.RecoveryKeyForm} element={<RecoveryKeyFormRoute />} />
         <Route path={RoutePath.ConfirmReset} element={<ConfirmResetScreen />} />
         <Route path={RoutePath.DbDowngrade} element={<DbDowngradeScreen />} />
       </Routes>

@@ -26,3 +26,13 @@ export function logErrorWithDetails(
   logger.error(message, { ...context, errorMessage, errorName });
   logger.debug(`${message} (details)`, details);
 }
+
+/** The same at warning level, for failures the screen gets over by itself. */
+export function logWarningWithDetails(
+  logger: Pick<RendererLogger, "warn" | "debug">,
+  message: string,
+  error: unknown,
+  context?: LogContext,
+): void {
+  logErrorWithDetails({ error: logger.warn, debug: logger.debug }, message, error, context);
+}

@@ -6,9 +6,9 @@ import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { useRpc } from "../data/rpcClient.js";
-import { rendererLogger } from "../data/rendererLogger.js";
 import { RoutePath } from "../frame/index.js";
 import { PasswordForm } from "./PasswordForm.js";
+import { logDatabaseInitFailure } from "./startupEvents.js";
 import { useDatabaseState } from "./useDatabaseState.js";
 
 /** Chooses the password of a new database; the back end answers with its recovery key. */
@@ -23,7 +23,7 @@ export function CreateProfileScreen() {
     try {
       ({ recoveryKey } = await initialize.mutateAsync({ password }));
     } catch {
-      rendererLogger.error("Failed to initialize database");
+      logDatabaseInitFailure();
       return;
     }
     setAvailable(true);

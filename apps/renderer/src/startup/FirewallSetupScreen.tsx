@@ -16,7 +16,11 @@ import { StartupDialog } from "./StartupDialog.js";
 import { StartupLayout } from "./StartupLayout.js";
 import { useRpc } from "../data/rpcClient.js";
 import { RoutePath } from "../frame/index.js";
-import { useAppStore } from "../store/index.js";
+import {
+  selectSetFirewallSetupSeen,
+  selectSetShowFirewallSetup,
+  useAppStore,
+} from "../store/index.js";
 import { toggleBoolean } from "./toggleBoolean.js";
 
 /** Offers the firewall rule that camera discovery needs, or skips itself when it is not needed. */
@@ -24,8 +28,8 @@ export function FirewallSetupScreen() {
   const { t } = useTranslation();
   const rpc = useRpc();
   const navigate = useNavigate();
-  const setShowFirewallSetup = useAppStore((state) => state.setShowFirewallSetup);
-  const setFirewallSetupSeen = useAppStore((state) => state.setFirewallSetupSeen);
+  const setShowFirewallSetup = useAppStore(selectSetShowFirewallSetup);
+  const setFirewallSetupSeen = useAppStore(selectSetFirewallSetupSeen);
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);
   // A failed status request shows the choice, as if the rule were missing.
   const status = useQuery({ ...rpc.setup.getFirewallStatus.queryOptions(), retry: false });

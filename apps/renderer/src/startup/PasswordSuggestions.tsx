@@ -3,6 +3,7 @@ import LinearProgress from "@mui/material/LinearProgress";
 import Typography from "@mui/material/Typography";
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
+import { logWarningWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import {
   getPasswordStrengthBarValue,
@@ -63,9 +64,8 @@ export class PasswordSuggestionsBoundary extends Component<
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
-    rendererLogger.warn("Password suggestions rendering failed", {
+    logWarningWithDetails(rendererLogger, "Password suggestions rendering failed", error, {
       componentStack: info.componentStack,
-      errorMessage: error instanceof Error ? error.message : String(error),
     });
   }
 

@@ -2,16 +2,21 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useQuery } from "@tanstack/react-query";
 import { Navigate, Outlet, useLocation } from "react-router";
 import { useRpc } from "../data/rpcClient.js";
-import { useAppStore } from "../store/index.js";
+import {
+  selectFirewallSetupSeen,
+  selectShowFirewallSetup,
+  selectTelemetryConsent,
+  useAppStore,
+} from "../store/index.js";
 import { resolveStartupTarget } from "./resolveStartupTarget.js";
 import { StartupLayout } from "./StartupLayout.js";
 
 /** The layout route of the four guarded start screens: shows the one that is due, or waits. */
 export function StartupGuard() {
   const rpc = useRpc();
-  const telemetryConsent = useAppStore((state) => state.telemetryConsent);
-  const showFirewallSetup = useAppStore((state) => state.showFirewallSetup);
-  const firewallSetupSeen = useAppStore((state) => state.firewallSetupSeen);
+  const telemetryConsent = useAppStore(selectTelemetryConsent);
+  const showFirewallSetup = useAppStore(selectShowFirewallSetup);
+  const firewallSetupSeen = useAppStore(selectFirewallSetupSeen);
   const { pathname } = useLocation();
   // The project context keeps this request subscribed for the window's life; the guard asks it
   // itself only while the firewall step may still come, and otherwise reads the shared answer.

@@ -7,13 +7,13 @@ import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { StartupLayout } from "./StartupLayout.js";
 import { RoutePath } from "../frame/index.js";
-import { useAppStore } from "../store/index.js";
+import { selectSetTelemetryConsent, useAppStore } from "../store/index.js";
 
 /** Asks once whether anonymous usage data may be sent. */
 export function TelemetryConsentScreen() {
   const { t } = useTranslation();
   const navigate = useNavigate();
-  const setTelemetryConsent = useAppStore((state) => state.setTelemetryConsent);
+  const setTelemetryConsent = useAppStore(selectSetTelemetryConsent);
   const answer = (consent: boolean) => {
     setTelemetryConsent(consent);
     void navigate(RoutePath.FirewallSetup);

@@ -1,11 +1,9 @@
 export { ConfirmResetScreen } from "./ConfirmResetScreen.js";
-export { CreateProfileScreen } from "./CreateProfileScreen.js";
 export { DbDowngradeScreen } from "./DbDowngradeScreen.js";
 export { FirewallSetupScreen } from "./FirewallSetupScreen.js";
-export { LoginProfileScreen } from "./LoginProfileScreen.js";
 export { RecoveryKeyDisplayScreen } from "./RecoveryKeyDisplayScreen.js";
-export { RecoveryKeyFormScreen } from "./RecoveryKeyFormScreen.js";
 export { StartupDialog } from "./StartupDialog.js";
 export { StartupGuard } from "./StartupGuard.js";
 export { StartupLayout } from "./StartupLayout.js";
+export { CreateProfileRoute, LoginProfileRoute, RecoveryKeyFormRoute } from "./startupRoutes.js";
 export { TelemetryConsentScreen } from "./TelemetryConsentScreen.js";

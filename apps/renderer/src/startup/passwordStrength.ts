@@ -1,3 +1,4 @@
+import { logWarningWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 
 /** The lowest strength score that lets a password be chosen. */
@@ -90,9 +91,7 @@ export function getPasswordSuggestions(
   try {
     return suggestionKeys(score, warning, suggestions);
   } catch (error) {
-    rendererLogger.warn("Failed to compute password suggestions", {
-      errorMessage: error instanceof Error ? error.message : String(error),
-    });
+    logWarningWithDetails(rendererLogger, "Failed to compute password suggestions", error);
     return [];
   }
 }

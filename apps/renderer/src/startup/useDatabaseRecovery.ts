@@ -7,13 +7,12 @@ import { rendererLogger } from "../data/rendererLogger.js";
 import { useRpc } from "../data/rpcClient.js";
 import { RoutePath } from "../frame/index.js";
 import { isWellFormedRecoveryKey } from "./recoveryKeyFormat.js";
+import {
+  handleRecoverDbError,
+  trackRecoveryFailure,
+  trackRecoveryStarted,
+} from "./startupEvents.js";
 import { failedWith, useDatabaseState } from "./useDatabaseState.js";
-
-type RecoveryFailureReason =
-  "invalid_format" | "invalid_key" | "not_supported" | "verify_error" | "recover_error";
-
-const trackRecoveryFailure = (reason: RecoveryFailureReason) =>
-  analyticsTracker.trackEvent("databaseRecoveryFailed", { failure_reason: reason });
 
 export interface DatabaseRecoveryCallbacks {
   onRecoveryKeyVerified(): void;
@@ -31,7 +30,7 @@ export function useDatabaseRecovery(callbacks: DatabaseRecoveryCallbacks) {
   const recover = useMutation(rpc.projects.recoverDb.mutationOptions());
 
   useEffect(() => {
-    analyticsTracker.trackEvent("databaseRecoveryStarted");
+    trackRecoveryStarted();
   }, []);
 
   const verifyRecoveryKey = async (key: string) => {
@@ -67,8 +66,7 @@ export function useDatabaseRecovery(callbacks: DatabaseRecoveryCallbacks) {
       analyticsTracker.trackEvent("databaseRecoveryCompleted");
       await navigate(RoutePath.ProjectSelection);
     } catch (error) {
-      trackRecoveryFailure("recover_error");
-      logErrorWithDetails(rendererLogger, "Unexpected error recovering database", error);
+      handleRecoverDbError(error);
     }
   };
 

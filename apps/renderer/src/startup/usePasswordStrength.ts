@@ -1,12 +1,11 @@
 import { useEffect, useState } from "react";
-import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
+import { logWarningWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import type { PasswordStrength } from "./passwordStrength.js";
 
 type Check = (password: string) => PasswordStrength;
 
 const NO_STRENGTH: PasswordStrength = { score: 0, warning: null, suggestions: [] };
-const warnLogger = { error: rendererLogger.warn, debug: rendererLogger.debug };
 
 /**
  * The strength of the given password; the estimator and its dictionaries are loaded when the
@@ -19,7 +18,7 @@ export function usePasswordStrength(password: string): PasswordStrength {
     import("./passwordStrengthEstimator.js").then(
       (module) => mounted && setCheck(() => module.checkPasswordStrength),
       (error: unknown) =>
-        logErrorWithDetails(warnLogger, "Password strength evaluation failed", error),
+        logWarningWithDetails(rendererLogger, "Password strength evaluation failed", error),
     );
     return () => {
       mounted = false;
@@ -29,7 +28,7 @@ export function usePasswordStrength(password: string): PasswordStrength {
   try {
     return check(password);
   } catch (error) {
-    logErrorWithDetails(warnLogger, "Password strength evaluation failed", error);
+    logWarningWithDetails(rendererLogger, "Password strength evaluation failed", error);
     return NO_STRENGTH;
   }
 }

@@ -4,6 +4,14 @@ export {
   type FirmwareUpdateState,
 } from "./createAppStore.js";
 export { DataGridId } from "./dataGridId.js";
+export {
+  selectFirewallSetupSeen,
+  selectSetFirewallSetupSeen,
+  selectSetShowFirewallSetup,
+  selectSetTelemetryConsent,
+  selectShowFirewallSetup,
+  selectTelemetryConsent,
+} from "./startupSelectors.js";
 export { mergeDeviceUpdatesById, type DeviceUpdate } from "./mergeDeviceUpdatesById.js";
 export { appStore, useAppStore } from "./useAppStore.js";
 export { loadUserSettings } from "./userSettingsSync.js";
