@@ -124,6 +124,10 @@ export const GridRoot = styled("div")(({ theme }) => {
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },
     [`& .${c.checkboxCell}`]: { justifyContent: "center", padding: 0 },
+    [`& .${c.checkboxCell} .Mui-focusVisible`]: {
+      outline: `var(--ui-focus-outline-width) solid ${palette.primary.main}`,
+      outlineOffset: "-4px",
+    },
     [`& .${c.overlay}`]: {
       position: "absolute",
       inset: 0,

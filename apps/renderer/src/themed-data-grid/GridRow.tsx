@@ -1,6 +1,6 @@
 import type { GridRowData } from "./gridTypes.js";
 import Checkbox from "@mui/material/Checkbox";
-import { memo, type ReactNode } from "react";
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { gridClasses } from "./gridClasses.js";
 import type { GridCellValue } from "./gridTypes.js";
@@ -33,12 +33,15 @@ function formatValue<TRow extends GridRowData>(
   return value === null || value === undefined ? "" : String(value);
 }
 
-function renderCells<TRow extends GridRowData>(
-  slots: ColumnSlot<TRow>[],
-  props: GridRowProps<TRow>,
-): ReactNode[] {
-  const { row, rowId, depth } = props;
-  return slots.map((slot) => {
+interface RowCellsProps<TRow extends GridRowData> {
+  row: TRow;
+  rowId: string;
+  depth: number;
+  slots: ColumnSlot<TRow>[];
+}
+
+function RowCellsView<TRow extends GridRowData>({ row, rowId, depth, slots }: RowCellsProps<TRow>) {
+  const cells = slots.map((slot) => {
     const value = slot.column.valueGetter?.(row);
     const formattedValue = formatValue(slot, value, row);
     const content = slot.column.renderCell
@@ -57,10 +60,16 @@ function renderCells<TRow extends GridRowData>(
       </div>
     );
   });
+  return <>{cells}</>;
 }
 
+// A row's cells are drawn again only when its record or the columns changed: ticking its box or
+// moving it (a sort, a filter) leaves them as they are.
+const RowCells = memo(RowCellsView) as typeof RowCellsView;
+
 function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
-  const { rowId, index, top, height, layout, checkboxSelection, selected, selectable } = props;
+  const { row, rowId, depth, index, top, height, layout, checkboxSelection, selected, selectable } =
+    props;
   const { t } = useTranslation();
   props.onRender?.(rowId);
   const classes: string[] = [gridClasses.row];
@@ -83,8 +92,10 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
           className={`${gridClasses.cell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
           style={layout.checkboxStyle}
         >
+          {/* No ripple: one per row costs a component and its state; focus shows as an outline. */}
           <Checkbox
             size="small"
+            disableRipple
             checked={selected}
             disabled={!selectable}
             onChange={() => props.onToggleSelected(rowId)}
@@ -92,12 +103,12 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
           />
         </div>
       )}
-      {renderCells(layout.start, props)}
+      <RowCells row={row} rowId={rowId} depth={depth} slots={layout.start} />
       {layout.padStart > 0 && <div style={{ width: layout.padStart, flexShrink: 0 }} />}
-      {renderCells(layout.center, props)}
+      <RowCells row={row} rowId={rowId} depth={depth} slots={layout.center} />
       {layout.padEnd > 0 && <div style={{ width: layout.padEnd, flexShrink: 0 }} />}
       <div className={gridClasses.filler} />
-      {renderCells(layout.end, props)}
+      <RowCells row={row} rowId={rowId} depth={depth} slots={layout.end} />
     </div>
   );
 }

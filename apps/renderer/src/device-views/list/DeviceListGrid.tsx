@@ -37,8 +37,13 @@ const toolbar = (
   </>
 );
 
+export interface DeviceListGridProps {
+  /** Called once for every render of a body row (the grid benchmark counts renders with it). */
+  onRowRender?(rowId: string): void;
+}
+
 /** The list view of the project page: a tree of cameras and their heads. */
-export function DeviceListGrid() {
+export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
   const { t, i18n } = useTranslation();
   const { deviceRows, deviceRowsById } = useDeviceRows();
   const selectedIds = useAppStore((state) => state.selectedDeviceRowIds);
@@ -108,6 +113,7 @@ export function DeviceListGrid() {
         apiRef={attachApi}
         toolbar={toolbar}
         rowHeight={ROW_HEIGHT}
+        onRowRender={onRowRender}
       />
       <DevicePreview />
       <StoreCloudClaimingDialog />
