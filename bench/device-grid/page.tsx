@@ -72,18 +72,16 @@ const gridBench = {
     const shown = allColumns
       ? new Set(columns.map((column) => column.field))
       : defaultFields(columns);
-    appStore
-      .getState()
-      .setDataGridState(
-        DataGridId.DEVICES_LIST,
-        allColumns
-          ? {
-              columns: {
-                columnVisibilityModel: Object.fromEntries([...shown].map((f) => [f, true])),
-              },
-            }
-          : undefined,
-      );
+    appStore.getState().setDataGridState(
+      DataGridId.DEVICES_LIST,
+      allColumns
+        ? {
+            columns: {
+              columnVisibilityModel: Object.fromEntries([...shown].map((f) => [f, true])),
+            },
+          }
+        : undefined,
+    );
     const grid =
       which === "ours" ? (
         <DeviceListGrid onRowRender={countRender} />
