@@ -10,6 +10,9 @@ import {
   appStore,
   appTheme,
   createAppI18n,
+  createRpcWrapper,
+  ToastProvider,
+  WebUIProvider,
   DataGridId,
   DeviceListGrid,
   mergeDeviceUpdatesById,
@@ -20,7 +23,15 @@ import { makeCameras, makeUpdateBatch } from "./benchDevices.js";
 
 export type GridKind = "ours" | "bare";
 
+// A grid that draws nothing in this time is broken; the round fails rather than waits forever.
+const MOUNT_LIMIT_MS = 30_000;
+
 const i18n = createAppI18n("en", {});
+const { wrapper: Providers } = createRpcWrapper((children) => (
+  <ToastProvider trackEvent={() => undefined}>
+    <WebUIProvider>{children}</WebUIProvider>
+  </ToastProvider>
+));
 const theme = createTheme(appTheme);
 const columns = deviceListColumns(i18n.t);
 const cameras = makeCameras();
@@ -92,16 +103,21 @@ const gridBench = {
     root = createRoot(container);
     flushSync(() =>
       root?.render(
-        <I18nextProvider i18n={i18n}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            {grid}
-          </ThemeProvider>
-        </I18nextProvider>,
+        <Providers>
+          <I18nextProvider i18n={i18n}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              {grid}
+            </ThemeProvider>
+          </I18nextProvider>
+        </Providers>,
       ),
     );
     // The grid draws its rows once it has measured its scroller.
-    while (shownRows() === 0) await afterNextFrame();
+    while (shownRows() === 0) {
+      if (performance.now() - start > MOUNT_LIMIT_MS) throw new Error(`${which}: no rows drawn`);
+      await afterNextFrame();
+    }
     await afterNextFrame();
     return performance.now() - start;
   },
