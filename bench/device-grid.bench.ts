@@ -117,7 +117,7 @@ async function main() {
     });
     console.log(
       `rows drawn again by one batch: ${drawn.rowRenders} of ${drawn.rowsShown} drawn rows ` +
-        "(the batch changes the first ten cameras, 12 rows at the top, and 90 out of view)",
+        "(the batch changes the first ten cameras, 16 rows at the top, and 90 out of view)",
     );
     if (problems.length > 0) throw new Error(`page errors: ${problems.join("; ")}`);
   } finally {
