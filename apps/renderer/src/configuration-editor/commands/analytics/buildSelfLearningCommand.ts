@@ -3,12 +3,9 @@ import type { DeviceGridRow } from "../../../grid/index.js";
 import type { FormPatch } from "../../formValues/configurationFormValues.js";
 import { isAnyPatched, patchedFlag } from "../patchValues.js";
 import { safeCreateCommand, type BuiltCommand } from "../safeCreateCommand.js";
-import { SELF_LEARNING_MODULE_TYPE, findHeadAnalytics } from "./headAnalytics.js";
+import { findHeadAnalytics, selfLearningModuleFields } from "./headAnalytics.js";
 
-/**
- * SetSelfLearning for a changed learning state. Older cameras keep self-learning on their scene
- * mode module; a camera that does not say which generation it runs counts as older.
- */
+/** SetSelfLearning for a changed learning state, addressed to the module of the head's generation. */
 export function buildSelfLearningCommand(
   row: DeviceGridRow,
   patch: FormPatch,
@@ -22,22 +19,11 @@ export function buildSelfLearningCommand(
     enabled: patchedFlag(patch.analyticsSelfLearningEnabled, "enabled"),
     suspended: patchedFlag(patch.analyticsSelfLearningSuspended, "suspended"),
   };
-  const isLegacy = row.device.onvifSettings?.legacyAnalyticsConfiguration?.value ?? true;
-  if (!isLegacy) {
-    return safeCreateCommand(CommandType.SetSelfLearning, {
-      ...head.base,
-      isLegacy: false,
-      ...states,
-      moduleType: SELF_LEARNING_MODULE_TYPE,
-    });
-  }
-  const sceneModule = head.module.settings.sceneMode;
-  if (!sceneModule?.moduleName || !sceneModule.moduleType) return undefined;
+  const moduleFields = selfLearningModuleFields(row, head);
+  if (moduleFields === undefined) return undefined;
   return safeCreateCommand(CommandType.SetSelfLearning, {
     ...head.base,
-    isLegacy: true,
     ...states,
-    legacyModuleName: sceneModule.moduleName,
-    legacyModuleType: sceneModule.moduleType,
+    ...moduleFields,
   });
 }

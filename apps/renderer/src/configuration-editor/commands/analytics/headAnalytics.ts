@@ -25,3 +25,28 @@ export const LEGACY_MOTION_MODULE_TYPE = "thvx:MotionDetectionAnalyticsModule";
 
 /** The newer generation's separate self-learning module. */
 export const SELF_LEARNING_MODULE_TYPE = "nrvanavid:SelfLearningModule";
+
+/** How a self-learning command names its module: by generation. */
+export type SelfLearningModuleFields =
+  | { isLegacy: false; moduleType: string }
+  | { isLegacy: true; legacyModuleName: string; legacyModuleType: string };
+
+/**
+ * The newer generation names the self-learning module by its type; the older keeps self-learning
+ * on the scene-mode module, named by name and type (nothing when either is missing). A camera
+ * that does not say which generation it runs counts as older.
+ */
+export function selfLearningModuleFields(
+  row: DeviceGridRow,
+  head: HeadAnalytics,
+): SelfLearningModuleFields | undefined {
+  const isLegacy = row.device.onvifSettings?.legacyAnalyticsConfiguration?.value ?? true;
+  if (!isLegacy) return { isLegacy: false, moduleType: SELF_LEARNING_MODULE_TYPE };
+  const sceneModule = head.module.settings.sceneMode;
+  if (!sceneModule?.moduleName || !sceneModule.moduleType) return undefined;
+  return {
+    isLegacy: true,
+    legacyModuleName: sceneModule.moduleName,
+    legacyModuleType: sceneModule.moduleType,
+  };
+}

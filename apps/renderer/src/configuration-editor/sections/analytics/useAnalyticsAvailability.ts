@@ -1,0 +1,7 @@
+import { useMemo } from "react";
+import type { DeviceGridRow } from "../../../grid/deviceGridRows.js";
+import { analyticsAvailability } from "./analyticsAvailability.js";
+
+export function useAnalyticsAvailability(rows: readonly DeviceGridRow[]) {
+  return useMemo(() => analyticsAvailability(rows), [rows]);
+}
