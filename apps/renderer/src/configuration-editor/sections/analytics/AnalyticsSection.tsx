@@ -62,7 +62,13 @@ const TAMPER_FIELDS: readonly NumberFieldSpec[] = (
   range: (available: Available) => available[rangeKey],
 }));
 
-function NumberFields({ specs, available }: { specs: readonly NumberFieldSpec[]; available: Available }) {
+function NumberFields({
+  specs,
+  available,
+}: {
+  specs: readonly NumberFieldSpec[];
+  available: Available;
+}) {
   const { t } = useTranslation();
   return specs
     .filter((spec) => spec.shown(available))

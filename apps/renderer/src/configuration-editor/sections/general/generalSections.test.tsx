@@ -106,6 +106,7 @@ describe("FirmwareSection", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Add firmware" })));
     expect(showOpenDialog).toHaveBeenCalledWith({
       filters: [{ name: "Firmware packages", extensions: ["fp", "bin"] }],
+      multiple: false,
     });
     expect(screen.getByText("Selected file: NV-4.2.fp")).toBeTruthy();
     expect(form().getValues("firmwareFilePath")).toBe("/home/me/fw/NV-4.2.fp");
