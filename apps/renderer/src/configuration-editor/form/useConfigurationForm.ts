@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
+import type { Device, FlatProfileMapper } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { useDeviceSelection } from "../../grid/useDeviceSelection.js";
-import { useAppStore } from "../../store/useAppStore.js";
 import { carryArrayFieldEdits, type ArrayDirtyFlags } from "../formValues/carryArrayFieldEdits.js";
 import type {
   ConfigurationFormValues,
@@ -14,19 +13,20 @@ import { createBulkCommandResolver } from "../validation/createBulkCommandResolv
 export interface ConfigurationForm {
   methods: UseFormReturn<ConfigurationFormValues>;
   initialValues: ConfigurationFormValues;
-  selectedRows: readonly DeviceGridRow[];
 }
 
 // A new selection keeps what the user changed, and what they have already left.
 const RESET_OPTIONS = { keepDirtyValues: true, keepTouched: true } as const;
 
 /**
- * The editor's form over the selected rows (or the given ones): the selection's merged values,
- * validated on every change by building the commands they would give.
+ * The editor's form over the selected rows: the selection's merged values, validated on every
+ * change by building the commands they would give.
  */
-export function useConfigurationForm(rowIds?: readonly string[]): ConfigurationForm {
-  const { selectedDeviceRows, selectedDevices } = useDeviceSelection(rowIds);
-  const mapper = useAppStore((state) => state.flatMediaProfilesMapper);
+export function useConfigurationForm(
+  selectedDeviceRows: readonly DeviceGridRow[],
+  selectedDevices: readonly Device[],
+  mapper: FlatProfileMapper,
+): ConfigurationForm {
   const initialValues = useMemo(
     () => selectionFormValues(selectedDeviceRows, selectedDevices),
     [selectedDeviceRows, selectedDevices],
@@ -44,7 +44,7 @@ export function useConfigurationForm(rowIds?: readonly string[]): ConfigurationF
   });
   useCarriedProfileEdits(methods, initialValues);
   useRevalidateOnSelection(methods, selectedDeviceRows);
-  return { methods, initialValues, selectedRows: selectedDeviceRows };
+  return { methods, initialValues };
 }
 
 // The form keeps a dirty list whole; profile edits are laid over the new selection's profiles

@@ -331,15 +331,17 @@ describe("mergeMediaProfiles", () => {
 });
 
 describe("getChangedFormValues", () => {
-  it("keeps changed fields, drops equal and mixed ones, compares records by identity", () => {
+  it("keeps changed fields, drops equal, mixed and shown-only ones, compares records by identity", () => {
     const users = {};
-    const initial = { name: "A", location: "L", users, dhcp: MIXED_VALUE } as const;
+    const initial = { name: "A", location: "L", users, dhcp: MIXED_VALUE, model: "M" } as const;
     const patch = getChangedFormValues(initial, {
       name: "B",
       location: "L",
       users: {},
       dhcp: MIXED_VALUE,
       hostname: "mixed-value",
+      model: "N",
+      analyticsSelfLearningProgress: 40,
     });
     expect(patch).toStrictEqual({ name: "B", users: {} });
   });

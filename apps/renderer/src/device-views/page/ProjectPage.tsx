@@ -1,11 +1,12 @@
 import Box from "@mui/material/Box";
+import { ConfigurationPanel } from "../../configuration-editor/index.js";
 import { AppLayout } from "../../frame/index.js";
 import { useAppStore } from "../../store/index.js";
 import { DeviceGridView } from "../cards/DeviceGridView.js";
 import { DeviceListGrid } from "../list/DeviceListGrid.js";
 import { ProjectViewToolbar } from "./ProjectViewToolbar.js";
 
-/** The cameras of the open project, as a list or as cards. */
+/** The cameras of the open project, as a list or as cards, and the panel that edits the selected. */
 export function ProjectPage() {
   const viewMode = useAppStore((state) => state.projectViewMode);
   return (
@@ -15,6 +16,7 @@ export function ProjectPage() {
           <ProjectViewToolbar />
           {viewMode === "list" ? <DeviceListGrid /> : <DeviceGridView />}
         </Box>
+        <ConfigurationPanel />
       </Box>
     </AppLayout>
   );
