@@ -1,3 +1,4 @@
+import Box from "@mui/material/Box";
 import Stack from "@mui/material/Stack";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
@@ -14,12 +15,15 @@ export function PanelHeader({ cameraCount }: { cameraCount: number }) {
           {t("CONFIG_LIST")}
         </Typography>
         <Tooltip title={<span style={{ whiteSpace: "pre-line" }}>{t("CONFIG_LIST_TOOLTIP")}</span>}>
-          <InfoOutlineIcon
-            fontSize="small"
-            color="action"
+          <Box
+            component="span"
             tabIndex={0}
+            role="img"
             aria-label={t("CONFIG_LIST_TOOLTIP")}
-          />
+            sx={{ display: "inline-flex" }}
+          >
+            <InfoOutlineIcon fontSize="small" color="action" />
+          </Box>
         </Tooltip>
       </Stack>
       <Typography variant="body2" color="text.secondary">
