@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from "react";
 import { useForm, type UseFormReturn } from "react-hook-form";
 import type { Device, FlatProfileMapper } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import { carryArrayFieldEdits, type ArrayDirtyFlags } from "../formValues/carryArrayFieldEdits.js";
 import type {
   ConfigurationFormValues,

@@ -2,8 +2,7 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import { useFormState } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { HotkeyAction } from "../../hotkeys/defaultHotkeys.js";
-import { useHotkey } from "../../hotkeys/useHotkey.js";
+import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { useConfigurationPanel } from "./ConfigurationPanelProvider.js";
 

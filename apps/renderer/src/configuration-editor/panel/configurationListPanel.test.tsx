@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { MockInstance } from "vitest";
 import { renderWithApp } from "../../../test/renderWithApp.js";
-import { analyticsTracker } from "../../analytics/analyticsTracker.js";
-import { appStore } from "../../store/useAppStore.js";
+import { analyticsTracker } from "../../analytics/index.js";
+import { appStore } from "../../store/index.js";
 import { createRpcWrapper } from "../../testing/createRpcWrapper.js";
 import {
   FACTORY_ID,
@@ -19,8 +19,7 @@ import {
 } from "../../testing/editorDevices.js";
 import { installFakeDesktopApi } from "../../testing/installFakeDesktopApi.js";
 import { stubElementSize } from "../../testing/stubElementSize.js";
-import { ToastProvider } from "../../toasts/ToastProvider.js";
-import { ToastStack } from "../../toasts/ToastStack.js";
+import { ToastProvider, ToastStack } from "../../toasts/index.js";
 import { ConfigurationPanel } from "./ConfigurationPanel.js";
 
 const withoutPtz = legacyAnalyticsDevice({ ptz: undefined });
@@ -79,7 +78,15 @@ const registered = () =>
     .filter((message) => (message as { path: string }).path === "commands.registerRawBulkCommand")
     .map((message) => (message as { input: RawBulkCommand }).input);
 
-const SECTIONS = ["General", "Network", "PTZ", "Analytics", "Connection credentials", "Firmware"];
+const SECTIONS = [
+  "General",
+  "Network",
+  "PTZ",
+  "Users",
+  "Analytics",
+  "Connection credentials",
+  "Firmware",
+];
 
 describe("ConfigurationListPanel", () => {
   it("says nothing is selected, then counts the selected cameras", () => {
@@ -99,7 +106,7 @@ describe("ConfigurationListPanel", () => {
       case: "a factory-default camera",
       devices: [factoryDefaultDevice()],
       selected: [FACTORY_ID],
-      disabled: SECTIONS,
+      disabled: SECTIONS.filter((section) => section !== "Users"),
     },
     {
       case: "cameras without PTZ",

@@ -1,13 +1,14 @@
 import type { Device } from "@lumivane/device-model";
 import type { ReactNode } from "react";
-import type { AnalyticsEventKey } from "../../analytics/analyticsEventNames.js";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
+import type { AnalyticsEventKey } from "../../analytics/index.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 import { AnalyticsSection } from "../sections/analytics/AnalyticsSection.js";
 import { ConnectionCredentialsSection } from "../sections/credentials/ConnectionCredentialsSection.js";
 import { FirmwareSection } from "../sections/firmware/FirmwareSection.js";
 import { GeneralSection } from "../sections/general/GeneralSection.js";
 import { NetworkSection } from "../sections/network/NetworkSection.js";
 import { PtzSection } from "../sections/ptz/PtzSection.js";
+import { UsersSection } from "../sections/users/UsersSection.js";
 import type { SelectionTraits } from "./selectionTraits.js";
 
 /** What a section of the panel is given of the selection. */
@@ -60,6 +61,14 @@ export const CONFIGURATION_SECTIONS: readonly ConfigurationSectionEntry[] = [
       traits.ptzSettingsSupported
         ? { fields: <PtzSection devices={devices} /> }
         : { notice: "NO_PTZ_SETTINGS_SUPPORT" },
+  },
+  {
+    // The one section that factory-default cameras may use.
+    id: "users",
+    label: "USERS",
+    openedEvent: "usersAccordionExpanded",
+    isDisabled: () => false,
+    content: () => ({ fields: <UsersSection /> }),
   },
   {
     id: "analytics",

@@ -1,8 +1,7 @@
 import { DeviceStatus, type Device } from "@lumivane/device-model";
-import { getDeviceAnalyticsParams } from "../../analytics/getDeviceAnalyticsParams.js";
-import { anyDeviceHasAnalytics } from "../../devices/deviceSelectors.js";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { isMultiHeadParentRow } from "../../grid/deviceRowGuards.js";
+import { getDeviceAnalyticsParams } from "../../analytics/index.js";
+import { anyDeviceHasAnalytics } from "../../devices/index.js";
+import { type DeviceGridRow, isMultiHeadParentRow } from "../../grid/index.js";
 import { supportsPtzSettings } from "../sections/ptz/ptzRanges.js";
 
 /** What the panel decides its sections by. */

@@ -2,8 +2,7 @@
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { useForm } from "react-hook-form";
 import { afterEach, describe, expect, it } from "vitest";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { isMultiHeadParentRow } from "../../grid/deviceRowGuards.js";
+import { type DeviceGridRow, isMultiHeadParentRow } from "../../grid/index.js";
 import {
   MULTI_ID,
   multiHeadDevice,

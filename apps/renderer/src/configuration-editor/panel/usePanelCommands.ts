@@ -2,11 +2,11 @@ import type { FlatProfileMapper, RawBulkCommand } from "@lumivane/device-model";
 import { useCallback, useState } from "react";
 import type { UseFormReturn } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { analyticsTracker } from "../../analytics/analyticsTracker.js";
-import { useBulkCommands } from "../../commands/useBulkCommands.js";
-import type { DeviceGridRow } from "../../grid/deviceGridRows.js";
-import { usePendingBulkCommand } from "../../store/storeHooks.js";
-import { useToast } from "../../toasts/ToastProvider.js";
+import { analyticsTracker } from "../../analytics/index.js";
+import { useBulkCommands, usePendingBulkCommand } from "../../commands/index.js";
+import type { DeviceGridRow } from "../../grid/index.js";
+
+import { useToast } from "../../toasts/index.js";
 import { buildBulkCommandFromForm } from "../commands/buildBulkCommandFromForm.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { BulkCommandGenerationError } from "../validation/describeCommandSchemaErrors.js";

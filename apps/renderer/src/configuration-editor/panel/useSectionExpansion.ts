@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { analyticsTracker } from "../../analytics/analyticsTracker.js";
+import { analyticsTracker } from "../../analytics/index.js";
 import type { ConfigurationSectionEntry } from "./configurationSections.js";
 
 /**

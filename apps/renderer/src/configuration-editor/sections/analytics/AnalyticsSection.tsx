@@ -3,7 +3,7 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import type { NumberRange } from "@lumivane/device-model";
 import { useTranslation } from "react-i18next";
-import type { DeviceGridRow } from "../../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../../grid/index.js";
 import { FormSelectField } from "../../fields/FormSelectField.js";
 import { FormTextField } from "../../fields/FormTextField.js";
 import { toSelectableValues } from "../../fields/toSelectableValues.js";

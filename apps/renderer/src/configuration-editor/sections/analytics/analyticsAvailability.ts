@@ -1,5 +1,5 @@
 import type { DeviceAnalytics, NumberRange } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../../grid/index.js";
 import { getHeadAnalyticsModule } from "../../formValues/getHeadAnalyticsModule.js";
 import {
   getOptionsAvailability,

@@ -16,7 +16,7 @@ import {
   rowsOf,
   singleHeadDevice,
 } from "../../../testing/editorDevices.js";
-import { renderInConfigurationForm } from "../../../testing/renderInConfigurationForm.js";
+import { renderInConfigurationForm } from "../renderInConfigurationForm.js";
 import { useConfigurationPanel } from "../../panel/ConfigurationPanelProvider.js";
 import { analyticsAvailability } from "./analyticsAvailability.js";
 import { AnalyticsSection } from "./AnalyticsSection.js";

@@ -1,5 +1,5 @@
 import { CommandType } from "@lumivane/device-model";
-import type { DeviceGridRow } from "../../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../../grid/index.js";
 import {
   findHeadAnalytics,
   selfLearningModuleFields,

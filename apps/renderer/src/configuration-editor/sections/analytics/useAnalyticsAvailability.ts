@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import type { DeviceGridRow } from "../../../grid/deviceGridRows.js";
+import type { DeviceGridRow } from "../../../grid/index.js";
 import { analyticsAvailability } from "./analyticsAvailability.js";
 
 export function useAnalyticsAvailability(rows: readonly DeviceGridRow[]) {

@@ -2,10 +2,10 @@
 import { DeviceStatus, type Device } from "@lumivane/device-model";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appStore } from "../../../store/useAppStore.js";
+import { appStore } from "../../../store/index.js";
 import { rowsOf, singleHeadDevice } from "../../../testing/editorDevices.js";
 import { installFakeDesktopApi } from "../../../testing/installFakeDesktopApi.js";
-import { renderInConfigurationForm } from "../../../testing/renderInConfigurationForm.js";
+import { renderInConfigurationForm } from "../renderInConfigurationForm.js";
 import { ConnectionCredentialsSection } from "../credentials/ConnectionCredentialsSection.js";
 import { commonFirmwareVersion, FirmwareSection } from "../firmware/FirmwareSection.js";
 import { GeneralSection } from "./GeneralSection.js";

@@ -3,7 +3,7 @@ import type { Device } from "@lumivane/device-model";
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { rowsOf, singleHeadDevice } from "../../../testing/editorDevices.js";
-import { renderInConfigurationForm } from "../../../testing/renderInConfigurationForm.js";
+import { renderInConfigurationForm } from "../renderInConfigurationForm.js";
 import { MIXED_VALUE } from "../../formValues/mixedValue.js";
 import { isDhcpWarningShown, rangePreviewEnd } from "./networkRules.js";
 import { NetworkSection } from "./NetworkSection.js";

@@ -3,7 +3,7 @@ import type { Device, PtzLimits } from "@lumivane/device-model";
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { rowsOf, singleHeadDevice } from "../../../testing/editorDevices.js";
-import { renderInConfigurationForm } from "../../../testing/renderInConfigurationForm.js";
+import { renderInConfigurationForm } from "../renderInConfigurationForm.js";
 import { unionPtzRange } from "./ptzRanges.js";
 import { PtzSection } from "./PtzSection.js";
 

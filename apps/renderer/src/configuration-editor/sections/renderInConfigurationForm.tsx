@@ -2,12 +2,12 @@ import type { Device } from "@lumivane/device-model";
 import { createFlatProfileMapper } from "@lumivane/device-model";
 import type { ReactNode } from "react";
 import { FormProvider, useForm, type UseFormReturn } from "react-hook-form";
-import { renderWithApp } from "../../test/renderWithApp.js";
-import type { ConfigurationFormValues } from "../configuration-editor/formValues/configurationFormValues.js";
-import { selectionFormValues } from "../configuration-editor/formValues/selectionFormValues.js";
-import { ConfigurationPanelProvider } from "../configuration-editor/panel/ConfigurationPanelProvider.js";
-import { createBulkCommandResolver } from "../configuration-editor/validation/createBulkCommandResolver.js";
-import type { DeviceGridRow } from "../grid/deviceGridRows.js";
+import { renderWithApp } from "../../../test/renderWithApp.js";
+import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
+import { selectionFormValues } from "../formValues/selectionFormValues.js";
+import { ConfigurationPanelProvider } from "../panel/ConfigurationPanelProvider.js";
+import { createBulkCommandResolver } from "../validation/createBulkCommandResolver.js";
+import type { DeviceGridRow } from "../../grid/index.js";
 
 export interface RenderedConfigurationForm {
   /** The form, as it stands after the last render. */
