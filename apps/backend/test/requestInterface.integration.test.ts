@@ -13,6 +13,14 @@ function errorOf(answer: RequestAnswer) {
   return answer.error;
 }
 
+/** A later start on the data of `first`, once `first` has created the database with PASSWORD. */
+async function startAgainOnCreatedDatabase(first: TestContext): Promise<TestContext> {
+  dataOf(await first.call("mutation", "projects.initializeDb", { password: PASSWORD }));
+  await first.close();
+  const { dataPath, firmwarePath } = first.paths;
+  return startTestContext({ dataPath, firmwareFolderPath: firmwarePath });
+}
+
 async function unlockWithProject(ctx: TestContext): Promise<number> {
   dataOf(await ctx.call("mutation", "projects.initializeDb", { password: PASSWORD }));
   const project = dataOf(await ctx.call("mutation", "projects.create", { name: "Site A" }));
@@ -203,12 +211,36 @@ describe("failures that reach the front end", () => {
     }
   });
 
+  it("names the store's failure in the error data, and none for a failure of another kind", async () => {
+    ctx = await startTestContext();
+    const later = await startAgainOnCreatedDatabase(ctx);
+    try {
+      const wrongPassword = await later.call("mutation", "projects.initializeDb", {
+        password: "wrong",
+      });
+      expect(errorOf(wrongPassword).data.storeFailure).toBe("WRONG_PASSWORD");
+      await unlockWithProject(later);
+      const cases = [
+        [
+          ["mutation", "projects.verifyRecoveryKey", { recoveryKey: "not-a-key" }],
+          "INVALID_RECOVERY_KEY",
+        ],
+        [["mutation", "projects.create", { name: "Site A" }], null],
+        [["query", "scheduler.list"], null],
+        [["query", "projects.getById", -1], null],
+      ] as const;
+      for (const [[type, procedurePath, input], storeFailure] of cases) {
+        const error = errorOf(await later.call(type, procedurePath, input));
+        expect(error.data.storeFailure, procedurePath).toBe(storeFailure);
+      }
+    } finally {
+      await later[Symbol.asyncDispose]();
+    }
+  });
+
   it("answers a wrong password of a later start with WRONG_PASSWORD", async () => {
     ctx = await startTestContext();
-    dataOf(await ctx.call("mutation", "projects.initializeDb", { password: PASSWORD }));
-    await ctx.close();
-    const { dataPath, firmwarePath } = ctx.paths;
-    const later = await startTestContext({ dataPath, firmwareFolderPath: firmwarePath });
+    const later = await startAgainOnCreatedDatabase(ctx);
     try {
       const error = errorOf(
         await later.call("mutation", "projects.initializeDb", { password: "wrong" }),

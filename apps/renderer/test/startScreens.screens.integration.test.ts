@@ -186,6 +186,22 @@ describe("the start screens and the project pages as a user sees them", () => {
     expect(problems).toEqual([]);
   }, 120_000);
 
+  it("a later start tells a wrong password and a wrong recovery key by the back end's codes", async () => {
+    await using app = await start();
+    const { page, problems } = app;
+    const field = page.getByRole("textbox", { name: "Password", exact: true });
+    await field.fill("not the password");
+    await field.press("Enter");
+    await page.getByText("Incorrect password.").waitFor();
+
+    await page.getByRole("button", { name: "Forgot password?" }).click();
+    // Well formed, so the back end checks it and refuses it.
+    await page.getByRole("textbox", { name: "Recovery Key" }).fill("ab".repeat(32));
+    await page.getByRole("button", { name: "Reset password" }).click();
+    await page.getByText("Invalid or incorrect recovery key.").waitFor();
+    expect(problems).toEqual([]);
+  }, 120_000);
+
   it("a build with feedback and user-guide addresses opens each in the system's browser", async () => {
     const addresses = {
       VITE_FEEDBACK_URL: "https://feedback.example.test/lumivane",

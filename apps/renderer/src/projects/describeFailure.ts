@@ -1,4 +1,4 @@
-import { TRPCClientError } from "@trpc/client";
+import { isRequestFailure } from "../data/requestFailure.js";
 
 /** The text a dialog shows for an operation the back end refused. */
 export const describeFailure = (error: unknown): string =>
@@ -10,8 +10,6 @@ export const describeFailure = (error: unknown): string =>
  * checker's findings for programs; the user is told the rule instead.
  */
 export function describeNameFailure(error: unknown, translate: (key: string) => string): string {
-  const refusedInput =
-    error instanceof TRPCClientError &&
-    (error.data as { code?: unknown } | undefined)?.code === "BAD_REQUEST";
+  const refusedInput = isRequestFailure(error) && error.data?.code === "BAD_REQUEST";
   return refusedInput ? translate("PROJECT_NAME_REFUSED") : describeFailure(error);
 }

@@ -9,10 +9,11 @@ import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
+import { storeFailureOf } from "../data/requestFailure.js";
 import { useRpc } from "../data/rpcClient.js";
 import { RoutePath } from "../frame/index.js";
 import { PasswordField } from "./PasswordField.js";
-import { failedWith, useDatabaseState } from "./useDatabaseState.js";
+import { useDatabaseState } from "./useDatabaseState.js";
 
 type LoginError = "wrongPassword" | "generic" | undefined;
 
@@ -31,8 +32,9 @@ export function LoginProfileScreen() {
     try {
       await initialize.mutateAsync({ password });
     } catch (failure) {
-      if (failedWith(failure, "WRONG_PASSWORD")) setError("wrongPassword");
-      else if (failedWith(failure, "DB_VERSION_DOWNGRADE")) {
+      const storeFailure = storeFailureOf(failure);
+      if (storeFailure === "WRONG_PASSWORD") setError("wrongPassword");
+      else if (storeFailure === "DB_VERSION_DOWNGRADE") {
         await navigate(RoutePath.DbDowngrade, { replace: true });
       } else {
         logErrorWithDetails(rendererLogger, "Failed to initialize database", failure);

@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { analyticsTracker } from "../analytics/index.js";
 import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
 import { rendererLogger } from "../data/rendererLogger.js";
+import { storeFailureOf } from "../data/requestFailure.js";
 import { useRpc } from "../data/rpcClient.js";
 import { RoutePath } from "../frame/index.js";
 import { isWellFormedRecoveryKey } from "./recoveryKeyFormat.js";
@@ -12,7 +13,7 @@ import {
   trackRecoveryFailure,
   trackRecoveryStarted,
 } from "./startupEvents.js";
-import { failedWith, useDatabaseState } from "./useDatabaseState.js";
+import { useDatabaseState } from "./useDatabaseState.js";
 
 export interface DatabaseRecoveryCallbacks {
   onRecoveryKeyVerified(): void;
@@ -43,10 +44,11 @@ export function useDatabaseRecovery(callbacks: DatabaseRecoveryCallbacks) {
     try {
       await verify.mutateAsync({ recoveryKey: key });
     } catch (error) {
-      if (failedWith(error, "INVALID_RECOVERY_KEY")) {
+      const storeFailure = storeFailureOf(error);
+      if (storeFailure === "INVALID_RECOVERY_KEY") {
         callbacks.onInvalidRecoveryKey();
         trackRecoveryFailure("invalid_key");
-      } else if (failedWith(error, "RECOVERY_NOT_SUPPORTED")) {
+      } else if (storeFailure === "RECOVERY_NOT_SUPPORTED") {
         callbacks.onRecoveryNotSupported();
         trackRecoveryFailure("not_supported");
       } else {

@@ -19,8 +19,3 @@ export function useDatabaseState() {
   }, [queryClient, rpc]);
   return { setAvailable, refreshAfterOpening };
 }
-
-/** Whether a request failed with the given code of the request interface. */
-export function failedWith(error: unknown, code: string): boolean {
-  return error instanceof Error && error.message === code;
-}

@@ -1,4 +1,4 @@
-import { TRPCError, type TRPC_ERROR_CODE_KEY } from "@trpc/server";
+import type { TRPC_ERROR_CODE_KEY } from "@trpc/server";
 import { InvalidRecoveryKeyError } from "../store/keyfile/InvalidRecoveryKeyError.js";
 import { KeyfileDamagedError } from "../store/keyfile/KeyfileDamagedError.js";
 import { KeyfileMissingError } from "../store/keyfile/KeyfileMissingError.js";
@@ -7,8 +7,9 @@ import { WrongPasswordError } from "../store/keyfile/WrongPasswordError.js";
 import { DbDowngradeError } from "../store/storage/sqlite/DbDowngradeError.js";
 import { StorePathTakenError, StoreReadOnlyError } from "../store/errors/StoreFolderError.js";
 import { StoreInUseError } from "../store/storage/sqlite/StoreInUseError.js";
+import { StoreFailureError } from "./StoreFailureError.js";
 
-/** The codes the front end tests for: each is the message of its coded failure. */
+/** The codes the front end tells apart: each is the message and the `storeFailure` of its coded failure. */
 export const StoreFailureCode = {
   WrongPassword: "WRONG_PASSWORD",
   DbVersionDowngrade: "DB_VERSION_DOWNGRADE",
@@ -50,6 +51,6 @@ export function findStoreFailureCode<Code extends StoreFailureCode>(
 }
 
 /** The coded failure that tells the caller `code`, with the store's error as its cause. */
-export function toCodedFailure(code: StoreFailureCode, error: unknown): TRPCError {
-  return new TRPCError({ code: storeFailures[code].kind, message: code, cause: error });
+export function toCodedFailure(code: StoreFailureCode, error: unknown): StoreFailureError {
+  return new StoreFailureError(code, storeFailures[code].kind, error);
 }
