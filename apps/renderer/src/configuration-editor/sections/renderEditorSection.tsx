@@ -1,6 +1,8 @@
 // Renders one section of the configuration editor as the panel holds it: the store's devices and
 // selection, the configuration form started from the selection, and the panel's handler registry.
 import type { Device } from "@lumivane/device-model";
+import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import type { ReactNode } from "react";
 import { FormProvider, useForm, type UseFormReturn } from "react-hook-form";
 import { renderWithApp } from "../../../test/renderWithApp.js";
@@ -9,6 +11,7 @@ import type { ConfigurationFormValues } from "../formValues/configurationFormVal
 import { selectionFormValues } from "../formValues/selectionFormValues.js";
 import { toDeviceGridRows } from "../../grid/index.js";
 import { appStore } from "../../store/index.js";
+import { stubElementSize } from "../../testing/stubElementSize.js";
 
 export interface EditorSectionHarness {
   form(): UseFormReturn<ConfigurationFormValues>;
@@ -32,6 +35,9 @@ export function renderEditorSection(
   let form: UseFormReturn<ConfigurationFormValues> | undefined;
   function Form({ children }: { children: ReactNode }) {
     form = useForm<ConfigurationFormValues>({ defaultValues: initialValues, mode: "onChange" });
+    // Read while rendering, as the panel's buttons do, so that the form keeps them up to date.
+    void form.formState.isDirty;
+    void form.formState.dirtyFields;
     return <FormProvider {...form}>{children}</FormProvider>;
   }
   renderWithApp(
@@ -48,7 +54,15 @@ export function renderEditorSection(
   };
 }
 
-/** Empties the store after a section test. */
-export function resetEditorStore(): void {
-  appStore.setState({ devices: [], selectedDeviceRowIds: [] });
+/** For a file of section tests: sized elements for the grids, and an empty store after each. */
+export function setUpSectionTests(): void {
+  let size: Disposable | undefined;
+  beforeAll(() => {
+    size = stubElementSize();
+  });
+  afterAll(() => size?.[Symbol.dispose]());
+  afterEach(() => {
+    cleanup();
+    appStore.setState({ devices: [], selectedDeviceRowIds: [] });
+  });
 }

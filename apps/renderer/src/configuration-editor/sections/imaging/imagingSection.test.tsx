@@ -1,15 +1,14 @@
 // @vitest-environment happy-dom
 import type { Device, DeviceImagingOptions } from "@lumivane/device-model";
 import { cleanup, fireEvent, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   MULTI_ID,
   SINGLE_ID,
   multiHeadDevice,
   singleHeadDevice,
 } from "../../../testing/editorDevices.js";
-import { stubElementSize } from "../../../testing/stubElementSize.js";
-import { renderEditorSection, resetEditorStore } from "../renderEditorSection.js";
+import { renderEditorSection, setUpSectionTests } from "../renderEditorSection.js";
 import { ImagingSettingsPanel } from "./ImagingSettingsPanel.js";
 import {
   availabilityTestName,
@@ -19,15 +18,7 @@ import {
   type ImagingOption,
 } from "./useImagingOptionAvailability.js";
 
-let size: Disposable;
-beforeAll(() => {
-  size = stubElementSize();
-});
-afterAll(() => size[Symbol.dispose]());
-afterEach(() => {
-  cleanup();
-  resetEditorStore();
-});
+setUpSectionTests();
 
 /** Lobby: one head offering everything. */
 const LOBBY_OPTIONS: DeviceImagingOptions = {

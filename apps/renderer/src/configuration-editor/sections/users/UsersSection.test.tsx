@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { OnvifNamespace, type Device } from "@lumivane/device-model";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   MULTI_ID,
   SINGLE_ID,
@@ -9,23 +9,14 @@ import {
   multiHeadDevice,
   singleHeadDevice,
 } from "../../../testing/editorDevices.js";
-import { renderEditorSection, resetEditorStore } from "../renderEditorSection.js";
-import { stubElementSize } from "../../../testing/stubElementSize.js";
+import { renderEditorSection, setUpSectionTests } from "../renderEditorSection.js";
 import { buildUserCommands } from "../../commands/buildUserCommands.js";
 import type { UsersMap } from "../../formValues/configurationFormValues.js";
 import { getUserKey } from "../../formValues/userKeys.js";
 import { UsersSection } from "./UsersSection.js";
 import { isLastAdministrator, isUserPasswordSatisfied, isUserUnique } from "./userRules.js";
 
-let size: Disposable;
-beforeAll(() => {
-  size = stubElementSize();
-});
-afterAll(() => size[Symbol.dispose]());
-afterEach(() => {
-  cleanup();
-  resetEditorStore();
-});
+setUpSectionTests();
 
 const PTZ_SERVICE = { namespace: OnvifNamespace.ptz, xAddr: "http://127.0.0.1/ptz", version: {} };
 const THIRD_ID = "55555555-5555-4555-8555-555555555555";
@@ -281,14 +272,19 @@ describe("UsersSection", () => {
   });
 
   it("saves the forced PTZ control of an Administrator whose PTZ control was off", async () => {
-    const { users } = renderUsers([multiHeadDevice(), threeCameras()[2]!], [MULTI_ID, THIRD_ID]);
+    const { users, form } = renderUsers(
+      [multiHeadDevice(), threeCameras()[2]!],
+      [MULTI_ID, THIRD_ID],
+    );
     click(button(row("boss"), "Edit user boss"));
     await okPopover();
     expect(users()[BOSS]?.ptzControl).toBe(true);
+    expect(form().formState.isDirty).toBe(false);
     // Yard's admin has PTZ control off: opened and confirmed, it is switched on.
     click(button(row("admin"), "Edit user admin"));
     await okPopover();
     expect(users()[ADMIN]?.ptzControl).toBe(true);
+    expect(form().formState.isDirty).toBe(true);
   });
 
   it("asks for a password at once when a loaded user gains a camera, not when it loses one", async () => {
