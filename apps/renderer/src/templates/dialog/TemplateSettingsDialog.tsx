@@ -1,0 +1,128 @@
+import type { TemplateData } from "@lumivane/templates";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Checkbox from "@mui/material/Checkbox";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { useId, useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { rendererLogger } from "../../data/rendererLogger.js";
+import { SearchIcon } from "../../frame/icons.js";
+import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
+import { collectSelectedLeafValues } from "../tree/treeNodes.js";
+import { TemplateTreeItem } from "./TemplateTreeItem.js";
+import { useTemplateChoice } from "./useTemplateChoice.js";
+
+export interface TemplateSettingsDialogProps {
+  open: boolean;
+  template: TemplateData | undefined;
+  onClose(): void;
+  onConfirm(values: TemplateLeafValues, template: TemplateData): void;
+}
+
+/** Lets the user search a template's settings and tick the ones to apply. */
+export function TemplateSettingsDialog({
+  open,
+  template,
+  onClose,
+  onConfirm,
+}: TemplateSettingsDialogProps) {
+  const { t } = useTranslation();
+  const titleId = useId();
+  const choice = useTemplateChoice(template);
+  const { toggleLeaf, toggleGroup, toggleExpansion } = choice;
+  const actions = useMemo(
+    () => ({ toggleLeaf, toggleGroup, toggleExpansion }),
+    [toggleLeaf, toggleGroup, toggleExpansion],
+  );
+
+  const dismiss = () => {
+    rendererLogger.debug("Camera template settings dialog dismissed", {
+      templateName: template?.name,
+    });
+    onClose();
+  };
+  const confirm = () => {
+    if (!template) return;
+    // Over the whole tree: a leaf the search hides still counts when it is ticked.
+    const values = collectSelectedLeafValues(choice.tree, choice.ticked);
+    rendererLogger.info("Template settings confirmed", {
+      templateName: template.name,
+      selectedLeafCount: Object.keys(values).length,
+    });
+    onConfirm(values, template);
+    onClose();
+  };
+
+  return (
+    <Dialog
+      open={open}
+      onClose={dismiss}
+      maxWidth="md"
+      fullWidth
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { height: "80vh" } } }}
+    >
+      <DialogTitle id={titleId}>{t("CAMERA_TEMPLATE_SETTINGS")}</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1, minHeight: 0 }}>
+        <TextField
+          size="small"
+          fullWidth
+          placeholder={t("SEARCH")}
+          value={choice.search}
+          onChange={(event) => choice.setSearch(event.target.value)}
+          slotProps={{
+            htmlInput: { "aria-label": t("SEARCH") },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <SearchIcon fontSize="small" />
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{ mt: 1 }}
+        />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          <Box
+            sx={{ display: "flex", alignItems: "center", height: 34, cursor: "pointer" }}
+            onClick={choice.toggleAll}
+          >
+            <Checkbox
+              size="small"
+              checked={choice.allTickState === "checked"}
+              indeterminate={choice.allTickState === "mixed"}
+              onClick={(event) => event.stopPropagation()}
+              onChange={choice.toggleAll}
+              slotProps={{ input: { "aria-label": t("SELECT_ALL") } }}
+            />
+            <Typography variant="body2">{t("SELECT_ALL")}</Typography>
+          </Box>
+          {choice.shownTree.map((node) => (
+            <TemplateTreeItem
+              key={node.id}
+              node={node}
+              ticked={choice.ticked}
+              expanded={choice.shownExpanded}
+              depth={0}
+              actions={actions}
+            />
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button variant="outlined" onClick={dismiss}>
+          {t("CANCEL")}
+        </Button>
+        <Button variant="contained" onClick={confirm}>
+          {t("CONFIRM")}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
