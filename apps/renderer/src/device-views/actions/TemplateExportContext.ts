@@ -1,6 +1,7 @@
 import type { Device } from "@lumivane/device-model";
 import { createContext, useContext, useEffect, useState } from "react";
 import { rendererLogger } from "../../data/rendererLogger.js";
+import { templateExport } from "../../templates/index.js";
 import type { TemplateExportResult } from "./notifyTemplateExportResult.js";
 
 /** What the device menu needs of the settings-template module, which loads on first use. */
@@ -9,8 +10,8 @@ export interface TemplateExport {
   exportDeviceTemplate(device: Device): Promise<TemplateExportResult>;
 }
 
-/** The template module, provided where it is built in; without it "Export settings" stays off. */
-export const TemplateExportContext = createContext<TemplateExport | undefined>(undefined);
+/** The template module's export; a screen given none keeps "Export settings" off. */
+export const TemplateExportContext = createContext<TemplateExport | undefined>(templateExport);
 
 /**
  * Whether the camera's settings can be exported, asked again whenever its record changes, and

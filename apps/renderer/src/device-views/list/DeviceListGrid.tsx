@@ -5,8 +5,6 @@ import { type DeviceGridRow, usePersistedGridState, useDeviceRows } from "../../
 import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
 import { DataGridId, useAppStore } from "../../store/index.js";
 import {
-  GridColumnsButton,
-  GridFiltersButton,
   ThemedDataGrid,
   type GridInitialState,
   type ThemedDataGridApi,
@@ -21,6 +19,7 @@ import {
   useFactoryDefaultSelectionRule,
   useMixedSelectionGuard,
 } from "../selection/useFactoryDefaultSelectionRule.js";
+import { DeviceGridToolbar } from "./DeviceGridToolbar.js";
 import { getDeviceListInitialState } from "./deviceListInitialState.js";
 import { getDeviceNameColumn } from "./deviceNameColumn.js";
 import { DevicePreview } from "./DevicePreview.js";
@@ -30,12 +29,7 @@ const ROW_HEIGHT = 34;
 const getRowId = (row: DeviceGridRow) => row.id;
 const persistOptions = { sanitizeRestoredState: sanitizeDeviceListGridState };
 
-const toolbar = (
-  <>
-    <GridColumnsButton />
-    <GridFiltersButton />
-  </>
-);
+const toolbar = <DeviceGridToolbar />;
 
 export interface DeviceListGridProps {
   /** Called once for every render of a body row (the grid benchmark counts renders with it). */

@@ -43,7 +43,12 @@ const rowSx = (depth: number) => ({
   "&:hover": { bgcolor: "action.hover" },
 });
 
-function LeafRow({ node, ticked, depth, actions }: TemplateTreeItemProps & { node: TemplateTreeLeaf }) {
+function LeafRow({
+  node,
+  ticked,
+  depth,
+  actions,
+}: TemplateTreeItemProps & { node: TemplateTreeLeaf }) {
   return (
     <Box sx={rowSx(depth)} onClick={() => actions.toggleLeaf(node.id)}>
       <Checkbox

@@ -51,10 +51,7 @@ export function useTemplateChoice(template: TemplateData | undefined) {
     (node: TemplateTreeNode) => setTicked((now) => toggleLeaves(now, leafIdsOf(node))),
     [],
   );
-  const toggleExpansion = useCallback(
-    (id: string) => setExpanded((now) => toggleOne(now, id)),
-    [],
-  );
+  const toggleExpansion = useCallback((id: string) => setExpanded((now) => toggleOne(now, id)), []);
   const toggleAll = useCallback(
     () => setTicked((now) => toggleLeaves(now, allLeafIds)),
     [allLeafIds],

@@ -1,0 +1,48 @@
+import { DeviceStatus } from "@lumivane/device-model";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useContext, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useDeviceSelection } from "../../grid/useDeviceSelection.js";
+import { ExportSettingsIcon } from "../../templates/index.js";
+import { useToast } from "../../toasts/ToastProvider.js";
+import { notifyTemplateExportResult } from "../actions/notifyTemplateExportResult.js";
+import { TemplateExportContext } from "../actions/TemplateExportContext.js";
+
+/** Saves the settings of the one selected, signed-in camera to a template file. */
+export function ExportSettingsButton() {
+  const { t } = useTranslation();
+  const { showToast } = useToast();
+  const templateExport = useContext(TemplateExportContext);
+  const { selectedDevices } = useDeviceSelection();
+  const [running, setRunning] = useState(false);
+  const [device] = selectedDevices;
+  const enabled =
+    templateExport !== undefined &&
+    !running &&
+    selectedDevices.length === 1 &&
+    device?.status.status === DeviceStatus.LoggedIn;
+
+  const run = async () => {
+    if (!templateExport || !device) return;
+    setRunning(true);
+    try {
+      notifyTemplateExportResult(await templateExport.exportDeviceTemplate(device), showToast, t);
+    } finally {
+      setRunning(false);
+    }
+  };
+  return (
+    <Tooltip title={t("EXPORT_SETTINGS")}>
+      <span>
+        <IconButton
+          aria-label={t("EXPORT_SETTINGS")}
+          disabled={!enabled}
+          onClick={() => void run()}
+        >
+          <ExportSettingsIcon />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
