@@ -4,6 +4,7 @@ export { AppTitle } from "./AppTitle.js";
 export { FrameBindingsProvider, type FrameBindings } from "./FrameBindings.js";
 export { HeaderBar } from "./HeaderBar.js";
 export { RoutePath } from "./RoutePath.js";
+export { SearchField } from "./SearchField.js";
 export {
   AddIcon,
   BuildingIcon,

@@ -1,15 +1,13 @@
 import Box from "@mui/material/Box";
-import InputAdornment from "@mui/material/InputAdornment";
 import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { BuildingIcon, SearchIcon } from "../frame/index.js";
+import { BuildingIcon, SearchField } from "../frame/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { filterProjects } from "./filterProjects.js";
 
@@ -21,23 +19,12 @@ export function ProjectList() {
   const shown = filterProjects(projects, search);
   return (
     <>
-      <TextField
+      <SearchField
         fullWidth
-        size="small"
-        placeholder={t("SEARCH_PROJECT")}
-        aria-label={t("SEARCH_PROJECT")}
+        label={t("SEARCH_PROJECT")}
         value={search}
-        onChange={(event) => setSearch(event.target.value)}
+        onChange={setSearch}
         disabled={projects.length === 0}
-        slotProps={{
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon fontSize="small" />
-              </InputAdornment>
-            ),
-          },
-        }}
       />
       <Box
         sx={{

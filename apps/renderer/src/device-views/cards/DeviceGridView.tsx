@@ -1,10 +1,10 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useCallback, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { SearchField } from "../../frame/index.js";
 import { isMultiHeadParentRow, useDeviceRows } from "../../grid/index.js";
 import { useAppStore } from "../../store/index.js";
 import { toggleRowSelection } from "../../themed-data-grid/index.js";
@@ -12,7 +12,7 @@ import {
   useFactoryDefaultSelectionRule,
   useMixedSelectionGuard,
 } from "../selection/useFactoryDefaultSelectionRule.js";
-import { ClearIcon, SearchIcon } from "../icons/searchIcons.js";
+import { ClearIcon } from "../icons/searchIcons.js";
 import { DeviceCard } from "./DeviceCard.js";
 
 /** The card view of the project page: a card per camera and per head, with a search. */
@@ -41,33 +41,20 @@ export function DeviceGridView() {
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, flex: 1, minHeight: 0 }}>
-      <TextField
-        size="small"
-        placeholder={t("SEARCH")}
+      <SearchField
+        label={t("SEARCH")}
         value={search}
-        onChange={(event) => setSearch(event.target.value)}
+        onChange={setSearch}
         sx={{ width: 194, minWidth: 194 }}
-        slotProps={{
-          htmlInput: { "aria-label": t("SEARCH") },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon fontSize="small" />
-              </InputAdornment>
-            ),
-            endAdornment: search ? (
-              <InputAdornment position="end">
-                <IconButton
-                  size="small"
-                  aria-label={t("CLEAR_SEARCH")}
-                  onClick={() => setSearch("")}
-                >
-                  <ClearIcon fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
+        endAdornment={
+          search ? (
+            <InputAdornment position="end">
+              <IconButton size="small" aria-label={t("CLEAR_SEARCH")} onClick={() => setSearch("")}>
+                <ClearIcon fontSize="small" />
+              </IconButton>
+            </InputAdornment>
+          ) : undefined
+        }
       />
       <Box
         role="grid"

@@ -6,13 +6,11 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useId, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { rendererLogger } from "../../data/rendererLogger.js";
-import { SearchIcon } from "../../frame/icons.js";
+import { SearchField } from "../../frame/index.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { collectSelectedLeafValues } from "../tree/treeNodes.js";
 import { TemplateTreeItem } from "./TemplateTreeItem.js";
@@ -70,22 +68,11 @@ export function TemplateSettingsDialog({
     >
       <DialogTitle id={titleId}>{t("CAMERA_TEMPLATE_SETTINGS")}</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1, minHeight: 0 }}>
-        <TextField
-          size="small"
+        <SearchField
           fullWidth
-          placeholder={t("SEARCH")}
+          label={t("SEARCH")}
           value={choice.search}
-          onChange={(event) => choice.setSearch(event.target.value)}
-          slotProps={{
-            htmlInput: { "aria-label": t("SEARCH") },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon fontSize="small" />
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={choice.setSearch}
           sx={{ mt: 1 }}
         />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
