@@ -8,6 +8,7 @@ import {
 import { describe, expect, it } from "vitest";
 import { installFakeDesktopApi } from "../../testing/installFakeDesktopApi.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
+import { selectionTargets } from "../toolbar/selectionTargets.js";
 import { buildTemplateBulkCommand } from "./buildTemplateBulkCommand.js";
 
 const source = createSingleHeadDevice();
@@ -224,5 +225,24 @@ describe("buildTemplateBulkCommand", () => {
         () => false,
       ),
     ).toThrow(/Unable to generate unique IP addresses/);
+  });
+});
+
+describe("selectionTargets", () => {
+  it("orders the targets as selected and frees their own addresses, not the others'", () => {
+    const at = (n: number, ip: string) =>
+      camera(n, { config: { ...source.config, ipAddress: ip } });
+    const project = [at(1, "192.168.1.10"), at(2, "192.168.1.11"), at(3, "192.168.1.12")];
+    const { targets, isIpTaken } = selectionTargets([project[2]!.id, project[0]!.id], project);
+    const bulk = buildTemplateBulkCommand(
+      { "network.ipAddress": "192.168.1.10" },
+      template,
+      targets,
+      isIpTaken,
+    );
+    expect(summary(bulk.commands, ["ipAddress"])).toEqual([
+      'SetNetworkParameters c3 ipAddress="192.168.1.10"',
+      'SetNetworkParameters c1 ipAddress="192.168.1.12"',
+    ]);
   });
 });
