@@ -55,11 +55,8 @@ const appliedState = (state: CameraState) => ({
   qualities: state.media.encoders.map((encoder) => encoder.quality),
 });
 
-const grid = (page: Page) => page.getByRole("table", { name: "device-list" });
 const rowOf = (page: Page, index: number) =>
-  deviceList(page)
-    .locator("[role=row][data-id]")
-    .filter({ hasText: simulator.cameras[index]!.address });
+  deviceListRows(page).filter({ hasText: simulator.cameras[index]!.address });
 const box = (row: Locator) => row.getByRole("checkbox", { name: "Select row" });
 const toolButton = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 

@@ -7,4 +7,5 @@ export { deviceToFormValues } from "./formValues/deviceToFormValues.js";
 export { toEnabledState, toNtpServerMode, toSelfLearningState } from "./formValues/formStates.js";
 export { getHeadAnalyticsModule } from "./formValues/getHeadAnalyticsModule.js";
 export { roundToDecimals } from "./formValues/roundToDecimals.js";
+export { ExpandMoreIcon } from "./fields/editorIcons.js";
 export { ConfigurationPanel } from "./panel/ConfigurationPanel.js";

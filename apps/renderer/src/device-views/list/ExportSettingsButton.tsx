@@ -3,9 +3,9 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useContext, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useDeviceSelection } from "../../grid/useDeviceSelection.js";
+import { useDeviceSelection } from "../../grid/index.js";
 import { ExportSettingsIcon } from "../../templates/index.js";
-import { useToast } from "../../toasts/ToastProvider.js";
+import { useToast } from "../../toasts/index.js";
 import { notifyTemplateExportResult } from "../actions/notifyTemplateExportResult.js";
 import { TemplateExportContext } from "../actions/TemplateExportContext.js";
 

@@ -4,7 +4,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { memo, type MouseEvent } from "react";
 import { useTranslation } from "react-i18next";
-import { ExpandMoreIcon } from "../../configuration-editor/fields/editorIcons.js";
+import { ExpandMoreIcon } from "../../configuration-editor/index.js";
 import {
   isTemplateTreeGroup,
   type TemplateTreeGroup,

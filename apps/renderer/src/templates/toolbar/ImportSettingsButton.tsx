@@ -3,7 +3,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { ChangeSummaryDialog } from "../../change-summary/index.js";
-import { useDeviceSelection } from "../../grid/useDeviceSelection.js";
+import { useDeviceSelection } from "../../grid/index.js";
 import { TemplateSettingsDialog } from "../dialog/TemplateSettingsDialog.js";
 import { ImportSettingsIcon } from "./templateIcons.js";
 import { useTemplateImport } from "./useTemplateImport.js";
