@@ -41,7 +41,7 @@ import {
   type RequestParams,
 } from "@lumivane/onvif-client";
 import { createProjectStoreService } from "@lumivane/project-store";
-import { Agent, fetch } from "undici";
+import { Agent, fetch, request } from "undici";
 import { workload } from "./workload.js";
 
 const TIMEOUT_MS = Number(process.env.ADD_RANGE_TIMEOUT_MS ?? 1500);
@@ -68,7 +68,10 @@ const impatient = new Agent({
   connect: { timeout: TIMEOUT_MS, rejectUnauthorized: false },
 });
 const send: typeof fetch = (url, options) => fetch(url, { ...options, dispatcher: impatient });
-const factory = createHttpSenderFactory(send, () => ({ httpFallbackEnabled: false }));
+const factory = createHttpSenderFactory(
+  (url, options) => request(url, { ...options, dispatcher: impatient }),
+  () => ({ httpFallbackEnabled: false }),
+);
 const notificationService = createNotificationService();
 const store = await createProjectStoreService(notificationService, undefined, {
   backend: "sqlite",

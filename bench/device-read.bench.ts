@@ -22,7 +22,7 @@ import { fork } from "node:child_process";
 import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
-import { Agent, fetch, install } from "undici";
+import { Agent, fetch, install, request } from "undici";
 import { workload } from "./workload.js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
@@ -102,7 +102,7 @@ async function seenOperations(): Promise<string[]> {
   return operations;
 }
 
-const senders = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
+const senders = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
 const fetcher = createDeviceDataFetcher({
   onvifService: createOnvifService(
     senders.createSender,

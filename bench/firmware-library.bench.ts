@@ -55,7 +55,7 @@ const repository = await startFakeArtifactRepository();
 publishFirmware(repository, [
   { target: "SIM-1", version: "2.0.0.0", variant: FirmwareVariant.Streamed, size: PACKAGE_SIZE },
 ]);
-const senders = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
+const senders = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
 const library = createFirmwareManagementService(
   fetch as unknown as typeof globalThis.fetch,
   createLocalFirmwareRepository(root),

@@ -6,7 +6,7 @@
 //   kilobyte);
 // - digest-posts-50-at-once: 10,000 SOAP requests, 50 at a time, to the camera simulator over
 //   HTTPS through the sender, against bare undici requests that do the same Digest exchange and
-//   parse the reply with the same parser. The camera runs in a child process, so the client's
+//   parse the reply with the same parser: through the dispatcher (the baseline) and through fetch. The camera runs in a child process, so the client's
 //   CPU time is printed beside the wall time.
 import {
   createHttpSenderFactory,
@@ -26,7 +26,7 @@ import { createHash, randomBytes } from "node:crypto";
 import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
-import { Agent, fetch, install } from "undici";
+import { Agent, fetch, install, request } from "undici";
 import { workload } from "./workload.js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
@@ -179,7 +179,7 @@ async function digestPosts(): Promise<void> {
     "</SOAP-ENV:Envelope>",
   ].join("\n");
 
-  const factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: false }));
+  const factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: false }));
   const signal = new AbortController().signal;
   const ours = async () => {
     const sender = factory.createSender(
@@ -191,18 +191,36 @@ async function digestPosts(): Promise<void> {
 
   const agent = new Agent({ connect: { rejectUnauthorized: false } });
   const headers = { "Content-Type": `application/soap+xml;charset=UTF-8;action="${action}"` };
-  const bare = async () => {
+  const answer = (challenge: string | string[] | null | undefined) =>
+    bareDigest([challenge ?? ""].flat().join(", "), params.username, params.password, path);
+  // The same exchange through the dispatcher (the cheapest client here) and through fetch.
+  const bareDispatcher = async () => {
+    const first = await agent.request({
+      origin: camera.httpsBaseUrl,
+      path,
+      method: "POST",
+      headers,
+      body: envelope,
+    });
+    await first.body.dump();
+    const second = await agent.request({
+      origin: camera.httpsBaseUrl,
+      path,
+      method: "POST",
+      headers: { ...headers, Authorization: answer(first.headers["www-authenticate"]) },
+      body: envelope,
+    });
+    const text = await second.body.text();
+    if (second.statusCode !== 200)
+      throw new Error(`bare request failed: ${second.statusCode} ${text}`);
+    await parseXmlResponse(text);
+  };
+  const bareFetch = async () => {
     const first = await fetch(url, { method: "POST", headers, body: envelope, dispatcher: agent });
     await first.text();
-    const authorization = bareDigest(
-      first.headers.get("www-authenticate") ?? "",
-      params.username,
-      params.password,
-      path,
-    );
     const second = await fetch(url, {
       method: "POST",
-      headers: { ...headers, Authorization: authorization },
+      headers: { ...headers, Authorization: answer(first.headers.get("www-authenticate")) },
       body: envelope,
       dispatcher: agent,
     });
@@ -212,30 +230,33 @@ async function digestPosts(): Promise<void> {
   };
 
   try {
-    await runAtOnce(500, AT_ONCE, ours);
-    await runAtOnce(500, AT_ONCE, bare);
-    // Rounds alternate, so that a drift in the machine's speed falls on both sides alike.
+    const sides = { ours, "bare dispatcher": bareDispatcher, "bare fetch": bareFetch };
+    for (const request of Object.values(sides)) await runAtOnce(500, AT_ONCE, request);
+    // Rounds alternate, so that a drift in the machine's speed falls on every side alike.
     const perRound = REQUESTS / POST_ROUNDS;
-    const totals = { ours: { wallMs: 0, cpuMs: 0 }, bare: { wallMs: 0, cpuMs: 0 } };
+    const totals = new Map(Object.keys(sides).map((side) => [side, { wallMs: 0, cpuMs: 0 }]));
     for (let round = 0; round < POST_ROUNDS; round += 1) {
-      for (const [side, request] of [
-        ["ours", ours],
-        ["bare", bare],
-      ] as const) {
+      for (const [side, request] of Object.entries(sides)) {
         const { wallMs, cpuMs } = await timeWithCpu(() => runAtOnce(perRound, AT_ONCE, request));
-        totals[side].wallMs += wallMs;
-        totals[side].cpuMs += cpuMs;
+        const total = totals.get(side)!;
+        total.wallMs += wallMs;
+        total.cpuMs += cpuMs;
       }
     }
     const perSecond = (ms: number) => Math.round((REQUESTS * 1000) / ms);
     const cpuPerRequest = (ms: number) => ((ms * 1000) / REQUESTS).toFixed(0);
+    const baseline = totals.get("bare dispatcher")!;
     console.log(
-      `digest-posts-50-at-once (${REQUESTS} requests over HTTPS, camera in a child process): ` +
-        `ours ${perSecond(totals.ours.wallMs)}/s and ${cpuPerRequest(totals.ours.cpuMs)} µs client CPU per request, ` +
-        `bare undici ${perSecond(totals.bare.wallMs)}/s and ${cpuPerRequest(totals.bare.cpuMs)} µs, ` +
-        `wall ratio ${ratio(totals.ours.wallMs, totals.bare.wallMs)}, ` +
-        `CPU ratio ${ratio(totals.ours.cpuMs, totals.bare.cpuMs)}`,
+      `digest-posts-50-at-once (${REQUESTS} requests over HTTPS, camera in a child process), ` +
+        `ratios against the bare dispatcher:`,
     );
+    for (const [side, { wallMs, cpuMs }] of totals) {
+      console.log(
+        `  ${side.padEnd(16)} ${String(perSecond(wallMs)).padStart(6)}/s, ` +
+          `${cpuPerRequest(cpuMs).padStart(5)} µs client CPU per request, ` +
+          `wall ratio ${ratio(wallMs, baseline.wallMs)}, CPU ratio ${ratio(cpuMs, baseline.cpuMs)}`,
+      );
+    }
   } finally {
     await factory.close();
     await agent.close();

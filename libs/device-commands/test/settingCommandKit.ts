@@ -21,7 +21,7 @@ import {
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
 import { validateSoapEnvelopes } from "@lumivane/onvif-client/testing";
-import { fetch, install } from "undici";
+import { fetch, install, request } from "undici";
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import {
   createSettingCommandClasses,
@@ -119,7 +119,7 @@ export function useSettingCommandKit(
 
   beforeAll(async () => {
     simulator = await startCameraSimulator({ count });
-    factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
+    factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
   });
   afterAll(async () => {
     keepSentEnvelopes();

@@ -7,7 +7,7 @@ import {
   type OnvifService,
   type RequestParams,
 } from "@lumivane/onvif-client";
-import { fetch, install } from "undici";
+import { install, request } from "undici";
 import { afterAll, beforeAll } from "vitest";
 
 // Node 20's own fetch breaks once undici 7 is loaded unless undici is the global one.
@@ -40,7 +40,7 @@ export function useSimulatorSession(count = 1): SimulatorSession {
   let factory: HttpSenderFactory | undefined;
   beforeAll(async () => {
     simulator = await startCameraSimulator({ count });
-    factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
+    factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
   });
   afterAll(async () => {
     await factory?.close();

@@ -21,6 +21,7 @@ export {
 } from "./http/createHttpSenderFactory.js";
 export type { PostResult } from "./http/readSoapReply.js";
 export type {
+  HttpRequest,
   HttpSend,
   HttpsEnforcementOptions,
   ReadHttpsEnforcementOptions,

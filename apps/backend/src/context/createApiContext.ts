@@ -1,3 +1,4 @@
+import { request } from "undici";
 import {
   createCaStoreRegistry,
   createNodeCaStore,
@@ -139,7 +140,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
   try {
     const firmwareManagement = services.createFirmwareManagementService(fetch, firmwareFolderPath);
     const getUserSettings = projectStoreService.userSettings.get;
-    httpSenderFactory = createHttpSenderFactory(fetch, getUserSettings);
+    httpSenderFactory = createHttpSenderFactory(request, getUserSettings);
     // Serves the device data fetcher only; every command makes its own under its own cancellation.
     const onvifService = createOnvifService(
       httpSenderFactory.createSender,

@@ -21,7 +21,7 @@ import {
 } from "@lumivane/onvif-client";
 import { createProjectStoreService, type ProjectStoreService } from "@lumivane/project-store";
 import type { CameraState } from "@lumivane/camera-simulator";
-import { fetch } from "undici";
+import { fetch, request } from "undici";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { listDeviceCertificates, probeWithoutTls } from "../../test/deviceReadKit.js";
 import { useSimulatorSession } from "../../test/simulatorSession.js";
@@ -40,7 +40,7 @@ let store: ProjectStoreService;
 let projectId: number;
 const notifications: Notification[] = [];
 let performanceTests = false;
-const factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: false }));
+const factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: false }));
 // The tests change only the cameras' scopes (to put one into factory default).
 let savedScopes: CameraState["deviceSettings"]["scopes"][];
 // One notification service, as in the application: the store hears the commands' announcements.

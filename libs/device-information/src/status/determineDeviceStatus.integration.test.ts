@@ -16,7 +16,7 @@ import {
   createOnvifService,
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
-import { fetch, install } from "undici";
+import { fetch, install, request } from "undici";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDeviceStatusService } from "./createDeviceStatusService.js";
 import { discoverCommunicationProtocol } from "./discoverCommunicationProtocol.js";
@@ -36,7 +36,7 @@ let factory: HttpSenderFactory;
 let fallback = false;
 beforeAll(async () => {
   simulator = await startCameraSimulator({ firstAddress: "127.0.0.40" });
-  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: fallback }));
+  factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: fallback }));
 });
 afterAll(async () => {
   await factory.close();

@@ -1,9 +1,9 @@
 import { getUrlString } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
-import type { RequestInit, Response } from "undici";
-import { createHttpTransport } from "./createHttpTransport.js";
+import type { Response } from "undici";
+import { createHttpTransport, type UploadBody } from "./createHttpTransport.js";
 import { digestAuth } from "./digestAuth.js";
-import type { HttpSend } from "./httpTypes.js";
+import type { HttpRequest } from "./httpTypes.js";
 import { readSoapReply, type PostResult } from "./readSoapReply.js";
 
 /** What a sender needs of the camera and of the one service it talks to. */
@@ -23,11 +23,7 @@ export interface HttpSenderParams {
 
 export interface HttpSender {
   post(path: string, body: string): Promise<PostResult>;
-  upload(
-    url: string,
-    body: RequestInit["body"],
-    headers?: Record<string, string>,
-  ): Promise<Response>;
+  upload(url: string, body: UploadBody, headers?: Record<string, string>): Promise<Response>;
   get(url: string): Promise<Response>;
   digestAuth(
     challenge: string,
@@ -62,12 +58,12 @@ export interface HttpSenderFactoryOptions {
  * reply reader.
  */
 export function createHttpSenderFactory(
-  send: HttpSend,
+  request: HttpRequest,
   getUserSettings: GetUserSettings,
   options: HttpSenderFactoryOptions = {},
 ): HttpSenderFactory {
-  if (typeof send !== "function")
-    throw new TypeError("createHttpSenderFactory: send must be a function");
+  if (typeof request !== "function")
+    throw new TypeError("createHttpSenderFactory: request must be a function");
   if (typeof getUserSettings !== "function") {
     throw new TypeError("createHttpSenderFactory: getUserSettings must be a function");
   }
@@ -75,7 +71,7 @@ export function createHttpSenderFactory(
     logger.info("XML traffic logging enabled", { xmlTrafficLogPath: options.xmlTrafficLogPath });
   }
   const transport = createHttpTransport(
-    send,
+    request,
     async () => (await getUserSettings(1))?.httpFallbackEnabled,
   );
 

@@ -1,12 +1,14 @@
+import { Readable } from "node:stream";
+import type { ReadableStream as NodeReadableStream } from "node:stream/web";
 import { isAbortError } from "@lumivane/device-model";
-import { Agent, type RequestInit, type Response } from "undici";
+import { Agent, type Response } from "undici";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
 import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
 import { UploadProbeError } from "../errors/UploadProbeError.js";
+import { toCameraReply, toFetchResponse, type CameraReply, type ReplyHead } from "./cameraReply.js";
 import { digestAuth, digestUri, hasDigestChallenge } from "./digestAuth.js";
-import { heldRedirectReply, holdRedirectReplies } from "./holdRedirectReplies.js";
-import type { HttpSend, HttpsEnforcementOptions } from "./httpTypes.js";
+import type { CameraRequestOptions, HttpRequest, HttpsEnforcementOptions } from "./httpTypes.js";
 import { linkAbortSignal } from "./linkAbortSignal.js";
 import { sendRequestWithEnforcedHttps } from "./sendRequestWithEnforcedHttps.js";
 
@@ -19,9 +21,12 @@ export interface CameraCredentials {
 
 /** A reply read to its end. */
 export interface ReadReply {
-  response: Response;
+  response: ReplyHead & { text(): Promise<string> };
   text: string;
 }
+
+/** A body sent once, as it is read. */
+export type UploadBody = string | Uint8Array | Readable | ReadableStream<Uint8Array>;
 
 /** The requests of one camera under one signal. */
 export interface CameraTransport {
@@ -36,11 +41,7 @@ export interface CameraTransport {
     body: string,
   ): Promise<ReadReply>;
   /** Sends a body to an address whose Digest challenge is fetched first with a bare probe. */
-  upload(
-    url: string,
-    body: RequestInit["body"],
-    headers?: Record<string, string>,
-  ): Promise<Response>;
+  upload(url: string, body: UploadBody, headers?: Record<string, string>): Promise<Response>;
   get(url: string): Promise<Response>;
 }
 
@@ -49,80 +50,59 @@ export interface HttpTransport {
   close(): Promise<void>;
 }
 
+const toReadable = (body: UploadBody): string | Uint8Array | Readable =>
+  typeof body === "string" || body instanceof Uint8Array || body instanceof Readable
+    ? body
+    : Readable.fromWeb(body as NodeReadableStream<Uint8Array>);
+
 /**
  * HTTP to cameras, knowing nothing of XML: Digest authentication, HTTPS unless the user allows
  * HTTP, cameras' own certificates accepted (their standing is judged elsewhere), and failed
- * connections as network errors.
+ * connections as network errors. Requests go through the dispatcher, not fetch: a camera read
+ * is dozens of small exchanges, and fetch's own work per exchange costs more CPU than the
+ * exchange. The dispatcher never follows a redirect, so a POST is never re-sent elsewhere (that
+ * would bypass the HTTPS rule and could carry the credentials in clear): a 3xx is a failed reply
+ * like any other.
  */
 export function createHttpTransport(
-  send: HttpSend,
+  request: HttpRequest,
   readHttpFallback: () => Promise<boolean | undefined>,
 ): HttpTransport {
   const insecureAgent = new Agent({ connect: { rejectUnauthorized: false } });
   const plainAgent = new Agent();
-  const dispatchers = {
-    https: insecureAgent.compose(holdRedirectReplies),
-    http: plainAgent.compose(holdRedirectReplies),
-  };
-  const dispatcherFor = (url: string) =>
-    url.startsWith("https:") ? dispatchers.https : dispatchers.http;
-  // A POST is never re-sent elsewhere by a redirect: that would bypass the HTTPS rule and could
-  // carry the credentials in clear. Fetch refuses redirects, and the dispatchers hand the refused
-  // reply back, so that a 3xx is a failed reply like any other.
-  const sendRefusingRedirects: HttpSend = async (url, options) => {
-    try {
-      return await send(url, { ...options, redirect: "error" });
-    } catch (error) {
-      const redirect = heldRedirectReply(error);
-      if (redirect === undefined) throw error;
-      return redirect.toResponse(url);
-    }
-  };
+  const dispatcherFor = (url: string) => (url.startsWith("https:") ? insecureAgent : plainAgent);
+  const sendTo = async (target: string, options: CameraRequestOptions) =>
+    toCameraReply(target, await request(target, options));
 
   function forCamera(camera: CameraCredentials, abortSignal: AbortSignal): CameraTransport {
     const getOptions = async (): Promise<HttpsEnforcementOptions> => ({
       httpFallbackEnabled: await readHttpFallback(),
       httpsPort: camera.httpsPort,
     });
-    const sendOnce = (url: string, requestOptions: RequestInit, signal: AbortSignal) =>
-      sendRequestWithEnforcedHttps(sendRefusingRedirects, dispatcherFor, getOptions, url, {
-        ...requestOptions,
-        signal,
-      });
+    const sendOnce = (url: string, options: CameraRequestOptions) =>
+      sendRequestWithEnforcedHttps(sendTo, dispatcherFor, getOptions, url, options);
 
     /** Drops the 401 and sends `again` with the answer to its challenge for `method` and `url`. */
     async function answerChallenge(
-      unauthorized: Response,
+      unauthorized: CameraReply,
       url: string,
       method: "GET" | "POST",
-      again: (authorization: string) => Promise<Response>,
-    ): Promise<Response> {
-      await unauthorized.body?.cancel();
+      again: (authorization: string) => Promise<CameraReply>,
+    ): Promise<CameraReply> {
+      await unauthorized.body.dump();
       const challenge = unauthorized.headers.get("www-authenticate") ?? "";
       return again(digestAuth(challenge, camera.username, camera.password, method, digestUri(url)));
     }
 
-    async function sendWithDigest(
-      url: string,
-      requestOptions: RequestInit & { method: string },
-      signal: AbortSignal,
-    ): Promise<Response> {
-      const first = await sendOnce(url, requestOptions, signal);
+    async function sendWithDigest(url: string, options: CameraRequestOptions) {
+      const first = await sendOnce(url, options);
       if (first.status !== 401) return first;
       if (!hasDigestChallenge(first.headers.get("www-authenticate") ?? "")) return first;
-      const method = requestOptions.method === "GET" ? "GET" : "POST";
-      return answerChallenge(first, url, method, (authorization) =>
-        sendOnce(
-          url,
-          {
-            ...requestOptions,
-            headers: {
-              ...(requestOptions.headers as Record<string, string>),
-              Authorization: authorization,
-            },
-          },
-          signal,
-        ),
+      return answerChallenge(first, url, options.method, (authorization) =>
+        sendOnce(url, {
+          ...options,
+          headers: { ...options.headers, Authorization: authorization },
+        }),
       );
     }
 
@@ -131,15 +111,16 @@ export function createHttpTransport(
         // The reply is read to its end here, so the link can go once the post is over.
         const linked = linkAbortSignal(abortSignal);
         try {
-          const response = await sendWithDigest(
-            url,
-            { method: "POST", headers, body },
-            linked.signal,
-          );
+          const reply = await sendWithDigest(url, {
+            method: "POST",
+            headers,
+            body,
+            signal: linked.signal,
+          });
           // A camera that drops the connection in the middle of its reply is as unreachable
           // as one that never answered.
-          const text = await response.text();
-          return { response, text };
+          const text = await reply.body.text();
+          return { response: { ...reply, text: () => Promise.resolve(text) }, text };
         } catch (error) {
           if (isAbortError(error) || error instanceof HttpFallbackDisabledError) throw error;
           if (isNetworkConnectionError(error)) {
@@ -156,31 +137,28 @@ export function createHttpTransport(
       async upload(url, body, headers = {}) {
         // The reply goes back unread, so its body stays under the sender's own signal. The body
         // can go out only once, so the challenge comes from a bare probe, whatever its scheme.
-        const probe = await sendOnce(
-          url,
-          { method: "GET", headers: { "Content-Type": "application/octet-stream" } },
-          abortSignal,
-        );
+        const probe = await sendOnce(url, {
+          method: "GET",
+          headers: { "Content-Type": "application/octet-stream" },
+          signal: abortSignal,
+        });
         if (probe.status !== 401) {
-          await probe.body?.cancel();
+          await probe.body.dump();
           throw new UploadProbeError(probe.status);
         }
-        return answerChallenge(probe, url, "POST", (authorization) =>
-          sendOnce(
-            url,
-            {
-              method: "POST",
-              headers: { ...headers, Authorization: authorization },
-              body,
-              duplex: "half",
-            },
-            abortSignal,
-          ),
+        const reply = await answerChallenge(probe, url, "POST", (authorization) =>
+          sendOnce(url, {
+            method: "POST",
+            headers: { ...headers, Authorization: authorization },
+            body: toReadable(body),
+            signal: abortSignal,
+          }),
         );
+        return toFetchResponse(reply);
       },
 
-      get(url) {
-        return sendWithDigest(url, { method: "GET" }, abortSignal);
+      async get(url) {
+        return toFetchResponse(await sendWithDigest(url, { method: "GET", signal: abortSignal }));
       },
     };
   }

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { fetch, install } from "undici";
+import { install, request } from "undici";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { WSDL_URLS } from "../namespaces/wsdlUrls.js";
 import { createHttpSenderFactory, type HttpSenderFactory } from "./createHttpSenderFactory.js";
@@ -116,7 +116,7 @@ let port: number;
 beforeAll(async () => {
   await new Promise<void>((resolve) => camera.server.listen(0, "127.0.0.1", resolve));
   port = (camera.server.address() as AddressInfo).port;
-  factory = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
+  factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
 });
 afterAll(async () => {
   await factory.close();

@@ -1,7 +1,26 @@
+import type { Readable } from "node:stream";
 import type { Dispatcher, RequestInit, Response } from "undici";
 
 /** The HTTP client's request function (undici's `fetch`, or a stand-in of the same shape). */
 export type HttpSend = (url: string, options: RequestInit) => Promise<Response>;
+
+/** What the transport asks of one request to a camera. */
+export interface CameraRequestOptions {
+  method: "GET" | "POST";
+  headers?: Record<string, string>;
+  body?: string | Uint8Array | Readable | null;
+  signal?: AbortSignal;
+  dispatcher?: Dispatcher;
+}
+
+/**
+ * The HTTP client's dispatcher-level request function (undici's `request`, or a stand-in of the
+ * same shape): no fetch machinery around each exchange, and a redirect is a reply like any other.
+ */
+export type HttpRequest = (
+  url: string,
+  options: CameraRequestOptions,
+) => Promise<Dispatcher.ResponseData>;
 
 /** Picks the connection handling for the URL actually sent; nothing means the client's default. */
 export type DispatcherFor = (url: string) => Dispatcher | undefined;

@@ -1,8 +1,8 @@
 import { isAbortError } from "@lumivane/device-model";
 import { logger, logWarnWithErrorDetails } from "@lumivane/device-model/node";
-import type { RequestInit, Response } from "undici";
+import type { Dispatcher } from "undici";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
-import type { DispatcherFor, HttpSend, ReadHttpsEnforcementOptions } from "./httpTypes.js";
+import type { DispatcherFor, ReadHttpsEnforcementOptions } from "./httpTypes.js";
 
 function toHttpsUrl(url: URL, httpsPort: number | undefined): string {
   const enforced = new URL(url);
@@ -15,13 +15,16 @@ function toHttpsUrl(url: URL, httpsPort: number | undefined): string {
  * Sends one request; an http URL goes to HTTPS instead unless the user allows HTTP. The options
  * are read for every http send, so a changed setting applies to the next request.
  */
-export async function sendRequestWithEnforcedHttps(
-  send: HttpSend,
+export async function sendRequestWithEnforcedHttps<
+  Options extends { dispatcher?: Dispatcher | undefined },
+  Reply,
+>(
+  send: (url: string, options: Options) => Promise<Reply>,
   dispatcherFor: DispatcherFor,
   getOptions: ReadHttpsEnforcementOptions,
   url: string,
-  requestOptions: RequestInit,
-): Promise<Response> {
+  requestOptions: Options,
+): Promise<Reply> {
   const parsed = new URL(url);
   let target = url;
   if (parsed.protocol === "http:") {

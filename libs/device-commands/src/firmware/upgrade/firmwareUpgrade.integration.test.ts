@@ -24,7 +24,7 @@ import {
   createOnvifService,
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
-import { fetch, install } from "undici";
+import { fetch, install, request } from "undici";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   createFirmwarePackage,
@@ -51,7 +51,7 @@ let root: string;
 let logs: LogCapture;
 beforeAll(async () => {
   simulator = await startCameraSimulator({ count: 1 });
-  senders = createHttpSenderFactory(fetch, () => ({ httpFallbackEnabled: true }));
+  senders = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
   repository = await startFakeArtifactRepository();
   publishFirmware(repository, [{ target: "SIM-1", version: "2.0.0.0" }]);
 });

@@ -1,6 +1,6 @@
 import { AuthenticationMode } from "@lumivane/camera-simulator";
 import { getEventListeners } from "node:events";
-import { Agent, fetch } from "undici";
+import { Agent, fetch, request } from "undici";
 import { beforeEach, describe, expect, it } from "vitest";
 import { useSimulatorSession } from "../operations/simulatorKit.js";
 import {
@@ -137,7 +137,7 @@ describe("HTTPS enforcement", () => {
   });
 
   it("enforces HTTPS while the settings cannot be read, as in a locked store", async () => {
-    const lockedFactory = createHttpSenderFactory(fetch, () => Promise.resolve(undefined));
+    const lockedFactory = createHttpSenderFactory(request, () => Promise.resolve(undefined));
     try {
       await lockedFactory
         .createSender(
@@ -208,7 +208,7 @@ describe("replies and failures of a post", () => {
     // is what ends a request that a camera never answers.
     const impatient = new Agent({ headersTimeout: 200, connect: { rejectUnauthorized: false } });
     const shortFactory = createHttpSenderFactory(
-      (url, options) => fetch(url, { ...options, dispatcher: impatient }),
+      (url, options) => request(url, { ...options, dispatcher: impatient }),
       () => ({ httpFallbackEnabled: true }),
     );
     camera().switches.connection = "hang";
@@ -225,7 +225,7 @@ describe("replies and failures of a post", () => {
         .post(DEVICE_PATH, ENVELOPE);
       await expect(failure).rejects.toBeInstanceOf(NetworkConnectionError);
       await expect(failure).rejects.toMatchObject({
-        cause: { cause: { code: "UND_ERR_HEADERS_TIMEOUT" } },
+        cause: { code: "UND_ERR_HEADERS_TIMEOUT" },
       });
     } finally {
       await shortFactory.close();

@@ -3,7 +3,7 @@ import {
   type CameraSimulator,
   type CannedReply,
 } from "@lumivane/camera-simulator";
-import { fetch, install } from "undici";
+import { install, request } from "undici";
 import { afterAll, beforeAll } from "vitest";
 import {
   createHttpSenderFactory,
@@ -52,7 +52,7 @@ export function useSimulatorSession({
   const namespaceService = createNamespaceService();
   beforeAll(async () => {
     simulator = await startCameraSimulator({ count });
-    factory = createHttpSenderFactory(fetch, () => ({ ...settings }));
+    factory = createHttpSenderFactory(request, () => ({ ...settings }));
   });
   afterAll(async () => {
     await factory?.close();
