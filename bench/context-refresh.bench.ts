@@ -6,6 +6,10 @@
 //   exchanges per read the cameras saw x the delay x the cameras / 50 (a one-head camera's read
 //   awaits every exchange in turn). Target: within 1.1 x. Beside it, the CPU time the context's
 //   process spent: where it nears one core, the context's own work, not the cameras, sets the pace.
+// - beside it, bare replays of the very requests one camera received, sent again to every camera
+//   with the same Digest exchange and XML parse, through undici's dispatcher (the cheapest client
+//   here, the baseline of the ratio) and through fetch; rounds interleaved, min / median printed;
+// - the TLS handshakes the cameras saw per read;
 // - the notification traffic that reaches the batcher in that time, in bytes of JSON per second,
 //   and the batches it hands on.
 import { fork } from "node:child_process";
@@ -24,6 +28,7 @@ import { loggerInstance } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import type { RequestParams } from "@lumivane/onvif-client";
 import { install } from "undici";
+import { createReplays, type RecordedRequest, type Replay } from "./refresh-replay.js";
 import { workload } from "./workload.js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
@@ -31,7 +36,8 @@ install();
 // Log output is off: the figures are the context's, not the console's.
 loggerInstance.level = "warn";
 
-const SIZES = workload([500, 2000], [50]);
+const SIZES = workload([200, 2000], [50]);
+const ROUNDS = workload(3, 1);
 const LATENCY_MS = 20;
 const CONCURRENCY = 50;
 
@@ -42,10 +48,17 @@ const camerasProcess = fork(
 );
 const [{ cameras }] = (await once(camerasProcess, "message")) as [{ cameras: RequestParams[] }];
 
-async function seenExchanges(): Promise<number[]> {
+interface CamerasReport {
+  exchanges: number[];
+  handshakes: number[];
+  requests: RecordedRequest[];
+}
+
+/** What the cameras saw since they were last asked. */
+async function camerasReport(): Promise<CamerasReport> {
   camerasProcess.send("report");
-  const [{ exchanges }] = (await once(camerasProcess, "message")) as [{ exchanges: number[] }];
-  return exchanges;
+  const [report] = (await once(camerasProcess, "message")) as [CamerasReport];
+  return report;
 }
 
 await using ctx = await startTestContext();
@@ -109,7 +122,7 @@ async function refresh(projectId: number, size: number) {
     closed += 1;
     if (closed === size) resolveAllClosed();
   });
-  await seenExchanges();
+  await camerasReport();
   notifications = 0;
   pushedBytes = 0;
   batches = 0;
@@ -123,37 +136,92 @@ async function refresh(projectId: number, size: number) {
   unsubscribe();
   batcher.flush();
   if (failed > 0) throw new Error(`${failed} of ${size} refreshes did not succeed`);
-  return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, exchanges: await seenExchanges() };
+  return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, report: await camerasReport() };
 }
 
+interface Side {
+  wallMs: number[];
+  cpuMs: number[];
+  exchanges: number;
+}
+
+async function timeReplay(replay: Replay, size: number) {
+  await camerasReport();
+  const cpu0 = process.cpuUsage();
+  const start = performance.now();
+  const exchanges = await replay.run(size, CONCURRENCY);
+  const wallMs = performance.now() - start;
+  const cpu = process.cpuUsage(cpu0);
+  await camerasReport();
+  return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, exchanges };
+}
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const minMedian = (values: number[]) => {
+  const ordered = sorted(values);
+  return [ordered[0] ?? 0, ordered[Math.floor(ordered.length / 2)] ?? 0] as const;
+};
+const shown = ([min, median]: readonly [number, number], digits = 0) =>
+  `${min.toFixed(digits)} / ${median.toFixed(digits)}`;
+
 commandProcessor.startProcessing();
+let recorded: RecordedRequest[] = [];
+const replays = createReplays(cameras, () => recorded);
 for (const size of SIZES) {
   const projectId = await createProject(size);
   dataOf(await ctx.call("mutation", "projects.setActive", projectId));
-  const { wallMs, cpuMs, exchanges } = await refresh(projectId, size);
-  const seen = exchanges.slice(0, size);
+  const ours: Side = { wallMs: [], cpuMs: [], exchanges: 0 };
+  const bare = new Map(
+    replays.map((replay) => [replay, { wallMs: [], cpuMs: [], exchanges: 0 } as Side]),
+  );
+  let seen: number[] = [];
+  let handshakes: number[] = [];
+  // Rounds alternate, so that a drift in the machine's speed falls on every side alike.
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const { wallMs, cpuMs, report } = await refresh(projectId, size);
+    ours.wallMs.push(wallMs);
+    ours.cpuMs.push(cpuMs);
+    seen = report.exchanges.slice(0, size);
+    handshakes = report.handshakes.slice(0, size);
+    recorded = report.requests;
+    for (const [replay, side] of bare) {
+      const figures = await timeReplay(replay, size);
+      side.wallMs.push(figures.wallMs);
+      side.cpuMs.push(figures.cpuMs);
+      side.exchanges = figures.exchanges;
+    }
+  }
   const total = seen.reduce((sum, count) => sum + count, 0);
+  ours.exchanges = total;
   const perRead = total / size;
   const boundMs = (perRead * LATENCY_MS * size) / CONCURRENCY;
-  const seconds = wallMs / 1000;
+  const [, baseline] = minMedian(bare.get(replays[0]!)!.wallMs);
   console.log(
     `${size} cameras, ${CONCURRENCY} at once: ${perRead.toFixed(1)} exchanges per read ` +
-      `(${Math.min(...seen)} to ${Math.max(...seen)}), ${LATENCY_MS} ms each`,
+      `(${Math.min(...seen)} to ${Math.max(...seen)}), ${LATENCY_MS} ms each; ` +
+      `${(handshakes.reduce((sum, count) => sum + count, 0) / size).toFixed(1)} TLS handshakes per read; ` +
+      `min / median of ${ROUNDS} rounds`,
   );
+  console.log(`  protocol bound ${boundMs.toFixed(0)} ms`);
+  const line = (name: string, side: Side) => {
+    const wall = minMedian(side.wallMs);
+    const cpu = minMedian(side.cpuMs.map((ms) => ms / side.exchanges));
+    console.log(
+      `  ${name.padEnd(16)} wall ${shown(wall)} ms: ${(wall[1] / baseline).toFixed(2)}x the bare dispatcher ` +
+        `(target 1.10x), ${(wall[1] / boundMs).toFixed(2)}x the bound; CPU ${shown(cpu, 2)} ms per exchange, ` +
+        `${((100 * sorted(side.cpuMs)[0]!) / sorted(side.wallMs)[0]!).toFixed(0)}% of one core; ${side.exchanges} exchanges`,
+    );
+  };
+  line("ours", ours);
+  for (const [replay, side] of bare) line(replay.name, side);
+  const seconds = (ours.wallMs.at(-1) ?? 0) / 1000;
   console.log(
-    `  wall time ${wallMs.toFixed(0)} ms, protocol bound ${boundMs.toFixed(0)} ms: ` +
-      `${(wallMs / boundMs).toFixed(2)}x, target 1.10x`,
-  );
-  console.log(
-    `  CPU of the context ${(cpuMs / size).toFixed(0)} ms per read, ` +
-      `${(cpuMs / size / perRead).toFixed(2)} ms per exchange, ${((100 * cpuMs) / wallMs).toFixed(0)}% of one core`,
-  );
-  console.log(
-    `  notifications to the batcher: ${notifications} (${(notifications / seconds).toFixed(0)}/s), ` +
+    `  notifications to the batcher in the last round: ${notifications} (${(notifications / seconds).toFixed(0)}/s), ` +
       `${(pushedBytes / 1024).toFixed(0)} KiB (${(pushedBytes / 1024 / seconds).toFixed(0)} KiB/s), ` +
       `${batches} batches (${(batches / seconds).toFixed(1)}/s)`,
   );
 }
+await Promise.all(replays.map((replay) => replay.close()));
 
 stopForwarding();
 camerasProcess.disconnect();

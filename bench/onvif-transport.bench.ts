@@ -22,11 +22,11 @@ import {
 } from "@lumivane/onvif-client";
 import { listCameraReplies, readCameraReply } from "@lumivane/onvif-client/testing";
 import { fork } from "node:child_process";
-import { createHash, randomBytes } from "node:crypto";
 import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { Agent, fetch, install, request } from "undici";
+import { bareDigest } from "./bareDigest.js";
 import { workload } from "./workload.js";
 
 // Loading undici 7 breaks Node 20's own fetch unless it is installed as the global one.
@@ -117,20 +117,6 @@ async function readCapturedReplies(): Promise<void> {
 }
 
 // --- digest-posts-50-at-once ---
-
-const md5 = (text: string) => createHash("md5").update(text).digest("hex");
-
-/** The least Digest answer a client can give: qop auth, MD5, nonce count 1. */
-function bareDigest(challenge: string, username: string, password: string, uri: string): string {
-  const value = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(challenge)?.[1] ?? "";
-  const realm = value("realm");
-  const nonce = value("nonce");
-  const cnonce = randomBytes(4).toString("hex");
-  const ha1 = md5(`${username}:${realm}:${password}`);
-  const ha2 = md5(`POST:${uri}`);
-  const response = md5(`${ha1}:${nonce}:00000001:${cnonce}:auth:${ha2}`);
-  return `Digest username="${username}",realm="${realm}",nonce="${nonce}",uri="${uri}",qop="auth",response="${response}",nc="00000001",cnonce="${cnonce}"`;
-}
 
 async function runAtOnce(count: number, atOnce: number, request: () => Promise<void>) {
   let next = 0;

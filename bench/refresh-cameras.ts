@@ -1,7 +1,7 @@
 // The simulated cameras of the context-refresh benchmark, in a process of their own so that the
 // cameras' work and their reply delay are not billed to the context being measured. It reports
-// where they listen over IPC and, when asked, how many exchanges each camera saw since it was
-// last asked.
+// where they listen over IPC and, when asked, how many exchanges and TLS handshakes each camera
+// saw since it was last asked, with the requests the first camera received, for a bare replay.
 import { startCameraSimulator } from "@lumivane/camera-simulator";
 
 const [count = "2000", latencyMs = "20"] = process.argv.slice(2);
@@ -19,10 +19,25 @@ const groups = await Promise.all(
 const cameras = groups.flatMap((group) => group.cameras);
 for (const camera of cameras) camera.state.replyLatencyMs = Number(latencyMs);
 
+const handshakesBefore = cameras.map(() => 0);
 process.on("message", () => {
   const exchanges = cameras.map((camera) => camera.requests.length);
+  const handshakes = cameras.map(
+    (camera, index) => camera.tlsHandshakes() - handshakesBefore[index]!,
+  );
+  cameras.forEach((camera, index) => (handshakesBefore[index] = camera.tlsHandshakes()));
+  const requests = (cameras[0]?.requests ?? []).map(
+    ({ scheme, method, path, body, contentType, authorization }) => ({
+      scheme,
+      method,
+      path,
+      body,
+      contentType,
+      signedIn: authorization !== undefined,
+    }),
+  );
   for (const camera of cameras) camera.requests.length = 0;
-  process.send?.({ exchanges });
+  process.send?.({ exchanges, handshakes, requests });
 });
 process.send?.({
   cameras: cameras.map((camera) => camera.requestParams({ useHttps: false })),

@@ -106,6 +106,22 @@ export function createHttpTransport(
       );
     }
 
+    /**
+     * A reply handed back unread, sent under a link to the camera's signal that lasts until its
+     * body is done: many cameras' requests run under one long-lived signal at once.
+     */
+    async function unreadReply(send: (signal: AbortSignal) => Promise<CameraReply>) {
+      const linked = linkAbortSignal(abortSignal);
+      try {
+        const reply = await send(linked.signal);
+        reply.body.once("close", linked.release);
+        return toFetchResponse(reply);
+      } catch (error) {
+        linked.release();
+        throw error;
+      }
+    }
+
     return {
       async post(url, path, headers, body) {
         // The reply is read to its end here, so the link can go once the post is over.
@@ -134,31 +150,32 @@ export function createHttpTransport(
         }
       },
 
-      async upload(url, body, headers = {}) {
-        // The reply goes back unread, so its body stays under the sender's own signal. The body
-        // can go out only once, so the challenge comes from a bare probe, whatever its scheme.
-        const probe = await sendOnce(url, {
-          method: "GET",
-          headers: { "Content-Type": "application/octet-stream" },
-          signal: abortSignal,
+      upload(url, body, headers = {}) {
+        // The body can go out only once, so the challenge comes from a bare probe, whatever its
+        // scheme.
+        return unreadReply(async (signal) => {
+          const probe = await sendOnce(url, {
+            method: "GET",
+            headers: { "Content-Type": "application/octet-stream" },
+            signal,
+          });
+          if (probe.status !== 401) {
+            await probe.body.dump();
+            throw new UploadProbeError(probe.status);
+          }
+          return answerChallenge(probe, url, "POST", (authorization) =>
+            sendOnce(url, {
+              method: "POST",
+              headers: { ...headers, Authorization: authorization },
+              body: toReadable(body),
+              signal,
+            }),
+          );
         });
-        if (probe.status !== 401) {
-          await probe.body.dump();
-          throw new UploadProbeError(probe.status);
-        }
-        const reply = await answerChallenge(probe, url, "POST", (authorization) =>
-          sendOnce(url, {
-            method: "POST",
-            headers: { ...headers, Authorization: authorization },
-            body: toReadable(body),
-            signal: abortSignal,
-          }),
-        );
-        return toFetchResponse(reply);
       },
 
-      async get(url) {
-        return toFetchResponse(await sendWithDigest(url, { method: "GET", signal: abortSignal }));
+      get(url) {
+        return unreadReply((signal) => sendWithDigest(url, { method: "GET", signal }));
       },
     };
   }

@@ -26,6 +26,8 @@ export function createCameraListeners(options: CameraListenersOptions) {
     ),
   };
   const listening: Record<Scheme, boolean> = { http: false, https: false };
+  let tlsHandshakes = 0;
+  servers.https.on("secureConnection", () => (tlsHandshakes += 1));
   const timers = new Set<NodeJS.Timeout>();
   let closed = false;
 
@@ -65,6 +67,8 @@ export function createCameraListeners(options: CameraListenersOptions) {
 
   return {
     setListening,
+    /** TLS handshakes completed on HTTPS since the camera started, to show connection reuse. */
+    tlsHandshakes: () => tlsHandshakes,
     /** Restarts the camera once `res` is out, after `afterMs` more of answering. */
     restartAfter(res: ServerResponse, downTimeMs: number, whenBack?: () => void, afterMs = 0) {
       res.once("finish", () => {

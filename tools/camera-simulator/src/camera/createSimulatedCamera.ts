@@ -151,6 +151,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     setListening: listeners.setListening,
     /** Presents another identity on HTTPS from the next connection on, as after a re-key. */
     presentServerCertificate: listeners.presentServerCertificate,
+    tlsHandshakes: listeners.tlsHandshakes,
     async close() {
       for (const res of hanging) res.socket?.destroy();
       hanging.clear();
