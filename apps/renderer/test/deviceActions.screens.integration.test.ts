@@ -145,6 +145,9 @@ describe("device actions and camera web interfaces with simulated cameras", () =
     await openWebUI(rowOf(page, first), async () => {
       await prompt(page).waitFor();
       expect(await prompt(page).textContent()).toContain("now presents a different certificate");
+      // The earlier choice stands ticked, so trusting the new certificate keeps it.
+      const box = prompt(page).getByRole("checkbox", { name: "Never ask again" });
+      expect(await box.isChecked()).toBe(true);
       await screens.check(page, "changed-certificate");
       await prompt(page).getByRole("button", { name: "OK" }).click();
     });

@@ -18,9 +18,10 @@ export function UntrustedCertificateDialog({ store }: { store: CertificatePrompt
   const question = useStore(store, (state) => state.question);
   const answer = useStore(store, (state) => state.answer);
   const [neverAskAgain, setNeverAskAgain] = useState(false);
-  // Each question starts with the box unticked.
+  // Each question starts with the stored choice: unticked, unless the user chose never to be
+  // asked and a camera's changed certificate asks all the same; OK then keeps that choice.
   useEffect(() => {
-    if (question) setNeverAskAgain(false);
+    if (question) setNeverAskAgain(!useAppStore.getState().showUntrustedCertificateDialog);
   }, [question]);
 
   const proceed = (event: FormEvent) => {

@@ -155,6 +155,19 @@ describe("opening a camera's web interface", () => {
     await settle();
     expect(bridge.trusted).toEqual(["fp-1", "fp-1"]);
     expect(bridge.webUIOpenings).toHaveLength(5);
+
+    // Trusting the changed certificate keeps the choice never to be asked for a first one.
+    await waitFor(() => expect(dialog()).toBeNull());
+    click("Open Web UI");
+    await answer(5, CHANGED);
+    const box = within(dialog()!).getByRole<HTMLInputElement>("checkbox", {
+      name: "Never ask again",
+    });
+    expect(box.checked).toBe(true);
+    click("OK");
+    await answer(6, { status: "success" });
+    expect(bridge.trusted).toEqual(["fp-1", "fp-1", "fp-2"]);
+    expect(useAppStore.getState().showUntrustedCertificateDialog).toBe(false);
   });
 
   it("settles the first question as declined when a second opening asks while the prompt is open", async () => {
