@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { MemoryRouter, Navigate, Route, Routes, useLocation } from "react-router";
 import { analyticsTracker } from "../analytics/index.js";
-import { AppLayout, RoutePath, startRoute } from "../frame/index.js";
+import { CertificateManagementPage } from "../certificates/index.js";
+import { RoutePath, startRoute } from "../frame/index.js";
 import { ProjectSelectionPage, ProjectSettingsDialog } from "../projects/index.js";
 import { ClientSettingsPage } from "../settings/index.js";
 import {
@@ -28,12 +29,6 @@ function PageViewTracker() {
 }
 
 // The pages that later parts of the application fill show the frame around an empty page until then.
-const EMPTY_PAGE = (
-  <AppLayout>
-    <></>
-  </AppLayout>
-);
-
 /**
  * The route table. The main window starts at "/"; a window opened at a route starts at the route
  * its address carries in the hash. Either navigates inside the page from there.
@@ -48,7 +43,7 @@ export function AppRoutes() {
         <Route path={RoutePath.Project} element={<ProjectPage />} />
         <Route path={RoutePath.ClientSettings} element={<ClientSettingsPage />} />
         <Route path={RoutePath.FirmwareManagement} element={<FirmwareManagementPage />} />
-        <Route path={RoutePath.CertificateManagement} element={EMPTY_PAGE} />
+        <Route path={RoutePath.CertificateManagement} element={<CertificateManagementPage />} />
         <Route element={<StartupGuard />}>
           <Route path={RoutePath.CreateProfile} element={<CreateProfileRoute />} />
           <Route path={RoutePath.LoginProfile} element={<LoginProfileRoute />} />

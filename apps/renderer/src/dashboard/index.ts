@@ -3,3 +3,4 @@ export { SelectionAlertRow } from "./SelectionAlertRow.js";
 export { SummaryCard, type SummaryCardProps } from "./SummaryCard.js";
 export { useDashboardGrid } from "./useDashboardGrid.js";
 export * from "./dashboardIcons.js";
+export { TitleWithClose } from "./TitleWithClose.js";

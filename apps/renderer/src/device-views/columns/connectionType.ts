@@ -11,18 +11,29 @@ export const CERTIFICATE_STATUS_PRIORITY: Readonly<Record<CertificateStatus, num
 };
 
 /**
- * How the application reaches the camera of a row: nothing on head rows and for a camera that is
- * offline, pending or without status; HTTP; or the standing of its HTTPS certificate, untrusted
- * while not known.
+ * How the application reaches a camera: nothing while it is offline, pending or without status;
+ * HTTP; or the standing of its HTTPS certificate, untrusted while not known.
  */
+export function getConnectionStatus(
+  deviceStatus: DeviceStatus | undefined,
+  useHttps: boolean | undefined,
+  certificateStatus: CertificateStatus | undefined,
+): CertificateStatus | null {
+  if (
+    deviceStatus === undefined ||
+    deviceStatus === DeviceStatus.Offline ||
+    deviceStatus === DeviceStatus.Pending
+  )
+    return null;
+  if (useHttps === true) return certificateStatus ?? CertificateStatus.Untrusted;
+  return CertificateStatus.Http;
+}
+
+/** How the application reaches the camera of a row; nothing on head rows. */
 export function getConnectionType(row: DeviceGridRow): CertificateStatus | null {
   if (isHeadRow(row)) return null;
   const { status, config } = row.device;
-  const current = status?.status;
-  if (current === undefined || current === DeviceStatus.Offline || current === DeviceStatus.Pending)
-    return null;
-  if (config.useHttps === true) return config.certificateStatus ?? CertificateStatus.Untrusted;
-  return CertificateStatus.Http;
+  return getConnectionStatus(status?.status, config.useHttps, config.certificateStatus);
 }
 
 const rank = <K extends string>(

@@ -1,0 +1,1 @@
+export { CertificateManagementPage } from "./CertificateManagementPage.js";
