@@ -1,6 +1,8 @@
 // The page's entry. zod must not probe eval (refused by the content security policy), so its
 // configuration comes before any module that builds a schema.
 import "./app/zodConfig.js";
+// The certificate reader's X.509 library needs the metadata polyfill before the bundle runs it.
+import "reflect-metadata";
 import "./styles/kitStyleSheets.js";
 import "./styles/fonts.css";
 import { QueryClient } from "@tanstack/react-query";

@@ -3,24 +3,18 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestApplication, type TestApplication } from "@lumivane/backend/testing";
+import { startTestApplication } from "@lumivane/backend/testing";
 import { createFirmwarePackage } from "@lumivane/device-commands/testing";
 import {
-  DEFAULT_SIMULATOR_CREDENTIALS,
   FirmwareRebootBehaviour,
   startCameraSimulator,
   type CameraSimulator,
 } from "@lumivane/camera-simulator";
-import {
-  CommandType,
-  createCommand,
-  createOrganizedBulkCommand,
-  createRawBulkCommand,
-} from "@lumivane/device-model";
+import { addCameras, firstRun } from "./projectPageKit/index.js";
 import { createScreenChecks } from "./screenChecks/index.js";
 
-const PASSWORD = "harbour Lantern 42";
 const TARGET = "0001";
+const PASSWORD = "harbour Lantern 42";
 const screens = createScreenChecks("firmware-page");
 let folder: string;
 // Three cameras on 1.10.0; the repository offers 2.0.0 for their hardware.
@@ -48,37 +42,6 @@ afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-async function firstRun(page: Page) {
-  await page.getByRole("button", { name: "Allow" }).click();
-  await page.getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
-  await page.getByLabel("Confirm Password").fill(PASSWORD);
-  const proceed = page.getByRole("button", { name: "Proceed" });
-  await expect.poll(() => proceed.isEnabled()).toBe(true);
-  await proceed.click();
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.getByRole("textbox", { name: "Project name" }).fill("Depot");
-  await page.getByRole("button", { name: "Create" }).click();
-  await page.getByRole("button", { name: "Depot" }).click();
-  await page.getByRole("button", { name: "Open" }).click();
-}
-
-function addCameras(app: TestApplication) {
-  const context = app.shell.getApiContext();
-  const projectId = context?.projectStoreService.getActiveProjectId();
-  if (!context || projectId === undefined) throw new Error("no open project");
-  const commands = simulator.cameras.map((camera) =>
-    createCommand(CommandType.DiscoverDeviceByIp, {
-      deviceId: crypto.randomUUID(),
-      projectId,
-      ip: camera.address,
-      httpPort: camera.httpPort,
-      httpsPort: camera.httpsPort,
-      credentials: [DEFAULT_SIMULATOR_CREDENTIALS],
-    }),
-  );
-  context.commandStore.register(createOrganizedBulkCommand(createRawBulkCommand(commands)));
-}
-
 const grid = (page: Page) => page.getByRole("table", { name: "firmware-list" });
 const bodyRows = (page: Page) => grid(page).locator("[role=row][data-id]");
 const rowOf = (page: Page, address: string) => bodyRows(page).filter({ hasText: address });
@@ -96,8 +59,8 @@ describe("the firmware page with simulated cameras", () => {
     });
     const { page, problems } = app;
     await page.setViewportSize({ width: 1400, height: 800 });
-    await firstRun(page);
-    addCameras(app);
+    await firstRun(page, PASSWORD, "Depot");
+    addCameras(app, simulator.cameras);
     await page.getByTestId("firmware-management-sidebar-button").click();
     await grid(page).waitFor();
     const [first, second, failing] = simulator.cameras.map((camera) => camera.address) as [

@@ -8,55 +8,24 @@ import {
   type Device,
 } from "@lumivane/device-model";
 import { probeCertificateStatus } from "@lumivane/device-information";
-import { webcrypto } from "node:crypto";
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
+import { createTestAuthority, type TestAuthority } from "@lumivane/device-commands/testing";
 import { useCertificateCommandKit } from "./certificateCommandKit.js";
 
-x509.cryptoProvider.set(webcrypto as Crypto);
-
 const { kit, folder, approvedReads } = useCertificateCommandKit();
-const ALGORITHM = {
-  name: "RSASSA-PKCS1-v1_5",
-  hash: "SHA-256",
-  publicExponent: new Uint8Array([1, 0, 1]),
-  modulusLength: 2048,
-};
 
-let authority: { keys: CryptoKeyPair; certificate: x509.X509Certificate };
+let authority: TestAuthority;
 beforeAll(async () => {
-  const keys = (await webcrypto.subtle.generateKey(ALGORITHM, true, [
-    "sign",
-    "verify",
-  ])) as CryptoKeyPair;
-  const certificate = await x509.X509CertificateGenerator.createSelfSigned({
-    serialNumber: "01",
-    name: "CN=Lumivane Test Authority",
-    notBefore: new Date(Date.now() - 86_400_000),
-    notAfter: new Date(Date.now() + 86_400_000),
-    keys,
-    signingAlgorithm: ALGORITHM,
-    extensions: [new x509.BasicConstraintsExtension(true, undefined, true)],
-  });
-  authority = { keys, certificate };
+  authority = await createTestAuthority("CN=Lumivane Test Authority");
 });
 
 /** The authority's certificate for the request's key, with the camera's address as its name. */
-async function sign(csrPem: string, address: string): Promise<x509.X509Certificate> {
-  const csr = new x509.Pkcs10CertificateRequest(csrPem);
-  return x509.X509CertificateGenerator.create({
-    serialNumber: String(Date.now()),
-    subject: csr.subject,
-    issuer: authority.certificate.subject,
-    notBefore: new Date(Date.now() - 3_600_000),
-    notAfter: new Date(Date.now() + 86_400_000),
-    signingKey: authority.keys.privateKey,
-    publicKey: await csr.publicKey.export(),
-    signingAlgorithm: ALGORITHM,
+const sign = (csrPem: string, address: string) =>
+  authority.sign(csrPem, {
     extensions: [new x509.SubjectAlternativeNameExtension([{ type: "ip", value: address }])],
   });
-}
 
 async function requestAndSign(device: Device, name: string): Promise<string> {
   const savePath = join(folder(), `${name}.zip`);

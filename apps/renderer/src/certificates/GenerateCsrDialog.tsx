@@ -71,7 +71,12 @@ export function GenerateCsrDialog({ open, onClose }: { open: boolean; onClose():
   return (
     <Dialog open={open} onClose={close} maxWidth="sm" fullWidth aria-labelledby="csr-title">
       <FormProvider {...form}>
-        <form onSubmit={(event) => void submit(event)} noValidate>
+        <form
+          onSubmit={(event) => void submit(event)}
+          noValidate
+          // The fields scroll between the fixed title and buttons in a short window.
+          style={{ display: "flex", flexDirection: "column", minHeight: 0, flex: "1 1 auto" }}
+        >
           <TitleWithClose
             id="csr-title"
             title={t("GENERATE_CSR_DIALOG_TITLE")}
@@ -82,8 +87,8 @@ export function GenerateCsrDialog({ open, onClose }: { open: boolean; onClose():
               {t("GENERATE_CSR_DIALOG_SUBTITLE")}
             </Typography>
           </TitleWithClose>
-          <DialogContent>
-            <Stack spacing={2.5}>
+          <DialogContent sx={{ minHeight: 0 }}>
+            <Stack spacing={2}>
               <CsrCommonNameGroup device={device} />
               <CsrSanGroup device={device} />
               <Stack spacing={1.5}>

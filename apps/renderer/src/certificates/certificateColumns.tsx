@@ -35,7 +35,7 @@ export function createCertificateColumns(
     {
       field: "connectionStatus",
       headerName: t("CONNECTION_STATUS"),
-      width: 130,
+      width: 160,
       align: "center",
       valueGetter: (row) => row.connectionStatus,
       sortComparator: compareConnectionTypes,

@@ -2,6 +2,7 @@ import {
   CertificateStatus,
   CsrCommonNameSource,
   CsrSubjectAlternativeNameSource,
+  DeviceCertificateServiceTier,
   DeviceStatus,
   type Device,
 } from "@lumivane/device-model";
@@ -56,7 +57,7 @@ describe("certificate rows", () => {
     name: "Gate",
     config: { useHttps: true, certificateStatus: CertificateStatus.Trusted },
     certificates: {
-      serviceTier: "basic",
+      serviceTier: DeviceCertificateServiceTier.Legacy,
       tlsCertificates: [
         { certificateId: "old", subject: "CN=old", validTo: "2020-01-01T00:00:00Z" },
         {

@@ -19,3 +19,4 @@ export {
   SEARCH_PATH,
   type PublishedFirmware,
 } from "./publishFirmware.js";
+export { createTestAuthority, type TestAuthority } from "./testAuthority.js";
