@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { formatLocalDate } from "../data/formatLocalDate.js";
-import { toLanguageTag } from "../i18n/followDocumentLanguage.js";
+import { toLanguageTag } from "../i18n/index.js";
 
 // A distinguished name reads one attribute a line.
 const oneAttributeALine = (value: string | undefined) => value?.replaceAll(", ", "\n");

@@ -11,10 +11,9 @@ import {
   useDashboardGrid,
   WarningIcon,
 } from "../dashboard/index.js";
-import { AppLayout } from "../frame/AppLayout.js";
-import { useDeviceSelection } from "../grid/useDeviceSelection.js";
-import { DataGridId } from "../store/dataGridId.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { AppLayout } from "../frame/index.js";
+import { useDeviceSelection } from "../grid/index.js";
+import { DataGridId, useAppStore } from "../store/index.js";
 import { ThemedDataGrid } from "../themed-data-grid/index.js";
 import { countCertificateExpiry } from "./certificateExpiry.js";
 import { createCertificateColumns } from "./certificateColumns.js";

@@ -1,6 +1,6 @@
 import { useTranslation } from "react-i18next";
-import { IconButtonMenu } from "../device-views/menus/IconButtonMenu.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { IconButtonMenu } from "../device-views/index.js";
+import { useAppStore } from "../store/index.js";
 import { useCertificateUpload } from "./useCertificateUpload.js";
 import { useStartCertificateUpload } from "./useStartCertificateUpload.js";
 

@@ -3,7 +3,7 @@ import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { DocumentIcon, FileUploadIcon } from "../dashboard/index.js";
-import { useDeviceSelection } from "../grid/useDeviceSelection.js";
+import { useDeviceSelection } from "../grid/index.js";
 import { GridColumnsButton, GridFiltersButton } from "../themed-data-grid/index.js";
 import { GenerateCsrDialog } from "./GenerateCsrDialog.js";
 import { useStartCertificateUpload } from "./useStartCertificateUpload.js";

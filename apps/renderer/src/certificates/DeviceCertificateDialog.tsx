@@ -7,8 +7,8 @@ import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
 import { useTranslation } from "react-i18next";
 import { TitleWithClose } from "../dashboard/index.js";
-import { getActiveTlsCertificates } from "../devices/deviceSelectors.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { getActiveTlsCertificates } from "../devices/index.js";
+import { useAppStore } from "../store/index.js";
 import { CertificateDetailsSection } from "./CertificateDetailsSection.js";
 
 /** A camera's active certificates in full. */

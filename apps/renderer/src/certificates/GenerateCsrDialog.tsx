@@ -10,8 +10,8 @@ import { FormProvider, useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { TitleWithClose } from "../dashboard/index.js";
 import { chooseFileToSave } from "../data/fileDialogs.js";
-import { useDeviceSelection } from "../grid/useDeviceSelection.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useDeviceSelection } from "../grid/index.js";
+import { useAppStore } from "../store/index.js";
 import { CsrCountryField } from "./CsrCountryField.js";
 import { CsrTextField } from "./CsrFields.js";
 import {

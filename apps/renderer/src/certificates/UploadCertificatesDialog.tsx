@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { TFunction } from "i18next";
 import { useTranslation } from "react-i18next";
 import { ErrorIcon, TitleWithClose } from "../dashboard/index.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 import {
   useCertificateDialogState,
   type CertificateUploadDialogState,

@@ -1,12 +1,12 @@
 import { DeviceStatus } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
 import type { TFunction } from "i18next";
-import { ConnectionTypeIcon } from "../device-views/columns/ConnectionTypeIcon.js";
 import {
   compareConnectionTypes,
   compareDeviceStatuses,
-} from "../device-views/columns/connectionType.js";
-import { DeviceStatusIcon } from "../device-views/columns/DeviceStatusIcon.js";
+  ConnectionTypeIcon,
+  DeviceStatusIcon,
+} from "../device-views/index.js";
 import type { GridCellValue, GridColumn } from "../themed-data-grid/index.js";
 import { CertificateRowMenu } from "./CertificateRowMenu.js";
 import type { CertificateGridRow } from "./certificateRows.js";

@@ -1,5 +1,5 @@
 import type { Device } from "@lumivane/device-model";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 import type { CertificateMatchResult } from "./matchCertificates.js";
 
 /** What the upload dialog shows and does; it lives only while the application runs. */

@@ -8,7 +8,7 @@ import {
 } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it } from "vitest";
-import { getConnectionStatus } from "../device-views/columns/connectionType.js";
+import { getConnectionStatus } from "../device-views/index.js";
 import { buildCertificateRows, sanitizeCertificateGridState } from "./certificateRows.js";
 import { composeCommonNamePreview, getSanPreview } from "./csrPreview.js";
 import { getFileNameFromPath } from "./getFileNameFromPath.js";

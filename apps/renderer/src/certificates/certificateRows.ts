@@ -1,8 +1,8 @@
 import type { CertificateStatus, Device, DeviceStatusResult } from "@lumivane/device-model";
 import { formatLocalDate } from "../data/formatLocalDate.js";
-import { getConnectionStatus } from "../device-views/columns/connectionType.js";
-import { getFirstActiveTlsCertificate } from "../devices/deviceSelectors.js";
-import { toLanguageTag } from "../i18n/followDocumentLanguage.js";
+import { getConnectionStatus } from "../device-views/index.js";
+import { getFirstActiveTlsCertificate } from "../devices/index.js";
+import { toLanguageTag } from "../i18n/index.js";
 import type { GridInitialState } from "../themed-data-grid/index.js";
 
 /** One camera on the certificate page. */

@@ -5,12 +5,11 @@ import {
   type Device,
 } from "@lumivane/device-model";
 import { useCallback } from "react";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
-import { getDeviceAnalyticsParams } from "../analytics/getDeviceAnalyticsParams.js";
-import { useBulkCommands } from "../commands/useBulkCommands.js";
+import { analyticsTracker, getDeviceAnalyticsParams } from "../analytics/index.js";
+import { useBulkCommands } from "../commands/index.js";
 import { readChosenFile } from "../data/fileDialogs.js";
 import { rendererLogger } from "../data/rendererLogger.js";
-import { useDeviceSelection } from "../grid/useDeviceSelection.js";
+import { useDeviceSelection } from "../grid/index.js";
 import {
   assignCertificates,
   toMatchTarget,

@@ -2,7 +2,7 @@ import type { Device } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { chooseFilesToOpen } from "../data/fileDialogs.js";
 import { rendererLogger } from "../data/rendererLogger.js";
-import { useAppStore } from "../store/useAppStore.js";
+import { useAppStore } from "../store/index.js";
 import type { CertificateUploadDialogState } from "./certificateDialogState.js";
 import { redactCertificatePaths } from "./redactCertificatePaths.js";
 import { useCertificateUpload } from "./useCertificateUpload.js";

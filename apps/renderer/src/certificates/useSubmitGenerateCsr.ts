@@ -1,7 +1,7 @@
 import { createRawBulkCommand, type CommandDTO } from "@lumivane/device-model";
 import { useCallback } from "react";
-import { analyticsTracker } from "../analytics/analyticsTracker.js";
-import { useBulkCommands } from "../commands/useBulkCommands.js";
+import { analyticsTracker } from "../analytics/index.js";
+import { useBulkCommands } from "../commands/index.js";
 
 /** Registers the signing requests as one bulk command shown in the change summary. */
 export function useSubmitGenerateCsr() {

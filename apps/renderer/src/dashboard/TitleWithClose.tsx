@@ -2,7 +2,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { CloseIcon } from "../frame/icons.js";
+import { CloseIcon } from "../frame/index.js";
 
 /** A dialog's title with its close button at the top right. */
 export function TitleWithClose({
