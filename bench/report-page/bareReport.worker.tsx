@@ -3,10 +3,13 @@
 // own around it (no preparation pass, no progress messages).
 import { pdf } from "@react-pdf/renderer";
 import type { CjkFonts, ProjectPdfData } from "../../apps/renderer/src/report/pdfData.js";
+import { allowLongPromiseLists } from "../../apps/renderer/src/report/worker/allowLongPromiseLists.js";
 import { ProjectPdfDocument } from "../../apps/renderer/src/report/worker/ProjectPdfDocument.js";
 import { registerPdfFonts } from "../../apps/renderer/src/report/worker/registerPdfFonts.js";
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+// Without it the engine itself cannot render the largest workloads (Chromium's Promise.all limit).
+allowLongPromiseLists();
 
 scope.addEventListener(
   "message",
