@@ -11,7 +11,7 @@ import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { build, defaultClientConditions } from "vite";
 import { findChromium } from "@lumivane/backend/testing";
 import type { ReportRun, ReportRunResult } from "./report-page/reportBenchPage.js";
@@ -66,7 +66,8 @@ async function serve(folder: string): Promise<{ server: Server; origin: string }
   return { server, origin: `http://127.0.0.1:${address.port}` };
 }
 
-// The resident memory of the renderer processes below `ancestor`: the page and its workers live there.
+// The resident memory of the renderer processes below `ancestor` (the browser descends from this
+// process): the page and its workers live there.
 function rendererMemoryBytes(ancestor: number): number {
   const children = new Map<number, number[]>();
   const commands = new Map<number, string>();
@@ -107,24 +108,42 @@ interface Sample extends ReportRunResult {
   growthBytes: number;
 }
 
-async function runOnce(page: Page, browserPid: number, run: ReportRun): Promise<Sample> {
-  // A one-camera render first, so the engine's code and fonts are loaded before measuring.
-  await page.evaluate((warm) => window.runReport({ ...warm, cameras: 1 }), run);
-  // Built outside the measured render, the workload's project counts as memory at rest, and
-  // what earlier rounds left is collected first.
-  await page.evaluate((wanted) => window.prepareReport(wanted), run);
-  await page.evaluate(async () => {
-    window.gc?.();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  });
-  const rest = rendererMemoryBytes(browserPid);
-  let peak = rest;
-  const sampler = setInterval(() => (peak = Math.max(peak, rendererMemoryBytes(browserPid))), 25);
+// Each sample gets a page of its own in a context of its own, so a renderer process of its own:
+// memory the other side's render left behind (the allocator keeps it) never counts as rest.
+async function openReportPage(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.waitForFunction(() => typeof window.runReport === "function");
+  return context;
+}
+
+async function runOnce(browser: Browser, origin: string, run: ReportRun): Promise<Sample> {
+  const context = await openReportPage(browser, origin);
+  const page = context.pages()[0]!;
   try {
-    const result = await page.evaluate((wanted) => window.runReport(wanted), run);
-    return { ...result, growthBytes: peak - rest };
+    // A one-camera render first, so the engine's code and fonts are loaded before measuring.
+    await page.evaluate((warm) => window.runReport({ ...warm, cameras: 1 }), run);
+    // Built outside the measured render, the workload's project counts as memory at rest.
+    await page.evaluate((wanted) => window.prepareReport(wanted), run);
+    await page.evaluate(async () => {
+      window.gc?.();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    const rest = rendererMemoryBytes(process.pid);
+    let peak = rest;
+    const sampler = setInterval(
+      () => (peak = Math.max(peak, rendererMemoryBytes(process.pid))),
+      25,
+    );
+    try {
+      const result = await page.evaluate((wanted) => window.runReport(wanted), run);
+      return { ...result, growthBytes: peak - rest };
+    } finally {
+      clearInterval(sampler);
+    }
   } finally {
-    clearInterval(sampler);
+    await context.close();
   }
 }
 
@@ -133,12 +152,12 @@ const median = (values: number[]) =>
 const min = (values: number[]) => Math.min(...values);
 const mib = (bytes: number) => (bytes / 1048576).toFixed(1);
 
-async function workload(page: Page, browserPid: number, run: Omit<ReportRun, "side">) {
+async function workload(browser: Browser, origin: string, run: Omit<ReportRun, "side">) {
   const ours: Sample[] = [];
   const bare: Sample[] = [];
   for (let round = 0; round < rounds; round++) {
-    ours.push(await runOnce(page, browserPid, { ...run, side: "ours" }));
-    bare.push(await runOnce(page, browserPid, { ...run, side: "bare" }));
+    ours.push(await runOnce(browser, origin, { ...run, side: "ours" }));
+    bare.push(await runOnce(browser, origin, { ...run, side: "bare" }));
   }
   const time = (samples: Sample[]) => samples.map((sample) => sample.milliseconds);
   const growth = (samples: Sample[]) => samples.map((sample) => sample.growthBytes);
@@ -172,15 +191,10 @@ async function main() {
       headless: true,
       args: ["--js-flags=--expose-gc"],
     });
-    // The browser is a descendant of this process; its renderers are found from here.
-    const browserPid = process.pid;
-    const page = await browser.newPage();
-    await page.goto(served.origin);
-    await page.waitForFunction(() => typeof window.runReport === "function");
     console.log(`min / median of ${rounds} rounds; ratios of medians against the bare engine`);
     for (const cameras of sizes) {
       for (const kind of kinds) {
-        await workload(page, browserPid, {
+        await workload(browser, served.origin, {
           cameras,
           previews: kind === "previews",
           chinese: kind === "chinese",
