@@ -6,6 +6,7 @@ import { AnalyticsSection } from "../sections/analytics/AnalyticsSection.js";
 import { ConnectionCredentialsSection } from "../sections/credentials/ConnectionCredentialsSection.js";
 import { FirmwareSection } from "../sections/firmware/FirmwareSection.js";
 import { GeneralSection } from "../sections/general/GeneralSection.js";
+import { ImageSection } from "../sections/media/ImageSection.js";
 import { NetworkSection } from "../sections/network/NetworkSection.js";
 import { PtzSection } from "../sections/ptz/PtzSection.js";
 import { UsersSection } from "../sections/users/UsersSection.js";
@@ -51,6 +52,14 @@ export const CONFIGURATION_SECTIONS: readonly ConfigurationSectionEntry[] = [
     content: ({ devices, traits }) => ({
       fields: <NetworkSection cameraCount={devices.length} isIpTaken={traits.isIpTaken} />,
     }),
+  },
+  {
+    id: "image",
+    label: "IMAGE",
+    openedEvent: "imageAccordionExpanded",
+    isDisabled: byFactoryDefault,
+    content: ({ traits }) =>
+      traits.onlyParents ? { notice: "NO_HEADS_SELECTED_IMAGING" } : { fields: <ImageSection /> },
   },
   {
     id: "ptz",

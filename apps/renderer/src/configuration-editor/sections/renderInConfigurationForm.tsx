@@ -33,6 +33,9 @@ export function renderInConfigurationForm(
       resolver: (values) => resolver(values),
       mode: "onChange",
     });
+    // Read while rendering, as the panel's buttons do, so that the form keeps them up to date.
+    void current.formState.isDirty;
+    void current.formState.dirtyFields;
     return <FormProvider {...current}>{children}</FormProvider>;
   }
   renderWithApp(

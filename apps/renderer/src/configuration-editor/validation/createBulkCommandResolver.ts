@@ -2,6 +2,7 @@ import type { FlatProfileMapper } from "@lumivane/device-model";
 import { set, type FieldErrors, type ResolverResult } from "react-hook-form";
 import type { DeviceGridRow } from "../../grid/index.js";
 import { buildBulkCommandFromForm } from "../commands/buildBulkCommandFromForm.js";
+import { NewUserWithoutPasswordError } from "../commands/buildUserCommands.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { FormValidationError } from "./describeCommandSchemaErrors.js";
 import { mergeFormErrors, type FormErrors } from "./formErrors.js";
@@ -13,8 +14,9 @@ export type BulkCommandResolver = (
 
 /**
  * The form's validation: the values are valid exactly when every command that Apply would build
- * from them passes its schema; the failures are shown on the fields they came from. What the
- * builders throw (states the form never reaches) is not caught.
+ * from them passes its schema; the failures are shown on the fields they came from. A user given
+ * a camera without a password is an error on that user's password. What the builders throw
+ * otherwise (states the form never reaches) is not caught.
  * @throws FormValidationError when commands fail but no failure can be shown on a field.
  */
 export function createBulkCommandResolver(
@@ -24,7 +26,15 @@ export function createBulkCommandResolver(
 ): BulkCommandResolver {
   return (values) => {
     if (rows.length === 0) return { values, errors: {} };
-    const { errors } = buildBulkCommandFromForm(values, initialValues, rows, mapper);
+    let errors: ReturnType<typeof buildBulkCommandFromForm>["errors"];
+    try {
+      ({ errors } = buildBulkCommandFromForm(values, initialValues, rows, mapper));
+    } catch (error) {
+      // A user given a camera before its password is typed: the form waits for the password
+      // instead of failing every later validation.
+      if (!(error instanceof NewUserWithoutPasswordError)) throw error;
+      return { values: {}, errors: toFieldErrors(passwordRequired(error.userKey)) };
+    }
     if (errors.length === 0) return { values, errors: {} };
     const formErrors = mergeFormErrors(
       errors.map((error) => mapCommandSchemaErrorToFormErrors(error, values)),
@@ -32,6 +42,10 @@ export function createBulkCommandResolver(
     if (Object.keys(formErrors).length === 0) throw new FormValidationError(errors);
     return { values: {}, errors: toFieldErrors(formErrors) };
   };
+}
+
+function passwordRequired(userKey: string): FormErrors {
+  return { [`users.${userKey}.password`]: { type: "manual", message: "USER_PASSWORD_REQUIRED" } };
 }
 
 // The form library reads errors as nested records: "mediaProfiles[0].bitrate" becomes

@@ -200,6 +200,19 @@ describe("createBulkCommandResolver", () => {
     expect(resolver({ name: "" })).toStrictEqual({ values: { name: "" }, errors: {} });
   });
 
+  it("holds a user given a camera without a password on that user's password, instead of failing", () => {
+    const yard = multiHeadDevice();
+    const result = resolve(rowsOf(singleHeadDevice(), yard), (v) => {
+      const users = structuredClone(v.users!);
+      users["User-j%2Edoe"]!.presence.push(yard.id);
+      return { ...v, users };
+    });
+    expect(result.values).toStrictEqual({});
+    expect(result.errors).toMatchObject({
+      users: { "User-j%2Edoe": { password: { message: "USER_PASSWORD_REQUIRED" } } },
+    });
+  });
+
   it("shows an empty name on two cameras once, on the name field", () => {
     const result = resolve(rowsOf(singleHeadDevice(), second), (v) => ({ ...v, name: "" }));
     expect(result.values).toStrictEqual({});

@@ -7,7 +7,6 @@ import {
 } from "@lumivane/device-model";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { appStore } from "../../../store/index.js";
 import {
   MULTI_ID,
   SINGLE_ID,
@@ -163,13 +162,10 @@ const bitrate = () => within(popover()).getByLabelText("Max bitrate") as HTMLInp
 const profileAt = (harness: ReturnType<typeof renderEditorSection>) =>
   (harness.form().getValues("mediaProfiles") as MergedMediaProfile[])[0]!;
 
-function renderImage(
+const renderImage = (
   devices = cameras(),
   selected = [SINGLE_ID, `${MULTI_ID}_V0`, `${MULTI_ID}_V1`],
-) {
-  appStore.setState({ flatMediaProfilesMapper: createFlatProfileMapper(devices) });
-  return renderEditorSection(<ImageSection />, devices, selected);
-}
+) => renderEditorSection(<ImageSection />, devices, selected);
 
 describe("MediaProfilesList and MediaProfileEditor", () => {
   it("merges Main-1 and Main-2 into one row, warned when a selected head lacks the profile", () => {
@@ -213,7 +209,6 @@ describe("MediaProfilesList and MediaProfileEditor", () => {
       discard = useConfigurationPanel().triggerDiscard;
       return null;
     }
-    appStore.setState({ flatMediaProfilesMapper: createFlatProfileMapper(cameras()) });
     const harness = renderEditorSection(
       <>
         <ImageSection />
