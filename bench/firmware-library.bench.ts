@@ -1,7 +1,11 @@
 // The firmware library with a 200 MB package: download, hash and unpack it, then upload the image
-// to 20 simulated cameras through the upload queue. Prints the peak memory against the memory
-// before the run (streams only, so it stays flat) and the upload throughput against a bare
-// undici upload of the same bytes.
+// to 20 simulated cameras through the upload queue. Printed:
+// - the peak memory growth of the download against bare streaming of the same package (undici
+//   through a hash to a file, then the same inflater), each in a process of its own, rounds
+//   interleaved;
+// - the queue's uploads split into the transfers (each image sent until the camera's answer)
+//   against bare undici uploads of the same bytes, and the rest: the upgrade calls, the Digest
+//   probes and the cameras' reboot waits.
 import { spawn } from "node:child_process";
 import { createReadStream } from "node:fs";
 import { mkdtemp, rm, stat } from "node:fs/promises";
@@ -25,6 +29,7 @@ import {
   createHttpSenderFactory,
   createNamespaceService,
   createOnvifService,
+  type CreateHttpSender,
   type RequestParams,
 } from "@lumivane/onvif-client";
 import { fetch, install, request } from "undici";
@@ -33,6 +38,7 @@ import { workload } from "./workload.js";
 install();
 const PACKAGE_SIZE = workload(200, 8) << 20;
 const CAMERAS = workload(20, 2);
+const ROUNDS = workload(3, 1);
 
 const child = spawn(
   process.execPath,
@@ -56,6 +62,22 @@ publishFirmware(repository, [
   { target: "SIM-1", version: "2.0.0.0", variant: FirmwareVariant.Streamed, size: PACKAGE_SIZE },
 ]);
 const senders = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
+// Each upload's transfer: its Digest probe, then the image sent until the camera's answer.
+const transferMs: number[] = [];
+const createTimedSender: CreateHttpSender = (params, signal) => {
+  const sender = senders.createSender(params, signal);
+  return {
+    ...sender,
+    async upload(url, body, headers) {
+      const start = performance.now();
+      try {
+        return await sender.upload(url, body, headers);
+      } finally {
+        transferMs.push(performance.now() - start);
+      }
+    },
+  };
+};
 const library = createFirmwareManagementService(
   fetch as unknown as typeof globalThis.fetch,
   createLocalFirmwareRepository(root),
@@ -64,16 +86,39 @@ const library = createFirmwareManagementService(
 );
 await library.sync();
 
-globalThis.gc?.();
-const rssBefore = process.memoryUsage.rss();
-let peakRss = rssBefore;
-const sampler = setInterval(() => {
-  peakRss = Math.max(peakRss, process.memoryUsage.rss());
-}, 20);
+/** One download in a process of its own; gives its peak RSS growth and its time. */
+async function downloadIn(side: "ours" | "bare") {
+  const download = spawn(
+    process.execPath,
+    [
+      "--expose-gc",
+      "--import",
+      "tsx",
+      "--conditions=source",
+      join(import.meta.dirname, "firmware-download.ts"),
+      side,
+      repository.url,
+      // Where the fake repository serves the first package published.
+      "/files/0/FW_2.0.0.0_full.fp",
+    ],
+    { stdio: ["ignore", "pipe", "inherit"] },
+  );
+  const lines: string[] = [];
+  for await (const line of createInterface({ input: download.stdout })) lines.push(line);
+  const { rssBefore, peakRss, ms } = JSON.parse(lines.at(-1) ?? "{}") as Record<string, number>;
+  return { growth: peakRss! - rssBefore!, ms: ms! };
+}
 
-const downloadStart = performance.now();
+const growth = { ours: [] as number[], bare: [] as number[] };
+const downloadTimes = { ours: [] as number[], bare: [] as number[] };
+for (let round = 0; round < ROUNDS; round += 1) {
+  for (const side of ["ours", "bare"] as const) {
+    const figures = await downloadIn(side);
+    growth[side].push(figures.growth);
+    downloadTimes[side].push(figures.ms);
+  }
+}
 const image = await library.getFirmware("SIM-1", parse("2.0.0.0"));
-const downloadMs = performance.now() - downloadStart;
 const imageSize = (await stat(image)).size;
 
 const devices: Device[] = cameras.map(
@@ -99,14 +144,13 @@ await Promise.all(
     executeFirmwareUpgrade(
       device,
       image,
-      createOnvifService(senders.createSender, namespaceService, new AbortController()),
+      createOnvifService(createTimedSender, namespaceService, new AbortController()),
       library.enqueueUpload,
       { marginMs: 5_000, pollIntervalMs: 50 },
     ),
   ),
 );
 const ourMs = performance.now() - uploadStart;
-clearInterval(sampler);
 
 const bareStart = performance.now();
 for (let index = 0; index < CAMERAS; index += 1) {
@@ -121,18 +165,33 @@ const bareMs = performance.now() - bareStart;
 
 const mb = (bytes: number) => (bytes / (1 << 20)).toFixed(0);
 const throughput = (ms: number) => ((imageSize * CAMERAS) / (1 << 20) / (ms / 1000)).toFixed(0);
+const minMedian = (values: number[]) => {
+  const ordered = [...values].sort((x, y) => x - y);
+  return [ordered[0] ?? 0, ordered[Math.floor(ordered.length / 2)] ?? 0] as const;
+};
+const [oursGrowth, oursMedianGrowth] = minMedian(growth.ours);
+const [bareGrowth, bareMedianGrowth] = minMedian(growth.bare);
+const transfers = transferMs.reduce((sum, ms) => sum + ms, 0);
 console.log(`package ${mb(PACKAGE_SIZE)} MB, image ${mb(imageSize)} MB, ${CAMERAS} cameras`);
-console.log(`download + hash + unpack: ${downloadMs.toFixed(0)} ms`);
 console.log(
-  `RSS before ${mb(rssBefore)} MB, peak ${mb(peakRss)} MB: ${(peakRss / rssBefore).toFixed(2)} x (target within 1.2 x)`,
+  `download + hash + unpack, min / median of ${ROUNDS}: peak RSS growth ${mb(oursGrowth)} / ${mb(oursMedianGrowth)} MB ` +
+    `in ${minMedian(downloadTimes.ours)
+      .map((ms) => ms.toFixed(0))
+      .join(" / ")} ms, ` +
+    `bare streaming ${mb(bareGrowth)} / ${mb(bareMedianGrowth)} MB in ` +
+    `${minMedian(downloadTimes.bare)
+      .map((ms) => ms.toFixed(0))
+      .join(" / ")} ms: ` +
+    `${(oursMedianGrowth / bareMedianGrowth).toFixed(2)} x (target within 1.1 x)`,
 );
 console.log(
-  `uploads through the queue (StartFirmwareUpgrade, Digest, upload, reboot wait): ${throughput(ourMs)} MB/s over ${ourMs.toFixed(0)} ms`,
+  `uploads through the queue: ${ourMs.toFixed(0)} ms, of which transfers ${transfers.toFixed(0)} ms ` +
+    `(${throughput(transfers)} MB/s) and the upgrade calls, Digest probes and reboot waits the rest`,
 );
 console.log(
   `bare undici upload of the same bytes to a sink: ${throughput(bareMs)} MB/s over ${bareMs.toFixed(0)} ms`,
 );
-console.log(`ours / bare time: ${(ourMs / bareMs).toFixed(2)}`);
+console.log(`transfers / bare upload time: ${(transfers / bareMs).toFixed(2)} (target within 1.1)`);
 
 await senders.close();
 await repository[Symbol.asyncDispose]();
