@@ -33,18 +33,19 @@ afterAll(async () => {
   await rm(folder, { recursive: true, force: true });
 });
 
-/** The authority's certificate for a request, ending in ten days: soon, but not yet. */
-const sign = async (csrPem: string) =>
-  (await authority.sign(csrPem, { validForMs: 10 * DAY })).toString("pem");
-
-/** Signs every request of the saved ZIP; the certificates' paths, in the ZIP's order. */
+/**
+ * Signs every request of the saved ZIP with the authority, each certificate ending in ten days
+ * (soon, but not yet), and saves each under its common name: "cam-<serial>.crt".
+ */
 async function signBundle(zipPath: string): Promise<string[]> {
   const entries = Object.entries(unzipSync(await readFile(zipPath)));
   return Promise.all(
-    entries.map(async ([name, bytes], index) => {
-      const crtPath = path.join(folder, `signed-${index}.crt`);
-      await writeFile(crtPath, await sign(strFromU8(bytes)));
+    entries.map(async ([name, bytes]) => {
       expect(name).toMatch(/\.csr$/);
+      const signed = await authority.sign(strFromU8(bytes), { validForMs: 10 * DAY });
+      const commonName = /CN=([^,]+)/.exec(signed.subject)?.[1] ?? name;
+      const crtPath = path.join(folder, `${commonName}.crt`);
+      await writeFile(crtPath, signed.toString("pem"));
       return crtPath;
     }),
   );
@@ -97,6 +98,14 @@ describe("the certificate page with simulated cameras", () => {
     await expect.poll(() => download.isEnabled()).toBe(true);
     expect(await csr.getByText(`cam-${SERIALS[0]}`).count()).toBeGreaterThan(0);
     await screens.check(page, "signing-request");
+    // Cancelling the save dialog keeps the dialog and what was typed.
+    app.dialogs.answerNextSave(undefined);
+    await download.click();
+    await expect.poll(() => app.dialogs.asked.length).toBe(1);
+    expect(app.dialogs.asked[0]).toMatchObject({
+      filters: [{ name: "ZIP archive", extensions: ["zip"] }],
+    });
+    expect(await csr.getByRole("textbox", { name: "Prefix" }).inputValue()).toBe("cam-");
     const zipPath = path.join(folder, "requests.zip");
     app.dialogs.answerNextSave(zipPath);
     await download.click();
@@ -127,8 +136,19 @@ describe("the certificate page with simulated cameras", () => {
     expect(await cardCount(page, "Expired certificates")).toBe("0 devices");
     await screens.check(page, "after-upload");
 
+    // From a camera's own menu, the other camera's certificate is turned away.
+    const firstCamera = bodyRows(page).filter({ hasText: `CN=cam-${SERIALS[0]}` });
+    app.dialogs.answerNextOpen([path.join(folder, `cam-${SERIALS[1]}.crt`)]);
+    await firstCamera.getByRole("button", { name: "More" }).click();
+    await page.getByRole("menuitem", { name: "Upload certificate" }).click();
+    await incorrect.waitFor();
+    expect(await result.getByRole("region", { name: "Matched certificates" }).count()).toBe(0);
+    expect(await incorrect.getByText(`C=NO, CN=cam-${SERIALS[1]}`).count()).toBe(1);
+    expect(await result.getByRole("button", { name: "Upload" }).isDisabled()).toBe(true);
+    await result.getByRole("button", { name: "Cancel" }).click();
+
     // A camera's certificate in full, from its row menu.
-    await bodyRows(page).first().getByRole("button", { name: "More" }).click();
+    await firstCamera.getByRole("button", { name: "More" }).click();
     await page.getByRole("menuitem", { name: "View certificate" }).click();
     const details = page.getByRole("dialog", { name: "Certificate" });
     expect(await details.getByText("CN=Depot Test Authority").count()).toBe(1);
