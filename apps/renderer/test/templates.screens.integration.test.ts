@@ -110,6 +110,17 @@ describe("camera-settings templates with simulated cameras", () => {
       .toBe(4);
     await deviceList(page).getByRole("img", { name: "Device factory default" }).waitFor();
 
+    // The row's own menu offers the export of a signed-in camera, not of one at factory defaults.
+    const menuExport = async (index: number) => {
+      await rowOf(page, index).getByRole("button", { name: "Device actions" }).click();
+      const item = page.getByRole("menuitem", { name: "Export settings" });
+      await expect.poll(() => item.getAttribute("aria-disabled")).toBe(index === 4 ? "true" : null);
+      await page.keyboard.press("Escape");
+      await item.waitFor({ state: "detached" });
+    };
+    await menuExport(0);
+    await menuExport(4);
+
     // Export from the source camera alone.
     const exportButton = toolButton(page, "Export settings");
     const importButton = toolButton(page, "Import settings");
