@@ -12,11 +12,15 @@ import {
   PtzTabIcon,
   UsersTabIcon,
 } from "./summaryIcons.js";
+import type { TranslationKey } from "../i18n/index.js";
 
 type SvgIconComponent = ReturnType<typeof createSvgIcon>;
 
 /** The label key and icon of each tab. */
-export const SUMMARY_TAB_LOOKS: Record<SummaryTab, { label: string; Icon: SvgIconComponent }> = {
+export const SUMMARY_TAB_LOOKS: Record<
+  SummaryTab,
+  { label: TranslationKey; Icon: SvgIconComponent }
+> = {
   General: { label: "GENERAL_SETTINGS", Icon: GeneralTabIcon },
   Network: { label: "NETWORK", Icon: NetworkTabIcon },
   Image: { label: "IMAGE", Icon: ImageTabIcon },

@@ -15,12 +15,13 @@ import {
   isBulkCommandOfType,
   type BulkCommandStatus,
 } from "./bulkCommandSummary.js";
+import type { TranslationKey } from "../i18n/index.js";
 
 /** What a finished bulk command's toast says, as translation keys and their parameters. */
 export interface BulkCommandToastChoice {
   severity: ToastSeverity;
-  title: string;
-  message: string;
+  title: TranslationKey;
+  message: TranslationKey;
   params?: Record<string, string | number>;
   /** "details" opens the bulk's command details; a save path offers its folder. */
   action: { kind: "details" } | { kind: "folder"; savePath: string };
@@ -31,8 +32,8 @@ const details = { kind: "details" } as const;
 
 const choice = (
   severity: ToastSeverity,
-  title: string,
-  message: string,
+  title: TranslationKey,
+  message: TranslationKey,
   params?: BulkCommandToastChoice["params"],
   action: BulkCommandToastChoice["action"] = details,
 ): BulkCommandToastChoice => ({ severity, title, message, ...(params && { params }), action });

@@ -28,11 +28,12 @@ import {
 } from "../devices/index.js";
 import type { GridCellValue, GridColumn, GridFilterInputProps } from "../themed-data-grid/index.js";
 import type { FirmwareDeviceRow } from "./firmwareRows.js";
+import type { TranslationKey } from "../i18n/index.js";
 
 type Column = GridColumn<FirmwareDeviceRow>;
 
 interface StatusEntry {
-  labelKey: string;
+  labelKey: TranslationKey;
   Icon: ComponentType<SvgIconProps>;
   colour: SvgIconProps["color"];
 }

@@ -1,12 +1,13 @@
 import type { ReactElement } from "react";
 import { CertificateIcon, ConfigurationIcon, FirmwareIcon, SettingsIcon } from "./icons.js";
 import { RoutePath } from "./RoutePath.js";
+import type { TranslationKey } from "../i18n/index.js";
 
 export interface SidebarEntry {
   location: RoutePath;
   icon: ReactElement;
   /** Translation key of the label. */
-  text: string;
+  text: TranslationKey;
   justify: "top" | "bottom";
   testId?: string;
 }

@@ -3,3 +3,4 @@ export { LOCALE_TEXTS, type LocaleKey } from "./LOCALE_TEXTS.js";
 export { createAppI18n } from "./createAppI18n.js";
 export { useLocaleKey } from "./useLocaleKey.js";
 export { toLanguageTag } from "./followDocumentLanguage.js";
+export { runtimeTranslate, type RuntimeTranslate, type TranslationKey } from "./translationKeys.js";

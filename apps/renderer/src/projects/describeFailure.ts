@@ -1,4 +1,5 @@
 import { isRequestFailure } from "../data/requestFailure.js";
+import type { TranslationKey } from "../i18n/index.js";
 
 /** The text a dialog shows for an operation the back end refused. */
 export const describeFailure = (error: unknown): string =>
@@ -9,7 +10,10 @@ export const describeFailure = (error: unknown): string =>
  * cannot store (over 255 characters) as a malformed request, whose message lists the input
  * checker's findings for programs; the user is told the rule instead.
  */
-export function describeNameFailure(error: unknown, translate: (key: string) => string): string {
+export function describeNameFailure(
+  error: unknown,
+  translate: (key: TranslationKey) => string,
+): string {
   const refusedInput = isRequestFailure(error) && error.data?.code === "BAD_REQUEST";
   return refusedInput ? translate("PROJECT_NAME_REFUSED") : describeFailure(error);
 }

@@ -1,6 +1,7 @@
 import { z } from "zod";
+import type { TranslationKey } from "../i18n/index.js";
 
-type Translate = (key: string) => string;
+type Translate = (key: TranslationKey) => string;
 
 function nameSchema(translate: Translate, isTaken: (lowerCased: string) => boolean) {
   return z.object({

@@ -1,3 +1,5 @@
+import type { TranslationKey } from "../i18n/index.js";
+
 /** Every text the report prints, as the translation key it is looked up under. */
 export const PDF_LABEL_KEYS = {
   general: "GENERAL",
@@ -45,9 +47,9 @@ export const PDF_LABEL_KEYS = {
   off: "OFF",
   digitalDefog: "DIGITAL_DEFOG",
   defogLevel: "DIGITAL_DEFOG_LEVEL",
-  high: "HIGH",
-  medium: "MEDIUM",
-  low: "LOW",
+  high: "High",
+  medium: "Medium",
+  low: "Low",
   colorMode: "COLOR_MODE",
   saturation: "SATURATION",
   sharpness: "SHARPNESS",
@@ -89,7 +91,7 @@ export const PDF_LABEL_KEYS = {
   titlePageSidenote: "PROJECT_PDF_SIDENOTE",
   totalDevices: "TOTAL_DEVICES",
   noPreviewImage: "NO_PREVIEW_IMAGE",
-} as const;
+} as const satisfies Record<string, TranslationKey>;
 
 /** The report's texts in one language, keyed as the layout reads them. */
 export type PdfLabels = Record<keyof typeof PDF_LABEL_KEYS, string>;
@@ -98,7 +100,7 @@ export type PdfLabels = Record<keyof typeof PDF_LABEL_KEYS, string>;
  * Looks every label up in the current language. "{{index}}" and "{{count}}" stay as written: the
  * layout fills them in per head and for the cover page.
  */
-export function buildPdfLabels(translate: (key: string) => string): PdfLabels {
+export function buildPdfLabels(translate: (key: TranslationKey) => string): PdfLabels {
   return Object.fromEntries(
     Object.entries(PDF_LABEL_KEYS).map(([field, key]) => [field, translate(key)]),
   ) as PdfLabels;

@@ -10,6 +10,7 @@ import { isPasswordStrongEnough } from "./passwordStrength.js";
 import { PasswordField } from "./PasswordField.js";
 import { PasswordSuggestions, PasswordSuggestionsBoundary } from "./PasswordSuggestions.js";
 import { usePasswordStrength } from "./usePasswordStrength.js";
+import { runtimeTranslate } from "../i18n/index.js";
 
 const passwordFormSchema = z
   .object({ password: z.string(), confirmation: z.string() })
@@ -73,7 +74,7 @@ export function PasswordForm(props: PasswordFormProps) {
           </PasswordSuggestionsBoundary>
         )}
         <Typography variant="caption" color="error" role="alert" sx={{ minHeight: "1.66em" }}>
-          {mismatch ? t(mismatch) : ""}
+          {mismatch ? runtimeTranslate(t)(mismatch) : ""}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
           <Button

@@ -8,6 +8,7 @@ import { useTranslation } from "react-i18next";
 import { AddIcon, CloseIcon } from "./gridIcons.js";
 import type { GridColumn, GridFilterItem } from "./gridTypes.js";
 import { getFilterOperators } from "./toTableColumns.js";
+import { runtimeTranslate } from "../i18n/index.js";
 
 export interface GridFilterPanelProps<TRow extends GridRowData> {
   columns: readonly GridColumn<TRow>[];
@@ -85,7 +86,8 @@ export function GridFilterPanel<TRow extends GridRowData>({
             >
               {operators.map((candidate) => (
                 <MenuItem key={candidate.value} value={candidate.value}>
-                  {t(candidate.label)}
+                  {/* A key, or a comparison sign that stands as it is. */}
+                  {runtimeTranslate(t)(candidate.label)}
                 </MenuItem>
               ))}
             </TextField>

@@ -1,4 +1,5 @@
 import type { GridCellValue, GridFilterOperator } from "./gridTypes.js";
+import type { TranslationKey } from "../i18n/index.js";
 
 const asText = (value: GridCellValue) =>
   value === null || value === undefined ? "" : String(value).toLowerCase();
@@ -9,7 +10,7 @@ const hasInput = (filterValue: unknown): filterValue is string | number =>
 /** An operator comparing the cell's text with the typed text; an empty input filters nothing. */
 function textOperator(
   value: string,
-  label: string,
+  label: TranslationKey,
   test: (cell: string, input: string) => boolean,
 ): GridFilterOperator {
   return {

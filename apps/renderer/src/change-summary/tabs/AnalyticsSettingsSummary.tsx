@@ -6,14 +6,22 @@ import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { toAnalyticsRows, type AnalyticsRow } from "../rows/ptzAndAnalyticsRows.js";
 import { SummaryTable } from "../SummaryTable.js";
 import { deviceColumn, valueColumn } from "../summaryColumns.js";
+import { runtimeTranslate, type TranslationKey } from "../../i18n/index.js";
 
 type AnalyticsField = Exclude<
   keyof AnalyticsRow,
   "id" | "deviceId" | "videoSourceToken" | "isSelfLearningResetAvailable"
 >;
 
-// Field, header key, width, command type whose errors show, the words of a flag.
-const ANALYTICS_COLUMNS: readonly [AnalyticsField, string, number, string, [string, string]?][] = [
+// Field, header key, width, command type whose errors show, the words of a flag (an empty word
+// shows nothing).
+const ANALYTICS_COLUMNS: readonly [
+  AnalyticsField,
+  TranslationKey,
+  number,
+  string,
+  [TranslationKey, TranslationKey | ""]?,
+][] = [
   ["sceneMode", "ANALYTICS_SCENE_MODE", 200, CommandType.SetAnalyticsModules],
   [
     "motionDetectionSensitivity",
@@ -86,11 +94,16 @@ export function AnalyticsSettingsSummary({
           commandType,
           ...(words
             ? {
-                format: (value: unknown) =>
-                  value === undefined ? "" : t(value ? words[0] : words[1]),
+                format: (value: unknown) => {
+                  const word = value ? words[0] : words[1];
+                  return value === undefined || word === "" ? "" : t(word);
+                },
               }
             : field === "sceneMode"
-              ? { format: (value: unknown) => (value === undefined ? "" : t(String(value))) }
+              ? {
+                  format: (value: unknown) =>
+                    value === undefined ? "" : runtimeTranslate(t)(String(value)),
+                }
               : {}),
           ...(field === "selfLearningReset"
             ? { available: (row: AnalyticsRow) => row.isSelfLearningResetAvailable }

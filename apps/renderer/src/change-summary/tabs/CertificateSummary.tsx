@@ -4,6 +4,7 @@ import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { toCertificateRows, type CertificateRow } from "../rows/taskRows.js";
 import { SummaryTable } from "../SummaryTable.js";
 import { deviceColumn, valueColumn } from "../summaryColumns.js";
+import type { TranslationKey } from "../../i18n/index.js";
 
 const orDash = (value: unknown) => (value === undefined || value === "" ? "-" : String(value));
 
@@ -15,7 +16,7 @@ export function CertificateSummary({ commands }: { commands: CommandCategories["
   const columns = useMemo(() => {
     const column = (
       field: keyof CertificateRow,
-      header: string,
+      header: TranslationKey,
       width: number,
       format?: (value: unknown) => string,
     ) =>

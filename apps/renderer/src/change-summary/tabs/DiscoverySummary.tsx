@@ -2,6 +2,7 @@ import { CommandStatusType, getUrlString } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
+import { runtimeTranslate } from "../../i18n/index.js";
 import { CommandStatusCell } from "../CommandStatusCell.js";
 import { getCommandErrorText } from "../commandErrors.js";
 import { ExternalLink } from "../ExternalLink.js";
@@ -19,8 +20,10 @@ function statusEntries(row: DiscoveryRow): readonly unknown[] {
 export function DiscoverySummary({ commands }: { commands: CommandCategories["discovery"] }) {
   const { t } = useTranslation();
   const rows = useMemo(() => toDiscoveryRows(commands), [commands]);
-  const columns = useMemo(
-    (): SummaryColumn<DiscoveryRow>[] => [
+  const columns = useMemo((): SummaryColumn<DiscoveryRow>[] => {
+    // An adding error's code is looked up as a key; one without a text shows its message.
+    const translate = runtimeTranslate(t);
+    return [
       {
         field: "ip",
         headerName: t("IP_ADDRESS"),
@@ -54,19 +57,18 @@ export function DiscoverySummary({ commands }: { commands: CommandCategories["di
         hasValue: (row) => row.status.type,
         valueGetter: (row) =>
           statusEntries(row)
-            .map((entry) => getCommandErrorText(entry, t))
+            .map((entry) => getCommandErrorText(entry, translate))
             .join(" "),
         renderCell: ({ row }) => (
           <Box sx={{ whiteSpace: "normal", overflowWrap: "anywhere", lineHeight: 1.3 }}>
             {statusEntries(row).map((entry, index) => (
-              <div key={index}>{getCommandErrorText(entry, t)}</div>
+              <div key={index}>{getCommandErrorText(entry, translate)}</div>
             ))}
           </Box>
         ),
       },
-    ],
-    [t],
-  );
+    ];
+  }, [t]);
   // Error texts wrap: rows are tall enough for a few lines.
   return (
     <SummaryTable columns={columns} rows={rows} rowHeight={72} aria-label="Discovery summary" />

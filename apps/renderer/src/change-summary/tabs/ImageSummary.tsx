@@ -19,8 +19,9 @@ import { SummaryTable } from "../SummaryTable.js";
 import { deviceColumn, valueColumn } from "../summaryColumns.js";
 import type { SummaryMode } from "../summaryTabs.js";
 import { useSummaryDevices } from "../useSummaryDevices.js";
+import { runtimeTranslate, type TranslationKey } from "../../i18n/index.js";
 
-const IMAGING_HEADERS: Record<ImagingField, string> = {
+const IMAGING_HEADERS: Record<ImagingField, TranslationKey> = {
   wideDynamicRange: "WIDE_DYNAMIC_RANGE",
   imageStabilization: "IMAGE_STABILIZATION",
   antiFlicker: "ANTI_FLICKER",
@@ -53,7 +54,10 @@ function ImagingSettingsSummary({ rows }: { rows: ImagingRow[] }) {
           value: (row) => row.values[field],
           // A mode is looked up under its own name; one without a text shows as it is.
           ...(IMAGING_MODE_FIELDS.has(field)
-            ? { format: (value: unknown) => (value === undefined ? "" : t(String(value))) }
+            ? {
+                format: (value: unknown) =>
+                  value === undefined ? "" : runtimeTranslate(t)(String(value)),
+              }
             : {}),
           commandType: CommandType.SetImagingSettings,
           available: (row) => row.availability[field],
@@ -65,7 +69,7 @@ function ImagingSettingsSummary({ rows }: { rows: ImagingRow[] }) {
   return <SummaryTable columns={columns} rows={rows} aria-label="Imaging Settings Summary" />;
 }
 
-const PROFILE_COLUMNS: readonly [MediaProfileField, string, number][] = [
+const PROFILE_COLUMNS: readonly [MediaProfileField, TranslationKey, number][] = [
   ["encoding", "ENCODING", 100],
   ["imageRate", "IMAGE_RATE", 120],
   ["quality", "IMAGE_QUALITY", 140],

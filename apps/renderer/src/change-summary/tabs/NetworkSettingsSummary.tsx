@@ -7,6 +7,7 @@ import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { toNetworkRows, type NetworkRow } from "../rows/deviceSettingsRows.js";
 import { SummaryTable, type SummaryColumn } from "../SummaryTable.js";
 import { deviceColumn, flagText, valueColumn } from "../summaryColumns.js";
+import type { TranslationKey } from "../../i18n/index.js";
 
 const byIpv4 = (a: GridCellValue, b: GridCellValue) =>
   compareIpv4Addresses(String(a ?? ""), String(b ?? ""));
@@ -15,7 +16,7 @@ const enabledText = flagText("enabled", "disabled");
 // Field, header key, width, flag words (as they stand) or IPv4 ordering.
 const NETWORK_COLUMNS: readonly [
   keyof NetworkRow,
-  string,
+  TranslationKey,
   number,
   "flag" | "ntp" | "ipv4" | null,
 ][] = [

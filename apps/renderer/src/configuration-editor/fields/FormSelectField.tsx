@@ -12,6 +12,7 @@ import { isMixedValue, MIXED_VALUE } from "../formValues/mixedValue.js";
 import type { SelectValue } from "../validation/optionAvailability.js";
 import { WarningIcon } from "./editorIcons.js";
 import { fieldErrorText } from "./fieldErrorText.js";
+import { runtimeTranslate } from "../../i18n/index.js";
 
 export interface FormSelectFieldProps {
   property: string;
@@ -106,7 +107,7 @@ export function FormSelectField({
     if (item.startsWith("option-") && choice) setValue(name, choice.value as never, WRITE);
   };
 
-  const errorText = fieldErrorText(fieldState.error, fieldState.isTouched, t);
+  const errorText = fieldErrorText(fieldState.error, fieldState.isTouched, runtimeTranslate(t));
   return (
     <TarnixSelect<unknown>
       label={label}

@@ -10,6 +10,7 @@ import { isMixedValue } from "../formValues/mixedValue.js";
 import { clampToRange } from "./clampToRange.js";
 import { WarningIcon } from "./editorIcons.js";
 import { fieldErrorText } from "./fieldErrorText.js";
+import { runtimeTranslate } from "../../i18n/index.js";
 
 export interface FormTextFieldProps {
   property: string;
@@ -69,7 +70,7 @@ export function FormTextField({
 
   const warned = !mixed && isWarningDisplayed?.(value) === true;
   const warning = warningMessage ?? t("VALUE_NOT_SUPPORTED");
-  const errorText = fieldErrorText(fieldState.error, fieldState.isTouched, t);
+  const errorText = fieldErrorText(fieldState.error, fieldState.isTouched, runtimeTranslate(t));
   const rangeCaption =
     range?.min !== undefined && range.max !== undefined ? (
       <Typography variant="caption" color="text.secondary" aria-label="valid range">

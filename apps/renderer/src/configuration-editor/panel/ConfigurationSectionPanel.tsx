@@ -4,9 +4,10 @@ import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { SectionHeader } from "../fields/SectionHeader.js";
 import type { SectionContent } from "./configurationSections.js";
+import type { TranslationKey } from "../../i18n/index.js";
 
 export interface ConfigurationSectionPanelProps {
-  label: string;
+  label: TranslationKey;
   disabled: boolean;
   expanded: boolean;
   onExpandedChange(expanded: boolean): void;

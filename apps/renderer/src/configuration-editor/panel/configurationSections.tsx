@@ -11,6 +11,7 @@ import { NetworkSection } from "../sections/network/NetworkSection.js";
 import { PtzSection } from "../sections/ptz/PtzSection.js";
 import { UsersSection } from "../sections/users/UsersSection.js";
 import type { SelectionTraits } from "./selectionTraits.js";
+import type { TranslationKey } from "../../i18n/index.js";
 
 /** What a section of the panel is given of the selection. */
 export interface SectionSelection {
@@ -21,12 +22,12 @@ export interface SectionSelection {
 }
 
 /** The content of a section: its fields, or a notice (a translation key) in their place. */
-export type SectionContent = { notice: string } | { fields: ReactNode };
+export type SectionContent = { notice: TranslationKey } | { fields: ReactNode };
 
 export interface ConfigurationSectionEntry {
   id: string;
   /** Translation key of the header. */
-  label: string;
+  label: TranslationKey;
   /** Sent when the user opens the section. */
   openedEvent: AnalyticsEventKey;
   isDisabled(selection: SectionSelection): boolean;

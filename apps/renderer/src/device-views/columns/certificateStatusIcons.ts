@@ -8,12 +8,13 @@ import {
   PadlockStruckIcon,
 } from "../icons/certificateIcons.js";
 import { CERTIFICATE_STATUS_PRIORITY } from "./connectionType.js";
+import type { TranslationKey } from "../../i18n/index.js";
 
 export interface CertificateStatusIconEntry {
   Icon: ComponentType<SvgIconProps>;
   /** A palette colour name, or a colour of its own. */
   colour: "error" | `#${string}`;
-  tooltipKey: string;
+  tooltipKey: TranslationKey;
   ariaLabel: string;
   priority: number;
 }
@@ -22,7 +23,7 @@ const entry = (
   status: CertificateStatus,
   Icon: ComponentType<SvgIconProps>,
   colour: CertificateStatusIconEntry["colour"],
-  tooltipKey: string,
+  tooltipKey: TranslationKey,
   ariaLabel: string,
 ): CertificateStatusIconEntry => ({
   Icon,

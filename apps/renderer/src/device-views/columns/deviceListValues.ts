@@ -21,6 +21,7 @@ import {
 import type { TFunction } from "i18next";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import type { GridCellValue } from "../../themed-data-grid/index.js";
+import { runtimeTranslate, type TranslationKey } from "../../i18n/index.js";
 
 type Translate = TFunction;
 export type RowValue = (row: DeviceGridRow, t: Translate) => GridCellValue;
@@ -29,7 +30,7 @@ const NONE = "-";
 
 /** A two-state flag as a translated word, nothing when not known. */
 export const flagText =
-  (on: string, off: string, unknown?: string) =>
+  (on: TranslationKey, off: TranslationKey, unknown?: string) =>
   (flag: boolean | null | undefined, t: Translate): GridCellValue =>
     flag === true ? t(on) : flag === false ? t(off) : unknown;
 
@@ -55,7 +56,7 @@ export const DEVICE_VALUES = {
   manufacturer: (row) => row.device.deviceInformation?.manufacturer,
   cameraMode: (row, t) => {
     const mode = row.device.cameraMode?.mode;
-    return mode ? t(mode) : NONE;
+    return mode ? runtimeTranslate(t)(mode) : NONE;
   },
   skeldaClaimingMode: (row, t) =>
     isHeadRow(row)

@@ -10,12 +10,13 @@ import {
   CameraPendingIcon,
   CameraWarningIcon,
 } from "../icons/cameraIcons.js";
+import type { TranslationKey } from "../../i18n/index.js";
 
 type PaletteColour = "success" | "error" | "warning";
 
 export interface DeviceStatusIconEntry {
   Icon: ComponentType<SvgIconProps & { badgeColor?: string }>;
-  translationKey: string;
+  translationKey: TranslationKey;
   ariaLabel: string;
   /** The whole glyph in this colour. */
   iconColour?: PaletteColour;

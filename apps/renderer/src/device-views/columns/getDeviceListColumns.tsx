@@ -20,6 +20,7 @@ import { createIsFilterOperator } from "./isFilterOperator.js";
 import { OpenAnalyticsWebUIButton } from "../web-ui/OpenAnalyticsWebUIButton.js";
 import { OpenWebUIButton } from "../web-ui/OpenWebUIButton.js";
 import { WebUIDestination } from "../web-ui/webUIAddress.js";
+import type { TranslationKey } from "../../i18n/index.js";
 
 type Column = GridColumn<DeviceGridRow>;
 type Extra = Partial<Omit<Column, "field" | "headerName" | "width">>;
@@ -77,7 +78,11 @@ const EXTRAS: Partial<Record<string, Extra>> = {
 };
 
 /** Field, header key and width of the 59 columns, in their order. */
-const COLUMN_TABLE: readonly (readonly [field: string, headerKey: string, width?: number])[] = [
+const COLUMN_TABLE: readonly (readonly [
+  field: string,
+  headerKey: TranslationKey,
+  width?: number,
+])[] = [
   ["status", "STATUS", 100],
   ["https_status", "CONNECTION_TYPE"],
   ["ip", "IP_ADDRESS", 150],

@@ -31,6 +31,7 @@ import type { DeviceGridRow } from "../../grid/index.js";
 import type { GridCellValue } from "../../themed-data-grid/index.js";
 import { flagText, type RowValue } from "./deviceListValues.js";
 import { getHeadAnalyticsValue, getHeadImagingValue } from "./headValues.js";
+import { runtimeTranslate } from "../../i18n/index.js";
 
 type ImagingAccessor = Parameters<typeof getHeadImagingValue<GridCellValue>>[1];
 
@@ -77,7 +78,9 @@ const asIs = (value: number | string) => value;
 
 /** The values of the head analytics columns, by field. */
 export const HEAD_ANALYTICS_VALUES = {
-  analyticsSceneMode: analytics(getAnalyticsSceneModeName, (name, _row, t) => t(name)),
+  analyticsSceneMode: analytics(getAnalyticsSceneModeName, (name, _row, t) =>
+    runtimeTranslate(t)(name),
+  ),
   selfLearningEnabled: analytics(getSelfLearningEnabled, (on, _row, t) =>
     flagText("ENABLED", "DISABLED")(on, t),
   ),

@@ -14,7 +14,7 @@ export function createIsFilterOperator(
 ): GridFilterOperator {
   return {
     value: "is",
-    label: "is",
+    label: "GRID_FILTER_IS",
     InputComponent,
     getApplyFilterFn: (filterValue) => {
       const chosen = new Set(chosenValues(filterValue));

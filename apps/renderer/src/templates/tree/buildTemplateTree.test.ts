@@ -2,16 +2,21 @@ import { buildTemplateData, TEMPLATE_VERSION, type TemplateData } from "@lumivan
 import { createSingleHeadDevice } from "@lumivane/templates/testing";
 import { describe, expect, it } from "vitest";
 import english from "../../../public/locales/en/translation.json" with { type: "json" };
-import { createAppI18n } from "../../i18n/index.js";
+import { createAppI18n, runtimeTranslate } from "../../i18n/index.js";
 import { installFakeDesktopApi } from "../../testing/installFakeDesktopApi.js";
 import { buildTemplateTree } from "./buildTemplateTree.js";
 import { filterSettingsTree } from "./filterSettingsTree.js";
 import { LEAF_LABELS } from "./LEAF_LABELS.js";
-import { isTemplateTreeGroup, type TemplateTreeNode } from "./templateTreeNode.js";
+import {
+  isTemplateTreeGroup,
+  type TemplateTreeNode,
+  type TranslateText,
+} from "./templateTreeNode.js";
 import { translateLeafLabel } from "./translateLeafLabel.js";
 import { collectGroupIds, collectLeafIds } from "./treeNodes.js";
 
-const translate = createAppI18n("en", { en: { translation: english } }).t;
+const i18n = createAppI18n("en", { en: { translation: english } });
+const translate: TranslateText = runtimeTranslate(i18n.t);
 const englishTexts: Record<string, string> = english;
 
 // A template in which every field has a value, so that every leaf appears once.

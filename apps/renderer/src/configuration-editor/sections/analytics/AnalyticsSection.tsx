@@ -13,12 +13,13 @@ import { useOnOffItems } from "../useOnOffItems.js";
 import type { AnalyticsAvailability } from "./analyticsAvailability.js";
 import { buildResetSelfLearningBulkCommand } from "./resetSelfLearning.js";
 import { useAnalyticsAvailability } from "./useAnalyticsAvailability.js";
+import { runtimeTranslate, type TranslationKey } from "../../../i18n/index.js";
 
 type Available = AnalyticsAvailability["optionAvailability"];
 
 interface NumberFieldSpec {
   property: ConfigurationFormField;
-  label: string;
+  label: TranslationKey;
   step?: number;
   shown(available: Available): boolean;
   range(available: Available): NumberRange | undefined;
@@ -106,7 +107,7 @@ export function AnalyticsSection({ rows }: { rows: readonly DeviceGridRow[] }) {
         <FormSelectField
           property="analyticsSceneMode"
           label={t("ANALYTICS_SCENE_MODE")}
-          selectableValues={toSelectableValues(available.sceneMode, t)}
+          selectableValues={toSelectableValues(available.sceneMode, runtimeTranslate(t))}
         />
       )}
       {available.hasSelfLearning && (

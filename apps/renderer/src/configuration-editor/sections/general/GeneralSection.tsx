@@ -8,6 +8,7 @@ import { toSelectableValues } from "../../fields/toSelectableValues.js";
 import { TIME_ZONE_OPTIONS } from "../../validation/formChoices.js";
 import type { SelectValue } from "../../validation/optionAvailability.js";
 import { useCameraModeAvailability } from "./useCameraModeAvailability.js";
+import { runtimeTranslate } from "../../../i18n/index.js";
 
 const TIME_ZONE_ITEMS: SelectValue[] = TIME_ZONE_OPTIONS.map(({ value, label }) => ({
   value,
@@ -28,7 +29,7 @@ export function GeneralSection({ devices }: { devices: readonly Device[] }) {
         <FormSelectField
           property="cameraMode"
           label={t("CAMERA_MODE")}
-          selectableValues={toSelectableValues(optionAvailability.cameraMode, t)}
+          selectableValues={toSelectableValues(optionAvailability.cameraMode, runtimeTranslate(t))}
         />
       )}
       <FormSelectField

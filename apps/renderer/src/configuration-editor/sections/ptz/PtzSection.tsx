@@ -9,15 +9,16 @@ import { FormTextField } from "../../fields/FormTextField.js";
 import type { ConfigurationFormField } from "../../formValues/configurationFormValues.js";
 import { useOnOffItems } from "../useOnOffItems.js";
 import { ptzRanges } from "./ptzRanges.js";
+import type { TranslationKey } from "../../../i18n/index.js";
 
 interface PtzGroup {
-  caption: string;
+  caption: TranslationKey;
   unit: string;
   range: NumberRange | undefined;
-  fields: readonly [ConfigurationFormField, string][];
+  fields: readonly [ConfigurationFormField, TranslationKey][];
 }
 
-function Group({ group, label }: { group: PtzGroup; label: (key: string) => string }) {
+function Group({ group, label }: { group: PtzGroup; label: (key: TranslationKey) => string }) {
   const caption = label(group.caption);
   return (
     <Stack spacing={1}>
@@ -77,7 +78,7 @@ export function PtzSection({ devices }: { devices: readonly Device[] }) {
   // A group the selection gives no complete range for has nothing safe to offer.
   const parts: ReactNode[] = groups
     .filter((group) => group.range !== undefined)
-    .map((group) => <Group key={group.caption} group={group} label={t} />);
+    .map((group) => <Group key={group.caption} group={group} label={(key) => t(key)} />);
   if (ranges.hasDigitalZoom) {
     parts.push(
       <FormSelectField

@@ -30,6 +30,7 @@ import { UserPresenceButton } from "./UserPresenceButton.js";
 import { UserRoleToggle } from "./UserRoleToggle.js";
 import type { UserEditMode } from "./userRules.js";
 import { useUsersFormAccess } from "./usersFormAccess.js";
+import { runtimeTranslate } from "../../../i18n/index.js";
 
 const DIRTY = { shouldDirty: true } as const;
 
@@ -168,7 +169,7 @@ export function UserEditPopover({ anchorEl, onSave, selectedDeviceCount }: UserE
           )}
           {errors.map((message) => (
             <Typography key={message} variant="caption" color="error" component="div">
-              {t(message)}
+              {runtimeTranslate(t)(message)}
             </Typography>
           ))}
         </Stack>
