@@ -3,6 +3,7 @@ import MenuItem from "@mui/material/MenuItem";
 import { useController, useFormContext } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { CsrFormValues } from "./csrForm.js";
+import { runtimeTranslate, type TranslationKey } from "../i18n/index.js";
 
 type TextName =
   | "commonNamePrefix"
@@ -35,7 +36,7 @@ export function CsrTextField({
     message === undefined || errorText === "none"
       ? undefined
       : errorText === "translated"
-        ? t(message)
+        ? runtimeTranslate(t)(message)
         : message;
   return (
     <TarnixTextField
@@ -80,7 +81,7 @@ export function CsrSelectField<Name extends "commonNameSource" | "subjectAlterna
 }: {
   name: Name;
   label: string;
-  options: readonly { value: CsrFormValues[Name]; labelKey: string }[];
+  options: readonly { value: CsrFormValues[Name]; labelKey: TranslationKey }[];
 }) {
   const { t } = useTranslation();
   const { field } = useController<CsrFormValues, Name>({ name });

@@ -7,6 +7,7 @@ import { filterSettingsTree } from "../tree/filterSettingsTree.js";
 import type { TemplateTreeNode } from "../tree/templateTreeNode.js";
 import { collectGroupIds, collectLeafIds } from "../tree/treeNodes.js";
 import { leafIdsOf, tickStateOf, toggleLeaves, toggleOne } from "../tree/treeSelection.js";
+import { runtimeTranslate } from "../../i18n/index.js";
 
 const NO_NODES: TemplateTreeNode[] = [];
 
@@ -18,7 +19,7 @@ const NO_NODES: TemplateTreeNode[] = [];
 export function useTemplateChoice(template: TemplateData | undefined) {
   const { t, i18n } = useTranslation();
   const tree = useMemo(
-    () => (template ? buildTemplateTree(template, t) : NO_NODES),
+    () => (template ? buildTemplateTree(template, runtimeTranslate(t)) : NO_NODES),
     // t follows the language; the tree is built again when either changes.
     [template, i18n.language],
   );

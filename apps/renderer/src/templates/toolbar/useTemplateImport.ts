@@ -13,6 +13,7 @@ import { importTemplateFile } from "../file/importTemplateFile.js";
 import { TemplateValidationError } from "../TemplateValidationError.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { selectionTargets } from "./selectionTargets.js";
+import { runtimeTranslate } from "../../i18n/index.js";
 
 /**
  * The road of one import onto the selected cameras: the file, the choice of its values, the
@@ -32,7 +33,8 @@ export function useTemplateImport() {
   const [summaryOpen, setSummaryOpen] = useState(false);
 
   const showError = useCallback(
-    (message: string) => showToast({ title: t("ERROR"), message: t(message), severity: "error" }),
+    (message: string) =>
+      showToast({ title: t("ERROR"), message: runtimeTranslate(t)(message), severity: "error" }),
     [showToast, t],
   );
 

@@ -8,9 +8,13 @@ import {
   type ImagingField,
   type ImagingOptionAvailability,
 } from "./useImagingOptionAvailability.js";
+import { runtimeTranslate, type TranslationKey } from "../../../i18n/index.js";
 
 // Label key of each setting; the number settings take a range, the others a list.
-const SETTINGS: Record<ImagingField, { label: string; kind: "select" | "number" | "pairs" }> = {
+const SETTINGS: Record<
+  ImagingField,
+  { label: TranslationKey; kind: "select" | "number" | "pairs" }
+> = {
   antiFlicker: { label: "ANTI_FLICKER", kind: "select" },
   imageStabilization: { label: "IMAGE_STABILIZATION", kind: "select" },
   wideDynamicRange: { label: "WIDE_DYNAMIC_RANGE", kind: "select" },
@@ -54,8 +58,11 @@ export function ImagingSettingField({ field, optionAvailability }: ImagingSettin
   // Defog levels come as [name, level] pairs: the name is shown, the level is sent.
   const items =
     kind === "pairs"
-      ? toSelectValues(options, t)
-      : toSelectableValues(options as Parameters<typeof toSelectableValues>[0], (key) => t(key));
+      ? toSelectValues(options, runtimeTranslate(t))
+      : toSelectableValues(
+          options as Parameters<typeof toSelectableValues>[0],
+          runtimeTranslate(t),
+        );
   return <FormSelectField property={field} label={t(label)} selectableValues={items} />;
 }
 

@@ -9,6 +9,7 @@ import {
   type ImagingField,
   type ImagingOptionAvailability,
 } from "./useImagingOptionAvailability.js";
+import type { TranslationKey } from "../../../i18n/index.js";
 
 interface GroupProps {
   optionAvailability: ImagingOptionAvailability;
@@ -19,7 +20,7 @@ function SettingsGroup({
   fields,
   optionAvailability,
   divided = true,
-}: GroupProps & { caption: string; fields: readonly ImagingField[]; divided?: boolean }) {
+}: GroupProps & { caption: TranslationKey; fields: readonly ImagingField[]; divided?: boolean }) {
   const { t } = useTranslation();
   if (!hasAnyOptions(fields, optionAvailability)) return null;
   return (

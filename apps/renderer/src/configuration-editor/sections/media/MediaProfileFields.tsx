@@ -7,6 +7,7 @@ import { toSelectableValues } from "../../fields/toSelectableValues.js";
 import type { SelectValue } from "../../validation/optionAvailability.js";
 import { toResolutionOptions } from "./toResolutionOptions.js";
 import type { MediaProfileAvailability } from "./useMediaProfileAvailability.js";
+import { runtimeTranslate } from "../../../i18n/index.js";
 
 const ascending = <Option extends { option: number }>(options: readonly Option[]) =>
   [...options].sort((a, b) => a.option - b.option);
@@ -25,8 +26,9 @@ export function MediaProfileFields({ availability }: { availability: MediaProfil
       <FormSelectField
         property="encoding"
         label={t("ENCODING")}
-        selectableValues={toSelectableValues(availability.encoderOptionsAvailability, (key) =>
-          t(key),
+        selectableValues={toSelectableValues(
+          availability.encoderOptionsAvailability,
+          runtimeTranslate(t),
         )}
       />
       <FormSelectField
