@@ -1,6 +1,7 @@
 import { Readable } from "node:stream";
 import type { ReadableStream as NodeReadableStream } from "node:stream/web";
 import { isAbortError } from "@lumivane/device-model";
+import { logger } from "@lumivane/device-model/node";
 import { Agent, type Response } from "undici";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
 import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
@@ -10,7 +11,10 @@ import { toCameraReply, toFetchResponse, type CameraReply, type ReplyHead } from
 import { digestAuth, digestUri, hasDigestChallenge } from "./digestAuth.js";
 import type { CameraRequestOptions, HttpRequest, HttpsEnforcementOptions } from "./httpTypes.js";
 import { linkAbortSignal } from "./linkAbortSignal.js";
-import { sendRequestWithEnforcedHttps } from "./sendRequestWithEnforcedHttps.js";
+import {
+  sendRequestWithEnforcedHttps,
+  type AnnounceEnforcedHttps,
+} from "./sendRequestWithEnforcedHttps.js";
 
 /** What the transport needs of a camera: its credentials and where it serves HTTPS. */
 export interface CameraCredentials {
@@ -73,6 +77,17 @@ export function createHttpTransport(
   const dispatcherFor = (url: string) => (url.startsWith("https:") ? insecureAgent : plainAgent);
   const sendTo = async (target: string, options: CameraRequestOptions) =>
     toCameraReply(target, await request(target, options));
+  // A read is dozens of requests: the move to HTTPS is told once per camera address, not each.
+  const announcedOrigins = new Set<string>();
+  const announceOncePerCamera: AnnounceEnforcedHttps = (originalUrl, enforcedUrl) => {
+    const { origin } = new URL(originalUrl);
+    if (announcedOrigins.has(origin)) return;
+    announcedOrigins.add(origin);
+    logger.warn("HTTP fallback is disabled: this camera's requests go over HTTPS.", {
+      originalUrl,
+      enforcedUrl,
+    });
+  };
 
   function forCamera(camera: CameraCredentials, abortSignal: AbortSignal): CameraTransport {
     const getOptions = async (): Promise<HttpsEnforcementOptions> => ({
@@ -80,7 +95,14 @@ export function createHttpTransport(
       httpsPort: camera.httpsPort,
     });
     const sendOnce = (url: string, options: CameraRequestOptions) =>
-      sendRequestWithEnforcedHttps(sendTo, dispatcherFor, getOptions, url, options);
+      sendRequestWithEnforcedHttps(
+        sendTo,
+        dispatcherFor,
+        getOptions,
+        url,
+        options,
+        announceOncePerCamera,
+      );
 
     /** Drops the 401 and sends `again` with the answer to its challenge for `method` and `url`. */
     async function answerChallenge(

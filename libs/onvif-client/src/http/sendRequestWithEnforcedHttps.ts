@@ -11,6 +11,15 @@ function toHttpsUrl(url: URL, httpsPort: number | undefined): string {
   return enforced.toString();
 }
 
+/** Tells that an http address was sent to over HTTPS instead. */
+export type AnnounceEnforcedHttps = (originalUrl: string, enforcedUrl: string) => void;
+
+const warnEnforcedHttps: AnnounceEnforcedHttps = (originalUrl, enforcedUrl) =>
+  logger.warn("Attempted an HTTP request while HTTP fallback is disabled, enforcing HTTPS.", {
+    originalUrl,
+    enforcedUrl,
+  });
+
 /**
  * Sends one request; an http URL goes to HTTPS instead unless the user allows HTTP. The options
  * are read for every http send, so a changed setting applies to the next request.
@@ -24,6 +33,7 @@ export async function sendRequestWithEnforcedHttps<
   getOptions: ReadHttpsEnforcementOptions,
   url: string,
   requestOptions: Options,
+  announce: AnnounceEnforcedHttps = warnEnforcedHttps,
 ): Promise<Reply> {
   const parsed = new URL(url);
   let target = url;
@@ -31,10 +41,7 @@ export async function sendRequestWithEnforcedHttps<
     const { httpFallbackEnabled, httpsPort } = await getOptions();
     if (httpFallbackEnabled !== true) {
       target = toHttpsUrl(parsed, httpsPort);
-      logger.warn("Attempted an HTTP request while HTTP fallback is disabled, enforcing HTTPS.", {
-        originalUrl: url,
-        enforcedUrl: target,
-      });
+      announce(url, target);
     }
   }
   const dispatcher = dispatcherFor(target);

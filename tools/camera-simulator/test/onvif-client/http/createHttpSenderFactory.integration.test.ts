@@ -1,7 +1,8 @@
 import { AuthenticationMode } from "@lumivane/camera-simulator";
 import { getEventListeners } from "node:events";
+import { logger } from "@lumivane/device-model/node";
 import { Agent, fetch, request } from "undici";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useSimulatorSession } from "../operations/simulatorKit.js";
 import {
   AuthenticationError,
@@ -165,6 +166,33 @@ describe("HTTPS enforcement", () => {
       "https",
       "https",
     ]);
+  });
+
+  it("tells the move to HTTPS once per camera however many of its requests move", async () => {
+    const strictFactory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: false }));
+    const warn = vi.spyOn(logger, "warn");
+    try {
+      for (let n = 0; n < 3; n += 1) {
+        await strictFactory
+          .createSender(
+            {
+              ...camera().requestParams({ useHttps: false }),
+              relativePath: DEVICE_PATH,
+              actionHeader: `${WSDL_URLS.DEVICE}/GetDeviceInformation`,
+            },
+            new AbortController().signal,
+          )
+          .post(DEVICE_PATH, ENVELOPE);
+      }
+      const told = warn.mock.calls.filter(([message]) => String(message).includes("HTTPS"));
+      expect(told).toHaveLength(1);
+      expect(camera().requests.map((request) => request.scheme)).toStrictEqual(
+        Array.from({ length: 6 }, () => "https"),
+      );
+    } finally {
+      warn.mockRestore();
+      await strictFactory.close();
+    }
   });
 
   it("hangs one listener on a long-lived signal however many posts run under it", async () => {
