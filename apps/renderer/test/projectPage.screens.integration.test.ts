@@ -53,6 +53,8 @@ async function columnMenu(page: Page, column: string, item: string) {
   await header.hover();
   await header.getByRole("button", { name: /^Menu of / }).click();
   await page.getByRole("menuitem", { name: item }).click();
+  // A menu still fading out would take the next drag or click meant for the header.
+  await page.getByRole("menu").waitFor({ state: "detached" });
 }
 
 describe("the project page with simulated cameras", () => {
