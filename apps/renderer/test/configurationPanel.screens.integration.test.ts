@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestApplication } from "@lumivane/backend/testing";
+import { startTestApplication, type TestApplication } from "@lumivane/backend/testing";
 import {
   startCameraSimulator,
   type CameraSimulator,
@@ -19,13 +19,26 @@ let folder: string;
 // address inside the range the three are given.
 let selected: CameraSimulator;
 let bystander: CameraSimulator;
+// Two PTZ cameras, one of each analytics generation (the simulator alternates them).
+let ptzPair: CameraSimulator;
 
 beforeAll(async () => {
   folder = await mkdtemp(path.join(tmpdir(), "lumivane-configuration-panel-"));
   selected = await startCameraSimulator({ count: 3, firstAddress: "127.0.3.1" });
   bystander = await startCameraSimulator({ count: 1, firstAddress: "127.0.3.22" });
+  ptzPair = await startCameraSimulator({ count: 2, firstAddress: "127.0.3.41" });
+  // Cameras of the maker's own platform, whose pan and tilt limits the editor knows in degrees,
+  // with the analytics configuration on their first profile.
+  for (const [index, camera] of ptzPair.cameras.entries()) {
+    camera.state.media.profiles[0]!.analyticsToken =
+      camera.state.analytics.configurations[0]!.token;
+    camera.state.deviceSettings.scopes.push({
+      definition: "Fixed",
+      item: `onvif://www.onvif.org/halvex/mac/00075f0001${String(index).padStart(2, "0")}`,
+    });
+  }
   // The maker's own brand: the application adds other makes only when the user allows them.
-  for (const camera of [...selected.cameras, ...bystander.cameras]) {
+  for (const camera of [...selected.cameras, ...bystander.cameras, ...ptzPair.cameras]) {
     camera.state.deviceInformation.manufacturer = "Halvex";
   }
   // Locations that differ, so that the panel shows the location as mixed.
@@ -39,6 +52,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await selected?.close();
   await bystander?.close();
+  await ptzPair?.close();
   await rm(folder, { recursive: true, force: true });
 });
 
@@ -79,20 +93,53 @@ async function confirmSummary(page: Page, screen?: string) {
 const field = (page: Page, label: string): Locator =>
   panel(page).getByRole("textbox", { name: label, exact: true });
 
+const panLimitsOf = (camera: SimulatedCamera) =>
+  camera.state.ptz.configurations[0]?.panTiltLimits?.x;
+/** The value of a simple item of the camera's analytics modules or rules, by item name. */
+function analyticsItem(camera: SimulatedCamera, kind: "modules" | "rules", name: string) {
+  const [configuration] = camera.state.analytics.configurations;
+  return configuration?.[kind]
+    .flatMap((item) => item.simpleItems)
+    .find((simple) => simple.name === name)?.value;
+}
+
+/** Opens the project after a first run and adds the cameras; resolves once all are read. */
+async function openWithCameras(app: TestApplication, cameras: readonly SimulatedCamera[]) {
+  const { page } = app;
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await firstRun(page, PASSWORD, "Harbour");
+  await deviceList(page).waitFor();
+  addCameras(app, cameras);
+  await expect.poll(() => deviceListRows(page).count(), { timeout: 30_000 }).toBe(cameras.length);
+  await expect
+    .poll(() => deviceListRows(page).getByRole("img", { name: "Device pending" }).count(), {
+      timeout: 30_000,
+    })
+    .toBe(0);
+}
+
+async function choose(page: Page, label: string, option: string) {
+  await panel(page).getByRole("combobox", { name: label }).click();
+  // The menu takes its place only once its opening has ended.
+  const menu = page.getByRole("listbox");
+  await menu.waitFor();
+  await menu.getByRole("option", { name: option, exact: true }).click();
+  await menu.waitFor({ state: "hidden" });
+}
+
+async function applyAndConfirm(page: Page, screen?: string) {
+  const apply = panel(page).getByRole("button", { name: "Apply" });
+  await expect.poll(() => apply.isEnabled()).toBe(true);
+  await apply.click();
+  await confirmSummary(page, screen);
+  await expect.poll(() => apply.isEnabled()).toBe(false);
+}
+
 describe("the configuration panel with simulated cameras", () => {
   it("changes name and addresses of three cameras, leaving their mixed location alone", async () => {
-    await using app = await startTestApplication({ dataFolder: folder });
+    await using app = await startTestApplication({ dataFolder: path.join(folder, "addresses") });
     const { page, problems } = app;
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await firstRun(page, PASSWORD, "Harbour");
-    await deviceList(page).waitFor();
-    addCameras(app, [...selected.cameras, ...bystander.cameras]);
-    await expect.poll(() => deviceListRows(page).count(), { timeout: 30_000 }).toBe(4);
-    await expect
-      .poll(() => deviceListRows(page).getByRole("img", { name: "Device pending" }).count(), {
-        timeout: 30_000,
-      })
-      .toBe(0);
+    await openWithCameras(app, [...selected.cameras, ...bystander.cameras]);
     await screens.check(page, "nothing-selected");
 
     await selectRows(page, selected.cameras);
@@ -106,12 +153,8 @@ describe("the configuration panel with simulated cameras", () => {
     expect(await panel(page).getByText("Number of devices: 3").count()).toBe(1);
     await screens.check(page, "three-cameras-edited");
 
-    const apply = panel(page).getByRole("button", { name: "Apply" });
-    await expect.poll(() => apply.isEnabled()).toBe(true);
-    await apply.click();
-    await confirmSummary(page, "summary");
     // The form starts over from the cameras at once, without waiting for them.
-    await expect.poll(() => apply.isEnabled()).toBe(false);
+    await applyAndConfirm(page, "summary");
 
     await expect
       .poll(() => selected.cameras.map((camera) => scopeOf(camera, "name")), { timeout: 30_000 })
@@ -127,6 +170,49 @@ describe("the configuration panel with simulated cameras", () => {
       .toEqual(["127.0.3.21", "127.0.3.23", "127.0.3.24"]);
     expect(addressOf(bystander.cameras[0]!)).toBe("127.0.3.22");
     await page.getByText("Configuration succeeded").waitFor({ timeout: 60_000 });
+    expect(problems).toEqual([]);
+  }, 240_000);
+
+  it("narrows the pan limits and turns tamper detection off on both analytics generations, and resets self-learning at once", async () => {
+    await using app = await startTestApplication({ dataFolder: path.join(folder, "ptz") });
+    const { page, problems } = app;
+    await openWithCameras(app, ptzPair.cameras);
+    await selectRows(page, ptzPair.cameras);
+    await openSection(page, "PTZ");
+    const pan = panel(page).getByRole("group", { name: "Pan limit" });
+    const from = pan.getByRole("spinbutton", { name: "From" });
+    const to = pan.getByRole("spinbutton", { name: "To" });
+    // A quarter in from each end of the range the two cameras share.
+    const caption = (await pan.getByLabel("valid range").first().textContent()) ?? "";
+    const [min, max] = caption.split("...").map(Number) as [number, number];
+    await from.fill(String(Math.round(min + (max - min) / 4)));
+    await to.fill(String(Math.round(max - (max - min) / 4)));
+    await openSection(page, "Analytics");
+    await choose(page, "Tamper Detection", "Disabled");
+    await screens.check(page, "ptz-and-analytics-edited");
+    await applyAndConfirm(page);
+    for (const camera of ptzPair.cameras) {
+      await expect.poll(() => panLimitsOf(camera)?.max, { timeout: 30_000 }).toBeLessThan(1);
+      expect(panLimitsOf(camera)?.min).toBeGreaterThan(-1);
+    }
+    // Each generation names the switch its own way, and cameras write flags as 0 and 1 or words.
+    const isOff = (value: string | undefined) => value === "0" || value === "false";
+    await expect.poll(() => isOff(analyticsItem(ptzPair.cameras[0]!, "rules", "Armed"))).toBe(true);
+    await expect
+      .poll(() => isOff(analyticsItem(ptzPair.cameras[1]!, "rules", "Enabled")))
+      .toBe(true);
+
+    // The newer generation's self-learning module goes by the name the application gives it.
+    const learning = ptzPair.cameras[0]!.state.analytics.configurations[0]!.modules.find(
+      (module) => module.type === "SelfLearningModule",
+    );
+    learning!.name = "Self Learning";
+    await panel(page).getByRole("button", { name: "Reset Self-Learning" }).click();
+    await confirmSummary(page, "self-learning-reset");
+    await expect
+      .poll(() => analyticsItem(ptzPair.cameras[0]!, "modules", "Reset"), { timeout: 30_000 })
+      .toBe("1");
+    expect(analyticsItem(ptzPair.cameras[1]!, "modules", "AutoCalibrationReset")).toBe("1");
     expect(problems).toEqual([]);
   }, 240_000);
 });
