@@ -95,8 +95,8 @@ async function writeBadFiles(): Promise<string[]> {
   );
 }
 
-describe("camera-settings templates with simulated cameras", () => {
-  it("exports one camera's settings and applies the chosen ones to two others", async () => {
+describe("the device list's toolbar with simulated cameras", () => {
+  it("exports one camera's settings, applies the chosen ones to two others and acts on the selection", async () => {
     await using app = await startTestApplication();
     const { page, problems } = app;
     await page.setViewportSize({ width: 1400, height: 900 });
@@ -194,6 +194,20 @@ describe("camera-settings templates with simulated cameras", () => {
       true,
       true,
     ]);
+
+    // The selection's other actions: cloud claiming asks first; removal empties the selection.
+    await box(rowOf(page, 4)).click();
+    await box(rowOf(page, 1)).click();
+    await box(rowOf(page, 3)).click();
+    await toolButton(page, "Convert to cloud claiming mode").click();
+    const claiming = page.getByRole("dialog", { name: "Cloud claiming mode" });
+    await claiming.getByRole("button", { name: "Cancel" }).click();
+    await claiming.waitFor({ state: "detached" });
+    await toolButton(page, "Remove selected devices").click();
+    await expect.poll(() => deviceListRows(page).count(), { timeout: 10_000 }).toBe(3);
+    expect(await rowOf(page, 0).count()).toBe(1);
+    expect(await page.getByRole("checkbox", { name: "Select row", checked: true }).count()).toBe(0);
+    expect(await toolButton(page, "Remove selected devices").isDisabled()).toBe(true);
     expect(problems).toEqual([]);
   }, 180_000);
 });

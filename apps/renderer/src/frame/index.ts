@@ -5,6 +5,7 @@ export { FrameBindingsProvider, type FrameBindings } from "./FrameBindings.js";
 export { HeaderBar } from "./HeaderBar.js";
 export { RoutePath } from "./RoutePath.js";
 export { SearchField } from "./SearchField.js";
+export { ToolbarIconButton } from "./ToolbarIconButton.js";
 export {
   AddIcon,
   BuildingIcon,

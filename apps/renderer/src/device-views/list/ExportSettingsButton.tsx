@@ -1,8 +1,7 @@
 import { DeviceStatus } from "@lumivane/device-model";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useContext, useState } from "react";
 import { useTranslation } from "react-i18next";
+import { ToolbarIconButton } from "../../frame/index.js";
 import { useDeviceSelection } from "../../grid/index.js";
 import { ExportSettingsIcon } from "../../templates/index.js";
 import { useToast } from "../../toasts/index.js";
@@ -33,16 +32,8 @@ export function ExportSettingsButton() {
     }
   };
   return (
-    <Tooltip title={t("EXPORT_SETTINGS")}>
-      <span>
-        <IconButton
-          aria-label={t("EXPORT_SETTINGS")}
-          disabled={!enabled}
-          onClick={() => void run()}
-        >
-          <ExportSettingsIcon />
-        </IconButton>
-      </span>
-    </Tooltip>
+    <ToolbarIconButton label={t("EXPORT_SETTINGS")} disabled={!enabled} onClick={() => void run()}>
+      <ExportSettingsIcon />
+    </ToolbarIconButton>
   );
 }

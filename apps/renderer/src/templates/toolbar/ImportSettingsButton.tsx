@@ -1,8 +1,7 @@
 import { DeviceStatus } from "@lumivane/device-model";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { ChangeSummaryDialog } from "../../change-summary/index.js";
+import { ToolbarIconButton } from "../../frame/index.js";
 import { useDeviceSelection } from "../../grid/index.js";
 import { TemplateSettingsDialog } from "../dialog/TemplateSettingsDialog.js";
 import { ImportSettingsIcon } from "./templateIcons.js";
@@ -22,17 +21,13 @@ export function ImportSettingsButton() {
     selectedDevices.every((device) => device.status.status !== DeviceStatus.FactoryDefault);
   return (
     <>
-      <Tooltip title={t("IMPORT_SETTINGS")}>
-        <span>
-          <IconButton
-            aria-label={t("IMPORT_SETTINGS")}
-            disabled={!enabled}
-            onClick={() => void startImport()}
-          >
-            <ImportSettingsIcon />
-          </IconButton>
-        </span>
-      </Tooltip>
+      <ToolbarIconButton
+        label={t("IMPORT_SETTINGS")}
+        disabled={!enabled}
+        onClick={() => void startImport()}
+      >
+        <ImportSettingsIcon />
+      </ToolbarIconButton>
       <TemplateSettingsDialog {...settingsDialog} />
       <ChangeSummaryDialog title={t("CONFIG_SUMMARY")} mode="configuration" {...summaryDialog} />
     </>
