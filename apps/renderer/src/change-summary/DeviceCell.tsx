@@ -2,6 +2,7 @@ import { isMultiHeadDevice } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { memo } from "react";
+import { useTranslation } from "react-i18next";
 import { toDeviceGridRows } from "../grid/index.js";
 import { useAppStore } from "../store/index.js";
 import type { SummaryRow } from "./rows/summaryRow.js";
@@ -15,6 +16,7 @@ export const DeviceCell = memo(function DeviceCell({
 }: {
   row: Pick<SummaryRow, "deviceId" | "videoSourceToken">;
 }) {
+  const { t } = useTranslation();
   const device = useAppStore((state) =>
     state.devices.find((candidate) => candidate.id === row.deviceId),
   );
@@ -33,7 +35,7 @@ export const DeviceCell = memo(function DeviceCell({
       aria-label={`device-${gridRow.displayName || row.deviceId}`}
       sx={{ minWidth: 0, py: 0.25 }}
     >
-      <Typography variant="body2" noWrap aria-label="Device display name">
+      <Typography variant="body2" noWrap aria-label={t("DEVICE_DISPLAY_NAME_LABEL")}>
         {gridRow.displayName}
       </Typography>
       {model ? (
@@ -42,7 +44,7 @@ export const DeviceCell = memo(function DeviceCell({
           color="text.secondary"
           noWrap
           component="div"
-          aria-label="Device model"
+          aria-label={t("DEVICE_MODEL_LABEL")}
         >
           {model}
         </Typography>

@@ -69,7 +69,7 @@ export const SummaryCell = memo(function SummaryCell({
             fontSize="small"
             role="img"
             aria-hidden={false}
-            aria-label="Error Icon"
+            aria-label={t("ERROR_ICON_LABEL")}
           />
         </Tooltip>
       ) : (
@@ -79,7 +79,7 @@ export const SummaryCell = memo(function SummaryCell({
             fontSize="small"
             role="img"
             aria-hidden={false}
-            aria-label="Not supported setting"
+            aria-label={t("NOT_SUPPORTED_SETTING")}
           />
         </Tooltip>
       )}

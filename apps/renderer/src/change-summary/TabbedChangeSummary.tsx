@@ -50,7 +50,10 @@ export function TabbedChangeSummary({
 
   if (!hasCommands) {
     return (
-      <Box aria-label="No changes detected" sx={{ display: "grid", gap: 2, justifyItems: "start" }}>
+      <Box
+        aria-label={t("NO_CHANGES_DETECTED_LABEL")}
+        sx={{ display: "grid", gap: 2, justifyItems: "start" }}
+      >
         <Typography>{t("NO_CHANGES_DETECTED")}</Typography>
         <Button variant="outlined" onClick={onCancel}>
           {t("CLOSE")}
@@ -62,7 +65,7 @@ export function TabbedChangeSummary({
     <CommandErrorProvider commands={commands}>
       <Paper
         variant="outlined"
-        aria-label="Tabbed summary"
+        aria-label={t("TABBED_SUMMARY_LABEL")}
         role="region"
         sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, height: "70vh" }}
       >

@@ -45,7 +45,7 @@ export function AppHeader({ showProjectSelect = true }: { showProjectSelect?: bo
               variant="outlined"
               value="project"
               renderValue={() => project.name}
-              inputProps={{ "aria-label": "Project Select" }}
+              inputProps={{ "aria-label": t("PROJECT_SELECT_LABEL") }}
               sx={{ minWidth: 210 }}
             >
               {frame.projectMenuEntries}

@@ -37,7 +37,7 @@ export function AppSidebar() {
     <Drawer
       variant="permanent"
       component="nav"
-      aria-label="Sidebar"
+      aria-label={t("SIDEBAR_LABEL")}
       sx={{
         width,
         flexShrink: 0,

@@ -48,7 +48,7 @@ export function CreateProjectDialog() {
             fullWidth
             size="small"
             autoFocus
-            slotProps={{ htmlInput: { "aria-label": "Project name" } }}
+            slotProps={{ htmlInput: { "aria-label": t("PROJECT_NAME_LABEL") } }}
             error={formState.errors.projectName !== undefined}
             helperText={formState.errors.projectName?.message ?? " "}
             {...register("projectName")}

@@ -53,7 +53,7 @@ export function DeleteProjectDialog({ open, onClose }: { open: boolean; onClose:
     >
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", pr: 1 }}>
         <DialogTitle id="delete-project-title">{t("DELETE_PROJECT")}</DialogTitle>
-        <IconButton aria-label="Close" onClick={close}>
+        <IconButton aria-label={t("CLOSE")} onClick={close}>
           <CloseIcon />
         </IconButton>
       </Box>

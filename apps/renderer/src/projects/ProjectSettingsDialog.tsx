@@ -80,7 +80,7 @@ export function ProjectSettingsDialog() {
           <Typography variant="h6" component="h2" id="project-settings-title">
             {t("PROJECT_SETTINGS")}
           </Typography>
-          <IconButton aria-label="Close" onClick={closeSettingsDialog}>
+          <IconButton aria-label={t("CLOSE")} onClick={closeSettingsDialog}>
             <CloseIcon />
           </IconButton>
         </Box>
@@ -93,7 +93,7 @@ export function ProjectSettingsDialog() {
           </Typography>
           <TarnixTextField
             fullWidth
-            ariaLabel="Project name"
+            ariaLabel={t("PROJECT_NAME_LABEL")}
             value={typedName}
             onChange={(event) =>
               setValue("projectName", event.target.value, {

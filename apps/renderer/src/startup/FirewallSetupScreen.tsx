@@ -55,7 +55,7 @@ export function FirewallSetupScreen() {
       <StartupDialog aria-labelledby={waiting ? undefined : "firewall-setup-title"}>
         {waiting ? (
           <Box sx={{ display: "flex", justifyContent: "center", p: 4 }}>
-            <CircularProgress aria-label="Firewall setup loading" />
+            <CircularProgress aria-label={t("FIREWALL_SETUP_LOADING")} />
           </Box>
         ) : (
           <>

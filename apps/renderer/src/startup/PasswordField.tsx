@@ -3,6 +3,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import TextField, { type TextFieldProps } from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
+import { useTranslation } from "react-i18next";
 import { VisibilityIcon, VisibilityOffIcon } from "../frame/index.js";
 import { toggleBoolean } from "./toggleBoolean.js";
 
@@ -12,6 +13,7 @@ export function PasswordField({
   toggleable = false,
   ...props
 }: Omit<TextFieldProps, "slotProps"> & { caption: string; toggleable?: boolean }) {
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   return (
     <>
@@ -30,7 +32,7 @@ export function PasswordField({
                 endAdornment: (
                   <InputAdornment position="end">
                     <IconButton
-                      aria-label="toggle password visibility"
+                      aria-label={t("TOGGLE_PASSWORD_VISIBILITY")}
                       edge="end"
                       size="small"
                       onClick={() => setVisible(toggleBoolean)}

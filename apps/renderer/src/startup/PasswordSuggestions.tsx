@@ -23,11 +23,11 @@ export function PasswordSuggestions({ strength }: { strength: PasswordStrength }
     strength.suggestions,
   );
   return (
-    <Box role="group" aria-label="Password suggestions">
+    <Box role="group" aria-label={t("PASSWORD_SUGGESTIONS")}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <LinearProgress
           variant="determinate"
-          aria-label="Password strength"
+          aria-label={t("PASSWORD_STRENGTH")}
           value={getPasswordStrengthBarValue(strength.score)}
           color={color}
           sx={{ flexGrow: 1 }}

@@ -1,6 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useQuery } from "@tanstack/react-query";
 import { Navigate, Outlet, useLocation } from "react-router";
+import { useTranslation } from "react-i18next";
 import { useRpc } from "../data/rpcClient.js";
 import {
   selectFirewallSetupSeen,
@@ -13,6 +14,7 @@ import { StartupLayout } from "./StartupLayout.js";
 
 /** The layout route of the four guarded start screens: shows the one that is due, or waits. */
 export function StartupGuard() {
+  const { t } = useTranslation();
   const rpc = useRpc();
   const telemetryConsent = useAppStore(selectTelemetryConsent);
   const showFirewallSetup = useAppStore(selectShowFirewallSetup);
@@ -33,7 +35,7 @@ export function StartupGuard() {
   if (!target) {
     return (
       <StartupLayout>
-        <CircularProgress aria-label="Startup flow loading" />
+        <CircularProgress aria-label={t("STARTUP_LOADING")} />
       </StartupLayout>
     );
   }

@@ -11,7 +11,7 @@ export function GridFiltersButton({ iconFontSize }: { iconFontSize?: number | st
   const { api, activeFilterCount } = useGridContext();
   return (
     <Tooltip title={t("FILTERS")}>
-      <IconButton aria-label="Filters" onClick={() => api.showFilterPanel()}>
+      <IconButton aria-label={t("FILTERS")} onClick={() => api.showFilterPanel()}>
         <Badge
           variant="dot"
           color="primary"

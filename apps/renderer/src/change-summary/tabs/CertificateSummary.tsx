@@ -37,5 +37,5 @@ export function CertificateSummary({ commands }: { commands: CommandCategories["
         ]
       : [deviceColumn<CertificateRow>(t, 250), column("savePath", "FILE_PATH", 420)];
   }, [t, uploadsOnly]);
-  return <SummaryTable columns={columns} rows={rows} aria-label="Certificate summary" />;
+  return <SummaryTable columns={columns} rows={rows} aria-label={t("CERTIFICATE_SUMMARY_LABEL")} />;
 }

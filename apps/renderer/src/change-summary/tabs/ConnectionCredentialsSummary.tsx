@@ -34,5 +34,11 @@ export function ConnectionCredentialsSummary({
     ],
     [t],
   );
-  return <SummaryTable columns={columns} rows={rows} aria-label="Connection Credentials Summary" />;
+  return (
+    <SummaryTable
+      columns={columns}
+      rows={rows}
+      aria-label={t("CONNECTION_CREDENTIALS_SUMMARY_LABEL")}
+    />
+  );
 }

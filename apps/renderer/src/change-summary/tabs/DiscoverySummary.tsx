@@ -71,6 +71,11 @@ export function DiscoverySummary({ commands }: { commands: CommandCategories["di
   }, [t]);
   // Error texts wrap: rows are tall enough for a few lines.
   return (
-    <SummaryTable columns={columns} rows={rows} rowHeight={72} aria-label="Discovery summary" />
+    <SummaryTable
+      columns={columns}
+      rows={rows}
+      rowHeight={72}
+      aria-label={t("DISCOVERY_SUMMARY_LABEL")}
+    />
   );
 }

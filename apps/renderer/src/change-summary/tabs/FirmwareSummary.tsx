@@ -29,7 +29,7 @@ export function FirmwareSummary({ commands }: { commands: CommandCategories["fir
           <SummaryTable
             columns={columnsFor("firmwareFilePath", t("FILE_PATH"))}
             rows={file}
-            aria-label="Firmware Summary"
+            aria-label={t("FIRMWARE_SUMMARY_LABEL")}
           />
         </SummarySection>
       ) : null}
@@ -38,7 +38,7 @@ export function FirmwareSummary({ commands }: { commands: CommandCategories["fir
           <SummaryTable
             columns={columnsFor("firmwareVersion", t("FIRMWARE_VERSION"))}
             rows={cloud}
-            aria-label="Firmware Summary"
+            aria-label={t("FIRMWARE_SUMMARY_LABEL")}
           />
         </SummarySection>
       ) : null}

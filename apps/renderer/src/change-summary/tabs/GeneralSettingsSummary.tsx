@@ -68,5 +68,7 @@ export function GeneralSettingsSummary({
     ],
     [t],
   );
-  return <SummaryTable columns={columns} rows={rows} aria-label="General Settings Summary" />;
+  return (
+    <SummaryTable columns={columns} rows={rows} aria-label={t("GENERAL_SETTINGS_SUMMARY_LABEL")} />
+  );
 }

@@ -66,7 +66,9 @@ function ImagingSettingsSummary({ rows }: { rows: ImagingRow[] }) {
     ],
     [t],
   );
-  return <SummaryTable columns={columns} rows={rows} aria-label="Imaging Settings Summary" />;
+  return (
+    <SummaryTable columns={columns} rows={rows} aria-label={t("IMAGING_SETTINGS_SUMMARY_LABEL")} />
+  );
 }
 
 const PROFILE_COLUMNS: readonly [MediaProfileField, TranslationKey, number][] = [
@@ -98,7 +100,9 @@ function MediaProfileSummary({ rows }: { rows: MediaProfileRow[] }) {
     ],
     [t],
   );
-  return <SummaryTable columns={columns} rows={rows} aria-label="Media Profile Summary" />;
+  return (
+    <SummaryTable columns={columns} rows={rows} aria-label={t("MEDIA_PROFILE_SUMMARY_LABEL")} />
+  );
 }
 
 /** Imaging per head, then one section per media profile name that an encoder command changes. */

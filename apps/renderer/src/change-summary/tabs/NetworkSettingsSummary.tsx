@@ -57,5 +57,7 @@ export function NetworkSettingsSummary({ commands }: { commands: CommandCategori
     ],
     [t],
   );
-  return <SummaryTable columns={columns} rows={rows} aria-label="Network Settings Summary" />;
+  return (
+    <SummaryTable columns={columns} rows={rows} aria-label={t("NETWORK_SETTINGS_SUMMARY_LABEL")} />
+  );
 }

@@ -72,5 +72,12 @@ export function UsersSummary({ commands }: { commands: CommandCategories["users"
       }),
     ];
   }, [t]);
-  return <SummaryTable columns={columns} rows={rows} rowHeight={52} aria-label="Users Summary" />;
+  return (
+    <SummaryTable
+      columns={columns}
+      rows={rows}
+      rowHeight={52}
+      aria-label={t("USERS_SUMMARY_LABEL")}
+    />
+  );
 }

@@ -73,7 +73,7 @@ export function FormTextField({
   const errorText = fieldErrorText(fieldState.error, fieldState.isTouched, runtimeTranslate(t));
   const rangeCaption =
     range?.min !== undefined && range.max !== undefined ? (
-      <Typography variant="caption" color="text.secondary" aria-label="valid range">
+      <Typography variant="caption" color="text.secondary" aria-label={t("VALID_RANGE_LABEL")}>
         {range.min}...{range.max}
       </Typography>
     ) : undefined;

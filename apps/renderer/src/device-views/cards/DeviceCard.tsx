@@ -86,7 +86,7 @@ export const DeviceCard = memo(function DeviceCard({
           checked={checked}
           disabled={disabled}
           onChange={() => onCheckChange(deviceItem.id)}
-          slotProps={{ input: { "aria-label": "Select device" } }}
+          slotProps={{ input: { "aria-label": t("SELECT_DEVICE") } }}
         />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>

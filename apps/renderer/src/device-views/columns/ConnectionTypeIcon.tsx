@@ -7,7 +7,7 @@ import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
 /** The icon of a connection type, with its text as tooltip. */
 export function ConnectionTypeIcon({ status }: { status: CertificateStatus }) {
   const { t } = useTranslation();
-  const { Icon, colour, tooltipKey, ariaLabel } = CERTIFICATE_STATUS_ICONS[status];
+  const { Icon, colour, tooltipKey } = CERTIFICATE_STATUS_ICONS[status];
   return (
     <Tooltip title={t(tooltipKey)}>
       <Box component="span" sx={{ display: "inline-flex", alignItems: "center" }}>
@@ -15,7 +15,7 @@ export function ConnectionTypeIcon({ status }: { status: CertificateStatus }) {
           fontSize="small"
           role="img"
           aria-hidden={false}
-          aria-label={ariaLabel}
+          aria-label={t(tooltipKey)}
           sx={{ color: colour === "error" ? "error.main" : colour }}
         />
       </Box>

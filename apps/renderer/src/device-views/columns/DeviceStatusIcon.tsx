@@ -29,7 +29,7 @@ export function DeviceStatusIcon({ status, sx, ...iconProps }: DeviceStatusIconP
       >
         <Icon
           {...iconProps}
-          aria-label={entry.ariaLabel}
+          aria-label={t(entry.ariaLabel)}
           aria-hidden={false}
           role="img"
           sx={{ fontSize: 18 }}

@@ -14,8 +14,8 @@ export interface CertificateStatusIconEntry {
   Icon: ComponentType<SvgIconProps>;
   /** A palette colour name, or a colour of its own. */
   colour: "error" | `#${string}`;
+  /** The text of the tooltip and of the icon's label. */
   tooltipKey: TranslationKey;
-  ariaLabel: string;
   priority: number;
 }
 
@@ -24,12 +24,10 @@ const entry = (
   Icon: ComponentType<SvgIconProps>,
   colour: CertificateStatusIconEntry["colour"],
   tooltipKey: TranslationKey,
-  ariaLabel: string,
 ): CertificateStatusIconEntry => ({
   Icon,
   colour,
   tooltipKey,
-  ariaLabel,
   priority: CERTIFICATE_STATUS_PRIORITY[status],
 });
 
@@ -37,34 +35,10 @@ const entry = (
 export const CERTIFICATE_STATUS_ICONS: Readonly<
   Record<CertificateStatus, CertificateStatusIconEntry>
 > = {
-  Trusted: entry(
-    CertificateStatus.Trusted,
-    PadlockCheckIcon,
-    "#006815",
-    "CERTIFICATE_TRUSTED",
-    "Certificate trusted",
-  ),
-  Untrusted: entry(
-    CertificateStatus.Untrusted,
-    PadlockOpenIcon,
-    "error",
-    "CERTIFICATE_UNTRUSTED",
-    "Certificate untrusted",
-  ),
-  Invalid: entry(
-    CertificateStatus.Invalid,
-    PadlockStruckIcon,
-    "error",
-    "CERTIFICATE_INVALID",
-    "Certificate invalid",
-  ),
-  Http: entry(
-    CertificateStatus.Http,
-    HttpLettersIcon,
-    "error",
-    "CERTIFICATE_HTTP",
-    "Unsecure HTTP connection",
-  ),
+  Trusted: entry(CertificateStatus.Trusted, PadlockCheckIcon, "#006815", "CERTIFICATE_TRUSTED"),
+  Untrusted: entry(CertificateStatus.Untrusted, PadlockOpenIcon, "error", "CERTIFICATE_UNTRUSTED"),
+  Invalid: entry(CertificateStatus.Invalid, PadlockStruckIcon, "error", "CERTIFICATE_INVALID"),
+  Http: entry(CertificateStatus.Http, HttpLettersIcon, "error", "CERTIFICATE_HTTP"),
 };
 
 export const CONNECTION_TYPE_FILTER_ORDER: readonly CertificateStatus[] = [

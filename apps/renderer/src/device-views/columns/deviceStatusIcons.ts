@@ -17,7 +17,7 @@ type PaletteColour = "success" | "error" | "warning";
 export interface DeviceStatusIconEntry {
   Icon: ComponentType<SvgIconProps & { badgeColor?: string }>;
   translationKey: TranslationKey;
-  ariaLabel: string;
+  ariaLabel: TranslationKey;
   /** The whole glyph in this colour. */
   iconColour?: PaletteColour;
   /** Only the badge in this colour. */
@@ -28,41 +28,41 @@ export const DEVICE_STATUS_ICONS: Readonly<Record<DeviceStatus, DeviceStatusIcon
   LoggedIn: {
     Icon: CameraIcon,
     translationKey: "DEVICE_LOGGED_IN",
-    ariaLabel: "Device logged in",
+    ariaLabel: "DEVICE_LOGGED_IN_LABEL",
     iconColour: "success",
   },
   LoginFailed: {
     Icon: CameraCrossIcon,
     translationKey: "DEVICE_LOGIN_FAILED",
-    ariaLabel: "Device login failed",
+    ariaLabel: "DEVICE_LOGIN_FAILED_LABEL",
     badgeColour: "error",
   },
   Failed: {
     Icon: CameraExclamationIcon,
     translationKey: "DEVICE_FAILED",
-    ariaLabel: "Device failed",
+    ariaLabel: "DEVICE_FAILED_LABEL",
     badgeColour: "error",
   },
   FactoryDefault: {
     Icon: CameraWarningIcon,
     translationKey: "DEVICE_FACTORY_DEFAULT",
-    ariaLabel: "Device factory default",
+    ariaLabel: "DEVICE_FACTORY_DEFAULT_LABEL",
     badgeColour: "warning",
   },
   Offline: {
     Icon: CameraOfflineIcon,
     translationKey: "DEVICE_OFFLINE",
-    ariaLabel: "Device offline",
+    ariaLabel: "DEVICE_OFFLINE_LABEL",
   },
   Pending: {
     Icon: CameraPendingIcon,
     translationKey: "DEVICE_PENDING",
-    ariaLabel: "Device pending",
+    ariaLabel: "DEVICE_PENDING_LABEL",
   },
   ClaimedInCloud: {
     Icon: CameraCloudIcon,
     translationKey: "DEVICE_CLAIMED_IN_CLOUD",
-    ariaLabel: "Device claimed in cloud",
+    ariaLabel: "DEVICE_CLAIMED_IN_CLOUD_LABEL",
   },
 };
 

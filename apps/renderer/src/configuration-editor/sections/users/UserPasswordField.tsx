@@ -41,7 +41,7 @@ export function UserPasswordField({
         <IconButton
           size="small"
           edge="end"
-          aria-label="Toggle password visibility"
+          aria-label={t("TOGGLE_PASSWORD_VISIBILITY")}
           onClick={onToggleVisible}
         >
           {visible ? <VisibilityOffIcon fontSize="small" /> : <VisibilityIcon fontSize="small" />}

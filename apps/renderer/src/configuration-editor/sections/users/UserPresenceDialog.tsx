@@ -134,7 +134,7 @@ function PresenceChoiceContent({
               indeterminate={someChecked}
               disabled={locked}
               onChange={toggleAll}
-              slotProps={{ input: { "aria-label": "Select all devices" } }}
+              slotProps={{ input: { "aria-label": t("SELECT_ALL_DEVICES_LABEL") } }}
             />
             <Typography variant="body2" noWrap sx={{ fontWeight: 500 }}>
               {label}
