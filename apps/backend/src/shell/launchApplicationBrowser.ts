@@ -11,7 +11,7 @@ import { SPLASH_PATH } from "./createSplash.js";
 import { MAIN_WINDOW_KEY } from "./createWindowRegistry.js";
 
 export interface ApplicationBrowserOptions {
-  config: Pick<AppConfig, "NODE_ENV">;
+  config: Pick<AppConfig, "NODE_ENV" | "E2E">;
   paths: DataPaths;
   chromiumPath: string;
   headless: boolean;
@@ -44,6 +44,6 @@ export function launchApplicationBrowser(
     bridgelessPaths: [SPLASH_PATH],
     mainWindowKey: MAIN_WINDOW_KEY,
     onDownload: (download, windowKey) => void saveDownload(download, windowKey),
-    e2e: process.env.E2E === "true",
+    e2e: options.config.E2E === true,
   });
 }

@@ -47,6 +47,8 @@ export const envSchema = z.object({
   LOG_META_DATA: flagSchema,
   ENABLE_AUTODISCOVERY_LOGS: flagSchema,
   SEQ_ADDRESS: z.string().optional(),
+  /** Set by end-to-end runs: the pages are told so, and send no usage data. */
+  E2E: flagSchema,
   BUILD_ID: z.string(),
   PERSISTENCE_STORE: z.enum(["sqlite", "memory"]).optional(),
   ARTIFACTORY_URL: z.string(),

@@ -23,9 +23,10 @@ describe("loadConfig", () => {
     ["0", false],
     ["", undefined],
   ])("reads the flag text %j as %j", (text, expected) => {
-    const config = loadConfig({ SKIP_SPLASH: text, ENABLE_AUTODISCOVERY_LOGS: text });
+    const config = loadConfig({ SKIP_SPLASH: text, ENABLE_AUTODISCOVERY_LOGS: text, E2E: text });
     expect(config.SKIP_SPLASH).toBe(expected);
     expect(config.ENABLE_AUTODISCOVERY_LOGS).toBe(expected);
+    expect(config.E2E).toBe(expected);
   });
 
   it("converts the port text and keeps the declared keys only", () => {
