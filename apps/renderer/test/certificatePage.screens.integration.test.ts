@@ -1,5 +1,5 @@
 import { unzipSync, strFromU8 } from "fflate";
-import { mkdtemp, readFile, rm, stat, writeFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
@@ -37,8 +37,7 @@ afterAll(async () => {
  * Signs every request of the saved ZIP with the authority, each certificate ending in ten days
  * (soon, but not yet), and saves each under its common name: "cam-<serial>.crt".
  */
-async function signBundle(zipPath: string): Promise<string[]> {
-  const entries = Object.entries(unzipSync(await readFile(zipPath)));
+async function signBundle(entries: [string, Uint8Array][]): Promise<string[]> {
   return Promise.all(
     entries.map(async ([name, bytes]) => {
       expect(name).toMatch(/\.csr$/);
@@ -55,10 +54,17 @@ const grid = (page: Page) => page.getByRole("table", { name: "certificate-list" 
 const bodyRows = (page: Page) => grid(page).locator("[role=row][data-id]");
 const cardCount = (page: Page, title: string) =>
   page.getByRole("region", { name: title }).locator("p").first().innerText();
-const exists = (file: string) =>
-  stat(file).then(
-    () => true,
-    () => false,
+/** The saved ZIP's entries; none while it is missing or still being written. */
+const readBundle = (zipPath: string) =>
+  readFile(zipPath).then(
+    (bytes) => {
+      try {
+        return Object.entries(unzipSync(bytes));
+      } catch {
+        return [];
+      }
+    },
+    () => [],
   );
 
 describe("the certificate page with simulated cameras", () => {
@@ -110,9 +116,8 @@ describe("the certificate page with simulated cameras", () => {
     app.dialogs.answerNextSave(zipPath);
     await download.click();
     await csr.waitFor({ state: "hidden" });
-    await expect.poll(() => exists(zipPath), { timeout: 60_000 }).toBe(true);
-    const signed = await signBundle(zipPath);
-    expect(signed).toHaveLength(2);
+    await expect.poll(async () => (await readBundle(zipPath)).length, { timeout: 60_000 }).toBe(2);
+    const signed = await signBundle(await readBundle(zipPath));
 
     // The two certificates and a file that holds none, chosen together.
     const notACertificate = path.join(folder, "notes.crt");

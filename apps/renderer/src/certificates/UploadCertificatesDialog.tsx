@@ -15,7 +15,7 @@ import {
 } from "./certificateDialogState.js";
 import { CertificateResultTable, type CertificateResultRow } from "./CertificateResultTable.js";
 import { getFileNameFromPath } from "./getFileNameFromPath.js";
-import type { UnmatchedCertificate } from "./matchCertificates.js";
+import { UnmatchedReason, type UnmatchedCertificate } from "./matchCertificates.js";
 
 function matchedRows({
   matchResult,
@@ -36,7 +36,7 @@ function matchedRows({
 /** Why a readable certificate was turned away, or the read or parse failure. */
 function problemOf(entry: UnmatchedCertificate, t: TFunction): string | undefined {
   if (entry.error !== undefined) return entry.error;
-  return entry.reason === "expired" ? t("CERTIFICATE_EXPIRED") : undefined;
+  return entry.reason === UnmatchedReason.expired ? t("CERTIFICATE_EXPIRED") : undefined;
 }
 
 function unmatchedRows(state: CertificateUploadDialogState, t: TFunction): CertificateResultRow[] {
