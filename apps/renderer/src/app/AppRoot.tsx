@@ -8,7 +8,11 @@ import { rendererLogger } from "../data/rendererLogger.js";
 import { RpcProvider } from "../data/rpcClient.js";
 import { AppErrorBoundary } from "../errors/index.js";
 import { ProjectProvider } from "../projects/index.js";
-import { BulkCommandToasts, CredentialsChangedToasts } from "../commands/index.js";
+import {
+  BulkCommandToasts,
+  CommandDetailsProvider,
+  CredentialsChangedToasts,
+} from "../commands/index.js";
 import {
   DeviceNotificationListener,
   FirmwareUpgradeListener,
@@ -53,9 +57,11 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
           <QueryClientProvider client={queryClient}>
             <ThemeProvider theme={theme}>
               <ToastProvider trackEvent={analyticsTracker.trackEvent}>
-                <ProjectProvider>
-                  <WebUIProvider>{CONTENT}</WebUIProvider>
-                </ProjectProvider>
+                <CommandDetailsProvider>
+                  <ProjectProvider>
+                    <WebUIProvider>{CONTENT}</WebUIProvider>
+                  </ProjectProvider>
+                </CommandDetailsProvider>
               </ToastProvider>
             </ThemeProvider>
           </QueryClientProvider>
