@@ -1,7 +1,7 @@
 import { CommandType, type DeviceUser } from "@lumivane/device-model";
 import type { UserFormEntry, UsersMap } from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
-import { getUserKey } from "../formValues/userKeys.js";
+import { getUserKey, listUserEntries } from "../formValues/userKeys.js";
 import { UserLevelSchema } from "../formValues/userLevel.js";
 import { addBuiltCommand, emptyBuildResult, type BuildResult } from "./buildResult.js";
 import { safeCreateCommand } from "./safeCreateCommand.js";
@@ -32,7 +32,7 @@ interface IndexedUser {
 export type UsersIndex = readonly IndexedUser[];
 
 export function indexUsers(usersMap: UsersMap | undefined): UsersIndex {
-  return Object.entries(usersMap ?? {}).map(([key, entry]) => ({
+  return listUserEntries(usersMap).map(([key, entry]) => ({
     key,
     entry,
     presence: new Set(entry.presence),

@@ -37,8 +37,9 @@ function ItemRow({ item, searchString }: { item: SearchableTableItem; searchStri
   const warning = item.warning?.isDisplayed ? item.warning.message : undefined;
   return (
     <TableRow role="listitem" selected={item.selected === true}>
-      <Tooltip title={tooltip}>
-        <TableCell sx={{ width: "100%" }}>
+      {/* Not interactive: the tooltip of the last row must not cover the controls below it. */}
+      <Tooltip title={tooltip} disableInteractive>
+        <TableCell role="presentation" sx={{ width: "100%" }}>
           <Stack direction="row" spacing={1} sx={{ alignItems: "center", minWidth: 0 }}>
             <Typography
               component="h3"
@@ -70,7 +71,7 @@ function ItemRow({ item, searchString }: { item: SearchableTableItem; searchStri
           {item.underTitleContent?.()}
         </TableCell>
       </Tooltip>
-      <TableCell align="right" sx={{ whiteSpace: "nowrap" }}>
+      <TableCell role="presentation" align="right" sx={{ whiteSpace: "nowrap" }}>
         {item.actions()}
       </TableCell>
     </TableRow>
@@ -85,10 +86,11 @@ export function SearchableTable({
   setSearchString,
 }: SearchableTableProps) {
   return (
-    <Table size="small">
-      <TableHead>
-        <TableRow>
-          <TableCell colSpan={2}>
+    // Laid out as a table, read as a search field over a list of items.
+    <Table size="small" role="presentation">
+      <TableHead role="presentation">
+        <TableRow role="presentation">
+          <TableCell role="presentation" colSpan={2}>
             <TableSearchField
               title={title}
               searchString={searchString}
@@ -97,7 +99,7 @@ export function SearchableTable({
           </TableCell>
         </TableRow>
       </TableHead>
-      <TableBody>
+      <TableBody role="list">
         {items.map((item, index) => (
           <ItemRow key={`${item.title}-${index}`} item={item} searchString={searchString} />
         ))}

@@ -19,3 +19,13 @@ export function findUserEntry(
   if (!usersMap || !username || !userLevel) return undefined;
   return usersMap[getUserKey(username, userLevel)];
 }
+
+/**
+ * The entries of the users map. A key the form still has registered after a reset to cameras that
+ * no longer have that user holds nothing, and is skipped.
+ */
+export function listUserEntries(usersMap: UsersMap | undefined): [string, UserFormEntry][] {
+  return Object.entries(usersMap ?? {}).filter(
+    (pair): pair is [string, UserFormEntry] => pair[1] !== undefined && pair[1] !== null,
+  );
+}

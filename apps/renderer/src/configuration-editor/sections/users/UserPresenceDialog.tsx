@@ -117,8 +117,8 @@ function PresenceChoiceContent({
   // Rebuilt only when the header's own state changes: new columns draw every row again.
   const columns = useMemo<GridColumn<PresenceRow>[]>(
     () => [
-      { field: "name", headerName: "Device name", width: 280 },
-      { field: "model", headerName: "Model", width: 200 },
+      { field: "name", headerName: "Device name", width: 280, valueGetter: (row) => row.name },
+      { field: "model", headerName: "Model", width: 200, valueGetter: (row) => row.model },
       {
         field: "present",
         headerName: label,

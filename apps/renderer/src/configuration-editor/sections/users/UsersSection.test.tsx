@@ -117,6 +117,20 @@ describe("the users rules", () => {
   const users = {
     [JDOE]: { username: "j.doe", userLevel: "User" as const, presence: [], isNew: false },
   };
+  it("skips a key whose entry a reset left empty", () => {
+    const jdoe = {
+      username: "j.doe",
+      userLevel: "User" as const,
+      ptzControl: false,
+      presence: [SINGLE_ID],
+      isNew: false,
+    };
+    const holed = { [JDOE]: jdoe, [ADMIN]: undefined } as unknown as UsersMap;
+    expect(isUserUnique("add", false, holed, "admin", "Administrator")).toBe(true);
+    expect(isLastAdministrator(holed[JDOE], devices, holed)).toBe(false);
+    expect(buildUserCommands(SINGLE_ID, holed, devices[0]!.users).commands).toEqual([]);
+  });
+
   it.each([
     { mode: "add", roleChanged: false, name: "j.doe", level: "User", unique: false },
     { mode: "add", roleChanged: false, name: "J.doe", level: "User", unique: true },
@@ -162,6 +176,11 @@ describe("UsersSection", () => {
     const boxes = within(dialog).getAllByRole("checkbox") as HTMLInputElement[];
     expect(boxes.every((box) => box.disabled)).toBe(true);
     expect(within(dialog).getByText("User: admin")).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole("cell")
+        .map((cell) => cell.textContent),
+    ).toEqual(expect.arrayContaining(["Lobby", "NV-100", "Yard", "Unknown", "Hall"]));
   });
 
   it("marks a loaded user for removal and takes the mark back", () => {

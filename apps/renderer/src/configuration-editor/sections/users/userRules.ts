@@ -1,5 +1,6 @@
 import type { Device } from "@lumivane/device-model";
 import type { UsersMap } from "../../formValues/configurationFormValues.js";
+import { listUserEntries } from "../../formValues/userKeys.js";
 import { UserLevel } from "../../formValues/userLevel.js";
 
 interface NamedUser {
@@ -35,11 +36,12 @@ function isLastAdministratorInForm(
   devices: readonly Pick<Device, "id">[],
   users: UsersMap,
 ): boolean {
-  const entry = Object.values(users).find(
+  const entries = listUserEntries(users).map(([, entry]) => entry);
+  const entry = entries.find(
     (candidate) => candidate.username === user.username && candidate.userLevel === user.userLevel,
   );
   if (entry === undefined) return false;
-  const administrators = Object.values(users).filter(
+  const administrators = entries.filter(
     (candidate) => candidate.userLevel === UserLevel.Administrator,
   );
   return devices.some(
@@ -64,8 +66,8 @@ export function isUserUnique(
   userLevel: string,
 ): boolean {
   if (mode === "edit" && !roleChanged) return true;
-  return !Object.values(users ?? {}).some(
-    (entry) => entry.username === username && entry.userLevel === userLevel,
+  return !listUserEntries(users).some(
+    ([, entry]) => entry.username === username && entry.userLevel === userLevel,
   );
 }
 
