@@ -110,7 +110,9 @@ describe("the project page with simulated cameras", () => {
       await page.getByRole("button", { name: "List" }).click();
       expect(await box(loggedIn.first()).isChecked()).toBe(true);
 
-      // Pin, hide and move columns.
+      // Pin, hide and move columns, with every column in view beside the configuration panel, so
+      // that no header lies under the columns pinned at the end when it is dragged.
+      await page.setViewportSize({ width: 1900, height: 800 });
       await columnMenu(page, "model", "Pin to left");
       await columnMenu(page, "location", "Hide column");
       const serial = deviceList(page).locator('[role=columnheader][data-field="serial_number"]');

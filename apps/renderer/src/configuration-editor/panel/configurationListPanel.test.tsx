@@ -216,10 +216,14 @@ describe("ConfigurationListPanel", () => {
     renderPanel([singleHeadDevice()], [SINGLE_ID]);
     open("General");
     const name = screen.getByRole("textbox", { name: "Device name" }) as HTMLInputElement;
-    fireEvent.keyDown(name, { key: "Enter", ctrlKey: true });
+    fireEvent.keyDown(name, { key: "Enter", code: "Enter", ctrlKey: true });
     expect(appStore.getState().bulkCommand).toBeNull();
     fireEvent.change(name, { target: { value: "Quay" } });
-    await waitFor(() => expect(button("Discard").disabled).toBe(false));
+    await waitFor(() => expect(button("Apply").disabled).toBe(false));
+    fireEvent.keyDown(name, { key: "Enter", code: "Enter", ctrlKey: true });
+    const summary = await screen.findByRole("dialog", { name: "Configuration summary" });
+    fireEvent.click(within(summary).getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     fireEvent.click(button("Discard"));
     await waitFor(() => expect(name.value).toBe("Lobby"));
     expect(button("Discard").disabled).toBe(true);
