@@ -20,9 +20,10 @@ import {
 import { measure } from "./measure.js";
 import { workload } from "./workload.js";
 
-const cameras = workload(5000, 20);
-// The unlock is measured first at this many cameras, then at all of them.
-const FIRST_CAMERAS = workload(2000, 10);
+// The unlock is measured at each of these numbers of stored cameras; the last is the store's size.
+const UNLOCK_SIZES = workload([0, 500, 5000], [0, 20]);
+const cameras = UNLOCK_SIZES.at(-1)!;
+const UNLOCK_ROUNDS = workload(10, 2);
 const password = "benchmark password";
 // The store's progress lines would drown the figures.
 logger.silent = true;
@@ -57,32 +58,45 @@ function report(workload: string, ours: number, bare: number, bareName: string):
 }
 
 /** One Argon2id derivation with the key file's own settings: the floor of every unlock. */
-function measureArgon2id(): Promise<number> {
+function deriveOnce(): Promise<unknown> {
   const { kdfParams } = KEYFILE_VERSION_CONFIGS[CURRENT_KEK_SLOT_VERSION];
-  const salt = Buffer.alloc(32, 7);
-  return measure(
-    () =>
-      hashRaw(Buffer.from(password, "utf8"), {
-        algorithm: 2 as Algorithm,
-        memoryCost: kdfParams.memoryCost,
-        timeCost: kdfParams.timeCost,
-        parallelism: kdfParams.parallelism,
-        outputLen: kdfParams.hashLength,
-        salt,
-      }),
-    10,
-  );
+  return hashRaw(Buffer.from(password, "utf8"), {
+    algorithm: 2 as Algorithm,
+    memoryCost: kdfParams.memoryCost,
+    timeCost: kdfParams.timeCost,
+    parallelism: kdfParams.parallelism,
+    outputLen: kdfParams.hashLength,
+    salt: Buffer.alloc(32, 7),
+  });
 }
 
-// The unlock of a database that already holds `count` cameras: the rows are read once into
-// memory there, so that cost belongs to the figure.
-async function benchUnlock(count: number, argon2id: number): Promise<void> {
-  const ours = await measure(async () => {
-    const store = await openStore();
-    await store.initializeStorage(password);
-    await store.close();
-  }, 10);
-  report(`unlock (${count} cameras)`, ours, argon2id, "one Argon2id");
+async function unlockOnce(): Promise<void> {
+  const store = await openStore();
+  await store.initializeStorage(password);
+  await store.close();
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+// The unlock of a database that already holds `count` cameras against one Argon2id, rounds
+// interleaved: whatever the unlock does beyond the derivation shows in the ratio.
+async function benchUnlock(count: number): Promise<void> {
+  await unlockOnce();
+  await deriveOnce();
+  const ours: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round < UNLOCK_ROUNDS; round += 1) {
+    ours.push(await timed(unlockOnce));
+    bare.push(await timed(deriveOnce));
+  }
+  report(`unlock (${count} cameras)`, median(ours), median(bare), "one Argon2id");
 }
 
 async function addCameras(store: ProjectStoreService, projectId: number, from: number, to: number) {
@@ -174,17 +188,19 @@ async function benchListing(store: ProjectStoreService, projectId: number): Prom
 }
 
 try {
-  const argon2id = await measureArgon2id();
-  const store = await openStore({ password });
-  const project = await store.projects.create({ name: "Benchmark site" });
-  const devices = await addCameras(store, project.id, 0, FIRST_CAMERAS);
-  await store.close();
-  await benchUnlock(FIRST_CAMERAS, argon2id);
-  console.log(`${"".padEnd(34)} target: ratio within 1.20 at ${FIRST_CAMERAS} cameras`);
-  const grown = await openStore({ password });
-  devices.push(...(await addCameras(grown, project.id, FIRST_CAMERAS, cameras)));
-  await grown.close();
-  await benchUnlock(cameras, argon2id);
+  const created = await openStore({ password });
+  const project = await created.projects.create({ name: "Benchmark site" });
+  await created.close();
+  const devices: Device[] = [];
+  for (const size of UNLOCK_SIZES) {
+    const store = await openStore({ password });
+    devices.push(...(await addCameras(store, project.id, devices.length, size)));
+    await store.close();
+    await benchUnlock(size);
+  }
+  console.log(
+    `${"".padEnd(34)} target: every unlock ratio within 1.10, medians of ${UNLOCK_ROUNDS}`,
+  );
   const open = await openStore({ password });
   await benchUpdates(open, devices);
   await benchListing(open, project.id);
