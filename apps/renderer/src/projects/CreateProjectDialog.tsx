@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
+import { useFormField } from "../forms/index.js";
 import { StartupDialog } from "../startup/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { describeNameFailure } from "./describeFailure.js";
@@ -18,11 +19,13 @@ export function CreateProjectDialog() {
   const { t } = useTranslation();
   const { projects, addProject, openLogin } = useProjectContext();
   const schema = useMemo(() => createProjectNameSchema(t, projects), [t, projects]);
-  const { register, handleSubmit, formState, setError } = useForm<ProjectNameForm>({
+  const form = useForm<ProjectNameForm>({
     resolver: zodResolver(schema),
     defaultValues: { projectName: "" },
     mode: "onChange",
   });
+  const { handleSubmit, formState, setError } = form;
+  const nameField = useFormField("projectName", form);
   // The list is shown again only once the project exists; a refusal keeps the dialog open.
   const submit = handleSubmit(async ({ projectName }) => {
     try {
@@ -51,7 +54,11 @@ export function CreateProjectDialog() {
             slotProps={{ htmlInput: { "aria-label": t("PROJECT_NAME_LABEL") } }}
             error={formState.errors.projectName !== undefined}
             helperText={formState.errors.projectName?.message ?? " "}
-            {...register("projectName")}
+            name="projectName"
+            value={nameField.value}
+            onChange={(event) => nameField.write(event.target.value)}
+            onBlur={nameField.onBlur}
+            inputRef={nameField.ref}
           />
           {formState.errors.root && (
             <Typography role="alert" color="error" variant="body2">

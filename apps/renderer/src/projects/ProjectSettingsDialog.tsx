@@ -10,6 +10,7 @@ import { TarnixTextField } from "@lumivane/ui-kit";
 import { useEffect, useMemo, useState } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
+import { useFormField } from "../forms/index.js";
 import { CloseIcon, DeleteIcon } from "../frame/index.js";
 import { useProjectContext } from "./ProjectContext.js";
 import { useToast } from "../toasts/index.js";
@@ -28,13 +29,15 @@ export function ProjectSettingsDialog() {
     () => renameProjectNameSchema(t, projects, currentName),
     [t, projects, currentName],
   );
-  const { handleSubmit, formState, reset, watch, setValue, setError } = useForm<ProjectNameForm>({
+  const form = useForm<ProjectNameForm>({
     resolver: zodResolver(schema),
     defaultValues: { projectName: currentName },
     mode: "onChange",
   });
+  const { handleSubmit, formState, reset, setError } = form;
+  const nameField = useFormField("projectName", form);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const typedName = watch("projectName");
+  const typedName = nameField.value;
 
   useEffect(() => {
     if (dialogVisible) reset({ projectName: currentName });
@@ -95,12 +98,8 @@ export function ProjectSettingsDialog() {
             fullWidth
             ariaLabel={t("PROJECT_NAME_LABEL")}
             value={typedName}
-            onChange={(event) =>
-              setValue("projectName", event.target.value, {
-                shouldValidate: true,
-                shouldDirty: true,
-              })
-            }
+            onChange={(event) => nameField.write(event.target.value)}
+            onBlur={nameField.onBlur}
             error={formState.errors.projectName !== undefined}
             helperText={formState.errors.projectName?.message ?? " "}
           />

@@ -1,14 +1,13 @@
 import Checkbox from "@mui/material/Checkbox";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import { useController, useFormContext } from "react-hook-form";
+import { useFormField } from "../../forms/index.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
 
 /** A checkbox bound to one property: checked for true, indeterminate while mixed. */
 export function FormCheckboxField({ property, label }: { property: string; label: string }) {
   const name = property as keyof ConfigurationFormValues;
-  const { setValue } = useFormContext<ConfigurationFormValues>();
-  const { field } = useController<ConfigurationFormValues>({ name });
+  const field = useFormField<ConfigurationFormValues, typeof name>(name);
   return (
     <FormControlLabel
       label={label}
@@ -17,13 +16,7 @@ export function FormCheckboxField({ property, label }: { property: string; label
           size="small"
           checked={field.value === true}
           indeterminate={isMixedValue(field.value)}
-          onChange={(event) =>
-            setValue(name, event.target.checked as never, {
-              shouldDirty: true,
-              shouldTouch: true,
-              shouldValidate: true,
-            })
-          }
+          onChange={(event) => field.write(event.target.checked as never)}
         />
       }
     />

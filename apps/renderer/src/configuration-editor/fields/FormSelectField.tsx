@@ -5,13 +5,13 @@ import Tooltip from "@mui/material/Tooltip";
 import type { SelectChangeEvent } from "@mui/material/Select";
 import { TarnixSelect } from "@lumivane/ui-kit";
 import { isDeepEqual } from "@lumivane/device-model";
-import { useController, useFormContext } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { isMixedValue, MIXED_VALUE } from "../formValues/mixedValue.js";
 import type { SelectValue } from "../validation/optionAvailability.js";
 import { WarningIcon } from "./editorIcons.js";
 import { fieldErrorText } from "./fieldErrorText.js";
+import { useFormField } from "../../forms/index.js";
 import { runtimeTranslate } from "../../i18n/index.js";
 
 export interface FormSelectFieldProps {
@@ -27,7 +27,6 @@ export interface FormSelectFieldProps {
 const MIXED_ITEM = "mixed-value";
 const UNSUPPORTED_ITEM = "unsupported-value";
 const optionItem = (index: number) => `option-${index}`;
-const WRITE = { shouldDirty: true, shouldValidate: true, shouldTouch: true } as const;
 
 const isEmptyInitial = (value: unknown) =>
   value === undefined || value === null || value === "" || value === 0 || value === false;
@@ -70,12 +69,10 @@ export function FormSelectField({
 }: FormSelectFieldProps) {
   const { t } = useTranslation();
   const name = property as keyof ConfigurationFormValues;
-  const { setValue, formState } = useFormContext<ConfigurationFormValues>();
-  const { field, fieldState } = useController<ConfigurationFormValues>({ name });
+  const field = useFormField<ConfigurationFormValues, typeof name>(name);
+  const { fieldState } = field;
   const value: unknown = field.value;
-  const initial: unknown = (formState.defaultValues as Record<string, unknown> | undefined)?.[
-    property
-  ];
+  const initial: unknown = field.defaultValue;
   const absent = value === undefined || value === null;
   const mixed = isMixedValue(value);
   const matchIndex = selectableValues.findIndex((item) => isDeepEqual(item.value, value));
@@ -101,10 +98,10 @@ export function FormSelectField({
 
   const onChange = (event: SelectChangeEvent<unknown>) => {
     const item = String(event.target.value);
-    if (item === MIXED_ITEM) return setValue(name, MIXED_VALUE as never, WRITE);
+    if (item === MIXED_ITEM) return field.write(MIXED_VALUE as never);
     const index = Number(item.replace("option-", ""));
     const choice = selectableValues[index];
-    if (item.startsWith("option-") && choice) setValue(name, choice.value as never, WRITE);
+    if (item.startsWith("option-") && choice) field.write(choice.value as never);
   };
 
   const errorText = fieldErrorText(fieldState.error, fieldState.isTouched, runtimeTranslate(t));

@@ -3,13 +3,13 @@ import Typography from "@mui/material/Typography";
 import { TarnixTextField } from "@lumivane/ui-kit";
 import type { NumberRange } from "@lumivane/device-model";
 import { useState, type ChangeEvent } from "react";
-import { useController, useFormContext } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
 import { clampToRange } from "./clampToRange.js";
 import { WarningIcon } from "./editorIcons.js";
 import { fieldErrorText } from "./fieldErrorText.js";
+import { useFormField } from "../../forms/index.js";
 import { runtimeTranslate } from "../../i18n/index.js";
 
 export interface FormTextFieldProps {
@@ -24,8 +24,6 @@ export interface FormTextFieldProps {
   isWarningDisplayed?: (value: unknown) => boolean;
   warningMessage?: string;
 }
-
-const WRITE = { shouldDirty: true, shouldValidate: true, shouldTouch: true } as const;
 
 function shownText(value: unknown): string {
   if (isMixedValue(value)) return "";
@@ -46,9 +44,9 @@ export function FormTextField({
   warningMessage,
 }: FormTextFieldProps) {
   const { t } = useTranslation();
-  const { setValue } = useFormContext<ConfigurationFormValues>();
   const name = property as keyof ConfigurationFormValues;
-  const { field, fieldState } = useController<ConfigurationFormValues>({ name });
+  const field = useFormField<ConfigurationFormValues, typeof name>(name);
+  const { fieldState } = field;
   const [focused, setFocused] = useState(false);
   const value: unknown = field.value;
   const mixed = isMixedValue(value);
@@ -57,7 +55,7 @@ export function FormTextField({
     const text = event.target.value;
     const number = Number(text);
     const next = type === "number" ? (text === "" || Number.isNaN(number) ? "" : number) : text;
-    setValue(name, next as never, WRITE);
+    field.write(next as never);
   };
 
   const onBlur = () => {
@@ -65,7 +63,7 @@ export function FormTextField({
     field.onBlur();
     if (type !== "number" || mixed) return;
     const clamped = clampToRange(value, range);
-    if (clamped !== undefined && clamped !== value) setValue(name, clamped as never, WRITE);
+    if (clamped !== undefined && clamped !== value) field.write(clamped as never);
   };
 
   const warned = !mixed && isWarningDisplayed?.(value) === true;
