@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { FormProvider, useForm, type UseFormProps } from "react-hook-form";
+import { FormProvider, useForm, type ResolverResult, type UseFormProps } from "react-hook-form";
 import { afterEach, describe, expect, it } from "vitest";
 import { useFormField } from "./useFormField.js";
 
@@ -12,13 +12,11 @@ interface Values {
 }
 
 // A name is required, so an empty write shows the rule's message.
-const options: UseFormProps<Values> = {
-  defaultValues: { name: "Site" },
-  resolver: (values) =>
-    values.name
-      ? { values, errors: {} }
-      : { values: {}, errors: { name: { type: "required", message: "NAME_REQUIRED" } } },
-};
+function resolver(values: Values): ResolverResult<Values> {
+  if (values.name) return { values, errors: {} };
+  return { values: {}, errors: { name: { type: "required", message: "NAME_REQUIRED" } } };
+}
+const options: UseFormProps<Values> = { defaultValues: { name: "Site" }, resolver };
 
 // The dialog way: the component owns its form and hands it over.
 const useOwnForm = () => useFormField("name", useForm<Values>(options));
