@@ -276,10 +276,18 @@ describe("users", () => {
     });
   });
 
-  it("refuses a user level the editor does not know", () => {
-    const device = singleHeadDevice({ users: [{ username: "x", userLevel: "Anonymous" }] });
-    expect(() => mergeUsers([device])).toThrow(z.ZodError);
-  });
+  it.each(["Anonymous", "Extended"])(
+    "leaves out a user of level %s, which it cannot edit",
+    (level) => {
+      const device = singleHeadDevice({
+        users: [
+          { username: "guest", userLevel: level },
+          { username: "admin", userLevel: "Administrator" },
+        ],
+      });
+      expect(Object.keys(mergeUsers([device]))).toEqual([getUserKey("admin", "Administrator")]);
+    },
+  );
 });
 
 describe("mergeMediaProfiles", () => {

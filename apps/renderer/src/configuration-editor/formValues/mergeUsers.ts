@@ -12,7 +12,11 @@ export function mergeUsers(devices: readonly Device[]): UsersMap {
   const users: UsersMap = {};
   for (const device of devices) {
     for (const user of device.users ?? []) {
-      const userLevel = UserLevelSchema.parse(user.userLevel);
+      // A camera may also report Anonymous or Extended users, which the editor cannot edit: they
+      // stay out of the form (and so out of every command) instead of failing the whole editor.
+      const level = UserLevelSchema.safeParse(user.userLevel);
+      if (!level.success) continue;
+      const userLevel = level.data;
       const key = getUserKey(user.username, userLevel);
       const entry = users[key];
       if (entry === undefined) {
