@@ -1,7 +1,8 @@
 import { getUrlString } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import type { Response } from "undici";
-import { createHttpTransport, type UploadBody } from "./createHttpTransport.js";
+import type { UploadBody } from "./cameraExchanges.js";
+import { createHttpTransport } from "./createHttpTransport.js";
 import { digestAuth } from "./digestAuth.js";
 import type { HttpRequest } from "./httpTypes.js";
 import { readSoapReply, type PostResult } from "./readSoapReply.js";
