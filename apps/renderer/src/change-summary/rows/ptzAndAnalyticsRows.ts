@@ -1,6 +1,7 @@
 import type { Device, NumberRange } from "@lumivane/device-model";
 import { rendererLogger } from "../../data/rendererLogger.js";
-import { roundToDecimals, getHeadAnalyticsModule } from "../../configuration-editor/index.js";
+import { getHeadAnalyticsModule } from "../../devices/index.js";
+import { roundToDecimals } from "../../values/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { headRowId, mergeRowsByKey, type SummaryRow } from "./summaryRow.js";
 

@@ -1,7 +1,7 @@
 import { CommandType } from "@lumivane/device-model";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { compareIpv4Addresses } from "../../configuration-editor/index.js";
+import { compareIpv4Addresses } from "../../values/index.js";
 import type { GridCellValue } from "../../themed-data-grid/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { toNetworkRows, type NetworkRow } from "../rows/deviceSettingsRows.js";

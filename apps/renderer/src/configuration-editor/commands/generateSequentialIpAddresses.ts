@@ -1,4 +1,4 @@
-import { MAX_IPV4_NUMBER, ipv4ToNumber, numberToIpv4 } from "./ipv4Address.js";
+import { MAX_IPV4_NUMBER, ipv4ToNumber, numberToIpv4 } from "../../values/index.js";
 
 /** The sequence of free addresses ran past 255.255.255.255. */
 export class IpAddressRangeError extends Error {

@@ -23,8 +23,8 @@ import type {
   DeviceMediaProfileValues,
 } from "./configurationFormValues.js";
 import { toEnabledState, toNtpServerMode, toSelfLearningState } from "./formStates.js";
-import { getHeadAnalyticsModule } from "./getHeadAnalyticsModule.js";
-import { roundToDecimals } from "./roundToDecimals.js";
+import { getHeadAnalyticsModule } from "../../devices/index.js";
+import { roundToDecimals } from "../../values/index.js";
 
 /**
  * The form record of one camera, or of one head of it. Every field is present, absent ones as

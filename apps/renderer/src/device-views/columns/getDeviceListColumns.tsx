@@ -1,6 +1,6 @@
 import { getUrlString, type CertificateStatus } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
-import { compareIpv4Addresses } from "../../configuration-editor/index.js";
+import { compareIpv4Addresses } from "../../values/index.js";
 import { compareFirmwareVersionStrings } from "../../devices/index.js";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { GridCellValue, GridColumn } from "../../themed-data-grid/index.js";

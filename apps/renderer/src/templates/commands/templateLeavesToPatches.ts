@@ -5,8 +5,8 @@ import {
   toEnabledState,
   toNtpServerMode,
   toSelfLearningState,
-  roundToDecimals,
 } from "../../configuration-editor/index.js";
+import { roundToDecimals } from "../../values/index.js";
 import type { TemplateLeafValue, TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { fillMissingDnsFields } from "./dnsPatchFields.js";
 

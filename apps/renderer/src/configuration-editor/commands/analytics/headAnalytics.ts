@@ -1,6 +1,6 @@
 import type { DeviceAnalytics } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../../grid/index.js";
-import { getHeadAnalyticsModule } from "../../formValues/getHeadAnalyticsModule.js";
+import { getHeadAnalyticsModule } from "../../../devices/index.js";
 
 /** The fields every analytics command of one head starts with, and the module they address. */
 export interface HeadAnalytics {

@@ -1,6 +1,6 @@
 import type { DeviceAnalytics, NumberRange } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../../grid/index.js";
-import { getHeadAnalyticsModule } from "../../formValues/getHeadAnalyticsModule.js";
+import { getHeadAnalyticsModule } from "../../../devices/index.js";
 import {
   getOptionsAvailability,
   type OptionAvailability,

@@ -3,7 +3,7 @@ import {
   IpAddressRangeError,
   generateSequentialIpAddresses,
 } from "../../commands/generateSequentialIpAddresses.js";
-import { ipv4ToNumber } from "../../commands/ipv4Address.js";
+import { ipv4ToNumber } from "../../../values/index.js";
 import { isMixedValue } from "../../formValues/mixedValue.js";
 
 /** A field counts as changed when the user touched it and it no longer holds the selection's value. */

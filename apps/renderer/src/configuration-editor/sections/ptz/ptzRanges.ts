@@ -1,5 +1,5 @@
 import { combineRanges, type Device, type NumberRange } from "@lumivane/device-model";
-import { roundToDecimals } from "../../formValues/roundToDecimals.js";
+import { roundToDecimals } from "../../../values/index.js";
 
 type LimitsRangeKey = "panLimitsRange" | "tiltLimitsRange" | "maxPTZSpeedRange";
 

@@ -1,0 +1,7 @@
+export {
+  compareIpv4Addresses,
+  ipv4ToNumber,
+  MAX_IPV4_NUMBER,
+  numberToIpv4,
+} from "./ipv4Address.js";
+export { roundToDecimals } from "./roundToDecimals.js";
