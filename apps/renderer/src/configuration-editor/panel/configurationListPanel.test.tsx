@@ -15,6 +15,7 @@ import {
   factoryDefaultDevice,
   legacyAnalyticsDevice,
   multiHeadDevice,
+  newAnalytics,
   singleHeadDevice,
 } from "../../testing/editorDevices.js";
 import { installFakeDesktopApi } from "../../testing/installFakeDesktopApi.js";
@@ -209,6 +210,29 @@ describe("ConfigurationListPanel", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(location.value).toBe("");
     expect(button("Apply").disabled).toBe(true);
+    expect(appStore.getState().bulkCommand).toBeNull();
+  });
+
+  it("resets self-learning through a summary of its own and leaves the edited form alone", async () => {
+    const learning = newAnalytics("A0");
+    const camera = singleHeadDevice({
+      analytics: [{ ...learning, options: { ...learning.options, selfLearning: { reset: true } } }],
+    });
+    renderPanel([camera], [SINGLE_ID]);
+    open("General");
+    const name = screen.getByRole("textbox", { name: "Device name" }) as HTMLInputElement;
+    fireEvent.change(name, { target: { value: "Quay" } });
+    open("Analytics");
+    fireEvent.click(button("Reset Self-Learning"));
+    const summary = await screen.findByRole("dialog", { name: "Configuration summary" });
+    fireEvent.click(within(summary).getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(registered()).toHaveLength(1));
+    expect(registered()[0]!.commands.map((command) => command.type)).toEqual([
+      CommandType.ResetSelfLearning,
+    ]);
+    expect(submitted).toHaveBeenCalledWith(expect.objectContaining({ id: registered()[0]!.id }), 1);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(name.value).toBe("Quay");
     expect(appStore.getState().bulkCommand).toBeNull();
   });
 
