@@ -216,7 +216,12 @@ describe("ConfigurationListPanel", () => {
   it("resets self-learning through a summary of its own and leaves the edited form alone", async () => {
     const learning = newAnalytics("A0");
     const camera = singleHeadDevice({
-      analytics: [{ ...learning, options: { ...learning.options, selfLearning: { reset: true } } }],
+      analytics: [
+        {
+          ...learning,
+          options: { ...learning.options, selfLearning: { reset: true, suspend: false } },
+        },
+      ],
     });
     renderPanel([camera], [SINGLE_ID]);
     open("General");
