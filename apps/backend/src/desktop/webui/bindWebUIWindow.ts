@@ -2,7 +2,7 @@ import type { Request } from "playwright-core";
 import type { ProjectStoreService } from "@lumivane/project-store";
 import { getErrorMessage, logger, logErrorWithErrorDetails } from "@lumivane/device-model/node";
 import type { DesktopWindow } from "../desktopWindow.js";
-import { isSameOrigin } from "./cameraWebAddress.js";
+import { isSameOrigin } from "../isSameOrigin.js";
 import { CertificateJudgement, type CertificatePins } from "./createCertificatePins.js";
 import {
   createWebUIWindowSession,

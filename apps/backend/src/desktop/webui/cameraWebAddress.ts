@@ -17,12 +17,3 @@ export function cameraPageAddress(
   const path = destination === WebUIDestination.Analytics ? paths.Analytics : paths.LiveView;
   return new URL(path, cameraOrigin(device)).href;
 }
-
-/** True when the address lies on the origin; false for what is no address. */
-export function isSameOrigin(address: string, origin: string): boolean {
-  try {
-    return new URL(address).origin === origin;
-  } catch {
-    return false;
-  }
-}

@@ -1,6 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import type { DesktopWindow } from "../desktopWindow.js";
-import { isSameOrigin } from "./cameraWebAddress.js";
+import { isSameOrigin } from "../isSameOrigin.js";
 import {
   loadPageScript,
   runPageScript,

@@ -1,7 +1,7 @@
 import type { BrowserContext } from "playwright-core";
 import { logger } from "@lumivane/device-model/node";
 import { launchIsolatedWindow, type IsolatedWindow } from "../launchIsolatedWindow.js";
-import { isSameOrigin } from "./cameraWebAddress.js";
+import { isSameOrigin } from "../isSameOrigin.js";
 import { startOriginProxy } from "./startOriginProxy.js";
 
 export interface CameraWindowOptions {
