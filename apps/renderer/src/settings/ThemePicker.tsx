@@ -39,10 +39,15 @@ export function ThemePicker({
             sx={{
               flexDirection: "column",
               textTransform: "none",
-              border: 2,
-              borderColor: value === mode ? "primary.main" : "transparent",
-              borderRadius: "5%",
               "&, &:hover, &.Mui-selected, &.Mui-selected:hover": { bgcolor: "transparent" },
+              // Doubled, to win over the group's joined-buttons look, which drops the second
+              // card's left border and squares its corners.
+              "&&": {
+                m: 0,
+                border: 2,
+                borderColor: value === mode ? "primary.main" : "transparent",
+                borderRadius: "5%",
+              },
             }}
           >
             <ThemePreview mode={mode} />
