@@ -22,7 +22,9 @@ export function DeviceCertificateDialog({
   onClose(): void;
 }) {
   const { t } = useTranslation();
-  const device = useAppStore((state) => state.devices.find((entry) => entry.id === deviceId));
+  const device = useAppStore((state) =>
+    deviceId === undefined ? undefined : state.devicesById.get(deviceId),
+  );
   const certificates = device ? getActiveTlsCertificates(device) : [];
   return (
     <Dialog

@@ -17,9 +17,7 @@ export const DeviceCell = memo(function DeviceCell({
   row: Pick<SummaryRow, "deviceId" | "videoSourceToken">;
 }) {
   const { t } = useTranslation();
-  const device = useAppStore((state) =>
-    state.devices.find((candidate) => candidate.id === row.deviceId),
-  );
+  const device = useAppStore((state) => state.devicesById.get(row.deviceId));
   // The camera's rows are built once per record and shared with the device list.
   const gridRows = device ? toDeviceGridRows(device) : [];
   const gridRow =
