@@ -8,18 +8,18 @@ import { rendererLogger } from "../data/rendererLogger.js";
 import { RpcProvider } from "../data/rpcClient.js";
 import { AppErrorBoundary } from "../errors/index.js";
 import { ProjectProvider } from "../projects/index.js";
-import {
-  BulkCommandToasts,
-  CommandDetailsProvider,
-  CredentialsChangedToasts,
-} from "../commands/index.js";
+import { BulkCommandToasts, CredentialsChangedToasts } from "../commands/index.js";
 import {
   DeviceNotificationListener,
   FirmwareUpgradeListener,
   DeviceStoreLoader,
 } from "../devices/index.js";
 import { ToastProvider, ToastStack } from "../toasts/index.js";
-import { WebUIProvider } from "../device-views/index.js";
+import {
+  AddDevicesProvider,
+  CommandDetailsProvider,
+  WebUIProvider,
+} from "../device-views/index.js";
 import { AnalyticsStartup } from "./AnalyticsStartup.js";
 import { AppFooter } from "./AppFooter.js";
 import { AppFrameBindings } from "./AppFrameBindings.js";
@@ -59,7 +59,9 @@ export function AppRoot({ queryClient }: { queryClient: QueryClient }) {
               <ToastProvider trackEvent={analyticsTracker.trackEvent}>
                 <CommandDetailsProvider>
                   <ProjectProvider>
-                    <WebUIProvider>{CONTENT}</WebUIProvider>
+                    <AddDevicesProvider>
+                      <WebUIProvider>{CONTENT}</WebUIProvider>
+                    </AddDevicesProvider>
                   </ProjectProvider>
                 </CommandDetailsProvider>
               </ToastProvider>

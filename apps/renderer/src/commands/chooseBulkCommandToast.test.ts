@@ -7,7 +7,7 @@ import {
   getFailedFinalizerError,
   hasVisibleCommands,
   isSystemBulkCommand,
-} from "./bulkCommandSummary.js";
+} from "../configuration-editor/index.js";
 import { chooseBulkCommandToast } from "./chooseBulkCommandToast.js";
 
 const {

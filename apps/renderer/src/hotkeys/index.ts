@@ -1,2 +1,3 @@
 export { HotkeyAction } from "./defaultHotkeys.js";
 export { useHotkey } from "./useHotkey.js";
+export { HotkeyBinding } from "./HotkeyBinding.js";

@@ -26,7 +26,8 @@ export interface ProjectContextValue {
   deselectProject(): void;
   /** Settles once the project is renamed; rejects when it could not be. */
   renameProject(oldName: string, newName: string): Promise<void>;
-  setProjectCredentials(projectId: number, credentials: Credentials[]): void;
+  /** Replaces the project's saved credentials; settles once saved, rejects when they were not. */
+  setProjectCredentials(projectId: number, credentials: Credentials[]): Promise<void>;
   dialogVisible: boolean;
   openSettingsDialog(): void;
   closeSettingsDialog(): void;
@@ -50,7 +51,7 @@ export const ProjectContext = createContext<ProjectContextValue>({
   openLogin: nothing,
   deselectProject: nothing,
   renameProject: done,
-  setProjectCredentials: nothing,
+  setProjectCredentials: done,
   dialogVisible: false,
   openSettingsDialog: nothing,
   closeSettingsDialog: nothing,

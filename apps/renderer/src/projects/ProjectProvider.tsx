@@ -98,10 +98,11 @@ export function ProjectProvider({ children }: { children: ReactNode }) {
           selected?.id === project.id ? { ...selected, name: newName } : selected,
         );
       },
-      setProjectCredentials: (projectId: number, credentials: Credentials[]) =>
-        void updateProject(projectId, { credentials }).catch(
+      setProjectCredentials: async (projectId: number, credentials: Credentials[]) => {
+        await updateProject(projectId, { credentials }).catch(
           logFailure("Failed to update project credentials"),
-        ),
+        );
+      },
       dialogVisible,
       openSettingsDialog: () => setDialogVisible(true),
       closeSettingsDialog: () => setDialogVisible(false),

@@ -7,3 +7,4 @@ export {
 export { ProjectProvider } from "./ProjectProvider.js";
 export { ProjectSelectionPage } from "./ProjectSelectionPage.js";
 export { ProjectSettingsDialog } from "./ProjectSettingsDialog.js";
+export { useActiveProject } from "./useActiveProject.js";

@@ -35,3 +35,11 @@ function readIpv4(address: string, emptyOctetIsZero: boolean): number | undefine
   }
   return value;
 }
+
+/** Every address from start to end inclusive, in rising order; none when end lies before start. */
+export function expandIpRange(start: string, end: string): string[] {
+  const first = ipv4ToNumber(start);
+  const last = ipv4ToNumber(end);
+  if (first === undefined || last === undefined || last < first) return [];
+  return Array.from({ length: last - first + 1 }, (_, offset) => numberToIpv4(first + offset));
+}

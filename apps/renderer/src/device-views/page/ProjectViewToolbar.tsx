@@ -2,12 +2,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonGroup from "@mui/material/ButtonGroup";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
 import { type ProjectViewMode, useAppStore } from "../../store/index.js";
 import { BulletedListIcon, GridTilesIcon } from "../icons/viewModeIcons.js";
 import { useAnyRowDisabled } from "../selection/useFactoryDefaultSelectionRule.js";
+import { AddDeviceButton } from "../add-devices/AddDeviceButton.js";
+import { TaskStatusIndicator } from "../tasks/TaskStatusIndicator.js";
 import { FactoryDefaultMixingAlert } from "./FactoryDefaultMixingAlert.js";
 
 const WIDE_WINDOW = "(min-width:1300px)";
@@ -46,7 +47,7 @@ function ViewToggle() {
 }
 
 /** The line above the cameras: the view toggle, the selection alert and the page's actions. */
-export function ProjectViewToolbar({ actions }: { actions?: ReactNode }) {
+export function ProjectViewToolbar() {
   const wide = useMediaQuery(WIDE_WINDOW);
   const showAlert = useAnyRowDisabled();
   return (
@@ -58,7 +59,10 @@ export function ProjectViewToolbar({ actions }: { actions?: ReactNode }) {
             <FactoryDefaultMixingAlert showAlert={showAlert} />
           </Box>
         )}
-        <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>{actions}</Box>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+          <TaskStatusIndicator />
+          <AddDeviceButton />
+        </Box>
       </Box>
       {!wide && <FactoryDefaultMixingAlert showAlert={showAlert} />}
     </Box>

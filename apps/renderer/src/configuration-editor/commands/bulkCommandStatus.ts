@@ -1,4 +1,14 @@
-import { CommandStatusType, CommandType, type RawBulkCommand } from "@lumivane/device-model";
+import {
+  CommandStatusType,
+  CommandType,
+  createCommand,
+  type CommandDataOf,
+  type CommandDTOOf,
+  type RawBulkCommand,
+} from "@lumivane/device-model";
+
+// The answers the task indicator, the task list, the change summary and the completion toasts
+// ask of a bulk command and its commands' statuses.
 
 type BulkCommand = Pick<RawBulkCommand, "commands">;
 type Command = RawBulkCommand["commands"][number];
@@ -38,8 +48,14 @@ const hiddenCommandTypes = new Set<string>([
   CommandType.SaveCsrBundle,
   CommandType.ExportSkeldaTags,
 ]);
+
+/** False for the bookkeeping types, which never count in progress, summaries or type tests. */
+export function isVisibleCommandType(type: string): boolean {
+  return !hiddenCommandTypes.has(type);
+}
+
 const visibleCommands = (bulk: BulkCommand) =>
-  bulk.commands.filter((command) => !hiddenCommandTypes.has(command.type));
+  bulk.commands.filter((command) => isVisibleCommandType(command.type));
 
 export function hasVisibleCommands(bulk: BulkCommand): boolean {
   return visibleCommands(bulk).length > 0;
@@ -53,6 +69,26 @@ export function isBulkCommandOfType(bulk: BulkCommand, type: CommandType): boole
 
 export function getBulkCommandDeviceIds(bulk: BulkCommand): string[] {
   return [...new Set(bulk.commands.flatMap((command) => deviceIdOf(command) ?? []))];
+}
+
+/** The distinct command types, in order of first occurrence. */
+export function getBulkCommandTypes(bulk: BulkCommand): CommandType[] {
+  return [...new Set(bulk.commands.map((command) => command.type))];
+}
+
+type DiscoverDeviceByIpData = Omit<
+  CommandDataOf<typeof CommandType.DiscoverDeviceByIp>,
+  "deviceId"
+>;
+
+/**
+ * The command that adds one camera by address, under an identifier of its own.
+ * @throws CommandSchemaError when the data does not fit the command's schema.
+ */
+export function createDiscoverDeviceByIpCommand(
+  data: DiscoverDeviceByIpData,
+): CommandDTOOf<typeof CommandType.DiscoverDeviceByIp> {
+  return createCommand(CommandType.DiscoverDeviceByIp, { deviceId: crypto.randomUUID(), ...data });
 }
 
 /** The visible commands that succeeded, as a whole percentage; 0 without commands. */

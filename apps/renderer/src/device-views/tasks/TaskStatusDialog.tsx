@@ -1,0 +1,83 @@
+import Dialog from "@mui/material/Dialog";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import IconButton from "@mui/material/IconButton";
+import Paper from "@mui/material/Paper";
+import Typography from "@mui/material/Typography";
+import { useMemo } from "react";
+import { useTranslation } from "react-i18next";
+import { analyticsTracker } from "../../analytics/index.js";
+import { useBulkCommands } from "../../commands/index.js";
+import { CloseIcon } from "../../frame/index.js";
+import { ThemedDataGrid, type GridInitialState } from "../../themed-data-grid/index.js";
+import { useCommandDetails } from "./CommandDetailsProvider.js";
+import { CommandStatusContext, type CommandStatusContextValue } from "./CommandStatusContext.js";
+import { getTaskColumns } from "./taskColumns.js";
+import type { TaskRow } from "./toTaskRow.js";
+import { useTaskRows } from "./useTaskRows.js";
+
+const getRowId = (row: TaskRow) => row.id;
+const NEWEST_FIRST: GridInitialState = {
+  sorting: { sortModel: [{ field: "timestamp", sort: "desc" }] },
+};
+
+function TaskList() {
+  const { t, i18n } = useTranslation();
+  const { filteredCommands } = useBulkCommands();
+  const { openDetails } = useCommandDetails();
+  const rows = useTaskRows(filteredCommands);
+  const columns = useMemo(() => getTaskColumns(t, i18n.language), [t, i18n.language]);
+  const context = useMemo<CommandStatusContextValue>(
+    () => ({
+      filteredCommands,
+      onViewDetails: (id) => {
+        const task = filteredCommands?.find((bulk) => bulk.id === id);
+        if (!task) return;
+        const status = rows.find((row) => row.id === id)?.status ?? "unknown";
+        analyticsTracker.trackEvent("commandDetailsViewed", { command_status: status });
+        openDetails(task);
+      },
+    }),
+    [filteredCommands, rows, openDetails],
+  );
+  return (
+    <CommandStatusContext value={context}>
+      <Paper variant="outlined" sx={{ height: 400, overflow: "hidden" }}>
+        <ThemedDataGrid
+          aria-label={t("TASK_STATUS")}
+          rows={rows}
+          columns={columns}
+          getRowId={getRowId}
+          initialState={NEWEST_FIRST}
+        />
+      </Paper>
+    </CommandStatusContext>
+  );
+}
+
+/** Every task of this session with its progress, a cancel and the way into its details. */
+export function TaskStatusDialog({ open, onClose }: { open: boolean; onClose(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      maxWidth="lg"
+      aria-labelledby="task-status-title"
+    >
+      <DialogTitle id="task-status-title">{t("TASK_STATUS")}</DialogTitle>
+      <IconButton
+        aria-label="close"
+        onClick={onClose}
+        sx={{ position: "absolute", right: 8, top: 8 }}
+      >
+        <CloseIcon />
+      </IconButton>
+      <DialogContent>
+        <Typography sx={{ mb: 2 }}>{t("LIST_OF_DEVICE_CONFIGURATION_UPDATES")}</Typography>
+        {open && <TaskList />}
+      </DialogContent>
+    </Dialog>
+  );
+}

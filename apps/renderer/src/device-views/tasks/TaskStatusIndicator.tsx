@@ -1,0 +1,50 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { analyticsTracker } from "../../analytics/index.js";
+import { useBulkCommands } from "../../commands/index.js";
+import { getBulkCommandStatus } from "../../configuration-editor/index.js";
+import { TaskStatusDialog } from "./TaskStatusDialog.js";
+
+/** The toolbar's word on the tasks: in progress or all up to date; a click opens the list. */
+export function TaskStatusIndicator() {
+  const { t } = useTranslation();
+  const { filteredCommands } = useBulkCommands();
+  const [open, setOpen] = useState(false);
+  const processing =
+    filteredCommands?.some((bulk) => getBulkCommandStatus(bulk.commands) === "processing") ?? false;
+  const show = () => {
+    analyticsTracker.trackEvent("commandStatusOpened");
+    setOpen(true);
+  };
+  return (
+    <Box
+      role="status"
+      aria-label="Task status"
+      sx={{ display: "flex", alignItems: "center", gap: 1, whiteSpace: "nowrap" }}
+    >
+      <Typography variant="body2" sx={{ fontWeight: "bold" }}>
+        {`${t("TASK_STATUS")}:`}
+      </Typography>
+      <Link
+        component="button"
+        variant="body2"
+        underline="always"
+        data-testid="status-text"
+        onClick={show}
+        sx={{ width: 88, textAlign: "left" }}
+      >
+        {processing ? `${t("IN_PROGRESS")}...` : t("ALL_UP_TO_DATE")}
+      </Link>
+      <CircularProgress
+        size={16}
+        aria-label="circular-progress"
+        sx={{ visibility: processing ? "visible" : "hidden" }}
+      />
+      <TaskStatusDialog open={open} onClose={() => setOpen(false)} />
+    </Box>
+  );
+}
