@@ -11,7 +11,7 @@ const portSchema = z.number().int().min(1, "PORT_OUT_OF_RANGE").max(65_535, "POR
 
 export const addDeviceByIpSchema = z.object({
   ip: z.ipv4("IP_ADDRESS_INVALID"),
-  endIp: z.union([z.literal(""), z.ipv4()], "END_IP_ADDRESS_INVALID"),
+  endIp: z.union([z.literal(""), z.ipv4("END_IP_ADDRESS_INVALID")], "END_IP_ADDRESS_INVALID"),
   httpPort: portSchema,
   httpsPort: portSchema,
 });

@@ -9,6 +9,8 @@ export interface CommandSketch {
   deviceId?: string;
   savePath?: string;
   errors?: unknown[];
+  /** Further data fields of the command. */
+  data?: Record<string, unknown>;
 }
 
 /** A bulk command as the back end reports it, from short sketches of its commands. */
@@ -30,6 +32,7 @@ export function createBulk(
           data: {
             ...(sketch.deviceId === undefined ? {} : { deviceId: sketch.deviceId }),
             ...(sketch.savePath === undefined ? {} : { savePath: sketch.savePath }),
+            ...sketch.data,
           },
           status:
             sketch.status === "failed"
