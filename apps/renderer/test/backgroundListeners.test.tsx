@@ -18,7 +18,7 @@ import { installFakeDesktopApi } from "../src/testing/installFakeDesktopApi.js";
 import { ToastProvider, useToast } from "../src/toasts/ToastProvider.js";
 import type { Toast } from "../src/toasts/toastTypes.js";
 import { BulkCommandToasts } from "../src/commands/BulkCommandToasts.js";
-import { createBulk, CommandType, onCameras } from "../src/commands/bulkCommandFixtures.js";
+import { createBulk, CommandType, onCameras } from "../src/testing/bulkCommandFixtures.js";
 import { CredentialsChangedToasts } from "../src/commands/CredentialsChangedToasts.js";
 import { DeviceNotificationListener } from "../src/devices/DeviceNotificationListener.js";
 import { DeviceStoreLoader } from "../src/devices/useDeviceStoreLoader.js";

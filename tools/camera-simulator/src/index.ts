@@ -66,3 +66,4 @@ export {
 export { seededRandom } from "./discovery/seededRandom.js";
 export { DISCOVERY_RESPONDER_CLI } from "./discovery/discoveryResponderCliPath.js";
 export type { DiscoveryResponderCliConfig } from "./discovery/discoveryResponderCli.js";
+export { runInNetworkNamespace } from "./acceptance/inLoopbackNamespace.js";

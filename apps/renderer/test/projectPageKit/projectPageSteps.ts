@@ -1,5 +1,4 @@
 import type { Page } from "playwright-core";
-import { expect } from "vitest";
 import type { TestApplication } from "@lumivane/backend/testing";
 import { DEFAULT_SIMULATOR_CREDENTIALS, type SimulatedCamera } from "@lumivane/camera-simulator";
 import {
@@ -14,9 +13,9 @@ export async function firstRun(page: Page, password: string, projectName: string
   await page.getByRole("button", { name: "Allow" }).click();
   await page.getByRole("textbox", { name: "Password", exact: true }).fill(password);
   await page.getByLabel("Confirm Password").fill(password);
-  const proceed = page.getByRole("button", { name: "Proceed" });
-  await expect.poll(() => proceed.isEnabled()).toBe(true);
-  await proceed.click();
+  // A click waits until the button is enabled; the steps need no test runner, so they also serve
+  // sessions that run in a network namespace of their own.
+  await page.getByRole("button", { name: "Proceed" }).click();
   await page.getByRole("button", { name: "Continue" }).click();
   await page.getByRole("textbox", { name: "Project name" }).fill(projectName);
   await page.getByRole("button", { name: "Create" }).click();
@@ -29,9 +28,7 @@ export async function signIn(page: Page, password: string) {
   const field = page.getByRole("textbox", { name: "Password", exact: true });
   await field.fill(password);
   await field.press("Enter");
-  const open = page.getByRole("button", { name: "Open" });
-  await expect.poll(() => open.isEnabled()).toBe(true);
-  await open.click();
+  await page.getByRole("button", { name: "Open" }).click();
 }
 
 /** The cameras join the open project through the back end's own add-by-address commands. */

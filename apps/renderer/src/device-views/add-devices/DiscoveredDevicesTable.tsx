@@ -90,7 +90,15 @@ export function DiscoveredDevicesTable() {
   );
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: 600, maxHeight: "70vh" }}>
+    // At most 70 % of the window, and never more than the dialog leaves beside its title and actions.
+    <Box
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        height: 600,
+        maxHeight: "min(70vh, calc(100vh - 240px))",
+      }}
+    >
       <TableHeader />
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
         <ThemedDataGrid

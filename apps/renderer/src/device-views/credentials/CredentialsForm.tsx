@@ -106,11 +106,12 @@ export function CredentialsForm({ saved }: { saved: readonly Credentials[] | und
           canAdd={fields.length < MAX_CREDENTIAL_ROWS}
           onAdd={addRow}
         />
-        <Box
-          sx={{ display: "grid", gridTemplateColumns: CREDENTIAL_ROW_COLUMNS, gap: 1, px: "42px" }}
-        >
+        {/* The titles stand over the text fields: the tick and delete columns keep their width. */}
+        <Box sx={{ display: "grid", gridTemplateColumns: CREDENTIAL_ROW_COLUMNS, gap: 1 }}>
+          <Box sx={{ width: 42 }} />
           <Typography variant="subtitle2">{t("USERNAME")}</Typography>
           <Typography variant="subtitle2">{t("PASSWORD")}</Typography>
+          <Box sx={{ width: 40 }} />
         </Box>
         {fields.length === 0 && <Typography>{t("NO_CREDENTIALS_DEFINED")}</Typography>}
         {fields.map((field, index) => (

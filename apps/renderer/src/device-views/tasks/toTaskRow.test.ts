@@ -26,7 +26,7 @@ const adding = (deviceId: string, data: Record<string, unknown>): CommandSketch 
 });
 
 describe("toTaskRow", () => {
-  it.each([
+  it.each<[string, CommandSketch[], string, string]>([
     [
       "a configuration of two store cameras",
       onCameras(CommandType.SetNameAndLocation, "success", "success"),
