@@ -3,6 +3,7 @@ import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { DocumentIcon, FileUploadIcon } from "../dashboard/index.js";
+import { TaskAndAddActions } from "../device-views/index.js";
 import { useDeviceSelection } from "../grid/index.js";
 import { GridColumnsButton, GridFiltersButton } from "../themed-data-grid/index.js";
 import { GenerateCsrDialog } from "./GenerateCsrDialog.js";
@@ -43,6 +44,7 @@ export function CertificateToolbar() {
       </Button>
       <GridFiltersButton />
       <GridColumnsButton />
+      <TaskAndAddActions />
     </Stack>
   );
 }

@@ -1,6 +1,11 @@
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it } from "vitest";
-import { createBulk, CommandType, onCameras, type CommandSketch } from "../testing/bulkCommandFixtures.js";
+import {
+  createBulk,
+  CommandType,
+  onCameras,
+  type CommandSketch,
+} from "../testing/bulkCommandFixtures.js";
 import {
   getBulkCommandProgress,
   getBulkCommandStatus,

@@ -12,6 +12,5 @@ export { createIsFilterOperator } from "./columns/isFilterOperator.js";
 export { DeviceStatusFilterInput } from "./list/DeviceStatusFilterInput.js";
 export { MultiChoiceFilterInput } from "./list/MultiChoiceFilterInput.js";
 export { AddDevicesProvider } from "./add-devices/AddDevicesProvider.js";
-export { AddDeviceButton } from "./add-devices/AddDeviceButton.js";
 export { CommandDetailsProvider } from "./tasks/CommandDetailsProvider.js";
-export { TaskStatusIndicator } from "./tasks/TaskStatusIndicator.js";
+export { TaskAndAddActions } from "./page/TaskAndAddActions.js";

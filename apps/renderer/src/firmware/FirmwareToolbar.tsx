@@ -5,7 +5,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../analytics/index.js";
 import { FileUploadIcon, UpdateIcon } from "../dashboard/index.js";
-import { AddDeviceButton, TaskStatusIndicator } from "../device-views/index.js";
+import { TaskAndAddActions } from "../device-views/index.js";
 import { useCapabilityCheck, getUpdatableDevices } from "../devices/index.js";
 import { useDeviceSelection } from "../grid/index.js";
 import { GridColumnsButton, GridFiltersButton } from "../themed-data-grid/index.js";
@@ -69,10 +69,7 @@ export function FirmwareToolbar({
       </Button>
       <GridFiltersButton />
       <GridColumnsButton />
-      <Stack direction="row" spacing={2} sx={{ alignItems: "center", ml: "auto !important" }}>
-        <TaskStatusIndicator />
-        <AddDeviceButton />
-      </Stack>
+      <TaskAndAddActions />
       <ConfirmFirmwareUpdateDialog
         open={confirming}
         deviceCount={selectedDevicesIds.length}

@@ -12,6 +12,7 @@ import {
 } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
+import { runtimeTranslate } from "../../i18n/index.js";
 import { appStore } from "../../store/index.js";
 import { useAddDevices } from "../add-devices/AddDevicesContext.js";
 import {
@@ -51,7 +52,7 @@ function AddressField({ control, name, label, helper, submitted }: FieldProps) {
             size="small"
             fullWidth
             error={error !== undefined}
-            helperText={error ? t(error, { max: MAX_IP_RANGE_SIZE }) : helper}
+            helperText={error ? runtimeTranslate(t)(error, { max: MAX_IP_RANGE_SIZE }) : helper}
           />
         );
       }}
@@ -82,7 +83,7 @@ function PortField({
             size="small"
             fullWidth
             error={error !== undefined}
-            helperText={error ? t(error) : undefined}
+            helperText={error ? runtimeTranslate(t)(error) : undefined}
             // Leading digits count; what is no number at all is 0.
             onChange={(event) =>
               setValue(name, Number.parseInt(event.target.value, 10) || 0, {

@@ -6,6 +6,7 @@ import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { Controller, type Control } from "react-hook-form";
 import { useTranslation } from "react-i18next";
+import { runtimeTranslate } from "../../i18n/index.js";
 import { DeleteIcon, VisibilityIcon, VisibilityOffIcon } from "../../frame/index.js";
 import type { CredentialsFormValues } from "./credentialsForm.js";
 
@@ -60,7 +61,7 @@ export function CredentialRow({
             error={fieldState.isTouched && fieldState.error !== undefined}
             helperText={
               fieldState.isTouched && fieldState.error?.message
-                ? t(fieldState.error.message)
+                ? runtimeTranslate(t)(fieldState.error.message)
                 : undefined
             }
           />
@@ -79,7 +80,7 @@ export function CredentialRow({
             error={fieldState.isTouched && fieldState.error !== undefined}
             helperText={
               fieldState.isTouched && fieldState.error?.message
-                ? t(fieldState.error.message)
+                ? runtimeTranslate(t)(fieldState.error.message)
                 : undefined
             }
             slotProps={{

@@ -7,9 +7,8 @@ import { analyticsTracker } from "../../analytics/index.js";
 import { type ProjectViewMode, useAppStore } from "../../store/index.js";
 import { BulletedListIcon, GridTilesIcon } from "../icons/viewModeIcons.js";
 import { useAnyRowDisabled } from "../selection/useFactoryDefaultSelectionRule.js";
-import { AddDeviceButton } from "../add-devices/AddDeviceButton.js";
-import { TaskStatusIndicator } from "../tasks/TaskStatusIndicator.js";
 import { FactoryDefaultMixingAlert } from "./FactoryDefaultMixingAlert.js";
+import { TaskAndAddActions } from "./TaskAndAddActions.js";
 
 const WIDE_WINDOW = "(min-width:1300px)";
 
@@ -59,10 +58,7 @@ export function ProjectViewToolbar() {
             <FactoryDefaultMixingAlert showAlert={showAlert} />
           </Box>
         )}
-        <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-          <TaskStatusIndicator />
-          <AddDeviceButton />
-        </Box>
+        <TaskAndAddActions />
       </Box>
       {!wide && <FactoryDefaultMixingAlert showAlert={showAlert} />}
     </Box>
