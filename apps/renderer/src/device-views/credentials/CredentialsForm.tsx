@@ -72,11 +72,14 @@ export function CredentialsForm({ saved }: { saved: readonly Credentials[] | und
   const [ticks, setTicks] = useState(() => initialTicks(fields.length));
 
   // A change of the saved list (a delete saved it) shows the saved list; ticks keep their rows.
+  // A list that arrives only after the dialog opened is the opening's list, ticked as at opening.
   const [shown, setShown] = useState(saved);
   useEffect(() => {
     if (saved === shown) return;
+    const rows = initialCredentialRows(saved);
+    if (shown === undefined) setTicks(initialTicks(rows.length));
     setShown(saved);
-    reset({ credentials: initialCredentialRows(saved) });
+    reset({ credentials: rows });
   }, [saved, shown, reset]);
 
   const addRow = () => {
