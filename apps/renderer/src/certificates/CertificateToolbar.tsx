@@ -17,7 +17,7 @@ export function CertificateToolbar() {
   const [generating, setGenerating] = useState(false);
   const usable = selectedDevices.length > 0 && !hasNotAuthorizedSelectedDevices;
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: "center", p: 1 }}>
+    <Stack direction="row" spacing={1} sx={{ alignItems: "center", p: 1, flex: 1 }}>
       <GenerateCsrDialog open={generating} onClose={() => setGenerating(false)} />
       <Button
         variant="outlined"

@@ -48,7 +48,7 @@ export function FirmwareToolbar({
   };
 
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: "center", p: 1 }}>
+    <Stack direction="row" spacing={1} sx={{ alignItems: "center", p: 1, flex: 1 }}>
       <Button
         variant="outlined"
         size="small"
