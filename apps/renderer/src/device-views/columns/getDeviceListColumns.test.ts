@@ -124,7 +124,7 @@ describe("getDeviceListColumns", () => {
     ["ip", "10.0.0.7", "127.0.0.20", "127.0.0.20", "127.0.0.10", "127.0.0.10"],
     ["heads", "1", "3", "1", "-", "-"],
     ["model", "M-10", undefined, undefined, undefined, undefined],
-    ["cameraMode", "Normal", "-", "-", "-", "-"],
+    ["cameraMode", "NORMAL", "-", "-", "-", "-"],
     [
       "skeldaClaimingMode",
       "NOT_SUPPORTED",
