@@ -22,4 +22,3 @@ export {
   isVisibleCommandType,
   type BulkCommandStatus,
 } from "./commands/bulkCommandStatus.js";
-export { expandIpRange, ipv4ToNumber } from "./commands/ipv4Address.js";

@@ -1,5 +1,6 @@
 export {
   compareIpv4Addresses,
+  expandIpRange,
   ipv4ToNumber,
   MAX_IPV4_NUMBER,
   numberToIpv4,

@@ -1,6 +1,6 @@
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it } from "vitest";
-import { expandIpRange } from "../../configuration-editor/index.js";
+import { expandIpRange } from "../../values/index.js";
 import {
   ADD_DEVICE_BY_IP_DEFAULTS,
   addDeviceByIpSchema,

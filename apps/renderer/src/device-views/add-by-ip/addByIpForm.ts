@@ -1,6 +1,6 @@
 import type { Device } from "@lumivane/device-model";
 import { z } from "zod";
-import { expandIpRange, ipv4ToNumber } from "../../configuration-editor/index.js";
+import { expandIpRange, ipv4ToNumber } from "../../values/index.js";
 import type { AddDeviceTarget } from "../add-devices/addDevicesFlow.js";
 
 /** The most addresses one request may name: a whole /16. */

@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { TFunction } from "i18next";
 import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { compareIpv4Addresses } from "../../configuration-editor/index.js";
+import { compareIpv4Addresses } from "../../values/index.js";
 import { CheckCircleIcon } from "../../dashboard/index.js";
 import { usePersistedGridState } from "../../grid/index.js";
 import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
