@@ -16,7 +16,7 @@ export {
 } from "./soap/replyStyle.js";
 export type { SimulatedCamera } from "./camera/createSimulatedCamera.js";
 export type { CameraSwitches } from "./camera/cameraSwitches.js";
-export { ConnectionBehaviour } from "./camera/exchange/connectionBehaviour.js";
+export { ConnectionBehaviour } from "./camera/connectionBehaviour.js";
 export type { CannedReply, Scheme } from "./camera/exchange/exchange.js";
 export type { RecordedRequest } from "./camera/exchange/createRequestLog.js";
 export type { CameraState, SimulatedUser } from "./camera/cameraState.js";

@@ -1,7 +1,7 @@
 import { DEFAULT_REPLY_STYLE, type ReplyStyle } from "../soap/replyStyle.js";
 import { FaultStyle } from "../soap/faultStyle.js";
 import { AuthenticationMode } from "./authentication.js";
-import { ConnectionBehaviour } from "./exchange/connectionBehaviour.js";
+import { ConnectionBehaviour } from "./connectionBehaviour.js";
 import { CredentialRefusal } from "./credentialRefusal.js";
 
 /** The behaviours a test turns on one camera, each a camera kind's habit. */

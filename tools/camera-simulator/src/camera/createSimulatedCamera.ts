@@ -12,7 +12,7 @@ import { createRtspListener } from "./createRtspListener.js";
 import { cameraTime } from "./deviceSettingsState.js";
 import { authenticateRequest } from "./exchange/authenticateRequest.js";
 import { SERVICE_PATHS } from "./exchange/cameraServices.js";
-import { applyConnectionBehaviour } from "./exchange/connectionBehaviour.js";
+import { applyConnectionBehaviour } from "./exchange/applyConnectionBehaviour.js";
 import { createReplier } from "./exchange/createReplier.js";
 import { createRequestLog } from "./exchange/createRequestLog.js";
 import { dispatchRequest } from "./exchange/dispatchRequest.js";

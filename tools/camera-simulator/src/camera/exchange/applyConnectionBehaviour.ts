@@ -1,16 +1,5 @@
+import { ConnectionBehaviour } from "../connectionBehaviour.js";
 import type { ExchangeCamera, ReceivedRequest } from "./exchange.js";
-
-/** How the camera treats a connection once a request has arrived. */
-export const ConnectionBehaviour = {
-  Normal: "normal",
-  /** The connection is dropped without a reply. */
-  Reset: "reset",
-  /** The request is never answered (until the simulator closes). */
-  Hang: "hang",
-  /** The reply's head goes out, then the connection drops before its body is complete. */
-  CutReply: "cutReply",
-} as const;
-export type ConnectionBehaviour = (typeof ConnectionBehaviour)[keyof typeof ConnectionBehaviour];
 
 /**
  * Drops, holds or cuts the exchange when the camera is switched to; `false` lets it through. Read
