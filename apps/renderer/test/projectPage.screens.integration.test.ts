@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -18,6 +19,8 @@ import {
   firstRun,
   signIn,
 } from "./projectPageKit/index.js";
+import type { LanguageKey } from "../src/i18n/LANGUAGE_KEYS.js";
+import { LANGUAGE_NAMES } from "../src/settings/LANGUAGE_NAMES.js";
 import { createScreenChecks } from "./screenChecks/index.js";
 
 const PASSWORD = "harbour Lantern 42";
@@ -55,6 +58,33 @@ async function columnMenu(page: Page, column: string, item: string) {
   await page.getByRole("menuitem", { name: item }).click();
   // A menu still fading out would take the next drag or click meant for the header.
   await page.getByRole("menu").waitFor({ state: "detached" });
+}
+
+const textsOf = (language: LanguageKey): Record<string, string> =>
+  JSON.parse(
+    readFileSync(
+      new URL(`../public/locales/${language}/translation.json`, import.meta.url),
+      "utf8",
+    ),
+  );
+
+/** German and Russian have the longest texts: the list and the panel with one camera chosen. */
+async function checkInLongLanguages(page: Page) {
+  await page.setViewportSize({ width: 1400, height: 800 });
+  let shown: LanguageKey = "en";
+  for (const language of ["de_DE", "ru_RU", "en"] as const) {
+    await page.getByRole("button", { name: textsOf(shown).CLIENT_SETTINGS }).click();
+    await page.getByRole("combobox").filter({ hasText: LANGUAGE_NAMES[shown] }).click();
+    await page.getByRole("option", { name: LANGUAGE_NAMES[language] }).click();
+    shown = language;
+    await page.locator(`html[lang="${language.replace("_", "-")}"]`).waitFor({ state: "attached" });
+    await page.getByRole("button", { name: textsOf(language).CONFIGURATION }).click();
+    const first = deviceListRows(page).first();
+    const box = first.getByRole("checkbox", { name: textsOf(language).GRID_SELECT_ROW });
+    await box.click();
+    if (language !== "en") await screens.check(page, `list-one-selected-${language}`);
+    await box.click();
+  }
 }
 
 describe("the project page with simulated cameras", () => {
@@ -131,6 +161,7 @@ describe("the project page with simulated cameras", () => {
         await signIn(again.page, PASSWORD);
         await expect.poll(() => deviceListRows(again.page).count(), { timeout: 30_000 }).toBe(6);
         expect(await headerTexts(again.page)).toEqual(arranged);
+        await checkInLongLanguages(again.page);
         expect(again.problems).toEqual([]);
       }
     }
