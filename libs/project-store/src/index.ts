@@ -14,5 +14,5 @@ export { userSettingsRouter } from "./api/userSettingsRouter.js";
 export { schedulerRouter } from "./api/schedulerRouter.js";
 export type { ProjectStoreApiContext, SchedulerService } from "./api/trpc.js";
 export type { ScheduledCommandDTO } from "./api/toDTO.js";
-export type { StoreFailureCode } from "./api/toCodedFailure.js";
+export type { StoreFailureCode } from "./api/storeFailureCode.js";
 export { storeFailureOf } from "./api/StoreFailureError.js";

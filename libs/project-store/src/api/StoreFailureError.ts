@@ -1,5 +1,5 @@
 import { TRPCError, type TRPC_ERROR_CODE_KEY } from "@trpc/server";
-import type { StoreFailureCode } from "./toCodedFailure.js";
+import type { StoreFailureCode } from "./storeFailureCode.js";
 
 /**
  * A store failure as a request answers it: its code is the message, and the request interface's

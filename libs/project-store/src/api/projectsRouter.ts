@@ -7,7 +7,8 @@ import {
 } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { KeyfileMissingError } from "../store/keyfile/KeyfileMissingError.js";
-import { findStoreFailureCode, StoreFailureCode, toCodedFailure } from "./toCodedFailure.js";
+import { StoreFailureCode } from "./storeFailureCode.js";
+import { findStoreFailureCode, toCodedFailure } from "./toCodedFailure.js";
 import { withRequestFailures } from "./toRequestFailure.js";
 import { publicProcedure, router } from "./trpc.js";
 import { rethrowLogged, withErrorLog } from "./withErrorLog.js";

@@ -8,20 +8,7 @@ import { DbDowngradeError } from "../store/storage/sqlite/DbDowngradeError.js";
 import { StorePathTakenError, StoreReadOnlyError } from "../store/errors/StoreFolderError.js";
 import { StoreInUseError } from "../store/storage/sqlite/StoreInUseError.js";
 import { StoreFailureError } from "./StoreFailureError.js";
-
-/** The codes the front end tells apart: each is the message and the `storeFailure` of its coded failure. */
-export const StoreFailureCode = {
-  WrongPassword: "WRONG_PASSWORD",
-  DbVersionDowngrade: "DB_VERSION_DOWNGRADE",
-  InvalidRecoveryKey: "INVALID_RECOVERY_KEY",
-  RecoveryNotSupported: "RECOVERY_NOT_SUPPORTED",
-  KeyfileMissing: "KEYFILE_MISSING",
-  KeyfileDamaged: "KEYFILE_DAMAGED",
-  StoreInUse: "STORE_IN_USE",
-  StoreReadOnly: "STORE_READ_ONLY",
-  StorePathTaken: "STORE_PATH_TAKEN",
-} as const;
-export type StoreFailureCode = (typeof StoreFailureCode)[keyof typeof StoreFailureCode];
+import type { StoreFailureCode } from "./storeFailureCode.js";
 
 type ErrorClass = abstract new (...args: never[]) => Error;
 
