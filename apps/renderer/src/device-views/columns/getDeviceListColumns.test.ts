@@ -5,10 +5,8 @@ import { describe, expect, it } from "vitest";
 import { toDeviceGridRows } from "../../grid/index.js";
 import { getDeviceListColumns } from "./getDeviceListColumns.js";
 
-// Texts show as their keys, so the table reads which key a value took; a camera's own value shows
-// as itself, as i18next gives the default of a key it has no text for.
-const t = ((key: string, options?: { defaultValue?: string }) =>
-  options?.defaultValue ?? key) as unknown as TFunction;
+// Texts show as their keys, so the table reads which key a value took.
+const t = ((key: string) => key) as unknown as TFunction;
 const columns = getDeviceListColumns(t);
 const column = (field: string) => {
   const found = columns.find((candidate) => candidate.field === field);
