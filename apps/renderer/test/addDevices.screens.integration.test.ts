@@ -95,7 +95,7 @@ describe("adding cameras from the front end", () => {
     let list = await openTaskList(page);
     await expect.poll(() => list.getByText("80% Failed").count()).toBe(1);
     await screens.check(page, "task-list");
-    await list.getByRole("button", { name: /^view-details-/ }).click();
+    await list.getByTestId(/^view-details-/).click();
     const details = dialog(page, "Task details");
     await details.waitFor();
     const silentRow = details.getByRole("row").filter({ hasText: "127.0.37.15" });

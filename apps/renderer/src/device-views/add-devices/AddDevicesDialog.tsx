@@ -39,7 +39,7 @@ export function AddDevicesDialog() {
     >
       <DialogTitle id="add-devices-title">{t("ADD_DEVICE_TO_PROJECT")}</DialogTitle>
       <IconButton
-        aria-label="close"
+        aria-label={t("CLOSE")}
         onClick={close}
         sx={{ position: "absolute", right: 8, top: 8 }}
       >

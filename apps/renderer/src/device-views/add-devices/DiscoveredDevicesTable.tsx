@@ -54,7 +54,9 @@ function TableHeader() {
       <Typography variant="subtitle1" component="h3">
         {t("DISCOVERED_DEVICES")}
       </Typography>
-      {isAutodiscovering && <CircularProgress size={16} aria-label="Autodiscovery in progress" />}
+      {isAutodiscovering && (
+        <CircularProgress size={16} aria-label={t("AUTODISCOVERY_IN_PROGRESS_LABEL")} />
+      )}
       <Box sx={{ flex: 1 }} />
       <AddDeviceByIpButton />
       <Chip variant="outlined" icon={<CheckCircleIcon />} label={selectedDeviceIds.length} />
@@ -102,7 +104,7 @@ export function DiscoveredDevicesTable() {
       <TableHeader />
       <Paper variant="outlined" sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
         <ThemedDataGrid
-          aria-label="Automatically discovered devices list"
+          aria-label={t("DISCOVERED_DEVICES_LIST_LABEL")}
           rows={autodiscoveryDevices}
           columns={columns}
           getRowId={getRowId}

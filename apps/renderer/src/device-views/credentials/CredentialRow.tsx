@@ -46,7 +46,7 @@ export function CredentialRow({
         checked={ticked}
         disabled={tickDisabled}
         onChange={props.onToggle}
-        slotProps={{ input: { "aria-label": `Select credential ${n}` } }}
+        slotProps={{ input: { "aria-label": t("SELECT_CREDENTIAL_LABEL", { n }) } }}
       />
       <Controller
         control={control}
@@ -57,7 +57,7 @@ export function CredentialRow({
             size="small"
             fullWidth
             autoComplete="off"
-            slotProps={{ htmlInput: { "aria-label": `Username for credential ${n}` } }}
+            slotProps={{ htmlInput: { "aria-label": t("USERNAME_FOR_CREDENTIAL_LABEL", { n }) } }}
             error={fieldState.isTouched && fieldState.error !== undefined}
             helperText={
               fieldState.isTouched && fieldState.error?.message
@@ -84,13 +84,13 @@ export function CredentialRow({
                 : undefined
             }
             slotProps={{
-              htmlInput: { "aria-label": `Password for credential ${n}` },
+              htmlInput: { "aria-label": t("PASSWORD_FOR_CREDENTIAL_LABEL", { n }) },
               input: {
                 endAdornment: (
                   <InputAdornment position="end">
                     <IconButton
                       size="small"
-                      aria-label="Toggle password visibility"
+                      aria-label={t("TOGGLE_PASSWORD_VISIBILITY")}
                       color={plain ? "primary" : "default"}
                       onClick={() => setPlain((shown) => !shown)}
                     >
@@ -103,7 +103,7 @@ export function CredentialRow({
           />
         )}
       />
-      <IconButton aria-label={`Delete credential ${n}`} onClick={props.onDelete}>
+      <IconButton aria-label={t("DELETE_CREDENTIAL_LABEL", { n })} onClick={props.onDelete}>
         <DeleteIcon />
       </IconButton>
     </Box>

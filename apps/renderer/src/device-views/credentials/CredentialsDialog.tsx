@@ -23,7 +23,7 @@ export function CredentialsDialog() {
     >
       <DialogTitle id="credentials-title">{t("ADD_CREDENTIALS")}</DialogTitle>
       <IconButton
-        aria-label="close"
+        aria-label={t("CLOSE")}
         onClick={close}
         sx={{ position: "absolute", right: 8, top: 8 }}
       >

@@ -38,7 +38,11 @@ function SelectedCount({
   const { t } = useTranslation();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-      <Box role="group" aria-label="Credentials selected" sx={{ display: "flex", gap: 1, flex: 1 }}>
+      <Box
+        role="group"
+        aria-label={t("CREDENTIALS_SELECTED_LABEL")}
+        sx={{ display: "flex", gap: 1, flex: 1 }}
+      >
         <Tooltip title={t("CREDENTIALS_TOOLTIP")}>
           <InfoIcon fontSize="small" color="action" />
         </Tooltip>

@@ -27,7 +27,7 @@ export function TaskActionsCell({ row }: { row: TaskRow }) {
         <Button
           size="small"
           disabled={processing}
-          aria-label={`view-details-${row.deviceId}`}
+          data-testid={`view-details-${row.deviceId}`}
           onClick={() => onViewDetails(row.id)}
         >
           {t("VIEW_DETAILS")}

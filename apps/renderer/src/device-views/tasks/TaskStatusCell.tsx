@@ -15,15 +15,16 @@ const TEXTS = {
 } as const;
 
 function StatusIcon({ status }: { status: TaskRow["status"] }) {
+  const { t } = useTranslation();
   switch (status) {
     case "success":
-      return <CheckCircleIcon color="success" titleAccess="Success Icon" />;
+      return <CheckCircleIcon color="success" titleAccess={t("SUCCESS_ICON_LABEL")} />;
     case "failed":
-      return <ErrorIcon color="error" titleAccess="Error Icon" />;
+      return <ErrorIcon color="error" titleAccess={t("ERROR_ICON_LABEL")} />;
     case "processing":
-      return <CircularProgress size={20} aria-label="Processing Icon" />;
+      return <CircularProgress size={20} aria-label={t("PROCESSING_ICON_LABEL")} />;
     case "canceled":
-      return <CancelIcon color="action" titleAccess="Canceled Icon" />;
+      return <CancelIcon color="action" titleAccess={t("CANCELED_ICON_LABEL")} />;
   }
 }
 

@@ -68,7 +68,7 @@ export function TaskStatusDialog({ open, onClose }: { open: boolean; onClose(): 
     >
       <DialogTitle id="task-status-title">{t("TASK_STATUS")}</DialogTitle>
       <IconButton
-        aria-label="close"
+        aria-label={t("CLOSE")}
         onClick={onClose}
         sx={{ position: "absolute", right: 8, top: 8 }}
       >

@@ -23,7 +23,7 @@ export function TaskStatusIndicator() {
   return (
     <Box
       role="status"
-      aria-label="Task status"
+      aria-label={t("TASK_STATUS")}
       sx={{ display: "flex", alignItems: "center", gap: 1, whiteSpace: "nowrap" }}
     >
       <Typography variant="body2" sx={{ fontWeight: "bold" }}>
@@ -41,7 +41,8 @@ export function TaskStatusIndicator() {
       </Link>
       <CircularProgress
         size={16}
-        aria-label="circular-progress"
+        aria-label={t("IN_PROGRESS")}
+        data-testid="circular-progress"
         sx={{ visibility: processing ? "visible" : "hidden" }}
       />
       <TaskStatusDialog open={open} onClose={() => setOpen(false)} />
