@@ -24,8 +24,12 @@ export function ConfigurationSectionPanel({
 }: ConfigurationSectionPanelProps) {
   const { t } = useTranslation();
   return (
+    // Flat and square inside the panel's own frame: raised, a disabled section's grey block cast
+    // a shadow on the next one.
     <Accordion
       disableGutters
+      elevation={0}
+      square
       disabled={disabled}
       expanded={expanded}
       onChange={(_event, next) => onExpandedChange(next)}
