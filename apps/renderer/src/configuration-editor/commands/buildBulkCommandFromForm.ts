@@ -2,7 +2,6 @@ import type { FlatProfileMapper } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { getChangedFormValues } from "../formValues/getChangedFormValues.js";
-import { buildBulkCommandWithIpRange } from "./buildBulkCommandWithIpRange.js";
 import { appendBuildResult, emptyBuildResult } from "./buildResult.js";
 import {
   buildAllHeadCommands,
@@ -12,6 +11,7 @@ import {
   toBulkCommandBuild,
   type BulkCommandBuild,
 } from "./bulkCommandParts.js";
+import { generateSequentialIpAddresses } from "./generateSequentialIpAddresses.js";
 import { sendable } from "./patchValues.js";
 
 /**
@@ -30,13 +30,25 @@ export function buildBulkCommandFromForm(
 ): BulkCommandBuild {
   const devices = distinctDevices(rows);
   const patch = getChangedFormValues(initial, current);
-  if (sendable(patch.ipAddress) && devices.length > 1) {
-    return buildBulkCommandWithIpRange(current, initial, rows, mapper, isIpTaken);
-  }
+  const addresses = addressRange(sendable(patch.ipAddress), devices.length, isIpTaken);
   const users = changedUsers(patch);
   const deviceLevel = emptyBuildResult();
-  for (const device of devices) {
-    appendBuildResult(deviceLevel, buildDeviceCommands(device, patch, users));
-  }
+  devices.forEach((device, index) => {
+    const devicePatch = addresses ? { ...patch, ipAddress: addresses[index] } : patch;
+    appendBuildResult(deviceLevel, buildDeviceCommands(device, devicePatch, users));
+  });
   return toBulkCommandBuild(deviceLevel, buildAllHeadCommands(rows, patch, mapper));
+}
+
+/**
+ * For an address typed while several cameras are selected: the first camera gets the typed
+ * address, each further one the next free address. Nothing when every camera keeps the patch's.
+ * @throws IpAddressRangeError when too few addresses are left above the typed one.
+ */
+function addressRange(
+  typed: string | undefined,
+  count: number,
+  isIpTaken: ((address: string) => boolean) | undefined,
+): string[] | undefined {
+  return typed && count > 1 ? generateSequentialIpAddresses(typed, count, isIpTaken) : undefined;
 }
