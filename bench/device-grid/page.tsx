@@ -145,7 +145,7 @@ const gridBench = {
   /** Filters the names for "1" (about a third of the rows pass); the panel is open beforehand. */
   async filter(): Promise<number> {
     if (kind === "ours") {
-      element('button[aria-label="Filters"]').click();
+      element('button[aria-label="FILTERS"]').click();
       await afterNextFrame();
       const input = document.querySelector<HTMLInputElement>(
         'input[placeholder="GRID_FILTER_VALUE_PLACEHOLDER"]',
