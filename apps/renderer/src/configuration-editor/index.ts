@@ -1,7 +1,11 @@
 export { buildCommandsFromPatch } from "./commands/buildCommandsFromPatch.js";
 export { generateSequentialIpAddresses } from "./commands/generateSequentialIpAddresses.js";
 export { safeCreateCommand } from "./commands/safeCreateCommand.js";
-export type { ConfigurationFormField, FormPatch } from "./formValues/configurationFormValues.js";
+export {
+  IMAGING_FORM_FIELDS,
+  type ConfigurationFormField,
+  type FormPatch,
+} from "./formValues/configurationFormValues.js";
 export { deviceToFormValues } from "./formValues/deviceToFormValues.js";
 export { toEnabledState, toNtpServerMode, toSelfLearningState } from "./formValues/formStates.js";
 export { ExpandMoreIcon } from "./fields/editorIcons.js";

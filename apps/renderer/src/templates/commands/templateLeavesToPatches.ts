@@ -2,6 +2,7 @@ import type { CommandDataOf, CommandType } from "@lumivane/device-model";
 import {
   type ConfigurationFormField,
   type FormPatch,
+  IMAGING_FORM_FIELDS,
   toEnabledState,
   toNtpServerMode,
   toSelfLearningState,
@@ -50,29 +51,9 @@ const DEVICE_LEAF_RULES: Record<string, LeafRule> = {
   "ptz.panTiltSpeedLimit": ["ptzPanTiltSpeedLimit", twoDecimals],
 };
 
-const IMAGING_FIELDS = [
-  "wideDynamicRange",
-  "imageStabilization",
-  "antiFlicker",
-  "dayNightThreshold",
-  "dayNightMode",
-  "backlightCompensation",
-  "backlightCompensationLevel",
-  "defog",
-  "defogLevel",
-  "colorMode",
-  "saturation",
-  "sharpness",
-  "brightness",
-  "contrast",
-  "whiteBalance",
-  "whiteBalanceRedGain",
-  "whiteBalanceBlueGain",
-] as const satisfies readonly ConfigurationFormField[];
-
 // Leaf path below "heads.<i>." -> form field; the self-learning progress is only ever read.
 const HEAD_LEAF_RULES: Record<string, LeafRule> = {
-  ...Object.fromEntries(IMAGING_FIELDS.map((field) => [`imaging.${field}`, [field]])),
+  ...Object.fromEntries(IMAGING_FORM_FIELDS.map((field) => [`imaging.${field}`, [field]])),
   "analytics.sceneMode": ["analyticsSceneMode"],
   "analytics.motionDetectionSensitivity": ["analyticsMotionDetectionSensitivity"],
   "analytics.selfLearningEnabled": ["analyticsSelfLearningEnabled", flag(toEnabledState)],
