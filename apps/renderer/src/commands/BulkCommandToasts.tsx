@@ -9,7 +9,7 @@ import {
   hasVisibleCommands,
   isSystemBulkCommand,
   type BulkCommandStatus,
-} from "../configuration-editor/index.js";
+} from "./bulkCommandStatus.js";
 import { chooseBulkCommandToast } from "./chooseBulkCommandToast.js";
 import { useCommandDetailsOpener } from "./CommandDetailsOpener.js";
 import { createSeeInFolderAction } from "./createSeeInFolderAction.js";

@@ -9,7 +9,7 @@ import { useTranslation } from "react-i18next";
 import { useBulkCommands } from "./useBulkCommands.js";
 import { useAppStore } from "../store/index.js";
 import { useToast } from "../toasts/index.js";
-import { getBulkCommandStatus } from "../configuration-editor/index.js";
+import { getBulkCommandStatus } from "./bulkCommandStatus.js";
 import { useNotificationBatchHandler } from "../data/notifications/useNotificationBatchHandler.js";
 
 type CredentialsChanged = NotificationOf<typeof NotificationType.DEVICE_CREDENTIALS_CHANGED>;

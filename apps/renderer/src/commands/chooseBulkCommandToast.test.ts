@@ -12,7 +12,7 @@ import {
   getFailedFinalizerError,
   hasVisibleCommands,
   isSystemBulkCommand,
-} from "../configuration-editor/index.js";
+} from "./bulkCommandStatus.js";
 import { chooseBulkCommandToast } from "./chooseBulkCommandToast.js";
 
 const {

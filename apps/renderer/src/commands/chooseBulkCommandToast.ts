@@ -14,7 +14,7 @@ import {
   getFailedFinalizerError,
   isBulkCommandOfType,
   type BulkCommandStatus,
-} from "../configuration-editor/index.js";
+} from "./bulkCommandStatus.js";
 import type { TranslationKey } from "../i18n/index.js";
 
 /** What a finished bulk command's toast says, as translation keys and their parameters. */

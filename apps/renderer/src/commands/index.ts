@@ -3,3 +3,19 @@ export { CredentialsChangedToasts } from "./CredentialsChangedToasts.js";
 export { useBulkCommands } from "./useBulkCommands.js";
 export { usePendingBulkCommand } from "./usePendingBulkCommand.js";
 export { CommandDetailsOpenerContext } from "./CommandDetailsOpener.js";
+export {
+  countDiscoveryResults,
+  createDiscoverDeviceByIpCommand,
+  findSavePath,
+  getBulkCommandDeviceIds,
+  getBulkCommandProgress,
+  getBulkCommandStatus,
+  getBulkCommandTypes,
+  getFailedFinalizerError,
+  hasVisibleCommands,
+  isBulkCommandOfType,
+  isCommandErrorWithCode,
+  isSystemBulkCommand,
+  isVisibleCommandType,
+  type BulkCommandStatus,
+} from "./bulkCommandStatus.js";

@@ -10,19 +10,3 @@ export { deviceToFormValues } from "./formValues/deviceToFormValues.js";
 export { toEnabledState, toNtpServerMode, toSelfLearningState } from "./formValues/formStates.js";
 export { ExpandMoreIcon } from "./fields/editorIcons.js";
 export { ConfigurationPanel } from "./panel/ConfigurationPanel.js";
-export {
-  countDiscoveryResults,
-  createDiscoverDeviceByIpCommand,
-  findSavePath,
-  getBulkCommandDeviceIds,
-  getBulkCommandProgress,
-  getBulkCommandStatus,
-  getBulkCommandTypes,
-  getFailedFinalizerError,
-  hasVisibleCommands,
-  isBulkCommandOfType,
-  isCommandErrorWithCode,
-  isSystemBulkCommand,
-  isVisibleCommandType,
-  type BulkCommandStatus,
-} from "./commands/bulkCommandStatus.js";

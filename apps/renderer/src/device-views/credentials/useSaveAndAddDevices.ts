@@ -1,7 +1,6 @@
 import { createRawBulkCommand, type Credentials } from "@lumivane/device-model";
 import { useCallback } from "react";
-import { useBulkCommands } from "../../commands/index.js";
-import { createDiscoverDeviceByIpCommand } from "../../configuration-editor/index.js";
+import { createDiscoverDeviceByIpCommand, useBulkCommands } from "../../commands/index.js";
 import { logErrorWithDetails } from "../../data/logErrorWithDetails.js";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import { useProjectContext } from "../../projects/index.js";

@@ -5,8 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
-import { useBulkCommands } from "../../commands/index.js";
-import { getBulkCommandStatus } from "../../configuration-editor/index.js";
+import { getBulkCommandStatus, useBulkCommands } from "../../commands/index.js";
 import { TaskStatusDialog } from "./TaskStatusDialog.js";
 
 /** The toolbar's word on the tasks: in progress or all up to date; a click opens the list. */

@@ -7,7 +7,7 @@ import {
   getBulkCommandTypes,
   isVisibleCommandType,
   type BulkCommandStatus,
-} from "../../configuration-editor/index.js";
+} from "../../commands/index.js";
 
 /** One line of the task list. */
 export interface TaskRow {
