@@ -17,13 +17,13 @@ import {
   type DeviceAnalytics,
   type DeviceImaging,
   type MediaProfile,
+  findAnalyticsBySourceToken,
 } from "@lumivane/device-model";
 import type {
   ConfigurationFormValues,
   DeviceMediaProfileValues,
 } from "./configurationFormValues.js";
 import { toEnabledState, toNtpServerMode, toSelfLearningState } from "./formStates.js";
-import { getHeadAnalyticsModule } from "../../devices/index.js";
 import { roundToDecimals } from "../../values/index.js";
 
 /**
@@ -52,7 +52,7 @@ function findImaging(device: Device, token: string | undefined): DeviceImaging |
 }
 
 function findAnalytics(device: Device, token: string | undefined): DeviceAnalytics | undefined {
-  if (token !== undefined) return getHeadAnalyticsModule(device, token);
+  if (token !== undefined) return findAnalyticsBySourceToken(device, token);
   return isMultiHeadDevice(device) ? undefined : device.analytics?.[0];
 }
 

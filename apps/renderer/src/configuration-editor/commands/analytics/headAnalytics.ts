@@ -1,6 +1,6 @@
+import { findAnalyticsBySourceToken } from "@lumivane/device-model";
 import type { DeviceAnalytics } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../../grid/index.js";
-import { getHeadAnalyticsModule } from "../../../devices/index.js";
 
 /** The fields every analytics command of one head starts with, and the module they address. */
 export interface HeadAnalytics {
@@ -12,7 +12,7 @@ export interface HeadAnalytics {
 export function findHeadAnalytics(row: DeviceGridRow): HeadAnalytics | undefined {
   const videoSourceToken = row.videoSourceToken;
   if (!videoSourceToken) return undefined;
-  const module = getHeadAnalyticsModule(row.device, videoSourceToken);
+  const module = findAnalyticsBySourceToken(row.device, videoSourceToken);
   if (module === undefined) return undefined;
   return {
     module,

@@ -1,6 +1,6 @@
+import { findAnalyticsBySourceToken } from "@lumivane/device-model";
 import type { DeviceAnalytics, NumberRange } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../../grid/index.js";
-import { getHeadAnalyticsModule } from "../../../devices/index.js";
 import {
   getOptionsAvailability,
   type OptionAvailability,
@@ -31,7 +31,7 @@ type Bounds = readonly [number | undefined, number | undefined];
 /** The module of a head row; every module of the camera for a multi-head camera's parent row. */
 export function getRowAnalyticsModules(row: DeviceGridRow): DeviceAnalytics[] {
   if (!row.videoSourceToken) return row.device.analytics ?? [];
-  const module = getHeadAnalyticsModule(row.device, row.videoSourceToken);
+  const module = findAnalyticsBySourceToken(row.device, row.videoSourceToken);
   return module ? [module] : [];
 }
 
