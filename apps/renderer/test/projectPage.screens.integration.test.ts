@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -21,7 +20,7 @@ import {
 } from "./projectPageKit/index.js";
 import type { LanguageKey } from "../src/i18n/LANGUAGE_KEYS.js";
 import { LANGUAGE_NAMES } from "../src/settings/LANGUAGE_NAMES.js";
-import { createScreenChecks } from "./screenChecks/index.js";
+import { createScreenChecks, localeTexts } from "./screenChecks/index.js";
 
 const PASSWORD = "harbour Lantern 42";
 const screens = createScreenChecks("project-page");
@@ -60,27 +59,19 @@ async function columnMenu(page: Page, column: string, item: string) {
   await page.getByRole("menu").waitFor({ state: "detached" });
 }
 
-const textsOf = (language: LanguageKey): Record<string, string> =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../public/locales/${language}/translation.json`, import.meta.url),
-      "utf8",
-    ),
-  );
-
 /** German and Russian have the longest texts: the list and the panel with one camera chosen. */
 async function checkInLongLanguages(page: Page) {
   await page.setViewportSize({ width: 1400, height: 800 });
   let shown: LanguageKey = "en";
   for (const language of ["de_DE", "ru_RU", "en"] as const) {
-    await page.getByRole("button", { name: textsOf(shown).CLIENT_SETTINGS }).click();
+    await page.getByRole("button", { name: localeTexts(shown).CLIENT_SETTINGS }).click();
     await page.getByRole("combobox").filter({ hasText: LANGUAGE_NAMES[shown] }).click();
     await page.getByRole("option", { name: LANGUAGE_NAMES[language] }).click();
     shown = language;
     await page.locator(`html[lang="${language.replace("_", "-")}"]`).waitFor({ state: "attached" });
-    await page.getByRole("button", { name: textsOf(language).CONFIGURATION }).click();
+    await page.getByRole("button", { name: localeTexts(language).CONFIGURATION }).click();
     const first = deviceListRows(page).first();
-    const box = first.getByRole("checkbox", { name: textsOf(language).GRID_SELECT_ROW });
+    const box = first.getByRole("checkbox", { name: localeTexts(language).GRID_SELECT_ROW });
     await box.click();
     if (language !== "en") await screens.check(page, `list-one-selected-${language}`);
     await box.click();

@@ -1,4 +1,3 @@
-import { readFileSync } from "node:fs";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -7,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestApplication } from "@lumivane/backend/testing";
 import { LANGUAGE_KEYS, type LanguageKey } from "../src/i18n/LANGUAGE_KEYS.js";
 import { LANGUAGE_NAMES } from "../src/settings/LANGUAGE_NAMES.js";
-import { createScreenChecks } from "./screenChecks/index.js";
+import { createScreenChecks, localeTexts } from "./screenChecks/index.js";
 
 const PASSWORD = "harbour Lantern 42";
 const screens = createScreenChecks("start-screens");
@@ -20,14 +19,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => rm(dataFolder, { recursive: true, force: true }));
-
-const textsOf = (language: LanguageKey): Record<string, string> =>
-  JSON.parse(
-    readFileSync(
-      new URL(`../public/locales/${language}/translation.json`, import.meta.url),
-      "utf8",
-    ),
-  );
 
 /** The labels inside `region` whose text does not fit their box. */
 function cutLabels(region: Locator): Promise<string[]> {
@@ -157,7 +148,7 @@ describe("the start screens and the project pages as a user sees them", () => {
       await page
         .locator(`html[lang="${language.replace("_", "-")}"]`)
         .waitFor({ state: "attached" });
-      await page.getByRole("tab", { name: textsOf(language).GENERAL }).waitFor();
+      await page.getByRole("tab", { name: localeTexts(language).GENERAL }).waitFor();
       expect(await cutLabels(page.getByRole("navigation", { name: "Sidebar" }))).toEqual([]);
       if (language !== "en") await screens.check(page, `client-settings-${language}`);
     }
@@ -177,7 +168,7 @@ describe("the start screens and the project pages as a user sees them", () => {
     for (const language of LANGUAGE_KEYS) {
       await page.evaluate((key) => localStorage.setItem("language", key), language);
       await page.reload();
-      const texts = textsOf(language);
+      const texts = localeTexts(language);
       await page.getByRole("button", { name: texts.FORGOT_PASSWORD_BUTTON }).click();
       const reset = page.getByRole("button", { name: texts.RESET_NOW, exact: true });
       expect({ language, lines: await textLines(reset) }).toEqual({ language, lines: 1 });

@@ -9,3 +9,4 @@
 // under apps/renderer/test-results/screens/<folder>/; see createScreenChecks for what fails it.
 export { createScreenChecks, SCREENSHOT_ROOT, type ScreenChecks } from "./createScreenChecks.js";
 export { showColourScheme, type ColourScheme } from "./colourScheme.js";
+export { localeTexts } from "./localeTexts.js";
