@@ -21,18 +21,9 @@ describe("the services the context is built with", () => {
     };
     dataOf(await ctx.call("mutation", "projects.setActive", project.id));
     const camera = simulator.cameras[0]!;
-    const params = camera.requestParams({ useHttps: false });
     const device = await ctx.context.projectStoreService.addDevice(
       createTestDevice({
-        config: {
-          ipAddress: params.ipAddress,
-          username: params.username,
-          password: params.password,
-          httpPort: params.httpPort!,
-          httpsPort: params.httpsPort!,
-          useHttps: false,
-          endpoints: params.endpoints!,
-        },
+        config: camera.deviceConfig({ useHttps: false }),
       }),
       project.id,
     );

@@ -40,19 +40,10 @@ describe("closing the request context", () => {
     commandProcessor.startProcessing();
     const project = await projectStoreService.projects.create({ name: "Site" });
     for (const camera of simulator.cameras) {
-      const params = camera.requestParams({ useHttps: false });
       await projectStoreService.addDevice(
         createTestDevice({
           id: crypto.randomUUID(),
-          config: {
-            ipAddress: params.ipAddress,
-            username: params.username,
-            password: params.password,
-            httpPort: params.httpPort!,
-            httpsPort: params.httpsPort!,
-            useHttps: false,
-            endpoints: params.endpoints!,
-          },
+          config: camera.deviceConfig({ useHttps: false }),
         }),
         project.id,
       );

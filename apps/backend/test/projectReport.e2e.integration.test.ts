@@ -43,12 +43,11 @@ async function openProjectWithCameras() {
           }
         : scope,
     );
-    const params = camera.requestParams({ useHttps: false });
     await store.addDevice(
       createTestDevice({
         id: `00000000-0000-4000-8000-00000000010${index}`,
         status: { status: DeviceStatus.Pending, lastChecked: new Date().toISOString() },
-        config: { ...params, httpPort: params.httpPort!, httpsPort: params.httpsPort! },
+        config: camera.deviceConfig({ useHttps: false }),
       }),
       projectId,
     );

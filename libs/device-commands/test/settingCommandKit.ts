@@ -168,19 +168,10 @@ export function useSettingCommandKit(
     commandStore,
     /** A record of camera `index` signed in over HTTP, overlaid with `sections`. */
     addDevice(index: number, sections: Omit<Partial<Device>, "config"> = {}): Device {
-      const params = camera(index).requestParams({ useHttps: false });
       const device = createTestDevice({
         id: `6f1c2d3e-4b5a-4c7d-8e9f-0a1b2c3d4e${String(index).padStart(2, "0")}`,
         ...sections,
-        config: {
-          ipAddress: params.ipAddress,
-          username: params.username,
-          password: params.password,
-          httpPort: params.httpPort!,
-          httpsPort: params.httpsPort!,
-          useHttps: false,
-          endpoints: params.endpoints!,
-        },
+        config: camera(index).deviceConfig({ useHttps: false }),
       });
       devices.set(device.id, device);
       return device;

@@ -1,3 +1,4 @@
+import type { DeviceConfig } from "@lumivane/device-model";
 import type { RequestParams } from "@lumivane/onvif-client";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { HandlerContext } from "../operations/operationHandler.js";
@@ -56,7 +57,8 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
   let address = options.address;
 
   const baseUrl = (scheme: Scheme): string => `${scheme}://${address}:${ports[scheme]}`;
-  const requestParams = (overrides: { useHttps?: boolean } = {}): RequestParams => ({
+  // What a project's record holds to reach this camera, and so what a request is sent with.
+  const deviceConfig = (overrides: { useHttps?: boolean } = {}): DeviceConfig => ({
     ipAddress: address,
     username: credentials.username,
     password: credentials.password,
@@ -64,6 +66,9 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     httpsPort: ports.https,
     useHttps: overrides.useHttps ?? true,
     endpoints: { ...SERVICE_PATHS } as Record<string, string>,
+  });
+  const requestParams = (overrides: { useHttps?: boolean } = {}): RequestParams => ({
+    ...deviceConfig(overrides),
   });
 
   const handlerContext = (scheme: Scheme, res: ServerResponse): HandlerContext => ({
@@ -135,6 +140,7 @@ export async function createSimulatedCamera(options: SimulatedCameraOptions) {
     requests: log.requests,
     baseUrl,
     requestParams,
+    deviceConfig,
     /** Answers `action` (its local name) with this fault until cleared with nothing. */
     setFault(action: string, fault: FaultSpec | undefined) {
       if (fault) faults.set(action, fault);
