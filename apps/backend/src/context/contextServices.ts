@@ -22,24 +22,6 @@ export interface FirmwareManagement {
 /** The firewall service of the discovery rule. */
 export type { FirewallService } from "@lumivane/device-information";
 
-/** The ZIP staging of the signing-request bundle. */
-export interface ZipFileWriter {
-  stageFileForZip(
-    approvedZipPath: string,
-    bulkId: string,
-    filename: string,
-    content: string,
-  ): Promise<{ error?: string }>;
-  createZipFromStagedFiles(
-    approvedZipPath: string,
-    bulkId: string,
-  ): Promise<{ fileCount: number; error?: string }>;
-}
-
-export interface FileWriter {
-  writeTextFile(approvedPath: string, content: string): Promise<{ error?: string }>;
-}
-
 export type GetUserSettings = (id: number) => Promise<UserSettings | undefined>;
 
 /** What the device data fetcher is built from; its camera service object is the context's own. */

@@ -30,13 +30,9 @@ import {
 } from "@lumivane/onvif-client";
 import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/project-store";
 import type { ApiContext } from "./apiContext.js";
-import type {
-  BackendServiceTypes,
-  FileWriter,
-  FirewallService,
-  ZipFileWriter,
-} from "./contextServices.js";
+import type { BackendServiceTypes, FirewallService } from "./contextServices.js";
 import { createApprovedFilePaths } from "../files/createApprovedFilePaths.js";
+import type { FileWriter, ZipFileWriter } from "../files/createFileWriters.js";
 import { createContextServices } from "./createContextServices.js";
 
 /** How many camera queues run at once. */

@@ -1,11 +1,28 @@
 import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
-import type { FileWriter, ZipFileWriter } from "../context/contextServices.js";
 import type { ApprovedFilePaths } from "./createApprovedFilePaths.js";
 import { stagedFileName } from "./stagedFileName.js";
 import { streamStagedFilesToZip } from "./streamStagedFilesToZip.js";
 import { zipStagingDir } from "./zipStagingDir.js";
+
+/** The ZIP staging of the signing-request bundle. */
+export interface ZipFileWriter {
+  stageFileForZip(
+    approvedZipPath: string,
+    bulkId: string,
+    filename: string,
+    content: string,
+  ): Promise<{ error?: string }>;
+  createZipFromStagedFiles(
+    approvedZipPath: string,
+    bulkId: string,
+  ): Promise<{ fileCount: number; error?: string }>;
+}
+
+export interface FileWriter {
+  writeTextFile(approvedPath: string, content: string): Promise<{ error?: string }>;
+}
 
 /** The ZIP and text-file writers; they check their arguments, which may come from anywhere. */
 export interface FileWriters extends ZipFileWriter, FileWriter {
