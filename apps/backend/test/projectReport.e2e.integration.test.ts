@@ -73,10 +73,11 @@ async function openProjectWithCameras() {
   await page.getByRole("navigation", { name: "Sidebar" }).waitFor();
 }
 
-async function exportReport(menuEntry: string, fileName: string) {
+// The project menu's entry and the menu's own name, both in the interface language.
+async function exportReport(menuEntry: string, fileName: string, projectSelect = "Project Select") {
   const target = path.join(app.dataFolder, fileName);
   app.dialogs.answerNextSave(target);
-  await page.getByRole("combobox", { name: "Project Select" }).click();
+  await page.getByRole("combobox", { name: projectSelect }).click();
   await page.getByRole("option", { name: menuEntry }).click();
   await expect
     .poll(() => existsSync(target) && statSync(target).size > 0, { timeout: 30_000 })
@@ -118,7 +119,7 @@ describe("the project report in Chromium through the real back end", () => {
     await page.getByRole("button", { name: "Client settings" }).click();
     await page.getByRole("combobox", { name: "Language" }).click();
     await page.getByRole("option", { name: "简体中文" }).click();
-    const text = await exportReport("导出项目 PDF", "report-zh.pdf");
+    const text = await exportReport("导出项目 PDF", "report-zh.pdf", "项目选择");
     expect(text).toContain("设备总数：4");
     expect(text).toContain("型号");
     expect(text).toContain("仓库入口");
