@@ -3,6 +3,7 @@ import {
   findVideoEncoderConfiguration,
   formatResolution,
   getProfileSourceToken,
+  isInRange,
   type Device,
   type DeviceImagingOptions,
   type FlatProfileMapper,
@@ -200,12 +201,6 @@ export function mediaProfileSectionNames(
     );
 }
 
-// With one bound known only that bound is checked; with none the value cannot be supported.
-function withinBounds(value: number, min: number | undefined, max: number | undefined): boolean {
-  if (min === undefined && max === undefined) return false;
-  return (min === undefined || value >= min) && (max === undefined || value <= max);
-}
-
 /** The encoder commands of the profiles of one base name, with what the profile cannot take flagged. */
 export function toMediaProfileRows(
   name: string,
@@ -254,13 +249,13 @@ export function toMediaProfileRows(
             ? undefined
             : !!option &&
               Number.isInteger(data.quality) &&
-              withinBounds(data.quality, option.minQuality, option.maxQuality),
+              isInRange(data.quality, option.minQuality, option.maxQuality),
         ],
         [
           "maxBitrate",
           data.maxBitrate === undefined
             ? undefined
-            : !!option && withinBounds(data.maxBitrate, option.minBitrate, option.maxBitrate),
+            : !!option && isInRange(data.maxBitrate, option.minBitrate, option.maxBitrate),
         ],
         [
           "resolution",
@@ -275,7 +270,7 @@ export function toMediaProfileRows(
           data.keyframeInterval === undefined
             ? undefined
             : !!option &&
-              withinBounds(
+              isInRange(
                 data.keyframeInterval,
                 option.minKeyFrameInterval,
                 option.maxKeyFrameInterval,

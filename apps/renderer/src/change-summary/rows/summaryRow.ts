@@ -1,3 +1,4 @@
+import { getHeadRowId } from "@lumivane/device-model";
 /** What every summary row carries: its id and the camera (and head) its cells are about. */
 export interface SummaryRow {
   id: string;
@@ -29,4 +30,4 @@ export function mergeRowsByKey<Row extends SummaryRow, Item>(
 
 /** A device's row id for one head: "<deviceId>_<token>". */
 export const headRowId = (deviceId: string, videoSourceToken: string | undefined): string =>
-  `${deviceId}_${videoSourceToken ?? ""}`;
+  getHeadRowId(deviceId, videoSourceToken ?? "");
