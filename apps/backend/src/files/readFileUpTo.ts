@@ -13,13 +13,19 @@ export async function readFileUpTo(
   try {
     const { size } = await handle.stat();
     if (size > maxBytes) return { size };
-    const buffer = Buffer.alloc(maxBytes + 1);
+    // Sized by the file, not the limit: a certificate of a few KiB takes a few KiB. Only a file
+    // that grew since the check gets the room up to the limit.
+    let buffer = Buffer.alloc(size + 1);
     let length = 0;
     for (;;) {
       const { bytesRead } = await handle.read(buffer, length, buffer.length - length, length);
       if (bytesRead === 0) break;
       length += bytesRead;
-      if (length === buffer.length) break;
+      if (length < buffer.length) continue;
+      if (buffer.length > maxBytes) break;
+      const larger = Buffer.alloc(maxBytes + 1);
+      buffer.copy(larger, 0, 0, length);
+      buffer = larger;
     }
     if (length > maxBytes) return { size: Math.max(size, length) };
     return { size: length, bytes: buffer.subarray(0, length) };

@@ -1,6 +1,7 @@
 import {
   autodiscoveryDeviceToIdentifier,
   deviceToIdentifier,
+  isDeviceInStore,
   isSameDevice,
   safeUrl,
   type AutodiscoveryDevice,
@@ -82,10 +83,8 @@ const entryIdentifier = (entry: DiscoveredDeviceEntry) =>
   autodiscoveryDeviceToIdentifier({ id: entry.id, ipAddress: entry.ipAddress });
 
 /** Whether the discovered camera is already one of the project's. */
-function isInProject(entry: DiscoveredDeviceEntry, devices: readonly Device[]): boolean {
-  const candidate = entryIdentifier(entry);
-  return devices.some((device) => isSameDevice(candidate, deviceToIdentifier(device)));
-}
+const isInProject = (entry: DiscoveredDeviceEntry, devices: readonly Device[]): boolean =>
+  isDeviceInStore(entryIdentifier(entry), devices);
 
 // Opening the discovered list drops the cameras added meanwhile, and their ticks.
 function pruned(state: AddDevicesFlowState, devices: readonly Device[]): AddDevicesFlowState {

@@ -1,4 +1,4 @@
-import { isIpAddressInDevices, type Device } from "@lumivane/device-model";
+import type { Device } from "@lumivane/device-model";
 
 /**
  * The cameras a template goes to, in the order they were selected, and the test for addresses
@@ -12,6 +12,11 @@ export function selectionTargets(
   const byId = new Map(projectDevices.map((device) => [device.id, device]));
   const targets = selectedDeviceIds.flatMap((id) => byId.get(id) ?? []);
   const selected = new Set(selectedDeviceIds);
-  const others = projectDevices.filter((device) => !selected.has(device.id));
-  return { targets, isIpTaken: (address: string) => isIpAddressInDevices(others, address) };
+  // Asked once per candidate address: a set, not a scan of the project per address.
+  const taken = new Set(
+    projectDevices
+      .filter((device) => !selected.has(device.id))
+      .map((device) => device.config.ipAddress),
+  );
+  return { targets, isIpTaken: (address: string) => taken.has(address) };
 }
