@@ -45,6 +45,16 @@ function UsersSectionBody() {
     // The keys, not the access object, decide what is registered.
   }, [rowKeys]);
 
+  // Judged once per change of the users, not by every row at each render of the list.
+  const lockedKeys = useMemo(
+    () =>
+      new Set(
+        rows
+          .filter((row) => isLastAdministrator(row.entry, selectedDevices, usersForm.users))
+          .map((row) => row.key),
+      ),
+    [rows, selectedDevices, usersForm.users],
+  );
   const items = rows.map((row): SearchableTableItem & { row: UserRow } => ({
     row,
     title: row.username,
@@ -63,7 +73,7 @@ function UsersSectionBody() {
       <UserRowActions
         username={row.username}
         markedForRemoval={row.markedForRemoval}
-        deleteLocked={isLastAdministrator(row.entry, selectedDevices, usersForm.users)}
+        deleteLocked={lockedKeys.has(row.key)}
         onEdit={() => operations.edit(row.key)}
         onDelete={() => operations.remove(row.key)}
         onCancelRemove={() => operations.cancelRemove(row.key)}
