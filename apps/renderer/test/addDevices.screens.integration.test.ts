@@ -120,10 +120,12 @@ describe("adding cameras from the front end", () => {
     list = await openTaskList(page);
     const running = list.getByRole("row").filter({ hasText: "Device 127.0.37.20" });
     await running.getByRole("button", { name: "Cancel" }).click();
-    await screens.check(page, "task-list-cancelling");
     await expect
       .poll(() => running.getByText("0% Canceled", { exact: true }).count(), { timeout: 30_000 })
       .toBe(1);
+    // Looked at once the row has settled: while the 2 s poll changes it, its buttons are mid-fade.
+    await page.mouse.move(0, 0);
+    await screens.check(page, "task-list-cancelled");
     await list.getByRole("button", { name: "close" }).click();
     await list.waitFor({ state: "hidden" });
     expect(await deviceListRows(page).count()).toBe(4);
