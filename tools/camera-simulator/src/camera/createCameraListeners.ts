@@ -13,6 +13,8 @@ export interface CameraListenersOptions {
   serve(scheme: Scheme, req: IncomingMessage, res: ServerResponse): void;
 }
 
+export type CameraListeners = ReturnType<typeof createCameraListeners>;
+
 /**
  * The camera's HTTP and HTTPS servers: listening on and off, and restarts that close both for a
  * while. `ports` is updated with the ports the system gave.
