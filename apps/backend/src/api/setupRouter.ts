@@ -1,4 +1,4 @@
-import { logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import { logWarnWithErrorDetails, settleWithin } from "@lumivane/device-model/node";
 import { publicProcedure, router } from "./trpc.js";
 
 /** The longest the firewall check may take before the rule counts as absent. */
@@ -7,17 +7,11 @@ export const FIREWALL_CHECK_TIMEOUT_MS = 10_000;
 // A check that fails or hangs must not keep the set-up screen waiting: the rule then counts as
 // absent, and the user is offered to create it.
 async function isRulePresentWithin(check: () => Promise<boolean>, ms: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<boolean>((resolve) => {
-    timer = setTimeout(() => resolve(false), ms);
-  });
   try {
-    return await Promise.race([check(), timeout]);
+    return await settleWithin(check(), ms, false);
   } catch (error) {
     logWarnWithErrorDetails("Firewall rule check failed:", error);
     return false;
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -44,6 +44,7 @@ export { notificationService } from "./notifications/notificationService.js";
 
 // --- command engine ---
 export { delay } from "./engine/delay.js";
+export { settleWithin } from "./engine/settleWithin.js";
 export { maskPasswords } from "./engine/maskPasswords.js";
 export type {
   CommandFilters,

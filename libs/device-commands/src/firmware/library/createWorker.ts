@@ -1,4 +1,4 @@
-import { logger } from "@lumivane/device-model/node";
+import { logger, settleWithin } from "@lumivane/device-model/node";
 
 /** How often the library asks the repository for its list. */
 export const FIRMWARE_SYNC_INTERVAL_MS = 900_000;
@@ -39,14 +39,7 @@ export function createWorker(
       clearInterval(timer);
       timer = undefined;
       if (running === undefined) return;
-      let limit: NodeJS.Timeout | undefined;
-      await Promise.race([
-        running,
-        new Promise<void>((resolve) => {
-          limit = setTimeout(resolve, stopTimeoutMs);
-        }),
-      ]);
-      clearTimeout(limit);
+      await settleWithin(running, stopTimeoutMs, undefined);
     },
   };
 }

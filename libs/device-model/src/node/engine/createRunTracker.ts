@@ -1,4 +1,5 @@
 import { logger } from "../logging/logger.js";
+import { settleWithin } from "./settleWithin.js";
 
 /** Every command run under way, from its first status write to its last one. */
 export function createRunTracker(
@@ -18,15 +19,10 @@ export function createRunTracker(
     /** Resolves once every run under way has ended, or at the stop time-out if that comes first. */
     async waitForRuns(): Promise<void> {
       if (runs.size === 0) return;
-      let timer: NodeJS.Timeout | undefined;
-      const timedOut = new Promise<boolean>((resolve) => {
-        timer = setTimeout(() => resolve(true), stopTimeoutMs);
-      });
-      const ended = Promise.allSettled([...runs]).then(() => false);
-      if (await Promise.race([ended, timedOut])) {
+      const ended = Promise.allSettled([...runs]).then(() => true);
+      if (!(await settleWithin(ended, stopTimeoutMs, false))) {
         logger.warn(`Stopped without waiting longer for ${runs.size} running commands`);
       }
-      clearTimeout(timer);
     },
   };
 }
