@@ -2,6 +2,7 @@ export { buildCommandsFromPatch } from "./commands/buildCommandsFromPatch.js";
 export { generateSequentialIpAddresses } from "./commands/generateSequentialIpAddresses.js";
 export { safeCreateCommand } from "./commands/safeCreateCommand.js";
 export {
+  DNS_ADDRESS_FIELDS,
   IMAGING_FORM_FIELDS,
   type ConfigurationFormField,
   type FormPatch,

@@ -1,4 +1,4 @@
-import { AbortError } from "@lumivane/device-model";
+import { AbortError, lastPathComponent } from "@lumivane/device-model";
 import { getDesktopApi, type FileBridge } from "./desktopApi.js";
 
 /** One file type a picker offers. */
@@ -43,8 +43,6 @@ const toFilters = (types: readonly PickerFileType[]) =>
     extensions: [type.extension.replace(/^\./, "")],
   }));
 
-const baseName = (filePath: string) => filePath.split(/[\\/]/).pop() ?? filePath;
-
 // The bridge carries text only, so bytes cross it as base64.
 const toBase64 = (bytes: Uint8Array) => {
   let binary = "";
@@ -80,7 +78,7 @@ export function createDesktopFilePickers(bridge: FileBridge): FilePickers {
       const [filePath] = filePaths;
       if (filePath === undefined) throw new AbortError("The open dialog was cancelled");
       return {
-        name: baseName(filePath),
+        name: lastPathComponent(filePath),
         async read(maxBytes) {
           const { size, data, error } = await bridge.readFileBytes(filePath, { maxBytes });
           if (error !== undefined || size === undefined) {

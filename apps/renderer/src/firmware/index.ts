@@ -1,1 +1,2 @@
 export { FirmwareManagementPage } from "./FirmwareManagementPage.js";
+export { chooseFirmwareFile } from "./chooseFirmwareFile.js";

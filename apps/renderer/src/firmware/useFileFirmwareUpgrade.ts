@@ -2,10 +2,7 @@ import { CommandType, createCommand, createRawBulkCommand } from "@lumivane/devi
 import { useCallback } from "react";
 import { analyticsTracker } from "../analytics/index.js";
 import { useBulkCommands } from "../commands/index.js";
-import { chooseFilesToOpen } from "../data/fileDialogs.js";
-
-/** The files a camera takes as firmware: a maker's package, or the bare image inside one. */
-export const FIRMWARE_FILE_FILTERS = [{ name: "Firmware files", extensions: ["fp", "bin"] }];
+import { chooseFirmwareFile } from "./chooseFirmwareFile.js";
 
 /**
  * Upgrades the given cameras from a firmware file the user picks. The open dialog approves the
@@ -15,7 +12,7 @@ export function useFileFirmwareUpgrade() {
   const { registerBulkCommand } = useBulkCommands();
   return useCallback(
     async (deviceIds: readonly string[]) => {
-      const [firmwareFilePath] = await chooseFilesToOpen(FIRMWARE_FILE_FILTERS, false);
+      const firmwareFilePath = await chooseFirmwareFile("Firmware files");
       if (!firmwareFilePath) return;
       analyticsTracker.trackEvent("firmwareFileSelectedFirmwareView");
       const commands = deviceIds.map((deviceId) =>

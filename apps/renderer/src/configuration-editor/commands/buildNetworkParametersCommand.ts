@@ -7,16 +7,11 @@ import {
   getSubnetMask,
   type Device,
 } from "@lumivane/device-model";
-import type { FormPatch } from "../formValues/configurationFormValues.js";
+import { DNS_ADDRESS_FIELDS, type FormPatch } from "../formValues/configurationFormValues.js";
 import { isAnyPatched, isPatched, patchedFlag, patchedNumber, sendable } from "./patchValues.js";
 import { safeCreateCommand, type BuiltCommand } from "./safeCreateCommand.js";
 
 const MANUAL_ADDRESS_FIELDS = ["ipAddress", "subnetMask", "defaultGateway"] as const;
-const DNS_ADDRESS_FIELDS = [
-  "dnsPrimaryAddress",
-  "dnsSecondaryAddress",
-  "dnsTertiaryAddress",
-] as const;
 
 /**
  * SetNetworkParameters from the changed network fields. Typing an address, mask or gateway

@@ -243,6 +243,13 @@ export const DEVICE_FORM_FIELDS = [
   "daylightSavings",
 ] as const satisfies readonly ConfigurationFormField[];
 
+/** The manual DNS server addresses, in the order of the camera's list. */
+export const DNS_ADDRESS_FIELDS = [
+  "dnsPrimaryAddress",
+  "dnsSecondaryAddress",
+  "dnsTertiaryAddress",
+] as const satisfies readonly ConfigurationFormField[];
+
 /** The imaging fields of one head, in the record's order. */
 export const IMAGING_FORM_FIELDS = [
   "wideDynamicRange",

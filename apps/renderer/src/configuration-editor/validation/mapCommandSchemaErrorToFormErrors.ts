@@ -3,7 +3,10 @@ import {
   getBaseProfileName,
   type CommandSchemaError,
 } from "@lumivane/device-model";
-import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
+import {
+  DNS_ADDRESS_FIELDS,
+  type ConfigurationFormValues,
+} from "../formValues/configurationFormValues.js";
 import {
   COMMAND_TO_FORM_FIELD_MAP,
   IntentionallyNotHandledCommandType,
@@ -16,8 +19,6 @@ interface RejectedCommand {
   type?: unknown;
   data?: Record<string, unknown>;
 }
-
-const DNS_FIELDS = ["dnsPrimaryAddress", "dnsSecondaryAddress", "dnsTertiaryAddress"] as const;
 
 /**
  * The form errors of one command's schema failure: each issue under the form field that the
@@ -72,7 +73,7 @@ function dnsFieldOf(
   if (list !== "dnsManual" || typeof position !== "number") return undefined;
   const dns = command.data?.dns as { dnsManual?: { ipv4Address?: string }[] } | undefined;
   const address = dns?.dnsManual?.[position]?.ipv4Address;
-  return DNS_FIELDS.find((field) => values[field] === address);
+  return DNS_ADDRESS_FIELDS.find((field) => values[field] === address);
 }
 
 function placeOnListEntry(

@@ -1,8 +1,4 @@
-export const DNS_ADDRESS_FIELDS = [
-  "dnsPrimaryAddress",
-  "dnsSecondaryAddress",
-  "dnsTertiaryAddress",
-] as const;
+import { DNS_ADDRESS_FIELDS } from "../../configuration-editor/index.js";
 
 type DnsPatch = Partial<Record<(typeof DNS_ADDRESS_FIELDS)[number] | "dnsFromDhcp", unknown>>;
 

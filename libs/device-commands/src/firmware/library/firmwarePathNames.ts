@@ -14,11 +14,6 @@ export function requireSafeName(name: string): string {
   return name;
 }
 
-/** The last component of an archive entry name, splitting at both kinds of separator. */
-export function lastNameComponent(entryName: string): string {
-  return entryName.split(/[/\\]/).at(-1) ?? "";
-}
-
 /** The four numbers joined by ".", the name of a version's folder and package. */
 export function versionName(version: FirmwareVersion): string {
   return `${version.major}.${version.minor}.${version.patch}.${version.revision}`;

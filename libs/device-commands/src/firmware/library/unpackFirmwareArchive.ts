@@ -1,10 +1,11 @@
+import { lastPathComponent } from "@lumivane/device-model";
 import { createReadStream, createWriteStream, type WriteStream } from "node:fs";
 import { rm, stat } from "node:fs/promises";
 import { once } from "node:events";
 import { dirname, join } from "node:path";
 import { Unzip, UnzipInflate, type UnzipFile } from "fflate";
 import { FirmwareArchiveError } from "./firmwareErrors.js";
-import { lastNameComponent, requireSafeName } from "./firmwarePathNames.js";
+import { requireSafeName } from "./firmwarePathNames.js";
 import { createPartialFile, type PartialFile } from "./partialFile.js";
 
 /** An image may unpack to at most this many times the size of its package. */
@@ -39,7 +40,7 @@ export async function unpackFirmwareArchive(filePath: string): Promise<string> {
   let needsDrain = false;
 
   const startImage = (file: UnzipFile) => {
-    const finalPath = join(folder, requireSafeName(lastNameComponent(file.name)));
+    const finalPath = join(folder, requireSafeName(lastPathComponent(file.name)));
     const partial = createPartialFile(finalPath);
     const out = createWriteStream(partial.path, { flags: "wx" });
     out.on("error", (error) => {

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
-import { SupportedCapabilities, type Device } from "@lumivane/device-model";
+import { lastPathComponent, SupportedCapabilities, type Device } from "@lumivane/device-model";
 import { TarnixTextField } from "@lumivane/ui-kit";
 import { useFormContext, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
@@ -10,7 +10,7 @@ import { useCapabilityCheck } from "../../../devices/index.js";
 import { AddIcon } from "../../../frame/index.js";
 import type { ConfigurationFormValues } from "../../formValues/configurationFormValues.js";
 import { getFirmwareVersionText } from "../../validation/formChoices.js";
-import { chooseFirmwareFile, fileNameOf } from "./chooseFirmwareFile.js";
+import { chooseFirmwareFile } from "../../../firmware/index.js";
 
 export interface FirmwareSectionProps {
   devices: readonly Device[];
@@ -56,7 +56,7 @@ export function FirmwareSection({ devices, hasNotAuthorizedDevices }: FirmwareSe
       />
       {typeof filePath === "string" && filePath !== "" && (
         <Typography variant="body2">
-          {t("SELECTED_FILE")}: {fileNameOf(filePath)}
+          {t("SELECTED_FILE")}: {lastPathComponent(filePath)}
         </Typography>
       )}
       <Button
