@@ -1,31 +1,30 @@
 // Every camera request travels through the ONVIF transport, so its own cost should stay small
 // beside the XML library and the HTTP client that it wraps. Two workloads, each printed against
 // the bare library doing the same work in the same run:
-// - read-captured-replies: parsing, normalising and reading the real camera replies as their
-//   operations do, against a parse of the same bytes by the same parser (microseconds per
-//   kilobyte);
+// - read-captured-replies: the whole reply path of a read over real camera replies (parse, fault
+//   check, forced lists, prefix stripping and the operation's result), and our parse alone,
+//   against bare xml2js on the same bytes (microseconds per kilobyte, min / median of rounds);
 // - digest-posts-50-at-once: 10,000 SOAP requests, 50 at a time, to the camera simulator over
 //   HTTPS through the sender, against bare undici requests that do the same Digest exchange and
 //   parse the reply with the same parser: through the dispatcher (the baseline) and through fetch. The camera runs in a child process, so the client's
 //   CPU time is printed beside the wall time.
 import {
   createHttpSenderFactory,
-  getLocalName,
-  isXmlRecord,
-  onvifOperations,
   parseXmlResponse,
-  readOperationReply,
   WSDL_URLS,
-  type AnyOperation,
   type HttpSenderParams,
-  type SoapOperation,
 } from "@lumivane/onvif-client";
-import { listCameraReplies, readCameraReply } from "@lumivane/onvif-client/testing";
+import {
+  createReplayContext,
+  listCapturedOperationReplies,
+  readCapturedReply,
+} from "@lumivane/onvif-client/testing";
 import { fork } from "node:child_process";
 import { once } from "node:events";
 import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { Agent, fetch, install, request } from "undici";
+import xml2js from "xml2js";
 import { bareDigest } from "./bareDigest.js";
 import { workload } from "./workload.js";
 
@@ -57,63 +56,64 @@ async function timeWithCpu(work: () => Promise<void>): Promise<{ wallMs: number;
 
 // --- read-captured-replies ---
 
-interface Capture {
-  text: string;
-  operation: Pick<SoapOperation, "action" | "prefix" | "forcedLists">;
-}
+// The same tree shape as ours (no arrays for single elements, text under "_", attributes under
+// "$"), without our value conversion: the library's own work on the same text.
+const bareParser = new xml2js.Parser({
+  explicitRoot: true,
+  explicitArray: false,
+  explicitCharkey: true,
+  attrkey: "$",
+  charkey: "_",
+  emptyTag: "",
+  xmlns: false,
+});
 
-/** The captures that are operation replies, each with the operation record that reads it. */
-async function loadCaptures(): Promise<Capture[]> {
-  const soapOperations = (Object.values(onvifOperations) as AnyOperation[]).filter(
-    (operation): operation is SoapOperation => operation.kind === "soap",
-  );
-  const captures: Capture[] = [];
-  for (const path of await listCameraReplies()) {
-    const text = await readCameraReply(path);
-    const body = (await parseXmlResponse(text)) ?? undefined;
-    const envelope = isXmlRecord(body) ? body["SOAP-ENV:Envelope"] : undefined;
-    const members = isXmlRecord(envelope) ? envelope["SOAP-ENV:Body"] : undefined;
-    const response = Object.keys(isXmlRecord(members) ? members : {})
-      .map(getLocalName)
-      .find((name) => name.endsWith("Response"));
-    if (response === undefined) continue;
-    const action = response.slice(0, -"Response".length);
-    const operation = soapOperations.find((candidate) => candidate.action === action) ?? {
-      action,
-      prefix: "tds" as const,
-    };
-    captures.push({ text, operation });
-  }
-  return captures;
+/** Min and median of a side's round times. */
+function spread(times: readonly number[]): { min: number; median: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { min: sorted[0] ?? 0, median: sorted[Math.floor(sorted.length / 2)] ?? 0 };
 }
 
 async function readCapturedReplies(): Promise<void> {
-  const captures = await loadCaptures();
+  const captures = await listCapturedOperationReplies();
   const kilobytes = captures.reduce((sum, { text }) => sum + Buffer.byteLength(text), 0) / 1024;
-  const ours = async () => {
-    for (const { text, operation } of captures) {
-      readOperationReply(operation, await parseXmlResponse(text));
-    }
+  const context = createReplayContext();
+  const sides: Record<string, () => Promise<void>> = {
+    "whole reply path": async () => {
+      for (const capture of captures) await readCapturedReply(capture, context);
+    },
+    "parse alone": async () => {
+      for (const { text } of captures) await parseXmlResponse(text);
+    },
+    "bare xml2js": async () => {
+      for (const { text } of captures) await bareParser.parseStringPromise(text);
+    },
   };
-  const bare = async () => {
-    for (const { text } of captures) await parseXmlResponse(text);
-  };
+  const names = Object.keys(sides);
   for (let round = 0; round < 20; round += 1) {
-    await ours();
-    await bare();
+    for (const name of names) await sides[name]!();
   }
-  let oursMs = 0;
-  let bareMs = 0;
+  const times = new Map(names.map((name) => [name, [] as number[]]));
+  // Rounds alternate, and the side that goes first turns, so that drift and warmth fall alike.
   for (let round = 0; round < PARSE_ROUNDS; round += 1) {
-    oursMs += await time(ours);
-    bareMs += await time(bare);
+    for (let step = 0; step < names.length; step += 1) {
+      const name = names[(round + step) % names.length]!;
+      times.get(name)!.push(await time(sides[name]!));
+    }
   }
-  const perKilobyte = (ms: number) => ((ms * 1000) / (PARSE_ROUNDS * kilobytes)).toFixed(1);
+  const perKilobyte = (ms: number) => ((ms * 1000) / kilobytes).toFixed(1);
+  const bare = spread(times.get("bare xml2js")!);
   console.log(
-    `read-captured-replies (${captures.length} replies, ${kilobytes.toFixed(1)} KiB): ` +
-      `ours ${perKilobyte(oursMs)} µs/KiB, parse alone ${perKilobyte(bareMs)} µs/KiB, ` +
-      `ratio ${ratio(oursMs, bareMs)}`,
+    `read-captured-replies (${captures.length} replies, ${kilobytes.toFixed(1)} KiB, ` +
+      `${PARSE_ROUNDS} rounds), min / median µs/KiB, ratios against bare xml2js:`,
   );
+  for (const [name, sideTimes] of times) {
+    const { min, median } = spread(sideTimes);
+    console.log(
+      `  ${name.padEnd(16)} ${perKilobyte(min).padStart(6)} / ${perKilobyte(median).padStart(6)}` +
+        ` µs/KiB, ratio ${ratio(min, bare.min)} / ${ratio(median, bare.median)}`,
+    );
+  }
 }
 
 // --- digest-posts-50-at-once ---

@@ -15,3 +15,11 @@ export { buildSetImagingSettingsBody } from "../operations/imaging/imagingSettin
 export { startFirmwareUpgradeRequest } from "../operations/device/startFirmwareUpgrade.js";
 export { PROFILES_FORCED_LISTS } from "../operations/media/profilesForcedLists.js";
 export { IMAGING_OPTIONS_FORCED_LISTS } from "../operations/imaging/imagingOptionsForcedLists.js";
+export {
+  createReplayContext,
+  listCapturedOperationReplies,
+  namespaceOf,
+  operationFor,
+  readCapturedReply,
+  type CapturedOperationReply,
+} from "./capturedOperationReplies.js";
