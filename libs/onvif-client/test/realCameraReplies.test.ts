@@ -3,24 +3,25 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
   AuthenticationError,
-  createNamespaceService,
   getLocalName,
   isXmlRecord,
-  onvifOperations,
   parseXmlResponse,
   readOperationReply,
   SoapFaultError,
-  WSDL_URLS,
-  type AnyOperation,
   type RequestParams,
-  type SoapOperation,
   type XmlRecord,
   type XmlValue,
 } from "../src/index.js";
 import { handleHttpError } from "../src/errors/handleHttpError.js";
-import type { OperationContext } from "../src/soap/soapOperation.js";
 import { unwrapUnprefix } from "../src/xml/unwrapUnprefix.js";
-import { CAMERA_REPLIES_DIR, listCameraReplies, readCameraReply } from "../src/testing/index.js";
+import {
+  CAMERA_REPLIES_DIR,
+  createReplayContext,
+  listCameraReplies,
+  namespaceOf,
+  operationFor,
+  readCameraReply,
+} from "../src/testing/index.js";
 
 type Expectation =
   | { kind: "response"; action: string }
@@ -70,26 +71,6 @@ async function expectationOf(path: string): Promise<Expectation> {
 const member = (value: XmlValue | undefined, name: string) =>
   isXmlRecord(value) ? value[name] : undefined;
 
-/** The namespace a qualified element name stands for, looked up from the element outwards. */
-function namespaceOf(name: string, elements: readonly XmlValue[]): string | undefined {
-  const colon = name.indexOf(":");
-  const declaration = colon === -1 ? "xmlns" : `xmlns:${name.slice(0, colon)}`;
-  for (const element of elements) {
-    const uri = member(member(element, "$"), declaration);
-    if (typeof uri === "string") return uri;
-  }
-  return undefined;
-}
-
-function operationFor(action: string, namespace: string | undefined): SoapOperation | undefined {
-  return (Object.values(onvifOperations) as AnyOperation[]).find(
-    (operation): operation is SoapOperation =>
-      operation.kind === "soap" &&
-      operation.action === action &&
-      WSDL_URLS[operation.service] === namespace,
-  );
-}
-
 /** The values at a forced-list path below a response, names matched by local name. */
 function valuesAt(value: XmlValue | undefined, names: readonly string[]): XmlValue[] {
   if (value === undefined) return [];
@@ -128,14 +109,6 @@ const params: RequestParams = {
   password: "unused",
   useHttps: true,
 };
-const context = (): OperationContext => ({
-  createHttpSender: () => {
-    throw new Error("a captured reply is read without sending anything");
-  },
-  namespaceService: createNamespaceService(),
-  abortSignal: new AbortController().signal,
-});
-
 /** What a reply gives: the operation's result where the client has the operation. */
 async function readReply(text: string, action: string) {
   const tree = await parseXmlResponse(text);
@@ -158,7 +131,9 @@ async function readReply(text: string, action: string) {
       expect(Array.isArray(value), path).toBe(true);
     }
   }
-  const result = operation?.result ? operation.result(reply!, params, context()) : reply!.response;
+  const result = operation?.result
+    ? operation.result(reply!, params, createReplayContext())
+    : reply!.response;
   return { operation, result };
 }
 

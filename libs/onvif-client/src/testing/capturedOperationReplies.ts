@@ -87,8 +87,9 @@ export function createReplayContext(): OperationContext {
 export async function readCapturedReply(
   { text, operation }: CapturedOperationReply,
   context: OperationContext = createReplayContext(),
+  parse: (text: string) => Promise<XmlValue | undefined> = parseXmlResponse,
 ): Promise<unknown> {
-  const data = await parseXmlResponse(text);
+  const data = await parse(text);
   if (holdsSoapFault(data)) throw new Error("the capture holds a fault");
   const reply = readOperationReply(operation, data);
   if (reply === undefined) return undefined;
