@@ -18,6 +18,7 @@ import {
   getDeviceRefreshIntervalMs,
   notificationService as processNotificationService,
   runCommand,
+  type AppConfig,
   type CommandServices,
   type RunCommand,
 } from "@lumivane/device-model/node";
@@ -60,8 +61,8 @@ export interface ApiContextOptions {
   firmwareRepository?: CloudClientSettings;
   /** The files the user chose to open, as a file upgrade may read them; none when not given. */
   readApprovals?: ReadApprovals;
-  /** Read for `NODE_ENV` and `VKT_DEVICE_REFRESH_INTERVAL_MS`; the process's own when not given. */
-  environment?: NodeJS.ProcessEnv;
+  /** The parsed configuration's values that pick the refresh interval and the database folder. */
+  config: Pick<AppConfig, "NODE_ENV" | "VKT_DEVICE_REFRESH_INTERVAL_MS">;
   platform?: NodeJS.Platform;
   /** Runs the programs that read the Windows root store. */
   runCommand?: RunCommand;
@@ -105,7 +106,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
     dataPath,
     skipDbEncryption,
     notificationService = processNotificationService,
-    environment = process.env,
+    config,
     platform = process.platform,
   } = options;
   if (typeof fetch !== "function") {
@@ -120,8 +121,8 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
   });
   // Read before anything opens, so a bad setting leaves no database or connection behind.
   const refreshIntervalMs = getDeviceRefreshIntervalMs(
-    environment.NODE_ENV,
-    environment.VKT_DEVICE_REFRESH_INTERVAL_MS,
+    config.NODE_ENV,
+    config.VKT_DEVICE_REFRESH_INTERVAL_MS,
   );
 
   const commandStore = createInMemoryCommandStore();
@@ -129,7 +130,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
   const projectStoreService = await createProjectStoreService(
     notificationService,
     namespaceService,
-    { dataPath, skipDbEncryption, ...options.projectStoreOptions },
+    { dataPath, nodeEnv: config.NODE_ENV, skipDbEncryption, ...options.projectStoreOptions },
   );
   // A step that fails after the store opened must not leave its folder locked for the retry.
   let httpSenderFactory: HttpSenderFactory | undefined;

@@ -23,7 +23,13 @@ export interface RequestContextLife {
 }
 
 export interface RequestContextLifeOptions {
-  config: Pick<AppConfig, "ARTIFACTORY_URL" | "ARTIFACTORY_REPOSITORY_NAME">;
+  config: Pick<
+    AppConfig,
+    | "ARTIFACTORY_URL"
+    | "ARTIFACTORY_REPOSITORY_NAME"
+    | "NODE_ENV"
+    | "VKT_DEVICE_REFRESH_INTERVAL_MS"
+  >;
   paths: DataPaths;
   channels: ChannelRegistry;
   createApiContext(options: ApiContextOptions): Promise<ApiContextHandle>;
@@ -69,6 +75,7 @@ export function createRequestContextLife(options: RequestContextLifeOptions): Re
         firmwareFolderPath: paths.firmwarePath,
         dataPath: paths.dataPath,
         skipDbEncryption: false,
+        config,
         projectStoreOptions: {},
         firmwareRepository: {
           platformUrl: config.ARTIFACTORY_URL,

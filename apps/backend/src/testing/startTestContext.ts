@@ -66,7 +66,7 @@ export async function startTestContext(overrides: Partial<ApiContextOptions> = {
     dataPath: paths.dataPath,
     skipDbEncryption: false,
     notificationService: createNotificationService(),
-    environment: { NODE_ENV: "test" },
+    config: { NODE_ENV: "test" },
     firmwareRepository: { platformUrl: firmwareRepository.url, repositoryName: REPOSITORY_NAME },
     // The real encrypted database in this folder: under test the store would otherwise use the
     // memory twin, or the working folder for its files.

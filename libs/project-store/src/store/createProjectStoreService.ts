@@ -1,6 +1,6 @@
 import { dirname, join } from "node:path";
 import type { Device, NotificationService } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { loadConfig, logger } from "@lumivane/device-model/node";
 import { createMemoryBackend } from "./backend/createMemoryBackend.js";
 import { createSqliteBackend } from "./backend/createSqliteBackend.js";
 import type { StoreBackend } from "./backend/StoreBackend.js";
@@ -11,7 +11,7 @@ export type { ProjectStoreService } from "./ProjectStoreService.js";
 import { imagingChange } from "./handlers/deviceSectionUpdates.js";
 import type { NamespaceIdUpdater } from "./handlers/registerNotificationHandlers.js";
 import { resolveStorageBackend, StorageBackend } from "./storage/resolveStorageBackend.js";
-import { getDefaultDbPath, getDefaultKeyfileFilename } from "./storage/sqlite/dbPaths.js";
+import { defaultKeyfileFilename, prepareDefaultDbPath } from "./storage/sqlite/dbPaths.js";
 import type { ProjectStorage, UserSettingsStorage } from "./storage/storageTypes.js";
 
 /** How `createProjectStoreService` finds and opens its data; every member may be left out. */
@@ -19,6 +19,11 @@ export interface ProjectStoreOptions {
   backend?: StorageBackend;
   dbPath?: string;
   dataPath?: string;
+  /**
+   * The configuration's `NODE_ENV`, which picks the database's folder and file names when the
+   * options name no paths; the parsed configuration of this process when not given.
+   */
+  nodeEnv?: string;
   keyfilePath?: string;
   /** When given, the SQLite store is unlocked during creation. */
   password?: string;
@@ -65,7 +70,8 @@ function createBackend(
   if (backend === StorageBackend.Memory) {
     return Promise.resolve(createMemoryBackend(notificationService, namespaceService));
   }
-  const dbPath = options.dbPath ?? getDefaultDbPath(options.dataPath);
+  const nodeEnv = options.nodeEnv ?? loadConfig().NODE_ENV;
+  const dbPath = options.dbPath ?? prepareDefaultDbPath(nodeEnv, options.dataPath);
   logger.debug(`[ProjectStore] Database path: ${dbPath}`);
   if (!dbPath) {
     logger.error(DB_PATH_REQUIRED, { backend });
@@ -73,7 +79,7 @@ function createBackend(
   }
   return createSqliteBackend(notificationService, namespaceService, {
     dbPath,
-    keyfilePath: options.keyfilePath ?? join(dirname(dbPath), getDefaultKeyfileFilename()),
+    keyfilePath: options.keyfilePath ?? join(dirname(dbPath), defaultKeyfileFilename(nodeEnv)),
     skipEncryption: options.skipDbEncryption ?? false,
     password: options.password,
     onDekDerived: options.onDekDerived,

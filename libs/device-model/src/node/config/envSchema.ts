@@ -49,6 +49,8 @@ export const envSchema = z.object({
   SEQ_ADDRESS: z.string().optional(),
   /** Set by end-to-end runs: the pages are told so, and send no usage data. */
   E2E: flagSchema,
+  /** In development only: replaces the camera refresh interval (see `getDeviceRefreshIntervalMs`). */
+  VKT_DEVICE_REFRESH_INTERVAL_MS: z.string().optional(),
   BUILD_ID: z.string(),
   PERSISTENCE_STORE: z.enum(["sqlite", "memory"]).optional(),
   ARTIFACTORY_URL: z.string(),

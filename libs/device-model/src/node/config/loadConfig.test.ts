@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { getDeviceRefreshIntervalMs } from "../engine/getDeviceRefreshIntervalMs.js";
 import { getLogLevel } from "../logging/getLogLevel.js";
 import { InvalidEnvironmentError } from "./InvalidEnvironmentError.js";
 import { BUILT_IN_ARTIFACTORY_REPOSITORY_NAME, loadConfig } from "./loadConfig.js";
@@ -75,5 +76,28 @@ describe("loadConfig", () => {
     const load = () => loadConfig({ LOG_LEVEL: "loud", PORT: "abc" });
     expect(load).toThrow(/"PORT"/);
     expect(load).toThrow(/"LOG_LEVEL"/);
+  });
+
+  // The environment as the application gives it: the refresh interval is read from the parse.
+  it.each([
+    [{}, 300_000],
+    [{ VKT_DEVICE_REFRESH_INTERVAL_MS: "60000" }, 300_000],
+    [{ NODE_ENV: "test", VKT_DEVICE_REFRESH_INTERVAL_MS: "60000" }, 300_000],
+    [{ NODE_ENV: "development" }, 300_000],
+    [{ NODE_ENV: "development", VKT_DEVICE_REFRESH_INTERVAL_MS: "60000" }, 60_000],
+    // Outside development a value is not looked at, so a malformed one does not stop the start.
+    [{ NODE_ENV: "production", VKT_DEVICE_REFRESH_INTERVAL_MS: "soon" }, 300_000],
+  ])("gives the environment %j the refresh interval %i", (environment, intervalMs) => {
+    const config = loadConfig(environment);
+    expect(getDeviceRefreshIntervalMs(config.NODE_ENV, config.VKT_DEVICE_REFRESH_INTERVAL_MS)).toBe(
+      intervalMs,
+    );
+  });
+
+  it("keeps a malformed development interval for the context to refuse", () => {
+    const config = loadConfig({ NODE_ENV: "development", VKT_DEVICE_REFRESH_INTERVAL_MS: "soon" });
+    expect(() =>
+      getDeviceRefreshIntervalMs(config.NODE_ENV, config.VKT_DEVICE_REFRESH_INTERVAL_MS),
+    ).toThrow("VKT_DEVICE_REFRESH_INTERVAL_MS must be a positive integer");
   });
 });

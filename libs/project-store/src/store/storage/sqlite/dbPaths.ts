@@ -7,37 +7,41 @@ const TEST_DB_FILENAME = "devices.test.db";
 const KEYFILE_FILENAME = "devices.keyfile.json";
 const TEST_KEYFILE_FILENAME = "devices.test.keyfile.json";
 
-const isTestEnvironment = (): boolean => process.env.NODE_ENV === "test";
-
 /**
- * The folder of the database and key file: the working directory under test, `dev-data` in
- * development, else `db` inside the application's data folder. Creates the folder when missing.
+ * The folder of the database and key file for the configuration's `NODE_ENV`: the working
+ * directory under test, `dev-data` in it in development, else `db` inside the application's data
+ * folder.
+ * @throws when neither environment applies and no data path was given.
  */
-export function getDefaultDbDir(dataPath?: string): string {
-  const environment = process.env.NODE_ENV;
-  if (environment === "test") return process.cwd();
-  if (environment === "development") {
-    const dir = join(process.cwd(), "dev-data");
-    mkdirSync(dir, { recursive: true });
-    return dir;
-  }
+export function defaultDbFolder(
+  nodeEnv: string,
+  dataPath: string | undefined,
+  workingDirectory: string,
+): string {
+  if (nodeEnv === "test") return workingDirectory;
+  if (nodeEnv === "development") return join(workingDirectory, "dev-data");
   if (!dataPath) {
-    logger.error("Cannot determine database directory", { dataPath, environment });
+    logger.error("Cannot determine database directory", { dataPath, environment: nodeEnv });
     throw new Error(
       "Cannot determine the database directory: no data path was given and the environment is not recognised.",
     );
   }
-  const dir = join(dataPath, "db");
-  mkdirSync(dir, { recursive: true });
-  return dir;
+  return join(dataPath, "db");
 }
 
-/** The database file in the default folder (see `getDefaultDbDir`). */
-export function getDefaultDbPath(dataPath?: string): string {
-  return join(getDefaultDbDir(dataPath), isTestEnvironment() ? TEST_DB_FILENAME : DB_FILENAME);
+/** The database file's name alone, for the configuration's `NODE_ENV`. */
+export function defaultDbFilename(nodeEnv: string): string {
+  return nodeEnv === "test" ? TEST_DB_FILENAME : DB_FILENAME;
 }
 
 /** The key file's name alone; it lies beside the database unless the options name another path. */
-export function getDefaultKeyfileFilename(): string {
-  return isTestEnvironment() ? TEST_KEYFILE_FILENAME : KEYFILE_FILENAME;
+export function defaultKeyfileFilename(nodeEnv: string): string {
+  return nodeEnv === "test" ? TEST_KEYFILE_FILENAME : KEYFILE_FILENAME;
+}
+
+/** The database file in the default folder (see `defaultDbFolder`), the folder made when missing. */
+export function prepareDefaultDbPath(nodeEnv: string, dataPath: string | undefined): string {
+  const folder = defaultDbFolder(nodeEnv, dataPath, process.cwd());
+  mkdirSync(folder, { recursive: true });
+  return join(folder, defaultDbFilename(nodeEnv));
 }
