@@ -13,7 +13,7 @@ import {
   type RequestParams,
 } from "@lumivane/onvif-client";
 import { beforeEach, describe, expect, it } from "vitest";
-import { isCredentialRefusal } from "../src/index.js";
+import { isCredentialRefusal } from "../src/status/isCredentialRefusal.js";
 import { useSimulatorSession } from "./simulatorSession.js";
 
 const session = useSimulatorSession();

@@ -1,12 +1,10 @@
 import { PAN_TILT_POSITION_SPACE_URI, PAN_TILT_SPHERICAL_SPACE_URI } from "@lumivane/device-model";
 import { readCameraReply } from "@lumivane/onvif-client/testing";
 import { describe, expect, it } from "vitest";
-import {
-  parseImaging,
-  parseMediaProfiles,
-  parsePtzLimits,
-  parseVideoEncoderConfigurationOptions,
-} from "../src/index.js";
+import { parseImaging } from "../src/parsers/imaging/parseImaging.js";
+import { parseMediaProfiles } from "../src/parsers/media/parseMediaProfiles.js";
+import { parseVideoEncoderConfigurationOptions } from "../src/parsers/media/parseVideoEncoderConfigurationOptions.js";
+import { parsePtzLimits } from "../src/parsers/ptz/parsePtzLimits.js";
 import { useSimulatorSession } from "./simulatorSession.js";
 
 const DAHUA = "2bad-onvif/dahua/dhi-itc413-pw4d-z1";

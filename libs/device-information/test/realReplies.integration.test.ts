@@ -6,15 +6,13 @@ import {
 } from "@lumivane/onvif-client";
 import { readCameraReply } from "@lumivane/onvif-client/testing";
 import { describe, expect, it } from "vitest";
-import {
-  parseDeviceInformation,
-  parseNtp,
-  parseNetworkInterfaces,
-  parseScopes,
-  parseServices,
-  parseTimezone,
-  parseUsersFromCodegen,
-} from "../src/index.js";
+import { parseDeviceInformation } from "../src/parsers/identity/parseDeviceInformation.js";
+import { parseScopes } from "../src/parsers/identity/parseScopes.js";
+import { parseServices } from "../src/parsers/identity/parseServices.js";
+import { parseNetworkInterfaces } from "../src/parsers/network/parseNetworkInterfaces.js";
+import { parseNtp } from "../src/parsers/network/parseNtp.js";
+import { parseTimezone } from "../src/parsers/timezone/parseTimezone.js";
+import { parseUsersFromCodegen } from "../src/parsers/users/parseUsersFromCodegen.js";
 import { useSimulatorSession } from "./simulatorSession.js";
 
 const session = useSimulatorSession();

@@ -11,7 +11,7 @@ import {
 } from "./normalizeCertificateIdentifier.js";
 import { parseCertificateWithHandleParse } from "./parseCertificateWithHandleParse.js";
 
-export interface AdvancedTlsCertificates {
+interface AdvancedTlsCertificates {
   tlsCertificates: TlsCertificate[];
   activeTlsCertificateIds: string[];
 }
@@ -21,7 +21,7 @@ function textOf(value: XmlValue | undefined): string | undefined {
 }
 
 /** One keystore entry as a certificate; an entry without certificate or key id is no server certificate. */
-export async function createAdvancedTlsCertificate(
+async function createAdvancedTlsCertificate(
   entry: XmlValue,
   pathIdByCertificateId: ReadonlyMap<string, string>,
   parseCertificate: ParseCertificateContent,

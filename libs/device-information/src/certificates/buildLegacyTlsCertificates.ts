@@ -8,13 +8,13 @@ import type {
 import { normalizeCertificateIdentifier } from "./normalizeCertificateIdentifier.js";
 import { parseCertificateWithHandleParse } from "./parseCertificateWithHandleParse.js";
 
-export interface LegacyTlsCertificates {
+interface LegacyTlsCertificates {
   tlsCertificates: TlsCertificate[];
   activeTlsCertificateIds: string[];
 }
 
 /** One device-service certificate; an entry without an identifier is left out. */
-export async function createLegacyTlsCertificate(
+async function createLegacyTlsCertificate(
   entry: XmlValue,
   parseCertificate: ParseCertificateContent,
   handleParse: HandleParse,

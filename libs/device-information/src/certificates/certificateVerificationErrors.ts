@@ -4,10 +4,10 @@ import { CertificateStatus } from "@lumivane/device-model";
 export const PROBE_TIMEOUT_MS = 5000;
 
 /** The chain is trusted; the certificate only fails to name the address it was reached at. */
-export const TRUSTED_HOSTNAME_MISMATCH_ERRORS: readonly string[] = ["ERR_TLS_CERT_ALTNAME_INVALID"];
+const TRUSTED_HOSTNAME_MISMATCH_ERRORS: readonly string[] = ["ERR_TLS_CERT_ALTNAME_INVALID"];
 
 /** The chain does not lead to an authority the application trusts. */
-export const UNTRUSTED_ERRORS: readonly string[] = [
+const UNTRUSTED_ERRORS: readonly string[] = [
   "DEPTH_ZERO_SELF_SIGNED_CERT",
   "SELF_SIGNED_CERT_IN_CHAIN",
   "UNABLE_TO_GET_ISSUER_CERT_LOCALLY",
@@ -15,7 +15,7 @@ export const UNTRUSTED_ERRORS: readonly string[] = [
 ];
 
 /** The certificate's dates or signature are wrong, whoever issued it. */
-export const INVALID_ERRORS: readonly string[] = [
+const INVALID_ERRORS: readonly string[] = [
   "CERT_HAS_EXPIRED",
   "CERT_NOT_YET_VALID",
   "ERROR_IN_CERT_NOT_BEFORE_FIELD",

@@ -3,7 +3,7 @@ import { isXmlRecord, WSDL_URLS, type RequestParams, type XmlValue } from "@lumi
 import type { CertificateInventoryService } from "./certificateDependencies.js";
 import { isUnsupportedAdvancedSecurityError } from "./isUnsupportedAdvancedSecurityError.js";
 
-export interface CertificateServiceTier {
+interface CertificateServiceTier {
   tier: DeviceCertificateServiceTier;
   supportedSignatureAlgorithms: string[];
 }

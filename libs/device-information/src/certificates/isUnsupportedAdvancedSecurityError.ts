@@ -1,7 +1,7 @@
 import { isXmlRecord, SoapFaultError, type XmlValue } from "@lumivane/onvif-client";
 
 /** Texts in a refused keystore request that mean the camera has no such service after all. */
-export const UNSUPPORTED_ADVANCED_SECURITY_MESSAGE_PARTS = [
+const UNSUPPORTED_ADVANCED_SECURITY_MESSAGE_PARTS = [
   "unknown action",
   "service not supported",
   "actionnotsupported",

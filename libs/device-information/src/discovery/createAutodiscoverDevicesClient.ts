@@ -16,7 +16,7 @@ const DEFAULT_INTERVAL_MS = 2000;
 const DEFAULT_TIMEOUT_MS = 10_000;
 const module = LogModule.AUTODISCOVERY;
 
-export interface AutodiscoverDevicesClientOptions {
+interface AutodiscoverDevicesClientOptions {
   /** The machine's interfaces; `os.networkInterfaces` when not given. */
   listNetworkInterfaces?: ListNetworkInterfaces;
 }

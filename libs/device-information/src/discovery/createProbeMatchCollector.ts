@@ -12,7 +12,7 @@ import { parseProbeResponse } from "./parseProbeResponse.js";
 
 const module = LogModule.AUTODISCOVERY;
 
-export interface ProbeMatchCollectorOptions {
+interface ProbeMatchCollectorOptions {
   notificationService: NotificationService;
   /** The message identifiers of the scan's own probes, whose echoes are passed over. */
   sentMessageIds: ReadonlySet<string>;

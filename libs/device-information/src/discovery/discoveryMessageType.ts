@@ -20,7 +20,7 @@ export function getMessageType(xml: string): DiscoveryMessageType {
  * A namespace-prefixed MessageID element whose whole text is a "urn:uuid:" id; the closing tag
  * carries the same prefix as the opening one.
  */
-export const MESSAGE_ID_PATTERN =
+const MESSAGE_ID_PATTERN =
   /<([A-Za-z0-9_]+):MessageID(?:\s[^>]*)?>(urn:uuid:[A-Za-z0-9_-]+)<\/\1:MessageID>/;
 
 /** The "urn:uuid:..." id of the first prefixed MessageID element. */

@@ -10,5 +10,5 @@ export const WS_DISCOVERY_NAMESPACE = "http://schemas.xmlsoap.org/ws/2005/04/dis
 export const WS_DISCOVERY_TARGET = "urn:schemas-xmlsoap-org:ws:2005:04:discovery";
 export const ONVIF_NETWORK_NAMESPACE = "http://www.onvif.org/ver10/network/wsdl";
 /** The brand's web root; its cameras answer a Probe for their own type under it. */
-export const BRAND_WEB_ROOT = "http://www.halvex.com";
+const BRAND_WEB_ROOT = "http://www.halvex.com";
 export const BRAND_DISCOVERY_NAMESPACE = `${BRAND_WEB_ROOT}/halvex/ver10/halvex/wsdl`;

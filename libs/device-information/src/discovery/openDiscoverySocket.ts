@@ -11,13 +11,13 @@ export class DiscoveryProbeError extends Error {
   override name = "DiscoveryProbeError";
 }
 
-export interface DiscoverySocketHandlers {
+interface DiscoverySocketHandlers {
   onMessage(message: Buffer, remote: RemoteInfo): void;
   /** A socket error after the bind; the scan goes on with what it has. */
   onError(error: Error): void;
 }
 
-export interface DiscoverySocket {
+interface DiscoverySocket {
   /** Sends both probes on every interface; throws `DiscoveryProbeError` when none could send. */
   sendProbes(messages: Readonly<Record<ProbeDeviceType, Buffer>>): Promise<void>;
   close(): Promise<void>;

@@ -5,7 +5,7 @@ function throwIfAborted(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new AbortError("Discovery operation was aborted");
 }
 
-export interface ProbeSchedule {
+interface ProbeSchedule {
   timeoutMs: number;
   intervalMs: number;
   signal?: AbortSignal | undefined;

@@ -66,7 +66,7 @@ const DEVICE_SETTING_READS = {
 };
 
 type DeviceSettingReads = typeof DEVICE_SETTING_READS;
-export type DeviceSettings = {
+type DeviceSettings = {
   [K in keyof DeviceSettingReads]: Awaited<ReturnType<DeviceSettingReads[K]>>;
 };
 

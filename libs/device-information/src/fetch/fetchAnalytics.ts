@@ -11,7 +11,7 @@ import type { ReadContext } from "./readContext.js";
  * The analytics of one analytics configuration, every request awaited in turn; nothing when the
  * camera does not say which analytics the configuration supports.
  */
-export async function fetchAnalyticsForToken(
+async function fetchAnalyticsForToken(
   context: ReadContext<AnalyticsService>,
   token: string,
   useLegacyAnalytics: boolean,

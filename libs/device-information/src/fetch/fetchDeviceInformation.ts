@@ -50,7 +50,7 @@ import {
   type GetReadUserSettings,
 } from "./supportedDevicePolicy.js";
 
-export interface FetchDeviceInformationInput {
+interface FetchDeviceInformationInput {
   onvifService: OnvifService;
   /** The camera's parameters over the protocol already chosen for it. */
   basicRequestParams: RequestParams;

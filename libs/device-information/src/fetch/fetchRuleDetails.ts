@@ -22,7 +22,7 @@ export type AnalyticsService = Pick<
   | "getRuleOptions"
 >;
 
-export interface RuleDetails {
+interface RuleDetails {
   tamperSettings?: TamperRuleSettings;
   tamperOptions?: TamperRuleOptions;
   motionRuleSettings?: MotionDetectionRuleSettings;

@@ -8,7 +8,7 @@ import type { HandleParse, HandleRequest } from "./readCollectors.js";
  * Each service's namespace to the path of its address; a later service of one namespace wins.
  * An address that is not a URL throws: the camera's later requests could go nowhere sensible.
  */
-export function getEndpointsFromServices(
+function getEndpointsFromServices(
   services: readonly DeviceService[] | undefined,
 ): Record<string, string> {
   const endpoints: Record<string, string> = {};
@@ -18,7 +18,7 @@ export function getEndpointsFromServices(
   return endpoints;
 }
 
-export interface HandledServices {
+interface HandledServices {
   mappedServices: DeviceService[] | undefined;
   /** The given parameters with the announced endpoints, when the camera announced any. */
   updatedConnectionParams: RequestParams;

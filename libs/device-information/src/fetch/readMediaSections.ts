@@ -7,7 +7,7 @@ import { fetchImaging } from "./fetchImaging.js";
 import { fetchVideoEncoderOptions } from "./fetchVideoEncoderOptions.js";
 import type { ReadContext } from "./readContext.js";
 
-export interface MediaSections {
+interface MediaSections {
   mediaProfiles: MediaProfile[] | undefined;
   videoSourceTokens: string[] | undefined;
   deviceImages: DevicePreviewImage[];

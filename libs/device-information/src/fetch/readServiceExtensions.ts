@@ -11,7 +11,7 @@ import { fetchAnalytics } from "./fetchAnalytics.js";
 import { fetchPtzLimits, type FetchedPtzLimits } from "./fetchPtzLimits.js";
 import type { ReadContext } from "./readContext.js";
 
-export interface ServiceExtensions {
+interface ServiceExtensions {
   cameraMode: XmlValue | undefined;
   cameraModeOptions: XmlValue[] | undefined;
   onvifSettings: OnvifSettings | undefined;

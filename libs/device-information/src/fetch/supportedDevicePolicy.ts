@@ -5,7 +5,7 @@ import { logger } from "@lumivane/device-model/node";
 export const USER_ID = 1;
 
 /** The part of the user settings the reads look at. */
-export interface ReadUserSettings {
+interface ReadUserSettings {
   httpFallbackEnabled?: boolean | undefined;
   thirdPartyDeviceSupportEnabled?: boolean | undefined;
 }
@@ -16,18 +16,14 @@ export type GetReadUserSettings = (
 ) => ReadUserSettings | undefined | Promise<ReadUserSettings | undefined>;
 
 /** The maker's brands, as cameras write their manufacturer in lower case. */
-export const SUPPORTED_MANUFACTURERS: ReadonlySet<string> = new Set([
-  "halvex",
-  "dravon",
-  "tessmark",
-]);
+const SUPPORTED_MANUFACTURERS: ReadonlySet<string> = new Set(["halvex", "dravon", "tessmark"]);
 
 /** Whether the manufacturer is one of the maker's brands; the whole text must match. */
 export function isDeviceSupported(manufacturer: string): boolean {
   return SUPPORTED_MANUFACTURERS.has(manufacturer.toLowerCase());
 }
 
-export interface SupportedDevicePolicyInput {
+interface SupportedDevicePolicyInput {
   enforceSupportedDevices: boolean | undefined;
   userSettings: ReadUserSettings | undefined;
   deviceInformation: DeviceInformation | undefined;

@@ -5,4 +5,3 @@ export const CloudClaimedInfoSchema = z.object({
   skelda_key: z.string().min(1),
   name: z.string().optional(),
 });
-export type CloudClaimedInfo = z.infer<typeof CloudClaimedInfoSchema>;

@@ -6,7 +6,7 @@ import type { DeviceStatusService } from "./createDeviceStatusService.js";
 import { USER_ID } from "./deviceStatusConstants.js";
 
 /** Request parameters before the protocol is chosen. */
-export type BaseRequestParams = Pick<
+type BaseRequestParams = Pick<
   RequestParams,
   "ipAddress" | "username" | "password" | "httpPort" | "httpsPort" | "endpoints"
 >;

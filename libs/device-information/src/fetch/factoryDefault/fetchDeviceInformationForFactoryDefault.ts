@@ -18,7 +18,7 @@ import {
   type GetReadUserSettings,
 } from "../supportedDevicePolicy.js";
 
-export interface FactoryDefaultReadInput {
+interface FactoryDefaultReadInput {
   onvifService: OnvifService;
   basicRequestParams: RequestParams;
   getUserSettings: GetReadUserSettings;
@@ -26,7 +26,7 @@ export interface FactoryDefaultReadInput {
 }
 
 /** What the reduced read of a camera in factory default gave. */
-export interface FactoryDefaultResult {
+interface FactoryDefaultResult {
   scopes?: DeviceScope[];
   services?: DeviceService[];
   endpoints?: Record<string, string>;

@@ -9,7 +9,7 @@ import {
   type HandleRequest,
 } from "../readCollectors.js";
 
-export interface FdsFetchStart {
+interface FdsFetchStart {
   errors: Error[];
   handleRequest: HandleRequest;
   handleParse: HandleParse;

@@ -1,7 +1,7 @@
 import { WSDL_URLS } from "@lumivane/onvif-client";
 
 /** Local names of the module types the two analytics generations report. */
-export const ANALYTICS_MODULE_TYPES = {
+const ANALYTICS_MODULE_TYPES = {
   CLASSIFIED_OBJECT_DETECTION_MODULE: "ClassifiedObjectDetectionModule",
   VIDEO_ANALYTICS_MODULE: "VideoAnalyticsModule",
   SELF_LEARNING_MODULE: "SelfLearningModule",
@@ -22,7 +22,7 @@ export const CANONICAL_MODULE_NAMES = {
 export type CanonicalModuleName =
   (typeof CANONICAL_MODULE_NAMES)[keyof typeof CANONICAL_MODULE_NAMES];
 
-export interface ModuleMapping {
+interface ModuleMapping {
   namespace: string;
   moduleType: string;
   canonicalName: CanonicalModuleName;

@@ -15,7 +15,7 @@ export interface AnalyticsRule {
 }
 
 /** The rules of a GetRules reply that carry a name and a type; nothing without a rule list. */
-export function readAnalyticsRules(rawRules: unknown): AnalyticsRule[] | undefined {
+function readAnalyticsRules(rawRules: unknown): AnalyticsRule[] | undefined {
   return asList(memberOf(rawRules, "Rule"))?.flatMap((element) => {
     const attributes = getAttributes(element);
     const ruleType = textOf(attributes.Type);
@@ -37,7 +37,7 @@ export function ruleItems(rule: AnalyticsRule): SimpleItem[] {
 }
 
 /** How one kind of rule is read: its type of each generation and the reader of each. */
-export interface RuleKind<Settings> {
+interface RuleKind<Settings> {
   types: { readonly NEW: string; readonly LEGACY: string };
   parseNew: (rule: AnalyticsRule) => Settings;
   parseLegacy: (rule: AnalyticsRule) => Settings;

@@ -3,9 +3,7 @@ import { MODULE_MAPPINGS, toFqName, type CanonicalModuleName } from "./analytics
 import { expandNamespacePrefix } from "./expandNamespacePrefix.js";
 
 /** The canonical name of a fully qualified module type, or nothing for a type not catalogued. */
-export function getCanonicalModuleName(
-  fullyQualifiedName: string,
-): CanonicalModuleName | undefined {
+function getCanonicalModuleName(fullyQualifiedName: string): CanonicalModuleName | undefined {
   return MODULE_MAPPINGS.find((row) => toFqName(row) === fullyQualifiedName)?.canonicalName;
 }
 

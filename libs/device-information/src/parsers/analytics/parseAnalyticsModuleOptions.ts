@@ -43,7 +43,7 @@ function moduleOptionsOf(rawModuleOptions: unknown): ModuleOption[] | undefined 
 }
 
 /** Scene modes of a blank-separated list, each its own id and name; nothing for an empty list. */
-export function parseSceneModeOptions(stringList: unknown): SceneMode[] | undefined {
+function parseSceneModeOptions(stringList: unknown): SceneMode[] | undefined {
   const text = textOf(stringList)?.trim();
   if (!text) return undefined;
   return text.split(" ").map((piece) => ({ id: piece, name: piece }));
@@ -52,7 +52,7 @@ export function parseSceneModeOptions(stringList: unknown): SceneMode[] | undefi
 // Legacy cameras hold the sensitivity as a fraction; the application shows a percentage.
 const toPercent = (fraction: number) => Math.round(fraction * 100);
 
-export function parseLegacyModuleOptions(
+function parseLegacyModuleOptions(
   rawModuleOptions: unknown,
   legacySceneModeOptions: SceneMode[] | undefined,
   legacySelfLearningOptions: SelfLearningOptions | undefined,
@@ -74,7 +74,7 @@ export function parseLegacyModuleOptions(
   return result;
 }
 
-export function parseNewModuleOptions(rawModuleOptions: unknown): ModuleOptions {
+function parseNewModuleOptions(rawModuleOptions: unknown): ModuleOptions {
   const result: ModuleOptions = {};
   for (const { module, name, option } of moduleOptionsOf(rawModuleOptions) ?? []) {
     if (

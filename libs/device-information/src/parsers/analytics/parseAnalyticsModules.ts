@@ -23,12 +23,12 @@ import { canonicalizeModuleName } from "./canonicalizeModuleName.js";
 import { declaredNamespace } from "./expandNamespacePrefix.js";
 
 /** The module settings; `sceneMode` is always a key, without a value when no module gave one. */
-export type ModuleSettings = Pick<
+type ModuleSettings = Pick<
   DeviceAnalyticsSettings,
   "sceneMode" | "selfLearning" | "motionDetection"
 >;
 
-export function parseSceneModeFromModule(items: readonly SimpleItem[], module: AnalyticsModuleRef) {
+function parseSceneModeFromModule(items: readonly SimpleItem[], module: AnalyticsModuleRef) {
   const value = textOf(firstValue(items, ANALYTICS_PARAMETER_NAMES.ANALYTICS_MODE));
   return { ...(value !== undefined && { value }), ...module };
 }
@@ -43,12 +43,12 @@ function sensitivityOf(items: readonly SimpleItem[]): number | undefined {
 }
 
 /** Legacy cameras hold the sensitivity as a fraction; the application shows a percentage. */
-export function parseLegacyMotionDetection(items: readonly SimpleItem[]): number | undefined {
+function parseLegacyMotionDetection(items: readonly SimpleItem[]): number | undefined {
   const sensitivity = sensitivityOf(items);
   return sensitivity === undefined ? undefined : Math.round(sensitivity * 100);
 }
 
-export function parseNewMotionDetection(items: readonly SimpleItem[]): number | undefined {
+function parseNewMotionDetection(items: readonly SimpleItem[]): number | undefined {
   return sensitivityOf(items);
 }
 
@@ -58,9 +58,7 @@ function flagNumber(value: unknown): number | undefined {
 }
 
 /** The self-learning state a legacy video analytics module keeps in its auto-calibration items. */
-export function parseLegacySelfLearning(
-  items: readonly SimpleItem[],
-): SelfLearningSettings | undefined {
+function parseLegacySelfLearning(items: readonly SimpleItem[]): SelfLearningSettings | undefined {
   const values = lastValues(items);
   const { ENABLE, SUSPEND, PROGRESS } = LEGACY_SELF_LEARNING_PARAMETERS;
   if (!values.has(ENABLE) && !values.has(SUSPEND)) return undefined;
@@ -75,7 +73,7 @@ export function parseLegacySelfLearning(
 }
 
 /** The state of a new-generation self-learning module: present means learning is on. */
-export function parseNewSelfLearning(items: readonly SimpleItem[]): SelfLearningSettings {
+function parseNewSelfLearning(items: readonly SimpleItem[]): SelfLearningSettings {
   const values = lastValues(items);
   const progress = values.get(NEW_SELF_LEARNING_PARAMETER_NAMES.PROGRESS);
   return {

@@ -9,14 +9,14 @@ import { finiteNumber } from "../shared/finiteNumber.js";
 import { firstValue } from "./simpleItems.js";
 import { parseThresholdInVktScale } from "./ruleValues.js";
 
-export function parseLegacyMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {
+function parseLegacyMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {
   const threshold = parseThresholdInVktScale(
     firstValue(ruleItems(rule), LEGACY_MOTION_DETECTION_RULE_PARAMETER_NAMES.THRESHOLD),
   );
   return { ...(threshold !== undefined && { threshold }), isLegacy: true, ...rule.ref };
 }
 
-export function parseNewMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {
+function parseNewMotionRule(rule: AnalyticsRule): MotionDetectionRuleSettings {
   const minCount = finiteNumber(
     firstValue(ruleItems(rule), NEW_MOTION_DETECTION_RULE_PARAMETER_NAMES.MIN_COUNT),
   );

@@ -29,7 +29,7 @@ interface SupportedEntry {
 const ANALYTICS_MODE_OPTION = "ValidAnalyticsModeExtension";
 
 /** The legacy scene modes of the analytics-mode option entries; nothing without any. */
-export function parseAnalyticsModeOptions(options: XmlValue | undefined): SceneMode[] | undefined {
+function parseAnalyticsModeOptions(options: XmlValue | undefined): SceneMode[] | undefined {
   const entry = (asList(options) ?? []).find(
     (option) => requireAttributes(option, "Analytics mode option").Name === ANALYTICS_MODE_OPTION,
   );
@@ -46,7 +46,7 @@ export function parseAnalyticsModeOptions(options: XmlValue | undefined): SceneM
  * A legacy camera's video analytics module also stands for its object detection, and for its
  * self-learning when it offers all three auto-calibration parameters.
  */
-export function parseLegacyVideoAnalyticsSupportedEntry(description: XmlValue): SupportedEntry {
+function parseLegacyVideoAnalyticsSupportedEntry(description: XmlValue): SupportedEntry {
   const parameterNames = new Set(
     (asList(memberOf(memberOf(description, "Parameters"), "SimpleItemDescription")) ?? []).map(
       (item) => textOf(requireAttributes(item, "SimpleItemDescription").Name),
@@ -70,7 +70,7 @@ export function parseLegacyVideoAnalyticsSupportedEntry(description: XmlValue): 
   };
 }
 
-export function parseNewSupportedEntry(canonicalName: CanonicalModuleName): SupportedEntry {
+function parseNewSupportedEntry(canonicalName: CanonicalModuleName): SupportedEntry {
   return { names: [canonicalName] };
 }
 

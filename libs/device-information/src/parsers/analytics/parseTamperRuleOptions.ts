@@ -14,7 +14,7 @@ import { expandNamespacePrefix } from "./expandNamespacePrefix.js";
 import { parseDurationRange, parseNumericRange } from "./ruleValues.js";
 
 /** What a camera that names no tamper ranges is taken to allow. */
-export function createDefaultTamperOptions(): TamperRuleOptions {
+function createDefaultTamperOptions(): TamperRuleOptions {
   return { durationMin: 0, durationMax: 60 };
 }
 

@@ -3,7 +3,7 @@
  * letters and digits to the end (the serial number). The greedy model part makes the last such
  * tail the serial.
  */
-export const DRAVON_HOSTNAME_PATTERN = /^(.+)-(TS[A-Z]{1,3}\d+)$/;
+const DRAVON_HOSTNAME_PATTERN = /^(.+)-(TS[A-Z]{1,3}\d+)$/;
 
 /** Model and serial number from a legacy Dravon host name; nothing for any other host name. */
 export function parseDravonLegacyHostname(

@@ -11,14 +11,14 @@ import { ParserErrorCode } from "../ParserErrorCode.js";
 import { withParserError } from "../shared/withParserError.js";
 
 /** Name and location as the scopes give them, with the scopes that could not be read. */
-export interface ScopeNameAndLocation {
+interface ScopeNameAndLocation {
   name?: string;
   location?: string;
   errors: InvalidOnvifScopeError[];
 }
 
 /** The camera's scopes, its name, location and platform, and the scopes that could not be read. */
-export interface ParsedScopes extends ScopeNameAndLocation {
+interface ParsedScopes extends ScopeNameAndLocation {
   parsedScopes?: DeviceScope[];
   isCorvia?: boolean;
 }

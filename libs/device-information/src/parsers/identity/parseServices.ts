@@ -25,9 +25,9 @@ export function parseCapabilities(capabilities: XmlValue | undefined): Capabilit
 }
 
 /** The service's own capability element. */
-export const parseDeviceCapabilities = parseCapabilities;
+const parseDeviceCapabilities = parseCapabilities;
 /** The brand's capability element of a service. */
-export const parseHalvexCapabilities = parseCapabilities;
+const parseHalvexCapabilities = parseCapabilities;
 
 /** The GetServices `Service` list as device-record services; nothing when no answer came. */
 export const parseServices = withParserError(

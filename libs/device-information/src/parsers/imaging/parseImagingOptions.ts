@@ -51,7 +51,7 @@ export function parseImagingOptions(options: unknown): DeviceImagingOptions {
   return definedFields(parsed);
 }
 
-export function parseAntiFlickerOptions(
+function parseAntiFlickerOptions(
   extensions: ImagingExtensions,
 ): DeviceImagingOptions["antiFlicker"] {
   const source = preferredExtension(extensions);
@@ -64,7 +64,7 @@ export function parseAntiFlickerOptions(
   };
 }
 
-export function parseBacklightCompensationOptions(
+function parseBacklightCompensationOptions(
   backlightCompensation: unknown,
 ): DeviceImagingOptions["backlightCompensation"] {
   if (backlightCompensation === undefined) return undefined;
@@ -75,27 +75,23 @@ export function parseBacklightCompensationOptions(
   return { modes, ...(level && { level }) };
 }
 
-export function parseColorModeOptions(ext: unknown): DeviceImagingOptions["colorMode"] {
+function parseColorModeOptions(ext: unknown): DeviceImagingOptions["colorMode"] {
   const presets = memberOf(ext, "ImagingDisplayPreset");
   if (!Array.isArray(presets) || presets.length === 0) return undefined;
   return { modes: presets.map((preset) => textOf(preset) ?? "") };
 }
 
-export function parseDayNightModeOptions(
-  irCutFilterModes: unknown,
-): DeviceImagingOptions["dayNightMode"] {
+function parseDayNightModeOptions(irCutFilterModes: unknown): DeviceImagingOptions["dayNightMode"] {
   const entries: unknown[] = Array.isArray(irCutFilterModes) ? irCutFilterModes : [];
   const modes = entries.flatMap((entry) => mapIrCutFilterModeToDayNightMode(entry) ?? []);
   return modes.length > 0 ? { modes } : undefined;
 }
 
-export function parseDayNightThresholdOptions(
-  ext: unknown,
-): DeviceImagingOptions["dayNightThreshold"] {
+function parseDayNightThresholdOptions(ext: unknown): DeviceImagingOptions["dayNightThreshold"] {
   return parseFloatRange(memberOf(ext, "DayNightThresholdRange"));
 }
 
-export function parseDefogOptions(ext: unknown): DeviceImagingOptions["defog"] {
+function parseDefogOptions(ext: unknown): DeviceImagingOptions["defog"] {
   const modes = enumList(memberOf(ext, "DefogModesSupported"), DefogMode);
   if (modes === undefined || modes.length === 0) return undefined;
   const levels = parseDefogLevels(ext);
@@ -134,9 +130,7 @@ function parseImageStabilizationOptions(
   return mode && { mode };
 }
 
-export function parseWhiteBalanceOptions(
-  whiteBalance: unknown,
-): DeviceImagingOptions["whiteBalance"] {
+function parseWhiteBalanceOptions(whiteBalance: unknown): DeviceImagingOptions["whiteBalance"] {
   const modes = enumList(memberOf(whiteBalance, "Mode"), WhiteBalanceMode);
   if (modes === undefined || modes.length === 0) return undefined;
   const red = parseFloatRange(memberOf(whiteBalance, "YrGain"));
@@ -144,7 +138,7 @@ export function parseWhiteBalanceOptions(
   return { modes, ...(red && { red }), ...(blue && { blue }) };
 }
 
-export function parseWideDynamicRangeOptions(
+function parseWideDynamicRangeOptions(
   wideDynamicRange: unknown,
   extensions: ImagingExtensions,
 ): DeviceImagingOptions["wideDynamicRange"] {

@@ -57,10 +57,7 @@ export function parseImagingSettings(settings: unknown): DeviceImagingSettings {
 }
 
 /** The day/night mode of the IR-cut filter; automatic switching by the external IR input is External. */
-export function parseDayNightModeSetting(
-  irCutFilter: unknown,
-  ext: unknown,
-): DayNightMode | undefined {
+function parseDayNightModeSetting(irCutFilter: unknown, ext: unknown): DayNightMode | undefined {
   const mode = mapIrCutFilterModeToDayNightMode(irCutFilter);
   if (mode === DayNightMode.Automatic && memberOf(ext, "ExternalIrInput") === true) {
     return DayNightMode.External;
@@ -68,7 +65,7 @@ export function parseDayNightModeSetting(
   return mode;
 }
 
-export function parseBacklightCompensationSettings(
+function parseBacklightCompensationSettings(
   backlightCompensation: unknown,
 ): DeviceImagingSettings["backlightCompensation"] {
   if (backlightCompensation === undefined) return undefined;
@@ -78,7 +75,7 @@ export function parseBacklightCompensationSettings(
   };
 }
 
-export function parseDefogSettings(defogging: unknown): DeviceImagingSettings["defog"] {
+function parseDefogSettings(defogging: unknown): DeviceImagingSettings["defog"] {
   if (defogging === undefined) return undefined;
   return {
     mode: assignAsEnum(memberOf(defogging, "Mode"), DefogMode),
@@ -86,9 +83,7 @@ export function parseDefogSettings(defogging: unknown): DeviceImagingSettings["d
   };
 }
 
-export function parseWhiteBalanceSettings(
-  whiteBalance: unknown,
-): DeviceImagingSettings["whiteBalance"] {
+function parseWhiteBalanceSettings(whiteBalance: unknown): DeviceImagingSettings["whiteBalance"] {
   if (whiteBalance === undefined) return undefined;
   return {
     mode: assignAsEnum(memberOf(whiteBalance, "Mode"), WhiteBalanceMode),

@@ -8,9 +8,9 @@ import { ParserError } from "../ParserError.js";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 
 /** The first "min max" pair of a GOV length range; later numbers are ignored. */
-export const GOV_LENGTH_REGEX = /(\d+) (\d+)/;
+const GOV_LENGTH_REGEX = /(\d+) (\d+)/;
 /** Every frame rate of a list, whatever separates them. */
-export const FRAME_RATE_REGEX = /\d+(?:\.\d+)?/g;
+const FRAME_RATE_REGEX = /\d+(?:\.\d+)?/g;
 
 /**
  * The option entries of a GetVideoEncoderConfigurationOptions reply (its `Options` list), one per

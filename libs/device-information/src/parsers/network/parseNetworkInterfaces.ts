@@ -19,7 +19,7 @@ import { withParserError } from "../shared/withParserError.js";
  * One interface of GetNetworkInterfaces; nothing without a `token`, since no later request could
  * name it. Of IPv6 only the enabled flag is read.
  */
-export function parseNetworkInterface(entry: XmlValue): NetworkInterface | undefined {
+function parseNetworkInterface(entry: XmlValue): NetworkInterface | undefined {
   const token = textOf(getAttributes(entry).token);
   if (token === undefined) return undefined;
   const ipv4 = memberAt(entry, "IPv4");

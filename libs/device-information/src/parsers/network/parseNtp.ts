@@ -12,7 +12,7 @@ import { withParserError } from "../shared/withParserError.js";
  * An NTP host list; entries whose `Type` is not exactly one of the host types are left out, since
  * nothing could tell which address they mean.
  */
-export function parseNetworkHost(hosts: XmlValue | undefined): NetworkHost[] | undefined {
+function parseNetworkHost(hosts: XmlValue | undefined): NetworkHost[] | undefined {
   return listOf(hosts, "An NTP host list")?.flatMap((host): NetworkHost[] => {
     const type = parseNetworkHostType(textOf(memberAt(host, "Type")) ?? "");
     if (type === undefined) return [];

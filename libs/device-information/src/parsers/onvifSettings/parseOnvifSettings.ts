@@ -15,9 +15,7 @@ const BOOLEAN_SETTING_TYPE = "xsd:boolean";
  * One extended setting as {key, value}: the key is its name with a lower-case first letter.
  * Nothing for a setting of another type or with a value that is no boolean.
  */
-export function parseBooleanSimpleSetting(
-  setting: XmlValue,
-): { key: string; value: boolean } | undefined {
+function parseBooleanSimpleSetting(setting: XmlValue): { key: string; value: boolean } | undefined {
   const type = getAttributes(memberAt(setting, "SettingDescription")).Type;
   if (type !== BOOLEAN_SETTING_TYPE) return undefined;
   const attributes = getAttributes(setting);

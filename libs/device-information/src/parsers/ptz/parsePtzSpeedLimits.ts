@@ -3,7 +3,7 @@ import type { PtzLimits } from "@lumivane/device-model";
 import { numberOf } from "../shared/numberOf.js";
 import { textOf } from "../shared/textOf.js";
 
-export type PtzSpeedLimits = Pick<
+type PtzSpeedLimits = Pick<
   PtzLimits,
   | "maxPTZSpeed"
   | "maxPTZSpeedSpace"
