@@ -27,3 +27,7 @@ export type {
 } from "./configuration-editor/formValues/configurationFormValues.js";
 export { createNotificationBus } from "./data/notifications/createNotificationBus.js";
 export { toDeviceUpdates } from "./devices/toDeviceUpdates.js";
+export { planAddByIpTargets } from "./device-views/add-by-ip/addByIpForm.js";
+export { createDiscoverDeviceByIpCommand } from "./commands/bulkCommandStatus.js";
+export { reviveDates } from "./data/reviveDates.js";
+export { heldClosedIds, mergeListedBulkCommands } from "./commands/mergeListedBulkCommands.js";

@@ -331,9 +331,12 @@ export {
 export {
   baseBulkCommandDTOSchema,
   cancelBulkCommandDTOSchema,
+  getRawBulkCommandsInputSchema,
   organizedBulkCommandDTOSchema,
   rawBulkCommandDTOSchema,
   type CancelBulkCommand,
+  type GetRawBulkCommandsInput,
+  type ListedBulkCommand,
   type OrganizedBulkCommand,
   type RawBulkCommand,
 } from "./commands/bulkCommandSchemas.js";

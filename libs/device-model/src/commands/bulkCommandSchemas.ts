@@ -27,3 +27,16 @@ export type OrganizedBulkCommand = z.infer<typeof organizedBulkCommandDTOSchema>
 /** Input of a cancel request: the bulk command's identifier. */
 export const cancelBulkCommandDTOSchema = z.object({ id: z.string() });
 export type CancelBulkCommand = z.infer<typeof cancelBulkCommandDTOSchema>;
+
+/**
+ * Input of the bulk-command list, which the front end polls: the identifiers of the closed bulks
+ * it already holds in full. Those come back as heads without commands, marked `held`, so that a
+ * poll's answer does not grow with the finished history.
+ */
+export const getRawBulkCommandsInputSchema = z
+  .object({ heldClosedIds: z.array(z.string()) })
+  .optional();
+export type GetRawBulkCommandsInput = z.infer<typeof getRawBulkCommandsInputSchema>;
+
+/** An entry of the bulk-command list: a bulk in full, or a held one's head. */
+export type ListedBulkCommand = RawBulkCommand & { held?: true };

@@ -44,6 +44,11 @@ export interface CommandStore {
   /** The command with this identifier; identifiers are unique in the store. */
   getCommandById(id: string): CommandDTO | undefined;
   getBulkCommands(): OrganizedBulkCommand[];
+  /**
+   * Whether every command of this stored bulk is closed (false for a bulk the store does not
+   * hold); known without reading the commands, so that a long finished history costs nothing.
+   */
+  isBulkCommandClosed(bulk: OrganizedBulkCommand): boolean;
   /** The bulks that hold at least one pending command. */
   getBulkCommandsToProcess(): OrganizedBulkCommand[];
   /** @throws when no bulk has this identifier. */

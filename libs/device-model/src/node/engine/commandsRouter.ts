@@ -1,7 +1,9 @@
 import { TRPCError } from "@trpc/server";
 import {
   cancelBulkCommandDTOSchema,
+  getRawBulkCommandsInputSchema,
   rawBulkCommandDTOSchema,
+  type ListedBulkCommand,
   type OrganizedBulkCommand,
   type RawBulkCommand,
 } from "../../commands/bulkCommandSchemas.js";
@@ -29,6 +31,12 @@ function failRegistration(
 function toRawBulkCommand(bulk: OrganizedBulkCommand): RawBulkCommand {
   const raw = createRawBulkCommandFromOrganized(bulk);
   return { ...raw, commands: raw.commands.map(toTransportableCommand) };
+}
+
+// The caller holds this closed bulk already: its head alone says it is still there.
+function toHeldBulkCommand(bulk: OrganizedBulkCommand): ListedBulkCommand {
+  const { deviceCommands: _deviceCommands, systemCommands: _systemCommands, ...head } = bulk;
+  return { ...head, commands: [], held: true };
 }
 
 /** Registering, cancelling and following bulk commands. */
@@ -69,14 +77,24 @@ export const commandsRouter = router({
       }
     }),
 
-  getRawBulkCommands: publicProcedure.query(({ ctx }): RawBulkCommand[] | undefined => {
-    try {
-      return ctx.commandStore.getBulkCommands().map(toRawBulkCommand);
-    } catch (error) {
-      logErrorWithErrorDetails("Error in getBulkCommands", error);
-      return undefined;
-    }
-  }),
+  getRawBulkCommands: publicProcedure
+    .input(getRawBulkCommandsInputSchema)
+    .query(({ ctx, input }): ListedBulkCommand[] | undefined => {
+      const held = new Set(input?.heldClosedIds);
+      const { commandStore } = ctx;
+      try {
+        return commandStore
+          .getBulkCommands()
+          .map((bulk) =>
+            held.has(bulk.id) && commandStore.isBulkCommandClosed(bulk)
+              ? toHeldBulkCommand(bulk)
+              : toRawBulkCommand(bulk),
+          );
+      } catch (error) {
+        logErrorWithErrorDetails("Error in getBulkCommands", error);
+        return undefined;
+      }
+    }),
 });
 
 export type CommandsRouter = typeof commandsRouter;

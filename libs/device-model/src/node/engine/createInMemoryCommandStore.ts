@@ -29,6 +29,8 @@ interface BulkEntry {
   bulk: OrganizedBulkCommand;
   commands: CommandDTO[];
   removeWhenClosed: boolean;
+  /** How many of its commands are not closed yet; closed statuses never change again. */
+  open: number;
 }
 
 /** Makes an empty command store that lives in memory only. */
@@ -52,8 +54,9 @@ export function createInMemoryCommandStore(
   const bulksById = createFirstMatchIndex<BulkEntry>();
   // Command identifiers are unique in the store: `register` refuses a bulk that repeats one.
   const commandsById = new Map<string, CommandDTO>();
-  // Only the bulks that are removed once closed are tracked here.
-  const removableEntryOf = new WeakMap<CommandDTO, BulkEntry>();
+  const entryOf = new WeakMap<CommandDTO, BulkEntry>();
+  // A record registered twice has no commands (a repeated command is refused): closed either way.
+  const entryOfBulk = new WeakMap<OrganizedBulkCommand, BulkEntry>();
   // Closed removable bulks in the order in which they closed, which is the order they expire in.
   const closedRemovable: { sequence: number; closedAt: number }[] = [];
   const events = createEmitter<CommandStoreEvents>();
@@ -64,7 +67,7 @@ export function createInMemoryCommandStore(
   }
 
   function markClosedWhenDone(entry: BulkEntry): void {
-    if (entry.commands.every((command) => CommandStatus.isClosed(command.status))) {
+    if (entry.open === 0 && entry.removeWhenClosed) {
       closedRemovable.push({ sequence: entry.sequence, closedAt: now() });
     }
   }
@@ -121,6 +124,8 @@ export function createInMemoryCommandStore(
 
     getBulkCommands: () => Array.from(entries.values(), (entry) => entry.bulk),
 
+    isBulkCommandClosed: (bulk) => entryOfBulk.get(bulk)?.open === 0,
+
     getBulkCommandsToProcess() {
       const bulks: OrganizedBulkCommand[] = [];
       for (const entry of entries.values()) {
@@ -148,8 +153,9 @@ export function createInMemoryCommandStore(
         return;
       }
       command.status = status;
-      const entry = removableEntryOf.get(command);
+      const entry = entryOf.get(command);
       if (entry && !CommandStatus.isClosed(prev) && CommandStatus.isClosed(status)) {
+        entry.open -= 1;
         markClosedWhenDone(entry);
       }
       try {
@@ -174,14 +180,16 @@ export function createInMemoryCommandStore(
         bulk: bulkCommand,
         commands,
         removeWhenClosed: registerOptions.removeWhenClosed ?? false,
+        open: commands.filter((command) => !CommandStatus.isClosed(command.status)).length,
       };
       entries.set(sequence, entry);
       bulksById.add(bulkCommand.id, entry);
-      for (const command of commands) commandsById.set(command.id, command);
-      if (entry.removeWhenClosed) {
-        for (const command of entry.commands) removableEntryOf.set(command, entry);
-        markClosedWhenDone(entry);
+      for (const command of commands) {
+        commandsById.set(command.id, command);
+        entryOf.set(command, entry);
       }
+      entryOfBulk.set(bulkCommand, entry);
+      markClosedWhenDone(entry);
       events.emit("bulk:registered", bulkCommand);
     },
 
