@@ -407,4 +407,17 @@ describe("CredentialsChangedToasts", () => {
       ),
     ).toBe(true);
   });
+
+  it("tells of a change that arrives after the poll saw its bulk finished, without waiting for a change of the list", async () => {
+    using backend = startBackend();
+    appStore.setState({ devices: [createTestDevice({ id: deviceId(1), name: "Gate" })] });
+    backend.state.bulkCommands = [users(["success"])];
+    const probe = renderListeners(<CredentialsChangedToasts />);
+    await advance(100);
+    act(() => backend.bridge.emit(NOTIFICATION_CHANNEL, [changed(1, "userManagement", "users")]));
+    await advance(100);
+    expect(probe.toasts.map((toast) => toast.message)).toEqual([
+      "The connection credentials for Gate have changed.",
+    ]);
+  });
 });

@@ -73,6 +73,58 @@ describe("useBulkCommands", () => {
     await advance(6000);
     expect(polls()).toBe(3);
   });
+
+  it("names the closed bulks it holds in each poll and keeps them when only their heads come back", async () => {
+    vi.useFakeTimers();
+    const command = (id: string, type: string) => ({
+      id,
+      type: "SetImagingSettings",
+      createdAt: "2026-01-01T00:00:00.000Z",
+      data: { deviceId: "d1" },
+      status: { type },
+    });
+    const wire = (id: string, ...types: string[]) => ({
+      id,
+      createdAt: "2026-01-01T00:00:00.000Z",
+      summaryNeeded: true,
+      commands: types.map((type, index) => command(`${id}-${index}`, type)),
+    });
+    const heldHead = (id: string) => ({ ...wire(id), held: true });
+    const answers = [
+      [wire("done", "success", "failed"), wire("running", "processing")],
+      [heldHead("done"), wire("running", "success")],
+      [heldHead("done"), heldHead("running")],
+    ];
+    using bridge = installFakeDesktopApi((request) =>
+      request.path === "commands.getRawBulkCommands"
+        ? { result: { data: answers.shift() ?? [] } }
+        : { result: { data: null } },
+    );
+    const inputs = () =>
+      bridge.sent
+        .filter((m) => (m as { path: string }).path === "commands.getRawBulkCommands")
+        .map((m) => (m as { input?: unknown }).input);
+    const { wrapper } = createRpcWrapper();
+    const { result } = renderHook(() => useBulkCommands(), { wrapper });
+    const statuses = () =>
+      result.current.filteredCommands?.map((bulk) => [
+        bulk.id,
+        bulk.commands.map((item) => item.status.type),
+      ]);
+    await advance(100);
+    await advance(2000);
+    await advance(2000);
+    expect(inputs()).toEqual([
+      undefined,
+      { heldClosedIds: ["done"] },
+      { heldClosedIds: ["done", "running"] },
+    ]);
+    expect(statuses()).toEqual([
+      ["done", ["success", "failed"]],
+      ["running", ["success"]],
+    ]);
+    expect(result.current.filteredCommands?.[0]?.createdAt).toBeInstanceOf(Date);
+  });
 });
 
 describe("useCapabilityCheck", () => {

@@ -5,12 +5,12 @@ import { useBulkCommands } from "./useBulkCommands.js";
 import { useAppStore } from "../store/index.js";
 import { useToast } from "../toasts/index.js";
 import {
-  getBulkCommandStatus,
   hasVisibleCommands,
   isSystemBulkCommand,
   type BulkCommandStatus,
 } from "./bulkCommandStatus.js";
 import { chooseBulkCommandToast } from "./chooseBulkCommandToast.js";
+import { getListedBulkCommandStatus } from "./mergeListedBulkCommands.js";
 import { useCommandDetailsOpener } from "./CommandDetailsOpener.js";
 import { createSeeInFolderAction } from "./createSeeInFolderAction.js";
 
@@ -41,7 +41,7 @@ export function BulkCommandToasts(): null {
         bulk.id,
         {
           bulk,
-          status: getBulkCommandStatus(bulk.commands),
+          status: getListedBulkCommandStatus(bulk),
           devices: previous?.get(bulk.id)?.devices ?? devices,
         },
       ]),

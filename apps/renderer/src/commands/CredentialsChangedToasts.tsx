@@ -9,7 +9,7 @@ import { useTranslation } from "react-i18next";
 import { useBulkCommands } from "./useBulkCommands.js";
 import { useAppStore } from "../store/index.js";
 import { useToast } from "../toasts/index.js";
-import { getBulkCommandStatus } from "./bulkCommandStatus.js";
+import { getListedBulkCommandStatus } from "./mergeListedBulkCommands.js";
 import { useNotificationBatchHandler } from "../data/notifications/useNotificationBatchHandler.js";
 
 type CredentialsChanged = NotificationOf<typeof NotificationType.DEVICE_CREDENTIALS_CHANGED>;
@@ -43,7 +43,7 @@ export function CredentialsChangedToasts(): null {
     if (!filteredCommands) return;
     for (const [bulkId, deviceIds] of waiting.current) {
       const bulk = filteredCommands.find((candidate) => candidate.id === bulkId);
-      if (!bulk || getBulkCommandStatus(bulk.commands) === "processing") continue;
+      if (!bulk || getListedBulkCommandStatus(bulk) === "processing") continue;
       waiting.current.delete(bulkId);
       showFor([...deviceIds]);
     }
@@ -62,8 +62,11 @@ export function CredentialsChangedToasts(): null {
             waiting.current.set(payload.bulkCommandId, deviceIds.add(payload.deviceId));
           }
         }
+        // The bulk may have finished already: an idle poll leaves the list as it was, so
+        // nothing else would look again.
+        showWaiting();
       },
-      [showFor],
+      [showFor, showWaiting],
     ),
   );
 

@@ -28,6 +28,7 @@ export function useBulkCommands() {
       if (!listed) throw new BulkCommandListUnavailableError();
       return mergeListedBulkCommands(listed as unknown as ListedBulkCommand[], held);
     },
+    structuralSharing: false,
     refetchInterval: BULK_COMMANDS_POLL_MS,
   });
   const bulkCommands = data;

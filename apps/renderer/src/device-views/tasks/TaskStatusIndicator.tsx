@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
-import { getBulkCommandStatus, useBulkCommands } from "../../commands/index.js";
+import { getListedBulkCommandStatus, useBulkCommands } from "../../commands/index.js";
 import { TaskStatusDialog } from "./TaskStatusDialog.js";
 
 /** The toolbar's word on the tasks: in progress or all up to date; a click opens the list. */
@@ -14,7 +14,7 @@ export function TaskStatusIndicator() {
   const { filteredCommands } = useBulkCommands();
   const [open, setOpen] = useState(false);
   const processing =
-    filteredCommands?.some((bulk) => getBulkCommandStatus(bulk.commands) === "processing") ?? false;
+    filteredCommands?.some((bulk) => getListedBulkCommandStatus(bulk) === "processing") ?? false;
   const show = () => {
     analyticsTracker.trackEvent("commandStatusOpened");
     setOpen(true);

@@ -25,15 +25,23 @@ type DiscoveryData = {
   autodiscoveryDeviceData?: { name?: string; model?: string };
 };
 
+// The first add of each camera, looked up once per bulk: a range adds tens of thousands.
+function additionsByDeviceId(bulk: RawBulkCommand): Map<string, DiscoveryData> {
+  const additions = new Map<string, DiscoveryData>();
+  for (const command of bulk.commands) {
+    if (command.type !== CommandType.DiscoverDeviceByIp) continue;
+    const data = command.data as DiscoveryData;
+    if (data.deviceId !== undefined && !additions.has(data.deviceId)) {
+      additions.set(data.deviceId, data);
+    }
+  }
+  return additions;
+}
+
 // A camera being added is not in the store yet: it is named by what discovery learned, or its address.
-function nameOfCameraBeingAdded(bulk: RawBulkCommand, deviceId: string): string | undefined {
-  const command = bulk.commands.find(
-    (candidate) =>
-      candidate.type === CommandType.DiscoverDeviceByIp &&
-      (candidate.data as DiscoveryData).deviceId === deviceId,
-  );
-  if (!command) return undefined;
-  const { ip, autodiscoveryDeviceData: found } = command.data as DiscoveryData;
+function nameOfCameraBeingAdded(addition: DiscoveryData | undefined): string | undefined {
+  if (!addition) return undefined;
+  const { ip, autodiscoveryDeviceData: found } = addition;
   const words = [found?.name?.trim(), found?.model?.trim()].filter(Boolean);
   return words.length > 0 ? words.join(" ") : ip;
 }
@@ -45,10 +53,13 @@ function deviceText(
 ): string {
   const ids = getBulkCommandDeviceIds(bulk);
   if (ids.length === 0) return t("NO_DEVICES");
+  const additions = additionsByDeviceId(bulk);
   return ids
     .map((id) => {
       const name =
-        devicesById.get(id)?.name ?? nameOfCameraBeingAdded(bulk, id) ?? t("UNKNOWN_DEVICE");
+        devicesById.get(id)?.name ??
+        nameOfCameraBeingAdded(additions.get(id)) ??
+        t("UNKNOWN_DEVICE");
       return `${t("DEVICE")} ${name}`;
     })
     .join(", ");

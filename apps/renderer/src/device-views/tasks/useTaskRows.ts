@@ -11,8 +11,18 @@ export function useTaskRows(bulkCommands: readonly RawBulkCommand[] | undefined)
   const { t } = useTranslation();
   const devices = useAppStore((state) => state.devices);
   const list = bulkCommands ?? NONE;
-  return useMemo(() => {
+  // A finished bulk stays the same record from poll to poll: its line is made once, until the
+  // cameras or the language change.
+  const rowOf = useMemo(() => {
     const byId = new Map(devices.map((device) => [device.id, device]));
-    return list.map((bulk) => toTaskRow(bulk, byId, t));
-  }, [list, devices, t]);
+    const rows = new WeakMap<RawBulkCommand, TaskRow>();
+    return (bulk: RawBulkCommand): TaskRow => {
+      const known = rows.get(bulk);
+      if (known) return known;
+      const row = toTaskRow(bulk, byId, t);
+      rows.set(bulk, row);
+      return row;
+    };
+  }, [devices, t]);
+  return useMemo(() => list.map(rowOf), [list, rowOf]);
 }

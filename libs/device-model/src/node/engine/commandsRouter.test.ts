@@ -18,6 +18,7 @@ import {
 import type { ApiContext } from "./apiContext.js";
 import { COMMAND_REGISTERED, commandsRouter } from "./commandsRouter.js";
 import { createCommandProcessor } from "./createCommandProcessor.js";
+import { createInMemoryCommandStore } from "./createInMemoryCommandStore.js";
 import { createCallerFactory } from "./trpc.js";
 
 const deviceId = "1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed";
@@ -283,5 +284,58 @@ describe("getRawBulkCommands", () => {
     expect(logs.records).toContainEqual(
       expect.objectContaining({ level: "error", message: "Error in getBulkCommands boom" }),
     );
+  });
+});
+
+describe("getRawBulkCommands with the closed bulks the caller holds", () => {
+  type Step = "success" | "failed" | "canceled" | "cancelRequested" | "processing" | "pending";
+  // The transitions the engine makes to reach each status from pending.
+  const path: Record<Step, CommandStatus[]> = {
+    pending: [],
+    processing: [CommandStatus.processing()],
+    success: [CommandStatus.processing(), CommandStatus.success()],
+    failed: [CommandStatus.processing(), CommandStatus.failed(["no answer"])],
+    canceled: [CommandStatus.canceled()],
+    cancelRequested: [CommandStatus.cancelRequested()],
+  };
+
+  it.each<[string, Step[], boolean, "head" | "full"]>([
+    ["finished and held: its head alone", ["success", "failed"], true, "head"],
+    ["canceled and held: its head alone", ["success", "canceled"], true, "head"],
+    ["finished, not held: in full", ["success"], false, "full"],
+    ["running, named as held: in full", ["success", "processing"], true, "full"],
+    ["a cancel not yet carried out, named: in full", ["success", "cancelRequested"], true, "full"],
+    ["waiting, named: in full", ["pending"], true, "full"],
+  ])("%s", async (_case, statuses, named, form) => {
+    const store = createInMemoryCommandStore();
+    const commands = statuses.map(() => rename());
+    const bulk = {
+      ...createRawBulkCommand(commands, true),
+      deviceCommands: { [deviceId]: commands },
+      systemCommands: [],
+    };
+    store.register(bulk);
+    statuses.forEach((step, index) => {
+      for (const status of path[step]) store.updateCommandStatus(commands[index]!.id, status);
+    });
+    const other = createRawBulkCommand([], true);
+    store.register({ ...other, deviceCommands: {}, systemCommands: [] });
+
+    const listed = await createCallerFactory(commandsRouter)({
+      ...context,
+      commandStore: store,
+    }).getRawBulkCommands({ heldClosedIds: named ? ["unknown", bulk.id] : [] });
+
+    const { createdAt, summaryNeeded } = bulk;
+    expect(listed?.[0]).toEqual(
+      form === "head"
+        ? { id: bulk.id, createdAt, summaryNeeded, commands: [], held: true }
+        : { id: bulk.id, createdAt, summaryNeeded, commands: expect.any(Array) as unknown },
+    );
+    if (form === "full") {
+      expect(listed?.[0]?.commands.map((command) => command.status.type)).toEqual(statuses);
+    }
+    // A bulk the caller did not name comes whole, closed or not.
+    expect(listed?.[1]).toEqual({ ...other, commands: [] });
   });
 });
