@@ -6,6 +6,12 @@ import { deviceFieldRule } from "./commandForDeviceField.js";
 import { videoSourceFieldRule } from "./commandForVideoSourceField.js";
 import type { FieldCommandRule } from "./fieldCommandRule.js";
 
+/** One command type's share of a patch: its rule, and the changed fields of that type. */
+export interface RulePatch<Target> {
+  rule: FieldCommandRule<Target>;
+  patch: FormPatch;
+}
+
 /**
  * The commands of one camera (a `Device`) or one head (a grid row) for the changed fields, at
  * most one per command type, in the order of the first field of each type in the form.
@@ -14,28 +20,41 @@ export function buildCommandsFromPatch(
   target: Device | DeviceGridRow,
   patch: FormPatch,
 ): BuildResult {
+  return isDeviceGridRow(target)
+    ? buildByRules(target, splitPatchByRule(patch, videoSourceFieldRule))
+    : buildByRules(target, splitPatchByRule(patch, deviceFieldRule));
+}
+
+/**
+ * The patch split by command type, in the order of the first field of each type in the form,
+ * leaving out the fields that no rule of this level carries. Every field of a type builds the
+ * same command, and a rule reads only the fields of its own type: so each type gives one command,
+ * and that command changes only when a field of its type does.
+ * @throws what `ruleOf` throws for a field that no command carries.
+ */
+export function splitPatchByRule<Target>(
+  patch: FormPatch,
+  ruleOf: (field: string) => FieldCommandRule<Target> | undefined,
+): RulePatch<Target>[] {
   const fields = Object.keys(patch).sort(
     (a, b) => getFormFieldPosition(a) - getFormFieldPosition(b),
   );
-  return isDeviceGridRow(target)
-    ? buildByRules(fields, target, patch, videoSourceFieldRule)
-    : buildByRules(fields, target, patch, deviceFieldRule);
-}
-
-function buildByRules<Target>(
-  fields: readonly string[],
-  target: Target,
-  patch: FormPatch,
-  ruleOf: (field: string) => FieldCommandRule<Target> | undefined,
-): BuildResult {
-  const result = emptyBuildResult();
-  // Every field of a type builds the same command from the whole patch: the first one does it.
-  const built = new Set<CommandType>();
+  const parts = new Map<CommandType, RulePatch<Target>>();
   for (const field of fields) {
     const rule = ruleOf(field);
-    if (rule === undefined || built.has(rule.type)) continue;
-    built.add(rule.type);
-    addBuiltCommand(result, rule.build(target, patch));
+    if (rule === undefined) continue;
+    let part = parts.get(rule.type);
+    if (part === undefined) {
+      part = { rule, patch: {} };
+      parts.set(rule.type, part);
+    }
+    (part.patch as Record<string, unknown>)[field] = (patch as Record<string, unknown>)[field];
   }
+  return [...parts.values()];
+}
+
+function buildByRules<Target>(target: Target, parts: readonly RulePatch<Target>[]): BuildResult {
+  const result = emptyBuildResult();
+  for (const { rule, patch } of parts) addBuiltCommand(result, rule.build(target, patch));
   return result;
 }

@@ -1,16 +1,28 @@
 import {
   createRawBulkCommandSkipParsing,
+  type CommandSchemaError,
   type Device,
   type FlatProfileMapper,
   type RawBulkCommand,
 } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
-import type { FormPatch } from "../formValues/configurationFormValues.js";
-import { appendBuildResult, emptyBuildResult, type BuildResult } from "./buildResult.js";
-import { buildCommandsFromPatch } from "./buildCommandsFromPatch.js";
-import { buildHeadCommandsFromPatch, changedMediaProfiles } from "./buildHeadCommands.js";
-import { buildUserCommandsFromIndex, indexUsers, type UsersIndex } from "./buildUserCommands.js";
-import type { CommandSchemaError } from "@lumivane/device-model";
+import type { FormPatch, MergedMediaProfile } from "../formValues/configurationFormValues.js";
+import { isMixedValue } from "../formValues/mixedValue.js";
+import {
+  addBuiltCommand,
+  appendBuildResult,
+  emptyBuildResult,
+  type BuildResult,
+} from "./buildResult.js";
+import { buildUserCommandsFromIndex, indexUsers } from "./buildUserCommands.js";
+import { buildVideoEncoderCommands } from "./buildVideoEncoderCommands.js";
+import type { RulePatch } from "./buildCommandsFromPatch.js";
+import { generateSequentialIpAddresses } from "./generateSequentialIpAddresses.js";
+import { sendable } from "./patchValues.js";
+import type { BuiltCommand } from "./safeCreateCommand.js";
+
+// A part of the bulk command is one command type, the users or the media profiles, built for
+// every camera or every selected row: its results run parallel to those targets.
 
 /** A bulk command built from the form, with the schema errors of its commands. */
 export interface BulkCommandBuild {
@@ -26,35 +38,84 @@ export function distinctDevices(rows: readonly DeviceGridRow[]): Device[] {
 }
 
 /**
- * The users to build user commands from: none while the map is the initial one. The initial map
- * is the cameras' own users, so it changes nothing on any of them, and skipping it spares every
- * keystroke a pass over every camera's users.
+ * One camera-level command type for every camera. An address typed while several cameras are
+ * selected goes to the first camera, each further one getting the next free address.
+ * @throws IpAddressRangeError when too few addresses are left above the typed one.
  */
-export function changedUsers(patch: FormPatch): UsersIndex {
-  return patch.users === undefined ? [] : indexUsers(patch.users);
+export function buildDeviceRulePart(
+  devices: readonly Device[],
+  { rule, patch }: RulePatch<Device>,
+  isIpTaken: ((address: string) => boolean) | undefined,
+): BuildResult[] {
+  const typed = sendable(patch.ipAddress);
+  const addresses =
+    typed && devices.length > 1
+      ? generateSequentialIpAddresses(typed, devices.length, isIpTaken)
+      : undefined;
+  return devices.map((device, index) =>
+    toBuildResult(
+      rule.build(device, addresses ? { ...patch, ipAddress: addresses[index] } : patch),
+    ),
+  );
 }
 
-/** A camera's own commands: its settings, then its users. */
-export function buildDeviceCommands(
-  device: Device,
-  patch: FormPatch,
-  users: UsersIndex,
-): BuildResult {
-  const result = buildCommandsFromPatch(device, patch);
-  appendBuildResult(result, buildUserCommandsFromIndex(device.id, users, device.users));
-  return result;
+/**
+ * The user commands of every camera. The users map only reaches the patch once it is no longer
+ * the cameras' own, so an untouched map costs no pass over every camera's users.
+ * @throws NewUserWithoutPasswordError for a user added without a password.
+ */
+export function buildUsersPart(devices: readonly Device[], patch: FormPatch): BuildResult[] {
+  const users = patch.users === undefined ? [] : indexUsers(patch.users);
+  return devices.map((device) => buildUserCommandsFromIndex(device.id, users, device.users));
 }
 
-/** The head commands of every selected row, row by row. */
-export function buildAllHeadCommands(
+/** One head-level command type for every row; a row without a head (a parent row) gives none. */
+export function buildHeadRulePart(
+  rows: readonly DeviceGridRow[],
+  { rule, patch }: RulePatch<DeviceGridRow>,
+): BuildResult[] {
+  return rows.map((row) =>
+    row.videoSourceToken ? toBuildResult(rule.build(row, patch)) : emptyBuildResult(),
+  );
+}
+
+/** The video encoder commands of every row, from the merged profiles the user changed. */
+export function buildProfilesPart(
   rows: readonly DeviceGridRow[],
   patch: FormPatch,
   mapper: FlatProfileMapper,
+): BuildResult[] {
+  const profiles = changedMediaProfiles(patch);
+  return rows.map((row) =>
+    buildVideoEncoderCommands(row.device.id, row.videoSourceToken, profiles, mapper),
+  );
+}
+
+/**
+ * The merged profiles to build encoder commands from: none while the list is the initial one.
+ * An untouched list cannot differ from any head's profile (a value all heads share is theirs, a
+ * value they do not share is mixed and never sent), and skipping it spares a walk over every
+ * head's profiles.
+ */
+function changedMediaProfiles(patch: FormPatch): MergedMediaProfile[] {
+  const profiles = patch.mediaProfiles;
+  if (!Array.isArray(profiles) || isMixedValue(profiles)) return [];
+  // The editor holds the merged list; a camera's own list (before the editor replaced it) has
+  // nothing to build from.
+  return profiles.filter((profile): profile is MergedMediaProfile => "bitrate" in profile);
+}
+
+/** The parts' results target by target: every part of the first target, then of the next. */
+export function joinParts(
+  targetCount: number,
+  parts: readonly (readonly BuildResult[])[],
 ): BuildResult {
   const result = emptyBuildResult();
-  const profiles = changedMediaProfiles(patch);
-  for (const row of rows) {
-    appendBuildResult(result, buildHeadCommandsFromPatch(patch, profiles, row, mapper));
+  for (let index = 0; index < targetCount; index += 1) {
+    for (const part of parts) {
+      const built = part[index];
+      if (built !== undefined) appendBuildResult(result, built);
+    }
   }
   return result;
 }
@@ -71,4 +132,10 @@ export function toBulkCommandBuild(
     ),
     errors: [...deviceLevel.errors, ...headLevel.errors],
   };
+}
+
+function toBuildResult(built: BuiltCommand | undefined): BuildResult {
+  const result = emptyBuildResult();
+  addBuiltCommand(result, built);
+  return result;
 }

@@ -1,7 +1,8 @@
 import type { FlatProfileMapper } from "@lumivane/device-model";
 import { set, type FieldErrors, type ResolverResult } from "react-hook-form";
 import type { DeviceGridRow } from "../../grid/index.js";
-import { buildBulkCommandFromForm } from "../commands/buildBulkCommandFromForm.js";
+import type { BulkCommandBuild } from "../commands/bulkCommandParts.js";
+import { createBulkCommandBuilder } from "../commands/createBulkCommandBuilder.js";
 import { NewUserWithoutPasswordError } from "../commands/buildUserCommands.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { FormValidationError } from "./describeCommandSchemaErrors.js";
@@ -16,7 +17,8 @@ export type BulkCommandResolver = (
  * The form's validation: the values are valid exactly when every command that Apply would build
  * from them passes its schema; the failures are shown on the fields they came from. A user given
  * a camera without a password is an error on that user's password. What the builders throw
- * otherwise (states the form never reaches) is not caught.
+ * otherwise (states the form never reaches) is not caught. The resolver runs on every keystroke:
+ * it keeps the commands of the fields that did not change since its last run.
  * @throws FormValidationError when commands fail but no failure can be shown on a field.
  */
 export function createBulkCommandResolver(
@@ -24,11 +26,12 @@ export function createBulkCommandResolver(
   rows: readonly DeviceGridRow[],
   mapper: FlatProfileMapper,
 ): BulkCommandResolver {
+  const build = createBulkCommandBuilder(initialValues, rows, mapper);
   return (values) => {
     if (rows.length === 0) return { values, errors: {} };
-    let errors: ReturnType<typeof buildBulkCommandFromForm>["errors"];
+    let errors: BulkCommandBuild["errors"];
     try {
-      ({ errors } = buildBulkCommandFromForm(values, initialValues, rows, mapper));
+      ({ errors } = build(values));
     } catch (error) {
       // A user given a camera before its password is typed: the form waits for the password
       // instead of failing every later validation.
