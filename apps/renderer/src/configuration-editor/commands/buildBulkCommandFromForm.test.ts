@@ -424,6 +424,33 @@ describe("user commands", () => {
     ]);
   });
 
+  // A camera reporting an Anonymous user used to fail the build of every user command.
+  it("leaves a camera's Anonymous and Extended users alone while editing its others", () => {
+    const withGuests = singleHeadDevice({
+      users: [
+        ...singleHeadDevice().users!,
+        { username: "guest", userLevel: "Anonymous", ptzControl: false },
+        { username: "service", userLevel: "Extended", ptzControl: false },
+      ],
+    });
+    const { bulkCommand } = build(
+      rowsOf(withGuests),
+      editUsers((users) => {
+        users["User-j%2Edoe"]!.ptzControl = true;
+        return users;
+      }),
+    );
+    expect(summary(bulkCommand.commands)).toStrictEqual([
+      [
+        "EditUsers",
+        {
+          deviceId: SINGLE_ID,
+          users: [{ username: "j.doe", userLevel: "User", ptzControl: true }],
+        },
+      ],
+    ]);
+  });
+
   it("leaves users the form does not know and unchanged users alone", () => {
     const { bulkCommand } = build(rows, (initial) => ({
       ...initial,

@@ -28,15 +28,19 @@ interface IndexedUser {
   presence: ReadonlySet<string>;
 }
 
-/** The users map prepared for building the user commands of many cameras. */
-export type UsersIndex = readonly IndexedUser[];
+/** The users map prepared once for building the user commands of many cameras. */
+export interface UsersIndex {
+  entries: readonly IndexedUser[];
+  byKey: ReadonlyMap<string, IndexedUser>;
+}
 
 export function indexUsers(usersMap: UsersMap | undefined): UsersIndex {
-  return listUserEntries(usersMap).map(([key, entry]) => ({
+  const entries = listUserEntries(usersMap).map(([key, entry]) => ({
     key,
     entry,
     presence: new Set(entry.presence),
   }));
+  return { entries, byKey: new Map(entries.map((user) => [user.key, user])) };
 }
 
 /**
@@ -60,15 +64,17 @@ export function buildUserCommandsFromIndex(
   deviceUsers: readonly DeviceUser[] | undefined,
 ): BuildResult {
   const result = emptyBuildResult();
-  if (users.length === 0) return result;
-  const byKey = new Map(users.map((user) => [user.key, user]));
+  if (users.entries.length === 0) return result;
   const ownKeys = new Set<string>();
   const deletes: string[] = [];
   const edits: UserChange[] = [];
   for (const user of deviceUsers ?? []) {
-    const key = getUserKey(user.username, UserLevelSchema.parse(user.userLevel));
+    // Anonymous and Extended users stay out of the form, and so out of every command.
+    const level = UserLevelSchema.safeParse(user.userLevel);
+    if (!level.success) continue;
+    const key = getUserKey(user.username, level.data);
     ownKeys.add(key);
-    const indexed = byKey.get(key);
+    const indexed = users.byKey.get(key);
     if (indexed === undefined) continue;
     if (!indexed.presence.has(deviceId)) {
       deletes.push(user.username);
@@ -78,7 +84,7 @@ export function buildUserCommandsFromIndex(
     if (change) edits.push(change);
   }
   const adds: (UserChange & { password: string })[] = [];
-  for (const { key, entry, presence } of users) {
+  for (const { key, entry, presence } of users.entries) {
     if (ownKeys.has(key) || !presence.has(deviceId)) continue;
     if (!entry.password) throw new NewUserWithoutPasswordError(key);
     adds.push({ ...toUserChange(entry, undefined), password: entry.password });
