@@ -1,7 +1,8 @@
-// The configuration editor validates by building the whole bulk command on every keystroke. At
-// 1 to 2000 selected cameras (a quarter of them with four heads) this prints the cost of merging
-// the selection into one form and of one validation run against bare schema parses of the very
-// commands that run builds and checks, and the time of one keystroke.
+// The configuration editor validates by building the bulk command on every keystroke. At 1 to
+// 2000 selected cameras (a quarter of them with four heads) this prints the cost of merging the
+// selection into one form, of the first validation run over a changed form, and of a keystroke
+// (one field changed since the previous run, which keeps the other fields' commands), each
+// against bare schema parses of the very commands that the run's bulk command holds.
 import {
   CommandDTOSchema,
   createFlatProfileMapper,
@@ -94,22 +95,34 @@ function makeCamera(n: number): Device {
   });
 }
 
+/**
+ * A field the user types into: the form's values are changed in place, as the form library does,
+ * and each keystroke gives the field the other of two values.
+ */
 interface Keystroke {
   name: string;
-  change: (initial: ConfigurationFormValues) => ConfigurationFormValues;
+  /** Edits made before the typing starts, whose commands a keystroke keeps. */
+  before?: (form: ConfigurationFormValues) => void;
+  type: (form: ConfigurationFormValues, round: number) => void;
 }
 
+const mainProfile = (form: ConfigurationFormValues) =>
+  (form.mediaProfiles as MergedMediaProfile[]).find((entry) => entry.name === "Main")!;
+
 const keystrokes: Keystroke[] = [
-  { name: "name", change: (initial) => ({ ...initial, name: "Entrance" }) },
-  { name: "brightness", change: (initial) => ({ ...initial, brightness: 60 }) },
+  { name: "name", type: (form, round) => void (form.name = `Entrance ${round % 2}`) },
+  { name: "brightness", type: (form, round) => void (form.brightness = 60 + (round % 2)) },
   {
     name: "profile-frame-rate",
-    change: (initial) => ({
-      ...initial,
-      mediaProfiles: (initial.mediaProfiles as MergedMediaProfile[]).map((entry) =>
-        entry.name === "Main" ? { ...entry, frameRate: 12 } : entry,
-      ),
-    }),
+    type: (form, round) => void (mainProfile(form).frameRate = 12 + (round % 2)),
+  },
+  {
+    name: "name-after-edits",
+    before: (form) => {
+      form.brightness = 60;
+      mainProfile(form).frameRate = 12;
+    },
+    type: (form, round) => void (form.name = `Entrance ${round % 2}`),
   },
 ];
 
@@ -119,7 +132,8 @@ function bareParses(commands: readonly CommandDTO[]): number {
   return valid;
 }
 
-const cell = (value: number) => value.toFixed(3).padStart(9);
+const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
+const ratio = (value: number) => value.toFixed(2).padStart(5);
 
 for (const count of workload([1, 100, 500, 2000], [1])) {
   const devices = Array.from({ length: count }, (_, n) => makeCamera(n));
@@ -127,17 +141,29 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
   const mapper = createFlatProfileMapper(devices);
   const initial = selectionFormValues(rows, devices);
   const merge = await measure(() => selectionFormValues(rows, devices));
-  for (const { name, change } of keystrokes) {
-    const values = change(initial);
-    const resolver = createBulkCommandResolver(initial, rows, mapper);
-    const { bulkCommand } = buildBulkCommandFromForm(values, initial, rows, mapper);
+  for (const { name, before, type } of keystrokes) {
+    // The form holds its own copy of the initial values, so its users and profiles are never the
+    // initial ones by identity.
+    const form = structuredClone(initial);
+    before?.(form);
+    type(form, 0);
+    const { bulkCommand } = buildBulkCommandFromForm(form, initial, rows, mapper);
     const commands = bulkCommand.commands;
     const bare = await measure(() => bareParses(commands));
-    const resolve = await measure(() => resolver(values));
+    const first = await measure(() => createBulkCommandResolver(initial, rows, mapper)(form));
+    const resolver = createBulkCommandResolver(initial, rows, mapper);
+    resolver(form);
+    let round = 0;
+    const keystroke = await measure(() => {
+      round += 1;
+      type(form, round);
+      return resolver(form);
+    });
     console.log(
-      `${`${name}-${count}-cameras`.padEnd(32)} ${String(commands.length).padStart(5)} commands` +
-        `  merge ${cell(merge)} ms  resolve ${cell(resolve)} ms  bare parses ${cell(bare)} ms` +
-        `  resolve/bare ${(resolve / bare).toFixed(2)}  (merge+resolve)/bare ${((merge + resolve) / bare).toFixed(2)}`,
+      `${`${name}-${count}-cameras`.padEnd(30)} ${String(commands.length).padStart(5)} commands` +
+        `  merge ${ms(merge)}  first run ${ms(first)}  keystroke ${ms(keystroke)}` +
+        `  bare parses ${ms(bare)}  first/bare ${ratio(first / bare)}` +
+        `  keystroke/bare ${ratio(keystroke / bare)}  (merge+first)/bare ${ratio((merge + first) / bare)}`,
     );
   }
 }

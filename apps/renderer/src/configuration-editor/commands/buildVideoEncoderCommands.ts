@@ -31,16 +31,9 @@ export function buildVideoEncoderCommands(
     );
     const settings = profile?.configurations.videoEncoderConfiguration?.settings;
     if (!profile?.token || settings === undefined) continue;
-    const changed = changedSettings(formProfile, settings);
-    if (changed === undefined) continue;
-    addBuiltCommand(
-      result,
-      safeCreateCommand(CommandType.SetVideoEncoderSettings, {
-        deviceId,
-        mediaProfileToken: profile.token,
-        ...changed,
-      }),
-    );
+    const data = encoderCommandData(formProfile, settings, deviceId, profile.token);
+    if (data === undefined) continue;
+    addBuiltCommand(result, safeCreateCommand(CommandType.SetVideoEncoderSettings, data));
   }
   return result;
 }
@@ -55,23 +48,24 @@ const ENCODER_FIELDS = [
   ["resolution", "resolution"],
 ] as const;
 
-type EncoderChanges = Omit<
-  CommandDataOf<typeof CommandType.SetVideoEncoderSettings>,
-  "deviceId" | "mediaProfileToken"
->;
+type EncoderCommandData = CommandDataOf<typeof CommandType.SetVideoEncoderSettings>;
 
-function changedSettings(
+// The command's data is filled in place rather than spread from a record of the changes: a
+// selection builds thousands of these on a keystroke, and spreading costs more than the rest.
+function encoderCommandData(
   formProfile: MergedMediaProfile,
   settings: VideoEncoderSettings,
-): EncoderChanges | undefined {
-  let changed: Record<string, unknown> | undefined;
+  deviceId: string,
+  mediaProfileToken: string,
+): EncoderCommandData | undefined {
+  let data: Record<string, unknown> | undefined;
   for (const [formField, commandField] of ENCODER_FIELDS) {
     const value = formProfile[formField];
     if (value === undefined || isMixedValue(value) || isDeepEqual(value, settings[formField])) {
       continue;
     }
-    changed ??= {};
-    changed[commandField] = value;
+    data ??= { deviceId, mediaProfileToken };
+    data[commandField] = value;
   }
-  return changed as EncoderChanges | undefined;
+  return data as EncoderCommandData | undefined;
 }

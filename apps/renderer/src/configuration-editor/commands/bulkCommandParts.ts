@@ -65,7 +65,7 @@ export function buildDeviceRulePart(
  * @throws NewUserWithoutPasswordError for a user added without a password.
  */
 export function buildUsersPart(devices: readonly Device[], patch: FormPatch): BuildResult[] {
-  const users = patch.users === undefined ? [] : indexUsers(patch.users);
+  const users = indexUsers(patch.users);
   return devices.map((device) => buildUserCommandsFromIndex(device.id, users, device.users));
 }
 
@@ -79,15 +79,14 @@ export function buildHeadRulePart(
   );
 }
 
-/** The video encoder commands of every row, from the merged profiles the user changed. */
-export function buildProfilesPart(
+/** The video encoder commands of one merged profile for every row. */
+export function buildProfilePart(
   rows: readonly DeviceGridRow[],
-  patch: FormPatch,
+  profile: MergedMediaProfile,
   mapper: FlatProfileMapper,
 ): BuildResult[] {
-  const profiles = changedMediaProfiles(patch);
   return rows.map((row) =>
-    buildVideoEncoderCommands(row.device.id, row.videoSourceToken, profiles, mapper),
+    buildVideoEncoderCommands(row.device.id, row.videoSourceToken, [profile], mapper),
   );
 }
 
@@ -97,7 +96,7 @@ export function buildProfilesPart(
  * value they do not share is mixed and never sent), and skipping it spares a walk over every
  * head's profiles.
  */
-function changedMediaProfiles(patch: FormPatch): MergedMediaProfile[] {
+export function changedMediaProfiles(patch: FormPatch): MergedMediaProfile[] {
   const profiles = patch.mediaProfiles;
   if (!Array.isArray(profiles) || isMixedValue(profiles)) return [];
   // The editor holds the merged list; a camera's own list (before the editor replaced it) has

@@ -139,6 +139,12 @@ const steps: Step[] = [
     errorFields: [],
   },
   {
+    case: "a second profile changed: each head's commands go profile by profile",
+    edit: (form) => void (profiles(form)[1]!.bitrate = 2048),
+    rebuilt: ["SetVideoEncoderSettings"],
+    errorFields: [],
+  },
+  {
     case: "a user's PTZ permission, edited in place, edits that user alone",
     edit: (form) => void (users(form)[J_DOE]!.ptzControl = true),
     rebuilt: ["EditUsers"],

@@ -6,8 +6,9 @@ import { splitPatchByRule } from "./buildCommandsFromPatch.js";
 import {
   buildDeviceRulePart,
   buildHeadRulePart,
-  buildProfilesPart,
+  buildProfilePart,
   buildUsersPart,
+  changedMediaProfiles,
   distinctDevices,
   joinParts,
   toBulkCommandBuild,
@@ -53,14 +54,14 @@ export function createBulkCommandBuilder(
     const headLevel = splitPatchByRule(patch, videoSourceFieldRule).map((part) =>
       headParts.resultsOf(part.rule.type, part.patch, () => buildHeadRulePart(rows, part)),
     );
-    if (patch.mediaProfiles !== undefined) {
-      const profiles = { mediaProfiles: patch.mediaProfiles };
+    // Each profile is a part of its own: a keystroke in one profile keeps the others' commands.
+    changedMediaProfiles(patch).forEach((profile, index) => {
       headLevel.push(
-        headParts.resultsOf("mediaProfiles", profiles, () =>
-          buildProfilesPart(rows, profiles, mapper),
+        headParts.resultsOf(`mediaProfiles.${index}.${profile.name}`, profile, () =>
+          buildProfilePart(rows, profile, mapper),
         ),
       );
-    }
+    });
     return toBulkCommandBuild(
       joinParts(devices.length, deviceLevel),
       joinParts(rows.length, headLevel),

@@ -1,5 +1,4 @@
 import { isDeepEqual } from "@lumivane/device-model";
-import type { FormPatch } from "../formValues/configurationFormValues.js";
 import type { BuildResult } from "./buildResult.js";
 
 /**
@@ -11,11 +10,11 @@ export interface PartCache {
    * The part's results: those last built when its values are still the same, else the fresh
    * ones of `build`, kept for the next time. A build that throws keeps nothing.
    */
-  resultsOf(key: string, values: FormPatch, build: () => BuildResult[]): readonly BuildResult[];
+  resultsOf(key: string, values: unknown, build: () => BuildResult[]): readonly BuildResult[];
 }
 
 interface KeptPart {
-  values: FormPatch;
+  values: unknown;
   results: readonly BuildResult[];
 }
 
