@@ -35,10 +35,30 @@ export function deviceToFormValues(
   device?: Device,
   videoSourceToken?: string,
 ): ConfigurationFormValues {
+  return readFormValues(device, videoSourceToken, true);
+}
+
+/**
+ * As `deviceToFormValues`, with the camera's own media profiles left undefined: a selection's form
+ * takes the rows' merged profiles instead, and copying every row's profiles only to drop them was
+ * most of the cost of merging a large selection.
+ */
+export function deviceToSelectionFormValues(
+  device: Device,
+  videoSourceToken: string | undefined,
+): ConfigurationFormValues {
+  return readFormValues(device, videoSourceToken, false);
+}
+
+function readFormValues(
+  device: Device | undefined,
+  videoSourceToken: string | undefined,
+  withProfiles: boolean,
+): ConfigurationFormValues {
   const values: ConfigurationFormValues = {};
   // Filled in place, part by part and always in the same order: the editor reads thousands of
   // these per selection, and spreading parts into one record costs far more than the reads.
-  readDeviceLevel(values, device);
+  readDeviceLevel(values, device, withProfiles);
   readImaging(values, device && findImaging(device, videoSourceToken));
   values.cameraMode = device?.cameraMode?.mode;
   readAnalytics(values, device && findAnalytics(device, videoSourceToken));
@@ -56,7 +76,11 @@ function findAnalytics(device: Device, token: string | undefined): DeviceAnalyti
   return isMultiHeadDevice(device) ? undefined : device.analytics?.[0];
 }
 
-function readDeviceLevel(values: ConfigurationFormValues, device: Device | undefined): void {
+function readDeviceLevel(
+  values: ConfigurationFormValues,
+  device: Device | undefined,
+  withProfiles: boolean,
+): void {
   const network = device?.network;
   const dns = getDnsServers(network);
   values.name = device?.name ?? "";
@@ -80,7 +104,9 @@ function readDeviceLevel(values: ConfigurationFormValues, device: Device | undef
   values.http = toEnabledState(getHttpEnabled(network));
   values.httpPort = getHttpPort(network);
   values.httpsPort = getHttpsPort(network);
-  values.mediaProfiles = device?.mediaProfiles?.map(toMediaProfileValues);
+  values.mediaProfiles = withProfiles
+    ? device?.mediaProfiles?.map(toMediaProfileValues)
+    : undefined;
 }
 
 function toMediaProfileValues(profile: MediaProfile): DeviceMediaProfileValues {

@@ -222,6 +222,15 @@ describe("mergeFormValues", () => {
     expect(merged.users).toStrictEqual({ a: { x: 1, y: MIXED_VALUE } });
   });
 
+  it("meets members by name whatever order a record holds them in, a missing one as undefined", () => {
+    const merged = mergeFormValues([
+      { name: "A", location: "L", brightness: 5 },
+      { brightness: 5, location: "L", name: "A" },
+      { location: "L", name: "B" },
+    ]);
+    expect(merged).toStrictEqual({ name: MIXED_VALUE, location: "L", brightness: MIXED_VALUE });
+  });
+
   it("marks head values mixed when a multi-head parent row meets a head", () => {
     expect(merge([multiHeadDevice()], [multiHeadDevice(), "V0"]).brightness).toBe(MIXED_VALUE);
     expect(merge([multiHeadDevice()], [multiHeadDevice()]).brightness).toBeUndefined();

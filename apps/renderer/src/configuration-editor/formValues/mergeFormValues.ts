@@ -7,20 +7,37 @@ import { MIXED_VALUE, isMixedValue } from "./mixedValue.js";
  * by member over the members of the first.
  */
 export function mergeFormValues(list: readonly ConfigurationFormValues[]): ConfigurationFormValues {
-  const [first, ...rest] = list;
+  const [first] = list;
   if (first === undefined) throw new Error("No devices to compare");
-  if (rest.length === 0) return first;
-  const merged: Record<string, unknown> = { ...first };
-  // The keys are walked once per record over a list taken once: selections run to thousands of
-  // rows, and the form is merged again whenever the selection changes.
-  const keys = Object.keys(merged);
-  for (const values of rest as Record<string, unknown>[]) {
-    for (const key of keys) {
-      const current = merged[key];
-      if (current !== MIXED_VALUE) merged[key] = mergeValue(current, values[key]);
-    }
+  if (list.length === 1) return first;
+  const keys = Object.keys(first);
+  // Selections run to thousands of rows, merged again whenever the selection changes. Reading a
+  // member by a name that changes at every read is slow; each record's values are taken once, in
+  // the order of the first record's members, and merged column by column, each column only until
+  // it is mixed.
+  const table = list.map((values) => valuesInOrder(values as Record<string, unknown>, keys));
+  const merged: Record<string, unknown> = {};
+  for (let column = 0; column < keys.length; column += 1) {
+    merged[keys[column]!] = mergeColumn(table, column);
   }
   return merged as ConfigurationFormValues;
+}
+
+function valuesInOrder(values: Record<string, unknown>, keys: readonly string[]): unknown[] {
+  const own = Object.keys(values);
+  let sameOrder = own.length === keys.length;
+  for (let index = 0; sameOrder && index < keys.length; index += 1) {
+    sameOrder = own[index] === keys[index];
+  }
+  return sameOrder ? Object.values(values) : keys.map((key) => values[key]);
+}
+
+function mergeColumn(table: readonly unknown[][], column: number): unknown {
+  let merged = table[0]?.[column];
+  for (let row = 1; row < table.length && !isMixedValue(merged); row += 1) {
+    merged = mergeValue(merged, table[row]?.[column]);
+  }
+  return merged;
 }
 
 function mergeValue(current: unknown, next: unknown): unknown {

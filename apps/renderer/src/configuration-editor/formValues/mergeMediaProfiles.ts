@@ -16,7 +16,7 @@ const MERGED_SETTINGS = [
   "quality",
   "bitrate",
   "keyFrameInterval",
-] as const satisfies readonly (keyof MergedMediaProfile)[];
+] as const satisfies readonly (keyof MergedMediaProfile & keyof VideoEncoderSettings)[];
 
 /**
  * The selected rows' media profiles met by base name (Main-1 and Main-2 are one profile Main), in
@@ -55,10 +55,9 @@ function pickSettings(settings: VideoEncoderSettings) {
 }
 
 function mergeSettings(entry: MergedMediaProfile, settings: VideoEncoderSettings): void {
-  const next = pickSettings(settings);
   for (const setting of MERGED_SETTINGS) {
     const current = entry[setting];
-    if (!isMixedValue(current) && !isDeepEqual(current, next[setting])) {
+    if (!isMixedValue(current) && !isDeepEqual(current, settings[setting])) {
       entry[setting] = MIXED_VALUE;
     }
   }

@@ -1,7 +1,7 @@
 import type { Device } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "./configurationFormValues.js";
-import { deviceToFormValues } from "./deviceToFormValues.js";
+import { deviceToSelectionFormValues } from "./deviceToFormValues.js";
 import { mergeFormValues } from "./mergeFormValues.js";
 import { mergeMediaProfiles } from "./mergeMediaProfiles.js";
 import { mergeUsers } from "./mergeUsers.js";
@@ -16,7 +16,7 @@ export function selectionFormValues(
 ): ConfigurationFormValues {
   if (rows.length === 0) return {};
   const values = mergeFormValues(
-    rows.map((row) => deviceToFormValues(row.device, row.videoSourceToken)),
+    rows.map((row) => deviceToSelectionFormValues(row.device, row.videoSourceToken)),
   );
   return { ...values, users: mergeUsers(devices), mediaProfiles: mergeMediaProfiles(rows) };
 }
