@@ -138,12 +138,3 @@ export function deviceFieldRule(field: string): FieldCommandRule<Device> | undef
   if (isVideoSourceFormField(field)) return undefined;
   throw new UnsupportedValueError(field);
 }
-
-/** The camera-level command of one changed field, built from the whole patch. */
-export function commandForDeviceField(
-  field: string,
-  device: Device,
-  patch: FormPatch,
-): BuiltCommand | undefined {
-  return deviceFieldRule(field)?.build(device, patch);
-}

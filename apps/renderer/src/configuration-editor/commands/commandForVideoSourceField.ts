@@ -3,7 +3,6 @@ import type { DeviceGridRow } from "../../grid/index.js";
 import {
   IMAGING_FORM_FIELDS,
   isDeviceFormField,
-  type FormPatch,
   type VideoSourceFormField,
 } from "../formValues/configurationFormValues.js";
 import { buildAnalyticsModulesCommand } from "./analytics/buildAnalyticsModulesCommand.js";
@@ -12,7 +11,6 @@ import { buildSelfLearningCommand } from "./analytics/buildSelfLearningCommand.j
 import { buildTamperRulesCommand } from "./analytics/buildTamperRulesCommand.js";
 import { buildImagingCommand } from "./buildImagingCommand.js";
 import type { FieldCommandRule } from "./fieldCommandRule.js";
-import type { BuiltCommand } from "./safeCreateCommand.js";
 
 const imaging: FieldCommandRule<DeviceGridRow> = {
   type: CommandType.SetImagingSettings,
@@ -62,13 +60,4 @@ export function videoSourceFieldRule(field: string): FieldCommandRule<DeviceGrid
   }
   if (isDeviceFormField(field)) return undefined;
   throw new UnsupportedValueError(field);
-}
-
-/** The head-level command of one changed field, built from the whole patch. */
-export function commandForVideoSourceField(
-  field: string,
-  row: DeviceGridRow,
-  patch: FormPatch,
-): BuiltCommand | undefined {
-  return videoSourceFieldRule(field)?.build(row, patch);
 }

@@ -17,13 +17,7 @@ import { joinTranslatedErrors } from "./joinTranslatedErrors.js";
 import { mergeFormValues } from "./mergeFormValues.js";
 import { mergeMediaProfiles } from "./mergeMediaProfiles.js";
 import { mergeUsers } from "./mergeUsers.js";
-import {
-  MIXED_VALUE,
-  isMixedValue,
-  parseSelectText,
-  toMixedDisplayText,
-  withMixedValue,
-} from "./mixedValue.js";
+import { MIXED_VALUE, isMixedValue, withMixedValue } from "./mixedValue.js";
 import { getUserKey } from "./userKeys.js";
 
 describe("deviceToFormValues", () => {
@@ -148,26 +142,6 @@ describe("mixed values", () => {
     [undefined, false],
   ])("isMixedValue(%j) is %s", (value, expected) => {
     expect(isMixedValue(value)).toBe(expected);
-  });
-
-  it.each([
-    [MIXED_VALUE, "mixed-value"],
-    [12, "12"],
-    ["text", "text"],
-    [undefined, ""],
-    [{ width: 1 }, ""],
-  ])("toMixedDisplayText(%j) is %j", (value, expected) => {
-    expect(toMixedDisplayText(value)).toBe(expected);
-  });
-
-  it.each([
-    ["mixed-value", MIXED_VALUE],
-    ["25", 25],
-    ["", ""],
-    [" ", " "],
-    ["H264", "H264"],
-  ])("parseSelectText(%j) is %j", (text, expected) => {
-    expect(parseSelectText(text)).toStrictEqual(expected);
   });
 
   it("lets a schema accept the marker besides its own values", () => {

@@ -20,20 +20,6 @@ export function isMixedValue(value: unknown): value is MixedValue {
   );
 }
 
-/** What a text field shows: the marker's text, a number or text as written, else "". */
-export function toMixedDisplayText(value: unknown): string {
-  if (isMixedValue(value)) return MIXED_VALUE_TEXT;
-  if (typeof value === "number" || typeof value === "string") return String(value);
-  return "";
-}
-
-/** A select's text read back: the marker, a number where the text reads as one, else the text. */
-export function parseSelectText(text: string): string | number | MixedValue {
-  if (text === MIXED_VALUE_TEXT) return MIXED_VALUE;
-  if (text.trim() !== "" && !Number.isNaN(Number(text))) return Number(text);
-  return text;
-}
-
 const mixedValueSchema = z.custom<MixedValue>((value) => isMixedValue(value));
 
 /** The given schema, also accepting the mixed marker. */

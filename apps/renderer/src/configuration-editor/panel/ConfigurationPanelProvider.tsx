@@ -1,6 +1,6 @@
 import type { RawBulkCommand } from "@lumivane/device-model";
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
-import { createHandlerRegistry } from "./useHandlerRegistry.js";
+import { createHandlerRegistry } from "./handlerRegistry.js";
 
 type Handler<Args extends unknown[]> = (...args: Args) => void;
 type Unregister = () => void;

@@ -4,7 +4,7 @@ import { act, cleanup, render, renderHook } from "@testing-library/react";
 import { useCallback, useState, type ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigurationPanelProvider, useConfigurationPanel } from "./ConfigurationPanelProvider.js";
-import { createHandlerRegistry } from "./useHandlerRegistry.js";
+import { createHandlerRegistry } from "./handlerRegistry.js";
 
 afterEach(cleanup);
 

@@ -1,5 +1,3 @@
-import { useState } from "react";
-
 export interface HandlerRegistry<Args extends unknown[]> {
   /** Adds a handler (once, however often it is given) and gives the function that removes it. */
   register(handler: (...args: Args) => void): () => void;
@@ -19,10 +17,4 @@ export function createHandlerRegistry<Args extends unknown[]>(): HandlerRegistry
       for (const handler of [...handlers]) handler(...args);
     },
   };
-}
-
-/** One registry for the life of the component. */
-export function useHandlerRegistry<Args extends unknown[]>(): HandlerRegistry<Args> {
-  const [registry] = useState(() => createHandlerRegistry<Args>());
-  return registry;
 }
