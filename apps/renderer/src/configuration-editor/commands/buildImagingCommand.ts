@@ -29,19 +29,40 @@ export function buildImagingCommand(row: DeviceGridRow, patch: FormPatch): Built
     dayNightMode: sendable(patch.dayNightMode),
     dayNightThreshold: patchedNumber(patch.dayNightThreshold),
     colorMode: sendable(patch.colorMode),
-    backlightCompensation: levelPair(patch, current, "backlightCompensation", {
-      level: "backlightCompensationLevel",
-    }),
-    defog: levelPair(patch, current, "defog", { level: "defogLevel" }),
-    whiteBalance: levelPair(patch, current, "whiteBalance", {
-      red: "whiteBalanceRedGain",
-      blue: "whiteBalanceBlueGain",
-    }),
+    backlightCompensation: levelPair(patch, current, BACKLIGHT_COMPENSATION),
+    defog: levelPair(patch, current, DEFOG),
+    whiteBalance: levelPair(patch, current, WHITE_BALANCE),
   });
 }
 
 type PairSetting = "backlightCompensation" | "defog" | "whiteBalance";
 type PairMode<Setting extends PairSetting> = NonNullable<DeviceImagingSettings[Setting]>["mode"];
+
+/** A mode setting and the form fields of its levels, named as the command's pair names them. */
+interface PairFields<Setting extends PairSetting, Level extends string> {
+  setting: Setting;
+  levels: readonly (readonly [Level, keyof FormPatch])[];
+  /** The mode's field and its levels' fields. */
+  fields: readonly (keyof FormPatch)[];
+}
+
+function pairFields<Setting extends PairSetting, Level extends string>(
+  setting: Setting,
+  levelFields: Record<Level, keyof FormPatch>,
+): PairFields<Setting, Level> {
+  const levels = Object.entries(levelFields) as [Level, keyof FormPatch][];
+  return { setting, levels, fields: [setting, ...levels.map(([, field]) => field)] };
+}
+
+// Worked out once: every head of a selection builds its command from them at each keystroke.
+const BACKLIGHT_COMPENSATION = pairFields("backlightCompensation", {
+  level: "backlightCompensationLevel",
+});
+const DEFOG = pairFields("defog", { level: "defogLevel" });
+const WHITE_BALANCE = pairFields("whiteBalance", {
+  red: "whiteBalanceRedGain",
+  blue: "whiteBalanceBlueGain",
+});
 
 /**
  * A mode with its level fields, completed from the head's current setting; nothing when none of
@@ -50,11 +71,9 @@ type PairMode<Setting extends PairSetting> = NonNullable<DeviceImagingSettings[S
 function levelPair<Setting extends PairSetting, Level extends string>(
   patch: FormPatch,
   current: DeviceImagingSettings | undefined,
-  setting: Setting,
-  levelFields: Record<Level, keyof FormPatch>,
+  { setting, levels, fields }: PairFields<Setting, Level>,
 ): ({ mode: PairMode<Setting> } & Partial<Record<Level, number>>) | undefined {
-  const levels = Object.entries(levelFields) as [Level, keyof FormPatch][];
-  if (!isAnyPatched(patch, [setting, ...levels.map(([, field]) => field)])) return undefined;
+  if (!isAnyPatched(patch, fields)) return undefined;
   const currentPair = current?.[setting] as Record<string, unknown> | undefined;
   const mode = (sendable(patch[setting]) ?? currentPair?.mode) as PairMode<Setting> | undefined;
   if (mode === undefined) return undefined;
