@@ -479,6 +479,7 @@ export {
 } from "./selectors/profileNames.js";
 export {
   createFlatProfileMapper,
+  updateFlatProfileMapper,
   type FlatProfileMapper,
 } from "./selectors/createFlatProfileMapper.js";
 export {

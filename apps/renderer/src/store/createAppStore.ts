@@ -4,6 +4,7 @@ import {
   type Device,
   type FlatProfileMapper,
   type RawBulkCommand,
+  updateFlatProfileMapper,
 } from "@lumivane/device-model";
 import { createStore } from "zustand";
 import { persist, subscribeWithSelector, type PersistStorage } from "zustand/middleware";
@@ -218,7 +219,14 @@ export function createAppStore(options: AppStoreOptions) {
   );
   store.subscribe(
     (state) => state.devices,
-    (devices) => store.setState({ flatMediaProfilesMapper: createFlatProfileMapper(devices) }),
+    // A batch that refreshes some cameras' profiles costs those cameras, not the whole index.
+    (devices) =>
+      store.setState({
+        flatMediaProfilesMapper: updateFlatProfileMapper(
+          store.getState().flatMediaProfilesMapper,
+          devices,
+        ),
+      }),
     { equalityFn: haveSameDevicesAndProfiles },
   );
   store.subscribe(
