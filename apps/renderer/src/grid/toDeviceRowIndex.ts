@@ -1,4 +1,5 @@
 import type { Device } from "@lumivane/device-model";
+import { createPlacedMap } from "../values/index.js";
 import {
   dropIncompatibleGridRows,
   toDeviceGridRows,
@@ -13,21 +14,40 @@ export interface DeviceRowIndex {
   deviceRowsById: DeviceRowsById;
 }
 
-function buildIndex(devices: readonly Device[]): DeviceRowIndex {
-  const deviceRowsById = new Map<string, DeviceGridRow[]>();
+// The index keeps the place of each row in `deviceRows` and of each id's rows in `groups`: a batch
+// that leaves every row in its place copies the two lists and writes the changed cameras' rows
+// into them, and the map by id reads `groups` at the places it already has.
+interface PlacedRowIndex extends DeviceRowIndex {
+  rowPlaces: ReadonlyMap<string, number>;
+  groups: (readonly DeviceGridRow[])[];
+  groupPlaces: ReadonlyMap<string, number>;
+}
+
+function placedIndex(
+  deviceRows: DeviceGridRow[],
+  rowPlaces: ReadonlyMap<string, number>,
+  groups: (readonly DeviceGridRow[])[],
+  groupPlaces: ReadonlyMap<string, number>,
+): PlacedRowIndex {
+  const deviceRowsById = createPlacedMap(groups, groupPlaces);
+  return { deviceRows, deviceRowsById, rowPlaces, groups, groupPlaces };
+}
+
+function buildIndex(devices: readonly Device[]): PlacedRowIndex {
   // A plain loop: flatMap over thousands of cameras costs several times as much.
   const allRows: DeviceGridRow[] = [];
   for (const device of devices) allRows.push(...toDeviceGridRows(device));
   const deviceRows = dropIncompatibleGridRows(allRows);
-  for (const row of deviceRows) {
-    if (row.parentId === undefined) {
-      deviceRowsById.set(row.id, [row]);
-    } else {
-      deviceRowsById.get(row.parentId)?.push(row);
-      deviceRowsById.set(row.id, [row]);
-    }
-  }
-  return { deviceRows, deviceRowsById };
+  const rowPlaces = new Map<string, number>();
+  const groups: DeviceGridRow[][] = [];
+  const groupPlaces = new Map<string, number>();
+  deviceRows.forEach((row, place) => {
+    rowPlaces.set(row.id, place);
+    if (row.parentId !== undefined) groups[groupPlaces.get(row.parentId) ?? -1]?.push(row);
+    groupPlaces.set(row.id, groups.length);
+    groups.push([row]);
+  });
+  return placedIndex(deviceRows, rowPlaces, groups, groupPlaces);
 }
 
 const sameRowIds = (before: readonly DeviceGridRow[], after: readonly DeviceGridRow[]) =>
@@ -38,16 +58,16 @@ const sameRows = (before: readonly DeviceGridRow[] | undefined, after: readonly 
   before?.length === after.length && before.every((row, at) => row === after[at]);
 
 /**
- * The old rows of each camera whose record changed, mapped to its new ones; nothing when the list
- * changed otherwise (cameras added, removed or moved, heads changed) or a changed camera had rows
- * dropped, as then the index must be built again.
+ * The new rows of each camera whose record changed; nothing when the list changed otherwise
+ * (cameras added, removed or moved, heads changed) or a changed camera had rows dropped, as then
+ * the index must be built again.
  */
 function changedRows(
   previous: IndexedList,
   devices: readonly Device[],
-): Map<DeviceGridRow, DeviceGridRow> | undefined {
+): DeviceGridRow[][] | undefined {
   if (previous.devices.length !== devices.length) return undefined;
-  const replaced = new Map<DeviceGridRow, DeviceGridRow>();
+  const changed: DeviceGridRow[][] = [];
   for (let at = 0; at < devices.length; at++) {
     const before = previous.devices[at] as Device;
     const after = devices[at] as Device;
@@ -57,33 +77,31 @@ function changedRows(
     const newRows = toDeviceGridRows(after);
     if (!sameRowIds(oldRows, newRows)) return undefined;
     if (!sameRows(previous.index.deviceRowsById.get(before.id), oldRows)) return undefined;
-    oldRows.forEach((row, index) => replaced.set(row, newRows[index] as DeviceGridRow));
+    changed.push(newRows);
   }
-  return replaced;
+  return changed;
 }
 
 // A changed camera whose rows keep their ids and tree paths leaves every other row as it was, so
-// its new rows take the old ones' places.
-function replaceRows(
-  index: DeviceRowIndex,
-  replaced: ReadonlyMap<DeviceGridRow, DeviceGridRow>,
-): DeviceRowIndex {
-  if (replaced.size === 0) return index;
-  const deviceRows = index.deviceRows.map((row) => replaced.get(row) ?? row);
-  const deviceRowsById = new Map(index.deviceRowsById);
-  for (const row of replaced.values()) {
-    deviceRowsById.set(row.id, row.parentId === undefined ? [] : [row]);
+// its new rows take the old ones' places: all of them under the camera's id (parent first, as
+// `toDeviceGridRows` lists them), each head alone under its own.
+function replaceRows(index: PlacedRowIndex, changed: readonly DeviceGridRow[][]): PlacedRowIndex {
+  if (changed.length === 0) return index;
+  const { rowPlaces, groupPlaces } = index;
+  const deviceRows = index.deviceRows.slice();
+  const groups = index.groups.slice();
+  for (const rows of changed) {
+    for (const row of rows) {
+      deviceRows[rowPlaces.get(row.id) as number] = row;
+      groups[groupPlaces.get(row.id) as number] = row.parentId === undefined ? rows : [row];
+    }
   }
-  for (const row of replaced.values()) {
-    if (row.parentId === undefined) (deviceRowsById.get(row.id) as DeviceGridRow[]).push(row);
-    else (deviceRowsById.get(row.parentId) as DeviceGridRow[]).push(row);
-  }
-  return { deviceRows, deviceRowsById };
+  return placedIndex(deviceRows, rowPlaces, groups, groupPlaces);
 }
 
 interface IndexedList {
   devices: readonly Device[];
-  index: DeviceRowIndex;
+  index: PlacedRowIndex;
 }
 
 // The grid asks again at every change of the list, and a batch of updates changes a few cameras of
@@ -95,8 +113,8 @@ let previous: IndexedList | undefined;
  * from each head row id to that row alone.
  */
 export function toDeviceRowIndex(devices: readonly Device[]): DeviceRowIndex {
-  const replaced = previous && changedRows(previous, devices);
-  const index = previous && replaced ? replaceRows(previous.index, replaced) : buildIndex(devices);
+  const changed = previous && changedRows(previous, devices);
+  const index = previous && changed ? replaceRows(previous.index, changed) : buildIndex(devices);
   previous = { devices, index };
   return index;
 }

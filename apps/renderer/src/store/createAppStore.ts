@@ -1,6 +1,5 @@
 import {
   createFlatProfileMapper,
-  haveSameDevicesAndProfiles,
   type Device,
   type FlatProfileMapper,
   type RawBulkCommand,
@@ -15,6 +14,7 @@ import {
   removeDevices,
   updateDevices,
   type DeviceList,
+  type DevicesById,
 } from "./deviceListUpdates.js";
 import type { DeviceUpdate } from "./mergeDeviceUpdatesById.js";
 import {
@@ -47,7 +47,7 @@ export interface AppState {
   setDeviceUpdateCompleted(id: string, error?: string): void;
   devices: Device[];
   /** The same records as `devices`, by id; kept in step by every device operation. */
-  devicesById: ReadonlyMap<string, Device>;
+  devicesById: DevicesById;
   setDevices(devices: Device[]): void;
   clearDevices(): void;
   addDevicesBatch(devices: readonly Device[]): void;
@@ -151,7 +151,7 @@ export function createAppStore(options: AppStoreOptions) {
             });
           },
           devices: [],
-          devicesById: new Map(),
+          devicesById: indexDevices([]).devicesById,
           setDevices: (devices) => setDeviceList(indexDevices(devices)),
           clearDevices: () => setDeviceList(indexDevices([])),
           addDevicesBatch: (added) => setDeviceList(addDevices(get(), added)),
@@ -217,17 +217,15 @@ export function createAppStore(options: AppStoreOptions) {
       store.setState({ devicesById: indexDevices(devices).devicesById });
     },
   );
+  // The profile index follows the list: a batch that refreshes some cameras' profiles costs those
+  // cameras, and one that leaves every profile list as it was keeps the index.
   store.subscribe(
     (state) => state.devices,
-    // A batch that refreshes some cameras' profiles costs those cameras, not the whole index.
-    (devices) =>
-      store.setState({
-        flatMediaProfilesMapper: updateFlatProfileMapper(
-          store.getState().flatMediaProfilesMapper,
-          devices,
-        ),
-      }),
-    { equalityFn: haveSameDevicesAndProfiles },
+    (devices) => {
+      const previous = store.getState().flatMediaProfilesMapper;
+      const mapper = updateFlatProfileMapper(previous, devices);
+      if (mapper !== previous) store.setState({ flatMediaProfilesMapper: mapper });
+    },
   );
   store.subscribe(
     (state) => ({

@@ -1,19 +1,26 @@
 import { isDeepEqual, type Device } from "@lumivane/device-model";
+import { createPlacedMap, placesOf, type PlacedMap } from "../values/index.js";
 import type { DeviceUpdate } from "./mergeDeviceUpdatesById.js";
 
 // The devices slice: the list in the project's order and, beside it, a map by id, so that a
 // look-up is not a scan of thousands of cameras. Each function answers the very same list and
 // map when nothing changes, and keeps every device record that did not change, so that readers
-// comparing by identity (rows, selectors, memoised components) do not render again.
+// comparing by identity (rows, selectors, memoised components) do not render again. The map reads
+// the list at each id's place: a batch of updates leaves every camera in its place, so it copies
+// the list once and builds no map.
+
+/** The records of a list by id, read from their places in the list. */
+export type DevicesById = PlacedMap<Device>;
 
 /** The project's devices in order, and the same records by id. */
 export interface DeviceList {
   devices: Device[];
-  devicesById: ReadonlyMap<string, Device>;
+  devicesById: DevicesById;
 }
 
+/** An id listed twice maps to its last record. */
 export function indexDevices(devices: Device[]): DeviceList {
-  return { devices, devicesById: new Map(devices.map((device) => [device.id, device])) };
+  return { devices, devicesById: createPlacedMap(devices, placesOf(devices, ({ id }) => id)) };
 }
 
 /** Replaces listed devices where they stand and appends new ones in the order given. */
@@ -25,9 +32,7 @@ export function addDevices(list: DeviceList, added: readonly Device[]): DeviceLi
     if (replacement) byId.delete(device.id);
     return replacement ?? device;
   });
-  const devicesById = new Map(list.devicesById);
-  for (const device of added) devicesById.set(device.id, device);
-  return { devices: [...kept, ...byId.values()], devicesById };
+  return indexDevices([...kept, ...byId.values()]);
 }
 
 // The record with the update's fields, or the record itself when every field is already so: a
@@ -39,28 +44,39 @@ function applyUpdate(device: Device, update: DeviceUpdate): Device {
   return device;
 }
 
+// Every record of an id listed twice becomes the updated record of that id.
+function alignTwins(devices: Device[], places: ReadonlyMap<string, number>, ids: Set<string>) {
+  devices.forEach((device, at) => {
+    const place = places.get(device.id);
+    if (place !== undefined && place !== at && ids.has(device.id)) {
+      devices[at] = devices[place] as Device;
+    }
+  });
+}
+
 /** Merges each update shallowly into the device with its id; unknown ids are ignored. */
 export function updateDevices(list: DeviceList, updates: readonly DeviceUpdate[]): DeviceList {
-  if (updates.length === 0) return list;
-  let devicesById: Map<string, Device> | undefined;
+  const { places } = list.devicesById;
+  let devices: Device[] | undefined;
+  const changed = new Set<string>();
   for (const update of updates) {
-    const current = (devicesById ?? list.devicesById).get(update.id);
-    if (!current) continue;
+    const place = places.get(update.id);
+    if (place === undefined) continue;
+    const current = (devices ?? list.devices)[place] as Device;
     const next = applyUpdate(current, update);
     if (next === current) continue;
-    devicesById ??= new Map(list.devicesById);
-    devicesById.set(update.id, next);
+    devices ??= list.devices.slice();
+    devices[place] = next;
+    changed.add(update.id);
   }
-  if (!devicesById) return list;
-  const changed = devicesById;
-  return { devices: list.devices.map((device) => changed.get(device.id) ?? device), devicesById };
+  if (!devices) return list;
+  if (places.size !== devices.length) alignTwins(devices, places, changed);
+  return { devices, devicesById: createPlacedMap(devices, places) };
 }
 
 export function removeDevices(list: DeviceList, ids: readonly string[]): DeviceList {
   if (ids.length === 0) return list;
   const removed = new Set(ids.filter((id) => list.devicesById.has(id)));
   if (removed.size === 0) return list;
-  const devicesById = new Map(list.devicesById);
-  for (const id of removed) devicesById.delete(id);
-  return { devices: list.devices.filter((device) => !removed.has(device.id)), devicesById };
+  return indexDevices(list.devices.filter((device) => !removed.has(device.id)));
 }

@@ -6,3 +6,4 @@ export {
   numberToIpv4,
 } from "./ipv4Address.js";
 export { roundToDecimals } from "./roundToDecimals.js";
+export { createPlacedMap, placesOf, type PlacedMap } from "./placedMap.js";

@@ -96,7 +96,41 @@ const deviceShape = {
 /** A camera's record as it travels between the processes. */
 export const DeviceSchema: z.ZodType<Device, Device> = z.looseObject(deviceShape);
 
-/** The changed fields of a camera's record; the camera is named beside them. */
+const updatableFields: z.core.$ZodLooseShape = z.looseObject(deviceShape).partial().shape;
+// The record's order of fields, in which the full schema would report their faults.
+const fieldRanks = new Map(Object.keys(updatableFields).map((field, rank) => [field, rank]));
+const byRank = (a: string, b: string) => (fieldRanks.get(a) ?? 0) - (fieldRanks.get(b) ?? 0);
+
+// A schema per set of fields that updates name, checking those fields alone: a status check names
+// one field of the record's two dozen, and a schema of every field would visit all of them for
+// each camera of a batch. The sets are few (status, profiles, name and location...); past the
+// limit a set's schema is made for its update and not kept.
+const schemasByFields = new Map<string, z.ZodType>();
+const MAX_KEPT_FIELD_SETS = 64;
+
+function schemaOfFields(updates: Record<string, unknown>): z.ZodType {
+  const fields = Object.keys(updates).filter((field) => fieldRanks.has(field));
+  if (fields.length > 1) fields.sort(byRank);
+  const key = fields.join(",");
+  let schema = schemasByFields.get(key);
+  if (schema === undefined) {
+    schema = z.looseObject(
+      Object.fromEntries(fields.map((field) => [field, updatableFields[field] as z.ZodType])),
+    );
+    if (schemasByFields.size < MAX_KEPT_FIELD_SETS) schemasByFields.set(key, schema);
+  }
+  return schema;
+}
+
+/**
+ * The changed fields of a camera's record; the camera is named beside them. Each field named is
+ * checked as the record's own schema checks it, and unknown fields are kept.
+ */
 export const DeviceUpdatesSchema: z.ZodType<Partial<Device>, Partial<Device>> = z
-  .looseObject(deviceShape)
-  .partial();
+  .looseObject({})
+  .transform((updates, context) => {
+    const result = schemaOfFields(updates).safeParse(updates);
+    if (result.success) return result.data as Partial<Device>;
+    for (const issue of result.error.issues) context.addIssue({ ...issue });
+    return z.NEVER;
+  });

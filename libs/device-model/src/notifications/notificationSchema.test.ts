@@ -137,6 +137,31 @@ describe("camera records in notifications", () => {
       code: "ECONNREFUSED",
     });
   });
+  it("checks each field an update names as the record does, and keeps fields it does not name", () => {
+    const parsed = NotificationSchema.parse(
+      notification("device-updated", {
+        deviceId,
+        updates: { addedBy: "import", status: { ...status, error: { name: "E", message: "m" } } },
+      }),
+    );
+    expect(parsed.payload).toEqual({
+      deviceId,
+      updates: { addedBy: "import", status: { ...status, error: { name: "E", message: "m" } } },
+    });
+    const refused = NotificationSchema.safeParse(
+      notification("device-updated", {
+        deviceId,
+        updates: { mediaProfiles: {}, name: 3, id: "cam-1", status: { ...status, error: 1 } },
+      }),
+    );
+    // In the record's order of fields, whatever the order of the update's.
+    expect(refused.error?.issues.map((issue) => issue.path.slice(2))).toEqual([
+      ["id"],
+      ["status", "error"],
+      ["name"],
+      ["mediaProfiles"],
+    ]);
+  });
 });
 
 describe("isNotificationFromProject", () => {
