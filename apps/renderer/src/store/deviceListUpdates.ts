@@ -20,7 +20,13 @@ export interface DeviceList {
 
 /** An id listed twice maps to its last record. */
 export function indexDevices(devices: Device[]): DeviceList {
-  return { devices, devicesById: createPlacedMap(devices, placesOf(devices, ({ id }) => id)) };
+  return {
+    devices,
+    devicesById: createPlacedMap(
+      devices,
+      placesOf(devices, ({ id }) => id),
+    ),
+  };
 }
 
 /** Replaces listed devices where they stand and appends new ones in the order given. */

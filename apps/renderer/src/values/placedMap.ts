@@ -41,7 +41,10 @@ export function createPlacedMap<V>(
 }
 
 /** The place of each key in the list; a key listed twice keeps its first key order and last place. */
-export function placesOf<V>(values: readonly V[], keyOf: (value: V) => string): Map<string, number> {
+export function placesOf<V>(
+  values: readonly V[],
+  keyOf: (value: V) => string,
+): Map<string, number> {
   const places = new Map<string, number>();
   values.forEach((value, place) => places.set(keyOf(value), place));
   return places;
