@@ -66,6 +66,45 @@ export function toDeviceGridRows(device: Device): DeviceGridRow[] {
   return rows;
 }
 
+// What a camera's rows show of its record: its id, its name and its heads.
+const showSame = (before: Device, after: Device) =>
+  before.id === after.id &&
+  before.name === after.name &&
+  (before.videoSourceTokens === after.videoSourceTokens ||
+    (before.videoSourceTokens?.length === after.videoSourceTokens?.length &&
+      (before.videoSourceTokens ?? []).every(
+        (token, at) => token === after.videoSourceTokens?.[at],
+      )));
+
+// A row as `buildRows` makes it, for another record of its camera; written out rather than spread,
+// which for a batch's hundreds of rows costs several times as much.
+function withDevice(row: DeviceGridRow, device: Device): DeviceGridRow {
+  const { id, hierarchy, parentId, videoSourceToken, displayName } = row;
+  if (parentId !== undefined && videoSourceToken !== undefined) {
+    return { id, device, hierarchy, parentId, videoSourceToken, displayName };
+  }
+  if (videoSourceToken !== undefined)
+    return { id, device, hierarchy, videoSourceToken, displayName };
+  return { id, device, hierarchy, displayName };
+}
+
+/**
+ * The rows of a camera's new record, as `toDeviceGridRows` gives them, from its earlier record and
+ * that record's rows. A status check or a refresh changes a record without changing what its rows
+ * show, and then the earlier rows are copied with the new record in them, keeping their ids and
+ * tree paths.
+ */
+export function toUpdatedDeviceGridRows(
+  before: Device,
+  earlierRows: readonly DeviceGridRow[],
+  after: Device,
+): DeviceGridRow[] {
+  if (rowsByDevice.has(after) || !showSame(before, after)) return toDeviceGridRows(after);
+  const rows = earlierRows.map((row) => withDevice(row, after));
+  rowsByDevice.set(after, rows);
+  return rows;
+}
+
 // The grid checks every row's tree path at every change of the list; a row is built once per
 // record, so its path text is worked out once too.
 const treePaths = new WeakMap<DeviceGridRow, string>();

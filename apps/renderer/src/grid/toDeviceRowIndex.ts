@@ -3,6 +3,7 @@ import { createPlacedMap } from "../values/index.js";
 import {
   dropIncompatibleGridRows,
   toDeviceGridRows,
+  toUpdatedDeviceGridRows,
   type DeviceGridRow,
 } from "./deviceGridRows.js";
 
@@ -74,7 +75,7 @@ function changedRows(
     if (before === after) continue;
     if (before.id !== after.id) return undefined;
     const oldRows = toDeviceGridRows(before);
-    const newRows = toDeviceGridRows(after);
+    const newRows = toUpdatedDeviceGridRows(before, oldRows, after);
     if (!sameRowIds(oldRows, newRows)) return undefined;
     if (!sameRows(previous.index.deviceRowsById.get(before.id), oldRows)) return undefined;
     changed.push(newRows);
