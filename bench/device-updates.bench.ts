@@ -120,15 +120,23 @@ const workloads: Record<string, UpdatesOf> = {
   }),
 };
 
+// Each path runs untimed for as many rounds as are timed: otherwise the first workload times our
+// path while its code is still being compiled (the same workload measured again comes out at a
+// third of it), and the bare pass has next to nothing to compile.
+async function timed(run: () => unknown): Promise<number> {
+  for (let round = 0; round < 50; round++) run();
+  return measure(run, 50);
+}
+
 const format = (ms: number) => `${ms.toFixed(3).padStart(7)} ms`;
 
 for (const count of workload([500, 2000], [100])) {
   for (const [name, updatesOf] of Object.entries(workloads)) {
     const devices = makeCameras(count);
     const messages = [1, 2].map((generation) => makeMessage(devices, updatesOf, generation));
-    const bare = await measure(createBarePass(devices, alternate(messages)), 50);
-    const store = await measure(createOurPath(devices, alternate(messages), false).run, 50);
-    const grid = await measure(createOurPath(devices, alternate(messages), true).run, 50);
+    const bare = await timed(createBarePass(devices, alternate(messages)));
+    const store = await timed(createOurPath(devices, alternate(messages), false).run);
+    const grid = await timed(createOurPath(devices, alternate(messages), true).run);
     console.log(
       `${`${name}-${count}-cameras`.padEnd(28)} bare ${format(bare)}  ours to the store ${format(
         store,
