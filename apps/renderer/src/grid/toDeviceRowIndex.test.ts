@@ -32,12 +32,40 @@ describe("toDeviceRowIndex after a change of the list", () => {
       "a camera given another head",
       [before[0], camera("b", "B", ["V0", "V1"]), ...before.slice(2)],
     ],
+    [
+      "a camera's status checked",
+      before.map((device, at) =>
+        at === 2 ? { ...device, status: { ...device.status, lastChecked: "later" } } : device,
+      ),
+    ],
     ["two cameras swapped", [before[1], before[0], ...before.slice(2)]],
     ["a camera removed", before.slice(1)],
   ] as [string, Device[]][])("%s gives the index built afresh", (_case, after) => {
     const expected = shapeOf(builtAfresh(after));
     toDeviceRowIndex(before);
     expect(shapeOf(toDeviceRowIndex(after))).toEqual(expected);
+  });
+
+  it("gives the index built afresh after each of several batches in a row", () => {
+    const lists = [before, renamed(before, 0, "A'"), renamed(renamed(before, 0, "A'"), 2, "C'")];
+    lists.push(renamed(lists[2] as Device[], 1, "B'"), renamed(lists[2] as Device[], 0, "A"));
+    const expected = lists.map((list) => shapeOf(builtAfresh(list)));
+    toDeviceRowIndex([]);
+    expect(lists.map((list) => shapeOf(toDeviceRowIndex(list)))).toEqual(expected);
+  });
+
+  it("puts a checked camera's new record in its rows, which keep their ids and tree paths", () => {
+    const first = toDeviceRowIndex(before);
+    const checked = {
+      ...(before[0] as Device),
+      status: { ...before[0]?.status, lastChecked: "x" },
+    };
+    const second = toDeviceRowIndex([checked as Device, ...before.slice(1)]);
+    const rowsOf = (index: DeviceRowIndex) => index.deviceRowsById.get("a") ?? [];
+    expect(rowsOf(second).map((row) => row.device === checked)).toEqual([true, true, true]);
+    expect(rowsOf(second).map(({ device: _, ...row }) => row)).toEqual(
+      rowsOf(first).map(({ device: _, ...row }) => row),
+    );
   });
 
   it("keeps the rows of unchanged cameras and the index itself for the same list", () => {

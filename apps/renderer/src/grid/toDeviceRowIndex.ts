@@ -15,23 +15,21 @@ export interface DeviceRowIndex {
   deviceRowsById: DeviceRowsById;
 }
 
-// The index keeps the place of each row in `deviceRows` and of each id's rows in `groups`: a batch
-// that leaves every row in its place copies the two lists and writes the changed cameras' rows
-// into them, and the map by id reads `groups` at the places it already has.
+// The index keeps the place of each row in `deviceRows`, which is also the place of that id's rows
+// in `groups`: a batch that leaves every row in its place copies the two lists and writes the
+// changed cameras' rows into them, and the map by id reads `groups` at the places it already has.
+// A camera whose rows all made it into the grid has them side by side, parent first.
 interface PlacedRowIndex extends DeviceRowIndex {
-  rowPlaces: ReadonlyMap<string, number>;
+  places: ReadonlyMap<string, number>;
   groups: (readonly DeviceGridRow[])[];
-  groupPlaces: ReadonlyMap<string, number>;
 }
 
 function placedIndex(
   deviceRows: DeviceGridRow[],
-  rowPlaces: ReadonlyMap<string, number>,
   groups: (readonly DeviceGridRow[])[],
-  groupPlaces: ReadonlyMap<string, number>,
+  places: ReadonlyMap<string, number>,
 ): PlacedRowIndex {
-  const deviceRowsById = createPlacedMap(groups, groupPlaces);
-  return { deviceRows, deviceRowsById, rowPlaces, groups, groupPlaces };
+  return { deviceRows, deviceRowsById: createPlacedMap(groups, places), places, groups };
 }
 
 function buildIndex(devices: readonly Device[]): PlacedRowIndex {
@@ -39,16 +37,14 @@ function buildIndex(devices: readonly Device[]): PlacedRowIndex {
   const allRows: DeviceGridRow[] = [];
   for (const device of devices) allRows.push(...toDeviceGridRows(device));
   const deviceRows = dropIncompatibleGridRows(allRows);
-  const rowPlaces = new Map<string, number>();
+  const places = new Map<string, number>();
   const groups: DeviceGridRow[][] = [];
-  const groupPlaces = new Map<string, number>();
   deviceRows.forEach((row, place) => {
-    rowPlaces.set(row.id, place);
-    if (row.parentId !== undefined) groups[groupPlaces.get(row.parentId) ?? -1]?.push(row);
-    groupPlaces.set(row.id, groups.length);
+    if (row.parentId !== undefined) groups[places.get(row.parentId) ?? -1]?.push(row);
+    places.set(row.id, place);
     groups.push([row]);
   });
-  return placedIndex(deviceRows, rowPlaces, groups, groupPlaces);
+  return placedIndex(deviceRows, groups, places);
 }
 
 const sameRowIds = (before: readonly DeviceGridRow[], after: readonly DeviceGridRow[]) =>
@@ -58,27 +54,29 @@ const sameRowIds = (before: readonly DeviceGridRow[], after: readonly DeviceGrid
 const sameRows = (before: readonly DeviceGridRow[] | undefined, after: readonly DeviceGridRow[]) =>
   before?.length === after.length && before.every((row, at) => row === after[at]);
 
+/** A changed camera's new rows and the place of the first. */
+type ChangedRows = [place: number, rows: readonly DeviceGridRow[]];
+
 /**
  * The new rows of each camera whose record changed; nothing when the list changed otherwise
  * (cameras added, removed or moved, heads changed) or a changed camera had rows dropped, as then
  * the index must be built again.
  */
-function changedRows(
-  previous: IndexedList,
-  devices: readonly Device[],
-): DeviceGridRow[][] | undefined {
+function changedRows(previous: IndexedList, devices: readonly Device[]): ChangedRows[] | undefined {
   if (previous.devices.length !== devices.length) return undefined;
-  const changed: DeviceGridRow[][] = [];
+  const { places, groups } = previous.index;
+  const changed: ChangedRows[] = [];
   for (let at = 0; at < devices.length; at++) {
     const before = previous.devices[at] as Device;
     const after = devices[at] as Device;
     if (before === after) continue;
     if (before.id !== after.id) return undefined;
+    const place = places.get(before.id);
     const oldRows = toDeviceGridRows(before);
+    if (place === undefined || !sameRows(groups[place], oldRows)) return undefined;
     const newRows = toUpdatedDeviceGridRows(before, oldRows, after);
     if (!sameRowIds(oldRows, newRows)) return undefined;
-    if (!sameRows(previous.index.deviceRowsById.get(before.id), oldRows)) return undefined;
-    changed.push(newRows);
+    changed.push([place, newRows]);
   }
   return changed;
 }
@@ -86,18 +84,17 @@ function changedRows(
 // A changed camera whose rows keep their ids and tree paths leaves every other row as it was, so
 // its new rows take the old ones' places: all of them under the camera's id (parent first, as
 // `toDeviceGridRows` lists them), each head alone under its own.
-function replaceRows(index: PlacedRowIndex, changed: readonly DeviceGridRow[][]): PlacedRowIndex {
+function replaceRows(index: PlacedRowIndex, changed: readonly ChangedRows[]): PlacedRowIndex {
   if (changed.length === 0) return index;
-  const { rowPlaces, groupPlaces } = index;
   const deviceRows = index.deviceRows.slice();
   const groups = index.groups.slice();
-  for (const rows of changed) {
-    for (const row of rows) {
-      deviceRows[rowPlaces.get(row.id) as number] = row;
-      groups[groupPlaces.get(row.id) as number] = row.parentId === undefined ? rows : [row];
-    }
+  for (const [place, rows] of changed) {
+    rows.forEach((row, offset) => {
+      deviceRows[place + offset] = row;
+      groups[place + offset] = offset === 0 ? rows : [row];
+    });
   }
-  return placedIndex(deviceRows, rowPlaces, groups, groupPlaces);
+  return placedIndex(deviceRows, groups, index.places);
 }
 
 interface IndexedList {
