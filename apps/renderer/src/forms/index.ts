@@ -1,1 +1,1 @@
-export { useFormField } from "./useFormField.js";
+export { useFormField, type FormField, type FormFieldOptions } from "./useFormField.js";

@@ -51,6 +51,19 @@ describe("useFormField", () => {
     });
   });
 
+  it("leaves the check of a write to the submit when the field is so bound", async () => {
+    const { result } = renderHook(() =>
+      useFormField("name", useForm<Values>(options), { checkOnWrite: false }),
+    );
+    await act(async () => result.current.write(""));
+    const { isDirty, isTouched, error } = result.current.fieldState;
+    expect({ isDirty, isTouched, error }).toEqual({
+      isDirty: true,
+      isTouched: true,
+      error: undefined,
+    });
+  });
+
   it("refuses a field outside any form", () => {
     expect(() => renderHook(useProvidedForm)).toThrow(
       'The form field "name" is used outside a form',

@@ -9,9 +9,14 @@ import {
   type UseFormReturn,
 } from "react-hook-form";
 
-// A kit field's edit counts as a change the user made: dirty, touched and checked at once, so
-// its message shows while typing and not only after leaving the field.
-const WRITE = { shouldDirty: true, shouldTouch: true, shouldValidate: true } as const;
+/** How a field's writes are taken. */
+export interface FormFieldOptions {
+  /**
+   * Whether a write checks the field at once (the default), so that its message shows while
+   * typing; a form whose messages show once it is sent (a mismatch, a refused name) passes false.
+   */
+  checkOnWrite?: boolean;
+}
 
 /** A form field bound for an input: what it shows and how the input changes it. */
 export interface FormField<Value> {
@@ -27,13 +32,15 @@ export interface FormField<Value> {
 }
 
 /**
- * One field of a form as the kit's inputs take it: its value, a write that marks it changed,
- * touched and checked, its blur and its state. Every form of the window binds its fields through
- * here, in a dialog with its own form (`form`) or inside a form's provider.
+ * One field of a form as the kit's inputs take it: its value, a write that marks it changed and
+ * touched, and checks it unless `checkOnWrite` is false, its blur and its state. A kit field's
+ * edit counts as a change the user made. Every form of the window binds its fields through here,
+ * in a dialog with its own form (`form`) or inside a form's provider.
  */
 export function useFormField<Values extends FieldValues, Name extends FieldPath<Values>>(
   name: Name,
   form?: UseFormReturn<Values>,
+  { checkOnWrite = true }: FormFieldOptions = {},
 ): FormField<FieldPathValue<Values, Name>> {
   const context = useFormContext<Values>() as UseFormReturn<Values> | null;
   const methods = form ?? context;
@@ -45,7 +52,8 @@ export function useFormField<Values extends FieldValues, Name extends FieldPath<
   const { setValue } = methods;
   return {
     value: field.value,
-    write: (value) => setValue(name, value, WRITE),
+    write: (value) =>
+      setValue(name, value, { shouldDirty: true, shouldTouch: true, shouldValidate: checkOnWrite }),
     onBlur: field.onBlur,
     ref: field.ref,
     fieldState,

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
+import type { ChangeEvent } from "react";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { z } from "zod";
@@ -10,6 +11,7 @@ import { isPasswordStrongEnough } from "./passwordStrength.js";
 import { PasswordField } from "./PasswordField.js";
 import { PasswordSuggestions, PasswordSuggestionsBoundary } from "./PasswordSuggestions.js";
 import { usePasswordStrength } from "./usePasswordStrength.js";
+import { useFormField, type FormField } from "../forms/index.js";
 import { runtimeTranslate } from "../i18n/index.js";
 
 const passwordFormSchema = z
@@ -30,19 +32,33 @@ export interface PasswordFormProps {
   submitLabel: string;
 }
 
+// The mismatch shows after a submit and goes with the next change of either field.
+const CHECKED_ON_SUBMIT = { checkOnWrite: false } as const;
+
 /** A new password with its confirmation and strength display; only a strong one can be sent. */
 export function PasswordForm(props: PasswordFormProps) {
   const { t } = useTranslation();
-  const { register, handleSubmit, watch, clearErrors, formState } = useForm<PasswordFormValues>({
+  const form = useForm<PasswordFormValues>({
     resolver: zodResolver(passwordFormSchema),
     defaultValues: { password: "", confirmation: "" },
-    // The mismatch shows after a submit and goes with the next change of either field.
     reValidateMode: "onSubmit",
   });
-  const password = watch("password");
+  const { handleSubmit, clearErrors, formState } = form;
+  const passwordField = useFormField("password", form, CHECKED_ON_SUBMIT);
+  const confirmationField = useFormField("confirmation", form, CHECKED_ON_SUBMIT);
+  const password = passwordField.value;
   const strength = usePasswordStrength(password);
   const mismatch = formState.errors.confirmation?.message;
-  const clearMismatch = () => clearErrors("confirmation");
+  const bind = (name: keyof PasswordFormValues, field: FormField<string>) => ({
+    name,
+    value: field.value,
+    inputRef: field.ref,
+    onBlur: field.onBlur,
+    onChange: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      field.write(event.target.value);
+      clearErrors("confirmation");
+    },
+  });
   return (
     <Box
       component="form"
@@ -57,7 +73,7 @@ export function PasswordForm(props: PasswordFormProps) {
             toggleable
             autoFocus
             autoComplete="new-password"
-            {...register("password", { onChange: clearMismatch })}
+            {...bind("password", passwordField)}
           />
         </Box>
         <Box>
@@ -65,7 +81,7 @@ export function PasswordForm(props: PasswordFormProps) {
             id="confirm-password"
             caption={props.confirmLabel}
             autoComplete="new-password"
-            {...register("confirmation", { onChange: clearMismatch })}
+            {...bind("confirmation", confirmationField)}
           />
         </Box>
         {password !== "" && (
