@@ -2,7 +2,7 @@ import { CommandType, type DeviceUser } from "@lumivane/device-model";
 import type { UserFormEntry, UsersMap } from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
 import { getUserKey, listUserEntries } from "../formValues/userKeys.js";
-import { UserLevelSchema } from "../formValues/userLevel.js";
+import { isUserLevel, type UserLevel } from "../formValues/userLevel.js";
 import { addBuiltCommand, emptyBuildResult, type BuildResult } from "./buildResult.js";
 import { safeCreateCommand } from "./safeCreateCommand.js";
 
@@ -32,6 +32,8 @@ interface IndexedUser {
 export interface UsersIndex {
   entries: readonly IndexedUser[];
   byKey: ReadonlyMap<string, IndexedUser>;
+  /** `getUserKey`, worked out once per user: the same users recur on camera after camera. */
+  keyOf(username: string, userLevel: UserLevel): string;
 }
 
 export function indexUsers(usersMap: UsersMap | undefined): UsersIndex {
@@ -40,7 +42,15 @@ export function indexUsers(usersMap: UsersMap | undefined): UsersIndex {
     entry,
     presence: new Set(entry.presence),
   }));
-  return { entries, byKey: new Map(entries.map((user) => [user.key, user])) };
+  const keys = new Map<UserLevel, Map<string, string>>();
+  const keyOf = (username: string, userLevel: UserLevel) => {
+    let byName = keys.get(userLevel);
+    if (byName === undefined) keys.set(userLevel, (byName = new Map()));
+    let key = byName.get(username);
+    if (key === undefined) byName.set(username, (key = getUserKey(username, userLevel)));
+    return key;
+  };
+  return { entries, byKey: new Map(entries.map((user) => [user.key, user])), keyOf };
 }
 
 /**
@@ -70,9 +80,8 @@ export function buildUserCommandsFromIndex(
   const edits: UserChange[] = [];
   for (const user of deviceUsers ?? []) {
     // Anonymous and Extended users stay out of the form, and so out of every command.
-    const level = UserLevelSchema.safeParse(user.userLevel);
-    if (!level.success) continue;
-    const key = getUserKey(user.username, level.data);
+    if (!isUserLevel(user.userLevel)) continue;
+    const key = users.keyOf(user.username, user.userLevel);
     ownKeys.add(key);
     const indexed = users.byKey.get(key);
     if (indexed === undefined) continue;

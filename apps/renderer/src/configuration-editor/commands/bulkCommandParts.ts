@@ -1,12 +1,17 @@
 import {
   createRawBulkCommandSkipParsing,
+  isDeepEqual,
   type CommandSchemaError,
   type Device,
   type FlatProfileMapper,
   type RawBulkCommand,
 } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
-import type { FormPatch, MergedMediaProfile } from "../formValues/configurationFormValues.js";
+import type {
+  ConfigurationFormValues,
+  FormPatch,
+  MergedMediaProfile,
+} from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
 import {
   addBuiltCommand,
@@ -91,17 +96,24 @@ export function buildProfilePart(
 }
 
 /**
- * The merged profiles to build encoder commands from: none while the list is the initial one.
- * An untouched list cannot differ from any head's profile (a value all heads share is theirs, a
- * value they do not share is mixed and never sent), and skipping it spares a walk over every
- * head's profiles.
+ * The merged profiles to build encoder commands from: those that are not as the selection's
+ * initial list has them. An untouched profile cannot differ from any head's profile (a value all
+ * heads share is theirs, a value they do not share is mixed and never sent), and skipping it
+ * spares a walk over every head's profiles.
  */
-export function changedMediaProfiles(patch: FormPatch): MergedMediaProfile[] {
+export function changedMediaProfiles(
+  patch: FormPatch,
+  initial: ConfigurationFormValues["mediaProfiles"],
+): MergedMediaProfile[] {
   const profiles = patch.mediaProfiles;
   if (!Array.isArray(profiles) || isMixedValue(profiles)) return [];
+  const initialProfiles: readonly unknown[] = Array.isArray(initial) ? initial : [];
   // The editor holds the merged list; a camera's own list (before the editor replaced it) has
   // nothing to build from.
-  return profiles.filter((profile): profile is MergedMediaProfile => "bitrate" in profile);
+  return profiles.filter(
+    (profile, index): profile is MergedMediaProfile =>
+      "bitrate" in profile && !isDeepEqual(profile, initialProfiles[index]),
+  );
 }
 
 /** The parts' results target by target: every part of the first target, then of the next. */

@@ -145,6 +145,12 @@ const steps: Step[] = [
     errorFields: [],
   },
   {
+    case: "the second profile reverted to the original drops its commands",
+    edit: (form, initial) => void (profiles(form)[1]!.bitrate = profiles(initial)[1]!.bitrate),
+    rebuilt: [],
+    errorFields: [],
+  },
+  {
     case: "a user's PTZ permission, edited in place, edits that user alone",
     edit: (form) => void (users(form)[J_DOE]!.ptzControl = true),
     rebuilt: ["EditUsers"],

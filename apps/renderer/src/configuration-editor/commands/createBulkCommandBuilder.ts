@@ -55,9 +55,9 @@ export function createBulkCommandBuilder(
       headParts.resultsOf(part.rule.type, part.patch, () => buildHeadRulePart(rows, part)),
     );
     // Each profile is a part of its own: a keystroke in one profile keeps the others' commands.
-    changedMediaProfiles(patch).forEach((profile, index) => {
+    changedMediaProfiles(patch, initial.mediaProfiles).forEach((profile) => {
       headLevel.push(
-        headParts.resultsOf(`mediaProfiles.${index}.${profile.name}`, profile, () =>
+        headParts.resultsOf(`mediaProfiles.${profile.name}`, profile, () =>
           buildProfilePart(rows, profile, mapper),
         ),
       );

@@ -8,7 +8,9 @@ import type { BuildResult } from "./buildResult.js";
 export interface PartCache {
   /**
    * The part's results: those last built when its values are still the same, else the fresh
-   * ones of `build`, kept for the next time. A build that throws keeps nothing.
+   * ones of `build`, kept for the next time. A build that throws keeps nothing. Results are only
+   * ever given back for equal values, so two parts under one key cost rebuilds, never a wrong
+   * command.
    */
   resultsOf(key: string, values: unknown, build: () => BuildResult[]): readonly BuildResult[];
 }

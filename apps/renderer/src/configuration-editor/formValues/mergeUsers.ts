@@ -2,7 +2,7 @@ import type { Device } from "@lumivane/device-model";
 import type { UsersMap } from "./configurationFormValues.js";
 import { MIXED_VALUE } from "./mixedValue.js";
 import { getUserKey } from "./userKeys.js";
-import { UserLevelSchema } from "./userLevel.js";
+import { isUserLevel } from "./userLevel.js";
 
 /**
  * The users of the selected cameras, one entry per name and level, with the cameras that have it
@@ -14,9 +14,8 @@ export function mergeUsers(devices: readonly Device[]): UsersMap {
     for (const user of device.users ?? []) {
       // A camera may also report Anonymous or Extended users, which the editor cannot edit: they
       // stay out of the form (and so out of every command) instead of failing the whole editor.
-      const level = UserLevelSchema.safeParse(user.userLevel);
-      if (!level.success) continue;
-      const userLevel = level.data;
+      const userLevel = user.userLevel;
+      if (!isUserLevel(userLevel)) continue;
       const key = getUserKey(user.username, userLevel);
       const entry = users[key];
       if (entry === undefined) {
