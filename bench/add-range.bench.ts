@@ -17,7 +17,7 @@ import {
   deviceInformationCommandClasses,
   fetchDeviceCertificates,
   probeCertificateStatus,
-  type DeviceInformationCommandServiceTypes,
+  type DeviceInformationCommandServices,
 } from "@lumivane/device-information";
 import {
   CommandStatus,
@@ -32,7 +32,6 @@ import {
   createCommandProcessor,
   createInMemoryCommandStore,
   logger,
-  type CommandServices,
 } from "@lumivane/device-model/node";
 import {
   createHttpSenderFactory,
@@ -83,14 +82,12 @@ const store = await createProjectStoreService(notificationService, undefined, {
 await store.userSettings.update(1, { thirdPartyDeviceSupportEnabled: true });
 const namespaceService = createNamespaceService();
 const commandStore = createInMemoryCommandStore();
-const services: CommandServices<DeviceInformationCommandServiceTypes> = {
+const services: DeviceInformationCommandServices = {
   commandStore,
   projectStoreService: store,
-  createOnvifService,
-  createHttpSender: factory.createSender,
-  namespaceService,
+  createOnvifService: (abortController) =>
+    createOnvifService(factory.createSender, namespaceService, abortController),
   notificationService,
-  firmwareManagement: undefined,
   createDeviceStatusService,
   deviceFetcher: createDeviceDataFetcher({
     onvifService: createOnvifService(factory.createSender, namespaceService, new AbortController()),
@@ -114,7 +111,7 @@ const services: CommandServices<DeviceInformationCommandServiceTypes> = {
 };
 const processor = createCommandProcessor(services, {
   concurrencyLimit: SLOTS,
-  commandClasses: deviceInformationCommandClasses<DeviceInformationCommandServiceTypes>(),
+  commandClasses: deviceInformationCommandClasses(),
 });
 processor.startProcessing();
 

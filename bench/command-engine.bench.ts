@@ -175,14 +175,8 @@ async function runEngine(workload: Workload, historyCommands = 0): Promise<RunFi
     commandStore,
     projectStoreService: projectStore,
     createOnvifService: () => undefined,
-    createHttpSender: undefined,
-    namespaceService: undefined,
     notificationService: createNotificationService(),
-    firmwareManagement: undefined,
-    createDeviceStatusService: undefined,
-    deviceFetcher: undefined,
     featureFlags: { performanceTests: true },
-    fetchImpl: undefined,
   };
 
   class TimedWorkCommand extends ExecutableCommand {

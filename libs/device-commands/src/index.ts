@@ -34,10 +34,7 @@ export {
   createSettingCommandClasses,
   type SettingCommandOptions,
 } from "./commands/settingCommandClasses.js";
-export type {
-  SettingCommandServiceTypes,
-  SettingCommandServices,
-} from "./commands/settingCommandServices.js";
+export type { SettingCommandServices } from "./commands/settingCommandServices.js";
 export type { WaitForDeviceStartResponding } from "./commands/waitForDeviceStart.js";
 export type { NetworkChangeWait } from "./commands/networkChangeWait.js";
 export { NOT_REACHED_AT_NEW_ADDRESS } from "./commands/SetNetworkParametersCommand.js";
@@ -90,7 +87,7 @@ export { CloudUpgradeFirmwareCommand } from "./firmware/upgrade/CloudUpgradeFirm
 export { firmwareCommandClasses } from "./firmware/upgrade/firmwareCommandClasses.js";
 export type {
   FirmwareCommandDependencies,
-  FirmwareCommandServiceTypes,
+  FirmwareCommandServices,
   ReadApprovals,
 } from "./firmware/upgrade/firmwareCommandServices.js";
 export type { FirmwareOnvifService } from "./firmware/upgrade/firmwareOnvifService.js";

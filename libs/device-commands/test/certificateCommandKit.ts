@@ -13,14 +13,13 @@ import { afterAll, beforeAll } from "vitest";
 import {
   createCertificateCommandClasses,
   createCloudCommandClasses,
-  type SettingCommandServiceTypes,
   type SettingCommandServices,
 } from "../src/index.js";
 import { createFileStaging } from "./fileStagingKit.js";
 import { useSettingCommandKit } from "./settingCommandKit.js";
 
 /** The refresh appended to writing bulks belongs to the device-information fetch; here it only closes. */
-class RefreshStandIn extends ExecutableCommand<SettingCommandServiceTypes> {
+class RefreshStandIn extends ExecutableCommand<unknown, SettingCommandServices> {
   execute = async () => CommandStatus.success();
 }
 

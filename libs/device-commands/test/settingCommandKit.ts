@@ -21,12 +21,11 @@ import {
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
 import { validateSoapEnvelopes } from "@lumivane/onvif-client/testing";
-import { fetch, install, request } from "undici";
+import { install, request } from "undici";
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import {
   createSettingCommandClasses,
   type SettingCommandOptions,
-  type SettingCommandServiceTypes,
   type SettingCommandServices,
 } from "../src/index.js";
 
@@ -57,7 +56,7 @@ export interface SettingCommandKitOptions extends Partial<SettingCommandOptions>
 /** Simulated cameras, the real camera client and a recorder of the notifications, for one file. */
 export interface CommandKitExtras {
   /** Command classes beside the setting commands'. */
-  classes?: CommandClassTable<SettingCommandServiceTypes>;
+  classes?: CommandClassTable<SettingCommandServices>;
   /** Services beside the camera client's, such as the file writers. */
   services?: Partial<SettingCommandServices>;
 }
@@ -106,7 +105,7 @@ export function useSettingCommandKit(
       if (!SENT_OUT_OF_SCHEMA_ORDER.test(request.body)) sentEnvelopes.add(request.body);
     }
   };
-  const classes: CommandClassTable<SettingCommandServiceTypes> = {
+  const classes: CommandClassTable<SettingCommandServices> = {
     ...createSettingCommandClasses({
       ...(!realRebootWait && {
         waitForDeviceStartResponding: async (device: Device) => void waits.push(device),
@@ -148,16 +147,11 @@ export function useSettingCommandKit(
   const services = (): SettingCommandServices => ({
     commandStore,
     projectStoreService,
-    createOnvifService: (sender, namespaces, abortController) =>
-      createOnvifService(sender, namespaces, abortController),
-    createHttpSender: factory!.createSender,
+    createOnvifService: (abortController) =>
+      createOnvifService(factory!.createSender, namespaceService, abortController),
     namespaceService,
     notificationService,
-    firmwareManagement: undefined,
-    createDeviceStatusService: undefined,
-    deviceFetcher: undefined,
     featureFlags: { performanceTests: false },
-    fetchImpl: fetch,
     ...extras.services,
   });
 

@@ -26,4 +26,4 @@ export { createFirewallService, type FirewallService } from "./firewall/createFi
 
 // --- commands ---
 export { deviceInformationCommandClasses } from "./commands/deviceInformationCommandClasses.js";
-export type { DeviceInformationCommandServiceTypes } from "./commands/deviceInformationCommandServices.js";
+export type { DeviceInformationCommandServices } from "./commands/deviceInformationCommandServices.js";

@@ -46,17 +46,9 @@ export function createTestServices(
   return {
     commandStore: options.commandStore ?? createInMemoryCommandStore(),
     projectStoreService: options.projectStoreService ?? createFakeProjectStore(),
-    createOnvifService: (_sender, _namespaces, abortController): FakeOnvifService => ({
-      abortController,
-    }),
-    createHttpSender: undefined,
-    namespaceService: undefined,
+    createOnvifService: (abortController): FakeOnvifService => ({ abortController }),
     notificationService: createNotificationService(),
-    firmwareManagement: undefined,
-    createDeviceStatusService: undefined,
-    deviceFetcher: undefined,
     featureFlags: { performanceTests: false },
-    fetchImpl: undefined,
   };
 }
 

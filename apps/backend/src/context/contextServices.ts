@@ -1,12 +1,16 @@
-import type { CaStoreRegistry, FirmwareManagementService } from "@lumivane/device-commands";
-import type { createDeviceStatusService, DeviceDataFetcher } from "@lumivane/device-information";
-import type { CommandClassTable, CommandServiceTypes } from "@lumivane/device-model/node";
 import type {
-  CreateHttpSender,
-  HttpSend,
-  NamespaceService,
-  OnvifService,
-} from "@lumivane/onvif-client";
+  CaStoreRegistry,
+  FirmwareCommandServices,
+  FirmwareManagementService,
+  SettingCommandServices,
+} from "@lumivane/device-commands";
+import type {
+  createDeviceStatusService,
+  DeviceDataFetcher,
+  DeviceInformationCommandServices,
+} from "@lumivane/device-information";
+import type { CommandClassTable } from "@lumivane/device-model/node";
+import type { HttpSend, OnvifService } from "@lumivane/onvif-client";
 import type { ProjectStoreService, UserSettings } from "@lumivane/project-store";
 
 /** What the shell and the firmware group use of the firmware library service. */
@@ -32,16 +36,12 @@ export interface DeviceDataFetcherParts {
   caStoreRegistry: CaStoreRegistry;
 }
 
-/** The services of the back end as the commands receive them. */
-export interface BackendServiceTypes extends CommandServiceTypes {
+/** The one services record of the back end, which serves the command classes of every library. */
+export interface BackendCommandServices
+  extends SettingCommandServices, FirmwareCommandServices, DeviceInformationCommandServices {
   projectStoreService: ProjectStoreService;
-  onvifService: OnvifService;
-  createHttpSender: CreateHttpSender;
-  namespaceService: NamespaceService;
   firmwareManagement: FirmwareManagementService;
-  createDeviceStatusService: typeof createDeviceStatusService;
-  deviceFetcher: DeviceDataFetcher;
-  fetchImpl: HttpSend;
+  createOnvifService(abortController: AbortController): OnvifService;
 }
 
 /**
@@ -52,9 +52,9 @@ export interface ContextServiceFactories {
   createFirmwareManagementService(
     fetch: HttpSend,
     firmwareFolderPath: string,
-  ): BackendServiceTypes["firmwareManagement"];
-  createDeviceDataFetcher(parts: DeviceDataFetcherParts): BackendServiceTypes["deviceFetcher"];
+  ): FirmwareManagementService;
+  createDeviceDataFetcher(parts: DeviceDataFetcherParts): DeviceDataFetcher;
   /** Handed to the commands as the factory itself. */
-  createDeviceStatusService: BackendServiceTypes["createDeviceStatusService"];
-  commandClasses: CommandClassTable<BackendServiceTypes>;
+  createDeviceStatusService: typeof createDeviceStatusService;
+  commandClasses: CommandClassTable<BackendCommandServices>;
 }

@@ -19,7 +19,6 @@ import {
   notificationService as processNotificationService,
   runCommand,
   type AppConfig,
-  type CommandServices,
   type RunCommand,
 } from "@lumivane/device-model/node";
 import {
@@ -31,7 +30,7 @@ import {
 } from "@lumivane/onvif-client";
 import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/project-store";
 import type { ApiContext } from "./apiContext.js";
-import type { BackendServiceTypes, FirewallService } from "./contextServices.js";
+import type { BackendCommandServices, FirewallService } from "./contextServices.js";
 import { createApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import type { FileWriter, ZipFileWriter } from "../files/createFileWriters.js";
 import { createContextServices } from "./createContextServices.js";
@@ -155,11 +154,13 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       caStoreRegistry,
     });
 
-    const commandServices: CommandServices<BackendServiceTypes> = {
+    const { createSender } = httpSenderFactory;
+    const commandServices: BackendCommandServices = {
       commandStore,
       projectStoreService,
-      createOnvifService,
-      createHttpSender: httpSenderFactory.createSender,
+      // Each command's own camera service object, so cancelling it ends its requests only.
+      createOnvifService: (abortController) =>
+        createOnvifService(createSender, namespaceService, abortController),
       namespaceService,
       notificationService,
       firmwareManagement,

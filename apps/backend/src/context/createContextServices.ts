@@ -19,7 +19,7 @@ import {
   probeCertificateStatus,
   type CertificateChecks,
 } from "@lumivane/device-information";
-import type { BackendServiceTypes, ContextServiceFactories } from "./contextServices.js";
+import type { ContextServiceFactories } from "./contextServices.js";
 
 export interface ContextServiceOptions {
   /** Where the firmware library lists and downloads its packages. */
@@ -54,8 +54,8 @@ export function createContextServices(options: ContextServiceOptions): ContextSe
     }),
     ...createCertificateCommandClasses({ readApprovals: options.readApprovals }),
     ...createCloudCommandClasses(),
-    ...firmwareCommandClasses<BackendServiceTypes>({ readApprovals: options.readApprovals }),
-    ...deviceInformationCommandClasses<BackendServiceTypes>(),
+    ...firmwareCommandClasses({ readApprovals: options.readApprovals }),
+    ...deviceInformationCommandClasses(),
     AutodiscoverDevices: AutodiscoverDevicesCommand,
   };
   return {

@@ -1,6 +1,6 @@
 import type { CommandDTOOf, CommandType } from "@lumivane/device-model";
-import type { CommandClassTable, CommandServices } from "@lumivane/device-model/node";
-import type { SettingCommandServiceTypes } from "../commands/settingCommandServices.js";
+import type { CommandClassTable } from "@lumivane/device-model/node";
+import type { SettingCommandServices } from "../commands/settingCommandServices.js";
 import { SaveCsrBundleCommand } from "./bundle/SaveCsrBundleCommand.js";
 import { DownloadCsrCommand } from "./requests/DownloadCsrCommand.js";
 import type { ReadApprovals } from "../firmware/upgrade/firmwareCommandServices.js";
@@ -13,26 +13,30 @@ export interface CertificateCommandDependencies {
   keyPollIntervalMs?: number;
 }
 
-type Services = CommandServices<SettingCommandServiceTypes>;
-
 /** The engine's table entries of the certificate commands, bound to the application's parts. */
 export function createCertificateCommandClasses(
   dependencies: CertificateCommandDependencies,
 ): Pick<
-  CommandClassTable<SettingCommandServiceTypes>,
+  CommandClassTable<SettingCommandServices>,
   | typeof CommandType.DownloadCsr
   | typeof CommandType.SaveCsrBundle
   | typeof CommandType.UploadCertificate
 > {
   return {
     DownloadCsr: class extends DownloadCsrCommand {
-      constructor(dto: CommandDTOOf<typeof CommandType.DownloadCsr>, services: Services) {
+      constructor(
+        dto: CommandDTOOf<typeof CommandType.DownloadCsr>,
+        services: SettingCommandServices,
+      ) {
         super(dto, services, dependencies);
       }
     },
     SaveCsrBundle: SaveCsrBundleCommand,
     UploadCertificate: class extends UploadCertificateCommand {
-      constructor(dto: CommandDTOOf<typeof CommandType.UploadCertificate>, services: Services) {
+      constructor(
+        dto: CommandDTOOf<typeof CommandType.UploadCertificate>,
+        services: SettingCommandServices,
+      ) {
         super(dto, services, dependencies.readApprovals);
       }
     },

@@ -5,14 +5,9 @@ import {
   getSuccessfulCommandDeviceIds,
   type CommandDTOOf,
 } from "@lumivane/device-model";
-import {
-  ExecutableCommand,
-  logger,
-  waitForCommandsToSettle,
-  type CommandServices,
-} from "@lumivane/device-model/node";
+import { ExecutableCommand, logger, waitForCommandsToSettle } from "@lumivane/device-model/node";
 import { EOL } from "node:os";
-import type { SettingCommandServiceTypes } from "../commands/settingCommandServices.js";
+import type { SettingCommandServices } from "../commands/settingCommandServices.js";
 import { buildSkeldaTagsCsv } from "./skeldaTagsCsv.js";
 
 /**
@@ -20,12 +15,13 @@ import { buildSkeldaTagsCsv } from "./skeldaTagsCsv.js";
  * the bulk's claiming commands have finished.
  */
 export class ExportSkeldaTagsCommand extends ExecutableCommand<
-  SettingCommandServiceTypes,
+  unknown,
+  SettingCommandServices,
   CommandDTOOf<typeof CommandType.ExportSkeldaTags>
 > {
   constructor(
     dto: CommandDTOOf<typeof CommandType.ExportSkeldaTags>,
-    services: CommandServices<SettingCommandServiceTypes>,
+    services: SettingCommandServices,
     /** The line end of the file; the system's own unless a test fixes one. */
     private readonly eol: string = EOL,
   ) {

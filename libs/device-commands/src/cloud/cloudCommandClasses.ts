@@ -1,6 +1,6 @@
 import type { CommandDTOOf, CommandType } from "@lumivane/device-model";
-import type { CommandClassTable, CommandServices } from "@lumivane/device-model/node";
-import type { SettingCommandServiceTypes } from "../commands/settingCommandServices.js";
+import type { CommandClassTable } from "@lumivane/device-model/node";
+import type { SettingCommandServices } from "../commands/settingCommandServices.js";
 import { ExportSkeldaTagsCommand } from "./ExportSkeldaTagsCommand.js";
 import { SetCloudClaimingCommand } from "./SetCloudClaimingCommand.js";
 
@@ -13,7 +13,7 @@ export interface CloudCommandOptions {
 export function createCloudCommandClasses(
   options: CloudCommandOptions = {},
 ): Pick<
-  CommandClassTable<SettingCommandServiceTypes>,
+  CommandClassTable<SettingCommandServices>,
   typeof CommandType.SetCloudClaiming | typeof CommandType.ExportSkeldaTags
 > {
   return {
@@ -21,7 +21,7 @@ export function createCloudCommandClasses(
     ExportSkeldaTags: class extends ExportSkeldaTagsCommand {
       constructor(
         dto: CommandDTOOf<typeof CommandType.ExportSkeldaTags>,
-        services: CommandServices<SettingCommandServiceTypes>,
+        services: SettingCommandServices,
       ) {
         super(dto, services, options.eol);
       }

@@ -1,7 +1,7 @@
 import type { CommandDTOOf, CommandType, Device, DeviceConfig } from "@lumivane/device-model";
 import { ExecutableCommand } from "@lumivane/device-model/node";
-import type { RequestParams } from "@lumivane/onvif-client";
-import type { SettingCommandServiceTypes } from "./settingCommandServices.js";
+import type { OnvifService, RequestParams } from "@lumivane/onvif-client";
+import type { SettingCommandServices } from "./settingCommandServices.js";
 
 /** The connection section of a record as the first argument of a camera operation. */
 export function toRequestParams(config: DeviceConfig): RequestParams {
@@ -10,7 +10,8 @@ export function toRequestParams(config: DeviceConfig): RequestParams {
 
 /** The base of the setting commands: an executable command of one type on the camera client. */
 export abstract class SettingCommand<K extends CommandType> extends ExecutableCommand<
-  SettingCommandServiceTypes,
+  OnvifService,
+  SettingCommandServices,
   CommandDTOOf<K>
 > {
   protected readDevice(): Promise<Device> {

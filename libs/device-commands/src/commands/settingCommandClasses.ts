@@ -18,10 +18,7 @@ import { SetPtzDigitalZoomCommand } from "./SetPtzDigitalZoomCommand.js";
 import { SetSelfLearningCommand } from "./SetSelfLearningCommand.js";
 import { SetSystemDateAndTimeCommand } from "./SetSystemDateAndTimeCommand.js";
 import { SetVideoEncoderSettingsCommand } from "./SetVideoEncoderSettingsCommand.js";
-import type {
-  SettingCommandServiceTypes,
-  SettingCommandServices,
-} from "./settingCommandServices.js";
+import type { SettingCommandServices } from "./settingCommandServices.js";
 import type { WaitForDeviceStartResponding } from "./waitForDeviceStart.js";
 import { waitForDeviceStartResponding as waitForReboot } from "../firmware/upgrade/waitForDeviceStartResponding.js";
 
@@ -37,7 +34,7 @@ type Dto<K extends CommandType> = CommandDTOOf<K>;
 /** The command classes of the setting commands, by command type, for the command processor. */
 export function createSettingCommandClasses(
   options: SettingCommandOptions = {},
-): CommandClassTable<SettingCommandServiceTypes> {
+): CommandClassTable<SettingCommandServices> {
   const { waitForDeviceStartResponding = waitForReboot } = options;
   const wait = options.networkChangeWait ?? NETWORK_CHANGE_WAIT;
   return {

@@ -5,11 +5,11 @@ import {
   type DeviceStatusResult,
 } from "@lumivane/device-model";
 import { ExecutableCommand, logger } from "@lumivane/device-model/node";
-import { WSDL_URLS, type GetUserSettings } from "@lumivane/onvif-client";
+import { WSDL_URLS, type GetUserSettings, type OnvifService } from "@lumivane/onvif-client";
 import type { DeviceBuildInput, DeviceBuildResult } from "../records/deviceBuildTypes.js";
 import { mapParserErrors } from "../records/mapParserErrors.js";
 import type { DeviceStatusService } from "../status/createDeviceStatusService.js";
-import type { DeviceInformationCommandServiceTypes } from "./deviceInformationCommandServices.js";
+import type { DeviceInformationCommandServices } from "./deviceInformationCommandServices.js";
 
 /** Where a camera's device service is before the camera has told its own endpoints. */
 export function initialEndpoints(): Record<string, string> {
@@ -17,10 +17,11 @@ export function initialEndpoints(): Record<string, string> {
 }
 
 /** The base of the commands that read a camera into its record: status, read and outcome. */
-export abstract class DeviceInformationCommand<
-  T extends DeviceInformationCommandServiceTypes,
-  D extends CommandDTO,
-> extends ExecutableCommand<T, D> {
+export abstract class DeviceInformationCommand<D extends CommandDTO> extends ExecutableCommand<
+  OnvifService,
+  DeviceInformationCommandServices,
+  D
+> {
   protected readonly getUserSettings: GetUserSettings = (id) =>
     this.services.projectStoreService.userSettings.get(id);
 

@@ -20,7 +20,6 @@ import {
   type DiscoveredProtocol,
 } from "../status/discoverCommunicationProtocol.js";
 import { DeviceInformationCommand, initialEndpoints } from "./DeviceInformationCommand.js";
-import type { DeviceInformationCommandServiceTypes } from "./deviceInformationCommandServices.js";
 
 const NO_CREDENTIAL_WORKED = "Failed to discover device with any provided credentials";
 
@@ -28,9 +27,9 @@ const NO_CREDENTIAL_WORKED = "Failed to discover device with any provided creden
  * Adds one camera to a project: finds the credential and protocol that reach it, reads it and
  * stores the record, unless the project already holds that camera.
  */
-export class DiscoverDeviceByIpCommand<
-  T extends DeviceInformationCommandServiceTypes = DeviceInformationCommandServiceTypes,
-> extends DeviceInformationCommand<T, CommandDTOOf<typeof CommandType.DiscoverDeviceByIp>> {
+export class DiscoverDeviceByIpCommand extends DeviceInformationCommand<
+  CommandDTOOf<typeof CommandType.DiscoverDeviceByIp>
+> {
   async execute(): Promise<CommandStatus> {
     const { ip, httpPort, httpsPort, credentials, projectId } = this.dto.data;
     let lastError: unknown;

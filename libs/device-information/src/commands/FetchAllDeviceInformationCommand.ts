@@ -12,7 +12,6 @@ import { logger } from "@lumivane/device-model/node";
 import type { RequestParams } from "@lumivane/onvif-client";
 import { discoverCommunicationProtocol } from "../status/discoverCommunicationProtocol.js";
 import { DeviceInformationCommand, initialEndpoints } from "./DeviceInformationCommand.js";
-import type { DeviceInformationCommandServiceTypes } from "./deviceInformationCommandServices.js";
 
 // The read sections a refresh replaces, also by nothing when the read gave none. `webUIVersion`
 // is not among them: it keeps what was found when the camera was added.
@@ -69,9 +68,9 @@ function refreshedConfig(
  * Reads a camera of a project again and writes what it read into its record. A camera that
  * cannot be read is reported through its status, not through this command's result.
  */
-export class FetchAllDeviceInformationCommand<
-  T extends DeviceInformationCommandServiceTypes = DeviceInformationCommandServiceTypes,
-> extends DeviceInformationCommand<T, CommandDTOOf<typeof CommandType.FetchAllDeviceInformation>> {
+export class FetchAllDeviceInformationCommand extends DeviceInformationCommand<
+  CommandDTOOf<typeof CommandType.FetchAllDeviceInformation>
+> {
   async execute(): Promise<CommandStatus> {
     const { deviceId } = this.dto.data;
     const store = this.services.projectStoreService;

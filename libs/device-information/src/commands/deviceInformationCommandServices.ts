@@ -1,16 +1,19 @@
-import type { CommandProjectStore, CommandServiceTypes } from "@lumivane/device-model/node";
+import type { CommandProjectStore, CommandServices } from "@lumivane/device-model/node";
 import type { HttpSend, OnvifService } from "@lumivane/onvif-client";
 import type { DeviceDataFetcher } from "../records/createDeviceDataFetcher.js";
 import type { createDeviceStatusService } from "../status/createDeviceStatusService.js";
 
-/** The service types the add-by-IP and refresh commands rely on. */
-export interface DeviceInformationCommandServiceTypes extends CommandServiceTypes {
+/**
+ * What the add-by-IP and refresh commands receive: the engine's services over the real camera
+ * client, a store whose user settings say whether HTTP may stand in for HTTPS, and the status
+ * service and device reads they build on.
+ */
+export interface DeviceInformationCommandServices extends CommandServices<OnvifService> {
   projectStoreService: Omit<CommandProjectStore, "userSettings"> & {
     readonly userSettings: {
       get(id: number): Promise<{ httpFallbackEnabled: boolean } | undefined>;
     };
   };
-  onvifService: OnvifService;
   createDeviceStatusService: typeof createDeviceStatusService;
   deviceFetcher: DeviceDataFetcher;
   fetchImpl: HttpSend;

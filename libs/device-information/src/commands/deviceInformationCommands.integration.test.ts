@@ -12,7 +12,7 @@ import {
   type CommandType,
   type Notification,
 } from "@lumivane/device-model";
-import { createInMemoryCommandStore, type CommandServices } from "@lumivane/device-model/node";
+import { createInMemoryCommandStore } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import {
   createHttpSenderFactory,
@@ -28,12 +28,12 @@ import { useSimulatorSession } from "../../test/simulatorSession.js";
 import { createDeviceDataFetcher } from "../records/createDeviceDataFetcher.js";
 import { createDeviceStatusService } from "../status/createDeviceStatusService.js";
 import { deviceInformationCommandClasses } from "./deviceInformationCommandClasses.js";
-import type { DeviceInformationCommandServiceTypes } from "./deviceInformationCommandServices.js";
+import type { DeviceInformationCommandServices } from "./deviceInformationCommandServices.js";
 
 const SIGNED_IN = 0;
 const FACTORY_DEFAULT = 1;
 const session = useSimulatorSession(2);
-const classes = deviceInformationCommandClasses<DeviceInformationCommandServiceTypes>();
+const classes = deviceInformationCommandClasses();
 
 let folder: string;
 let store: ProjectStoreService;
@@ -78,17 +78,15 @@ async function freshProject(): Promise<number> {
   return project.id;
 }
 
-function services(): CommandServices<DeviceInformationCommandServiceTypes> {
+function services(): DeviceInformationCommandServices {
   const namespaceService = createNamespaceService();
   const getUserSettings = (id: number) => store.userSettings.get(id);
   return {
     commandStore: createInMemoryCommandStore(),
     projectStoreService: store,
-    createOnvifService,
-    createHttpSender: factory.createSender,
-    namespaceService,
+    createOnvifService: (abortController) =>
+      createOnvifService(factory.createSender, namespaceService, abortController),
     notificationService,
-    firmwareManagement: undefined,
     createDeviceStatusService,
     deviceFetcher: createDeviceDataFetcher({
       onvifService: createOnvifService(
@@ -113,7 +111,7 @@ function run<
 >(type: K, data: CommandDataOf<K>): Promise<CommandStatus> {
   const CommandClass = classes[type] as unknown as new (
     dto: unknown,
-    services: CommandServices<DeviceInformationCommandServiceTypes>,
+    services: DeviceInformationCommandServices,
   ) => { execute(): Promise<CommandStatus> };
   return new CommandClass(createCommand(type, data), services()).execute();
 }

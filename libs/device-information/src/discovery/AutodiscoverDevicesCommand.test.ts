@@ -52,14 +52,8 @@ function servicesWith(store: CommandProjectStore): CommandServices & { seen: str
     commandStore: createInMemoryCommandStore(),
     projectStoreService: store,
     createOnvifService: () => undefined,
-    createHttpSender: undefined,
-    namespaceService: undefined,
     notificationService,
-    firmwareManagement: undefined,
-    createDeviceStatusService: undefined,
-    deviceFetcher: undefined,
     featureFlags: { performanceTests: false },
-    fetchImpl: undefined,
   };
 }
 

@@ -4,7 +4,7 @@ import {
   ExecutableCommand,
   LogModule,
   logger,
-  type CommandServiceTypes,
+  type CommandServices,
 } from "@lumivane/device-model/node";
 import {
   createAutodiscoverDevicesClient,
@@ -18,7 +18,8 @@ const module = LogModule.AUTODISCOVERY;
  * while a project is active, since the found cameras are offered for adding to it.
  */
 export class AutodiscoverDevicesCommand extends ExecutableCommand<
-  CommandServiceTypes,
+  unknown,
+  CommandServices,
   CommandDTOOf<typeof CommandType.AutodiscoverDevices>
 > {
   async execute(): Promise<CommandStatus> {

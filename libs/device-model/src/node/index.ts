@@ -60,11 +60,7 @@ export {
   type InMemoryCommandStoreOptions,
 } from "./engine/createInMemoryCommandStore.js";
 export { waitForCommandsToSettle } from "./engine/waitForCommandsToSettle.js";
-export type {
-  CommandProjectStore,
-  CommandServiceTypes,
-  CommandServices,
-} from "./engine/commandServices.js";
+export type { CommandProjectStore, CommandServices } from "./engine/commandServices.js";
 export { ExecutableCommand } from "./engine/ExecutableCommand.js";
 export { logCommandCreation } from "./engine/logCommandCreation.js";
 export { validateCommand } from "./engine/validateCommand.js";

@@ -7,7 +7,7 @@ import {
   type OrganizedBulkCommand,
 } from "@lumivane/device-model";
 import { ExecutableCommand, logger, waitForCommandsToSettle } from "@lumivane/device-model/node";
-import type { SettingCommandServiceTypes } from "../../commands/settingCommandServices.js";
+import type { SettingCommandServices } from "../../commands/settingCommandServices.js";
 
 /** Every DownloadCsr command in the bulk's per-camera lists. */
 export function collectDownloadCsrCommandIds(bulk: OrganizedBulkCommand): string[] {
@@ -22,7 +22,8 @@ export function collectDownloadCsrCommandIds(bulk: OrganizedBulkCommand): string
  * all of them have finished; a failed request leaves its camera out of the ZIP.
  */
 export class SaveCsrBundleCommand extends ExecutableCommand<
-  SettingCommandServiceTypes,
+  unknown,
+  SettingCommandServices,
   CommandDTOOf<typeof CommandType.SaveCsrBundle>
 > {
   async execute(): Promise<CommandStatus> {

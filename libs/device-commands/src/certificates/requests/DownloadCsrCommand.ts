@@ -6,9 +6,9 @@ import {
   type CommandType,
   type Device,
 } from "@lumivane/device-model";
-import { logger, type CommandServices } from "@lumivane/device-model/node";
+import { logger } from "@lumivane/device-model/node";
 import { SettingCommand, toRequestParams } from "../../commands/SettingCommand.js";
-import type { SettingCommandServiceTypes } from "../../commands/settingCommandServices.js";
+import type { SettingCommandServices } from "../../commands/settingCommandServices.js";
 import { buildCsrFilename } from "./csrFile.js";
 import { CsrRequestError, CsrRequestFailure } from "./CsrRequestError.js";
 import type { CsrRoadContext } from "./csrRoadContext.js";
@@ -27,7 +27,7 @@ export interface DownloadCsrOptions {
 export class DownloadCsrCommand extends SettingCommand<typeof CommandType.DownloadCsr> {
   constructor(
     dto: CommandDTOOf<typeof CommandType.DownloadCsr>,
-    services: CommandServices<SettingCommandServiceTypes>,
+    services: SettingCommandServices,
     private readonly options: DownloadCsrOptions = {},
   ) {
     super(dto, services);

@@ -5,7 +5,6 @@ import {
   type CommandType,
   type Device,
 } from "@lumivane/device-model";
-import type { CommandServices } from "@lumivane/device-model/node";
 import {
   normalizeCertificateId,
   type OnvifService,
@@ -15,7 +14,7 @@ import { randomUUID } from "node:crypto";
 import { readFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { SettingCommand, toRequestParams } from "../../commands/SettingCommand.js";
-import type { SettingCommandServiceTypes } from "../../commands/settingCommandServices.js";
+import type { SettingCommandServices } from "../../commands/settingCommandServices.js";
 import type { ReadApprovals } from "../../firmware/upgrade/firmwareCommandServices.js";
 import {
   assertValidCertificateData,
@@ -98,7 +97,7 @@ async function uploadLegacy(onvifService: OnvifService, device: Device, certific
 export class UploadCertificateCommand extends SettingCommand<typeof CommandType.UploadCertificate> {
   constructor(
     dto: CommandDTOOf<typeof CommandType.UploadCertificate>,
-    services: CommandServices<SettingCommandServiceTypes>,
+    services: SettingCommandServices,
     private readonly readApprovals: ReadApprovals,
   ) {
     super(dto, services);

@@ -4,25 +4,28 @@ import {
   type CommandDTOOf,
   type CommandType,
 } from "@lumivane/device-model";
-import { ExecutableCommand, logger, type CommandServices } from "@lumivane/device-model/node";
+import { ExecutableCommand, logger } from "@lumivane/device-model/node";
 import { getFirmwareTarget } from "../firmwareTarget.js";
 import { compare, parse } from "../firmwareVersion.js";
 import { executeFirmwareUpgrade } from "./executeFirmwareUpgrade.js";
 import type {
   FirmwareCommandDependencies,
-  FirmwareCommandServiceTypes,
+  FirmwareCommandServices,
 } from "./firmwareCommandServices.js";
+import type { FirmwareOnvifService } from "./firmwareOnvifService.js";
 import { readFirmwareVersion } from "./readFirmwareVersion.js";
 import { FirmwareUpgradeError, FirmwareUpgradeFailure } from "./upgradeErrors.js";
 import { createFirmwareUpgradeFailureWrapper } from "./withFailureNotification.js";
 
 /** Upgrades one camera to a version of the firmware library. */
-export class CloudUpgradeFirmwareCommand<
-  T extends FirmwareCommandServiceTypes = FirmwareCommandServiceTypes,
-> extends ExecutableCommand<T, CommandDTOOf<typeof CommandType.CloudUpgradeFirmware>> {
+export class CloudUpgradeFirmwareCommand extends ExecutableCommand<
+  FirmwareOnvifService,
+  FirmwareCommandServices,
+  CommandDTOOf<typeof CommandType.CloudUpgradeFirmware>
+> {
   constructor(
     dto: CommandDTOOf<typeof CommandType.CloudUpgradeFirmware>,
-    services: CommandServices<T>,
+    services: FirmwareCommandServices,
     private readonly dependencies: Pick<FirmwareCommandDependencies, "rebootWaitTiming"> = {},
   ) {
     super(dto, services);

@@ -5,24 +5,27 @@ import {
   type CommandDTOOf,
   type CommandType,
 } from "@lumivane/device-model";
-import { ExecutableCommand, logger, type CommandServices } from "@lumivane/device-model/node";
+import { ExecutableCommand, logger } from "@lumivane/device-model/node";
 import { extractFirmwareFileFromFp } from "../library/extractFirmwareFileFromFp.js";
 import { executeFirmwareUpgrade } from "./executeFirmwareUpgrade.js";
 import type {
   FirmwareCommandDependencies,
-  FirmwareCommandServiceTypes,
+  FirmwareCommandServices,
 } from "./firmwareCommandServices.js";
+import type { FirmwareOnvifService } from "./firmwareOnvifService.js";
 import { readFirmwareVersion } from "./readFirmwareVersion.js";
 import { FirmwareUpgradeError, FirmwareUpgradeFailure } from "./upgradeErrors.js";
 import { createFirmwareUpgradeFailureWrapper } from "./withFailureNotification.js";
 
 /** Upgrades one camera with a ".fp" package or an image the user chose. */
-export class UpgradeFirmwareCommand<
-  T extends FirmwareCommandServiceTypes = FirmwareCommandServiceTypes,
-> extends ExecutableCommand<T, CommandDTOOf<typeof CommandType.UpgradeFirmware>> {
+export class UpgradeFirmwareCommand extends ExecutableCommand<
+  FirmwareOnvifService,
+  FirmwareCommandServices,
+  CommandDTOOf<typeof CommandType.UpgradeFirmware>
+> {
   constructor(
     dto: CommandDTOOf<typeof CommandType.UpgradeFirmware>,
-    services: CommandServices<T>,
+    services: FirmwareCommandServices,
     private readonly dependencies: FirmwareCommandDependencies,
   ) {
     super(dto, services);

@@ -1,32 +1,32 @@
 import type { CommandDTOOf, CommandType } from "@lumivane/device-model";
-import type { CommandClassTable, CommandServices } from "@lumivane/device-model/node";
+import type { CommandClassTable } from "@lumivane/device-model/node";
 import { CloudUpgradeFirmwareCommand } from "./CloudUpgradeFirmwareCommand.js";
 import type {
   FirmwareCommandDependencies,
-  FirmwareCommandServiceTypes,
+  FirmwareCommandServices,
 } from "./firmwareCommandServices.js";
 import { UpgradeFirmwareCommand } from "./UpgradeFirmwareCommand.js";
 
 /** The engine's table entries of the two upgrade commands, bound to the application's parts. */
-export function firmwareCommandClasses<T extends FirmwareCommandServiceTypes>(
+export function firmwareCommandClasses(
   dependencies: FirmwareCommandDependencies,
 ): Pick<
-  CommandClassTable<T>,
+  CommandClassTable<FirmwareCommandServices>,
   typeof CommandType.UpgradeFirmware | typeof CommandType.CloudUpgradeFirmware
 > {
   return {
-    UpgradeFirmware: class extends UpgradeFirmwareCommand<T> {
+    UpgradeFirmware: class extends UpgradeFirmwareCommand {
       constructor(
         dto: CommandDTOOf<typeof CommandType.UpgradeFirmware>,
-        services: CommandServices<T>,
+        services: FirmwareCommandServices,
       ) {
         super(dto, services, dependencies);
       }
     },
-    CloudUpgradeFirmware: class extends CloudUpgradeFirmwareCommand<T> {
+    CloudUpgradeFirmware: class extends CloudUpgradeFirmwareCommand {
       constructor(
         dto: CommandDTOOf<typeof CommandType.CloudUpgradeFirmware>,
-        services: CommandServices<T>,
+        services: FirmwareCommandServices,
       ) {
         super(dto, services, dependencies);
       }

@@ -1,11 +1,10 @@
-import type { CommandServiceTypes } from "@lumivane/device-model/node";
+import type { CommandServices } from "@lumivane/device-model/node";
 import type { FirmwareManagementService } from "../library/createFirmwareManagementService.js";
 import type { FirmwareOnvifService } from "./firmwareOnvifService.js";
 import type { RebootWaitTiming } from "./waitForDeviceStartResponding.js";
 
-/** The services the upgrade commands need beyond the engine's bounds. */
-export interface FirmwareCommandServiceTypes extends CommandServiceTypes {
-  onvifService: FirmwareOnvifService;
+/** What the upgrade commands receive: the engine's services, their camera calls and the library. */
+export interface FirmwareCommandServices extends CommandServices<FirmwareOnvifService> {
   firmwareManagement: Pick<FirmwareManagementService, "getFirmware" | "enqueueUpload">;
 }
 

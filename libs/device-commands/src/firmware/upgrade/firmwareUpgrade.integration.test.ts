@@ -15,7 +15,6 @@ import {
   type Device,
   type Notification,
 } from "@lumivane/device-model";
-import type { CommandServices } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { captureLogs, type LogCapture } from "@lumivane/device-model/node/testing";
 import {
@@ -36,7 +35,7 @@ import {
 import { createFirmwareManagementService } from "../library/createFirmwareManagementService.js";
 import { createLocalFirmwareRepository } from "../library/createLocalFirmwareRepository.js";
 import { firmwareCommandClasses } from "./firmwareCommandClasses.js";
-import type { FirmwareCommandServiceTypes } from "./firmwareCommandServices.js";
+import type { FirmwareCommandServices } from "./firmwareCommandServices.js";
 import { RebootTimeoutError } from "./upgradeErrors.js";
 
 install();
@@ -113,12 +112,11 @@ async function run(
     projectStoreService: { getDeviceById: async () => device },
     notificationService,
     firmwareManagement,
-    createOnvifService,
-    createHttpSender: senders.createSender,
-    namespaceService: createNamespaceService(),
-  } as unknown as CommandServices<FirmwareCommandServiceTypes>;
+    createOnvifService: (abortController: AbortController) =>
+      createOnvifService(senders.createSender, createNamespaceService(), abortController),
+  } as unknown as FirmwareCommandServices;
   const approvals = new Set(approved);
-  const classes = firmwareCommandClasses<FirmwareCommandServiceTypes>({
+  const classes = firmwareCommandClasses({
     readApprovals: { consume: (path) => approvals.delete(path) },
     rebootWaitTiming: timing,
   });

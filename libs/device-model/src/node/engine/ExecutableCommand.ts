@@ -3,7 +3,7 @@ import { CommandStatus } from "../../commands/commandStatus.js";
 import { isAbortError } from "../../errors/AbortError.js";
 import { createErrorLogData } from "../logging/errorLogData.js";
 import { logger } from "../logging/logger.js";
-import type { CommandServiceTypes, CommandServices } from "./commandServices.js";
+import type { CommandServices } from "./commandServices.js";
 import { logCommandCreation } from "./logCommandCreation.js";
 import { validateCommand } from "./validateCommand.js";
 
@@ -13,22 +13,19 @@ import { validateCommand } from "./validateCommand.js";
  * its own camera requests and no one else's.
  */
 export abstract class ExecutableCommand<
-  T extends CommandServiceTypes = CommandServiceTypes,
+  Camera = unknown,
+  S extends CommandServices<Camera> = CommandServices<Camera>,
   D extends CommandDTO = CommandDTO,
 > {
   readonly abortController = new AbortController();
-  readonly onvifService: T["onvifService"];
+  readonly onvifService: Camera;
 
   constructor(
     readonly dto: D,
-    readonly services: CommandServices<T>,
+    readonly services: S,
   ) {
     logCommandCreation(dto);
-    this.onvifService = services.createOnvifService(
-      services.createHttpSender,
-      services.namespaceService,
-      this.abortController,
-    );
+    this.onvifService = services.createOnvifService(this.abortController);
   }
 
   /** Runs the command; the only operation the processor calls to run it. */

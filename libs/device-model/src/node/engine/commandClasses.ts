@@ -1,7 +1,7 @@
 import type { CommandDTO, CommandDTOOf } from "../../commands/commandSchemas.js";
 import type { CommandStatus } from "../../commands/commandStatus.js";
 import type { CommandType } from "../../commands/commandType.js";
-import type { CommandServiceTypes, CommandServices } from "./commandServices.js";
+import type { CommandServices } from "./commandServices.js";
 
 /** What the processor uses of an executable command (an `ExecutableCommand` offers it). */
 export interface RunnableCommand {
@@ -15,13 +15,13 @@ export interface RunnableCommand {
 /** A command class: made with the command record and the services, just before it runs. */
 export type ExecutableCommandClass<
   K extends CommandType,
-  T extends CommandServiceTypes = CommandServiceTypes,
-> = new (dto: CommandDTOOf<K>, services: CommandServices<T>) => RunnableCommand;
+  S extends CommandServices = CommandServices,
+> = new (dto: CommandDTOOf<K>, services: S) => RunnableCommand;
 
 /**
  * The command class of each command type. The subsystems that own the classes fill it in; a type
  * without a class fails its commands instead of running them.
  */
-export type CommandClassTable<T extends CommandServiceTypes = CommandServiceTypes> = {
-  readonly [K in CommandType]?: ExecutableCommandClass<K, T>;
+export type CommandClassTable<S extends CommandServices = CommandServices> = {
+  readonly [K in CommandType]?: ExecutableCommandClass<K, S>;
 };

@@ -27,53 +27,16 @@ export interface CommandProjectStore {
 }
 
 /**
- * The types of the services that the engine hands on to the command classes without using them
- * itself. The application shell names the real ones; the engine and its tests need no more than
- * these bounds.
+ * What the engine uses of the services and every command class receives. Each library that owns
+ * command classes names its own services as an extension of this one, with `Camera` the camera
+ * service object its commands speak to, and the application gives one record that serves them
+ * all.
  */
-export interface CommandServiceTypes {
-  projectStoreService: CommandProjectStore;
-  /** What `createOnvifService` makes: the camera service object of one command. */
-  onvifService: unknown;
-  /** The HTTP sender maker passed on to `createOnvifService`. */
-  createHttpSender: unknown;
-  namespaceService: unknown;
-  firmwareManagement: unknown;
-  createDeviceStatusService: unknown;
-  deviceFetcher: unknown;
-  /** The HTTP client's plain request function. */
-  fetchImpl: unknown;
-}
-
-/** The services record given to the command processor and to every executable command. */
-export interface CommandServices<T extends CommandServiceTypes = CommandServiceTypes> {
+export interface CommandServices<Camera = unknown> {
   commandStore: CommandStore;
-  projectStoreService: T["projectStoreService"];
-  /** Makes a camera service object whose requests all end when `abortController` fires. */
-  createOnvifService(
-    createHttpSender: T["createHttpSender"],
-    namespaceService: T["namespaceService"],
-    abortController: AbortController,
-  ): T["onvifService"];
-  createHttpSender: T["createHttpSender"];
-  namespaceService: T["namespaceService"];
+  projectStoreService: CommandProjectStore;
   notificationService: NotificationService;
-  firmwareManagement: T["firmwareManagement"];
-  createDeviceStatusService: T["createDeviceStatusService"];
-  deviceFetcher: T["deviceFetcher"];
   featureFlags: { performanceTests: boolean };
-  /** Writes one file into the staging area of the bulk's approved ZIP path. */
-  stageFileForZip?(
-    approvedZipPath: string,
-    bulkId: string,
-    filename: string,
-    content: string,
-  ): Promise<{ error?: string }>;
-  /** Packs and removes the bulk's staged files. */
-  createZipFromStagedFiles?(
-    approvedZipPath: string,
-    bulkId: string,
-  ): Promise<{ fileCount: number; error?: string }>;
-  writeTextFile?(approvedPath: string, content: string): Promise<{ error?: string }>;
-  fetchImpl: T["fetchImpl"];
+  /** Makes a command's camera service object, whose requests all end when `abortController` fires. */
+  createOnvifService(abortController: AbortController): Camera;
 }

@@ -7,7 +7,7 @@ import type {
   ExecutableCommandClass,
   RunnableCommand,
 } from "./commandClasses.js";
-import type { CommandServiceTypes, CommandServices } from "./commandServices.js";
+import type { CommandServices } from "./commandServices.js";
 
 /** Fires the command's cancellation token unless it has fired already. */
 export function cancelExecutable(executable: RunnableCommand): void {
@@ -18,9 +18,9 @@ export function cancelExecutable(executable: RunnableCommand): void {
  * The instances of the commands under way, from the moment one is made until its run has ended
  * or it was cancelled, so that a cancel request reaches the one running.
  */
-export function createActiveCommands<T extends CommandServiceTypes>(
-  services: CommandServices<T>,
-  commandClasses: CommandClassTable<T>,
+export function createActiveCommands<S extends CommandServices>(
+  services: S,
+  commandClasses: CommandClassTable<S>,
 ) {
   const active = new Map<string, RunnableCommand>();
 
@@ -29,7 +29,7 @@ export function createActiveCommands<T extends CommandServiceTypes>(
     const existing = active.get(command.id);
     if (existing) return existing;
     const Class = commandClasses[command.type] as
-      ExecutableCommandClass<CommandType, T> | undefined;
+      ExecutableCommandClass<CommandType, S> | undefined;
     if (!Class) throw new UnsupportedValueError(command.type);
     const executable = new Class(command as CommandDTOOf<CommandType>, services);
     active.set(command.id, executable);

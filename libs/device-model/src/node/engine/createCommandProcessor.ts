@@ -3,7 +3,7 @@ import { createCommand } from "../../commands/createCommand.js";
 import { createUnknownErrorLogData } from "../logging/errorLogData.js";
 import { logger } from "../logging/logger.js";
 import type { CommandClassTable } from "./commandClasses.js";
-import type { CommandServiceTypes, CommandServices } from "./commandServices.js";
+import type { CommandServices } from "./commandServices.js";
 import { createCommandQueue, type CommandQueue } from "./createCommandQueue.js";
 import {
   createCommandQueueService,
@@ -22,13 +22,13 @@ export {
   type ProcessorTimers,
 } from "./createPeriodicJobs.js";
 
-export interface CommandProcessorOptions<T extends CommandServiceTypes = CommandServiceTypes> {
+export interface CommandProcessorOptions<S extends CommandServices = CommandServices> {
   /** How many camera queues may run at once; 1 when not given. */
   concurrencyLimit?: number;
   /** The period of the refresh of the active project's cameras. */
   refreshIntervalMs?: number;
   /** The class that runs each command type. */
-  commandClasses: CommandClassTable<T>;
+  commandClasses: CommandClassTable<S>;
   timers?: ProcessorTimers;
   /** How long stopping waits for the running commands to end; 5 s when not given. */
   stopTimeoutMs?: number;
@@ -65,9 +65,9 @@ function checkPositive(name: string, value: number): void {
  * Makes a processor over the services; nothing runs until `startProcessing`. It composes the
  * runner of single commands, the scheduler of the queues and the two periodic jobs.
  */
-export function createCommandProcessor<T extends CommandServiceTypes>(
-  services: CommandServices<T>,
-  options: CommandProcessorOptions<T>,
+export function createCommandProcessor<S extends CommandServices>(
+  services: S,
+  options: CommandProcessorOptions<S>,
 ): CommandProcessor {
   const {
     concurrencyLimit = 1,

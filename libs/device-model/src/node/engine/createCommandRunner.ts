@@ -3,7 +3,7 @@ import { CommandStatus } from "../../commands/commandStatus.js";
 import { getCommandsFromBulkCommand } from "../../commands/bulkCommands.js";
 import { logger } from "../logging/logger.js";
 import type { CommandClassTable, RunnableCommand } from "./commandClasses.js";
-import type { CommandServiceTypes, CommandServices } from "./commandServices.js";
+import type { CommandServices } from "./commandServices.js";
 import { cancelExecutable, createActiveCommands } from "./createActiveCommands.js";
 import { createRunTracker } from "./createRunTracker.js";
 import { logCommandOutcome } from "./logCommandOutcome.js";
@@ -21,9 +21,9 @@ function cancelCommand(executable: RunnableCommand): void {
  * Runs one command at a time through its class and keeps the instances of the commands under
  * way, so that a cancel request reaches the one running.
  */
-export function createCommandRunner<T extends CommandServiceTypes>(
-  services: CommandServices<T>,
-  commandClasses: CommandClassTable<T>,
+export function createCommandRunner<S extends CommandServices>(
+  services: S,
+  commandClasses: CommandClassTable<S>,
   /** How long `stop` waits for the running commands to end. */
   stopTimeoutMs: number,
 ) {
