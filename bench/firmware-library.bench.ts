@@ -3,9 +3,10 @@
 // - the peak memory growth of the download against bare streaming of the same package (undici
 //   through a hash to a file, then the same inflater), each in a process of its own, rounds
 //   interleaved;
-// - the queue's uploads split into the transfers (each image sent until the camera's answer)
-//   against bare undici uploads of the same bytes, and the rest: the upgrade calls, the Digest
-//   probes and the cameras' reboot waits.
+// - the queue's uploads split into the transfers (each upload's Digest probe and its image sent
+//   until the camera's answer) and the rest (the upgrade calls and the cameras' reboot waits),
+//   the transfers against bare undici uploads of the same bytes to the same simulated cameras
+//   with the same Digest exchange, rounds interleaved.
 import { spawn } from "node:child_process";
 import { createReadStream } from "node:fs";
 import { mkdtemp, rm, stat } from "node:fs/promises";
@@ -32,13 +33,16 @@ import {
   type CreateHttpSender,
   type RequestParams,
 } from "@lumivane/onvif-client";
+import { callSoapOperation, startFirmwareUpgradeRequest } from "@lumivane/onvif-client/testing";
 import { fetch, install, request } from "undici";
+import { bareDigest } from "./bareDigest.js";
 import { workload } from "./workload.js";
 
 install();
 const PACKAGE_SIZE = workload(200, 8) << 20;
 const CAMERAS = workload(20, 2);
 const ROUNDS = workload(3, 1);
+const UPLOAD_ROUNDS = workload(3, 1);
 
 const child = spawn(
   process.execPath,
@@ -51,10 +55,14 @@ const child = spawn(
   ],
   { stdio: ["pipe", "pipe", "inherit"] },
 );
-const firstLine = await new Promise<string>((resolve) =>
-  createInterface({ input: child.stdout }).once("line", resolve),
-);
-const { cameras, sinkUrl } = JSON.parse(firstLine) as { cameras: RequestParams[]; sinkUrl: string };
+const cameraLines = createInterface({ input: child.stdout })[Symbol.asyncIterator]();
+const nextCameraLine = async () => ((await cameraLines.next()).value as string | undefined) ?? "";
+const { cameras } = JSON.parse(await nextCameraLine()) as { cameras: RequestParams[] };
+/** Gives the cameras their old firmware once they are back, so that they take the image again. */
+async function resetCameras(): Promise<void> {
+  child.stdin.write("reset\n");
+  await nextCameraLine();
+}
 
 const root = await mkdtemp(join(tmpdir(), "firmware-bench-"));
 const repository = await startFakeArtifactRepository();
@@ -138,30 +146,71 @@ const devices: Device[] = cameras.map(
     }) as Device,
 );
 const namespaceService = createNamespaceService();
-const uploadStart = performance.now();
-await Promise.all(
-  devices.map((device) =>
-    executeFirmwareUpgrade(
-      device,
-      image,
-      createOnvifService(createTimedSender, namespaceService, new AbortController()),
-      library.enqueueUpload,
-      { marginMs: 5_000, pollIntervalMs: 50 },
-    ),
-  ),
-);
-const ourMs = performance.now() - uploadStart;
 
-const bareStart = performance.now();
-for (let index = 0; index < CAMERAS; index += 1) {
-  const response = await request(sinkUrl, {
-    method: "POST",
-    headers: { "content-type": "application/octet-stream", "content-length": String(imageSize) },
-    body: createReadStream(image),
-  });
-  await response.body.text();
+/** One round of the queue's upgrades; gives its whole time and its transfers' time. */
+async function uploadThroughQueue(): Promise<{ totalMs: number; transfersMs: number }> {
+  transferMs.length = 0;
+  const start = performance.now();
+  await Promise.all(
+    devices.map((device) =>
+      executeFirmwareUpgrade(
+        device,
+        image,
+        createOnvifService(createTimedSender, namespaceService, new AbortController()),
+        library.enqueueUpload,
+        { marginMs: 5_000, pollIntervalMs: 50 },
+      ),
+    ),
+  );
+  const totalMs = performance.now() - start;
+  return { totalMs, transfersMs: transferMs.reduce((sum, ms) => sum + ms, 0) };
 }
-const bareMs = performance.now() - bareStart;
+
+/**
+ * One round of bare uploads, one camera after the other as the queue goes: each camera's upgrade
+ * is opened through the client (not timed), then the transfer is bare undici: a probe for the
+ * Digest challenge, and the image streamed from its file with the answer.
+ */
+async function uploadBare(): Promise<number> {
+  const context = {
+    createHttpSender: senders.createSender,
+    namespaceService,
+    abortSignal: new AbortController().signal,
+  };
+  let transfersMs = 0;
+  for (const camera of cameras) {
+    const { uploadUri } = await callSoapOperation(startFirmwareUpgradeRequest, context, camera, []);
+    const start = performance.now();
+    const probe = await request(uploadUri, {
+      method: "GET",
+      headers: { "content-type": "application/octet-stream" },
+    });
+    await probe.body.dump();
+    const challenge = [probe.headers["www-authenticate"] ?? ""].flat().join(", ");
+    const { pathname } = new URL(uploadUri);
+    const response = await request(uploadUri, {
+      method: "POST",
+      headers: {
+        "content-type": "application/octet-stream",
+        "content-length": String(imageSize),
+        authorization: bareDigest(challenge, camera.username, camera.password, pathname),
+      },
+      body: createReadStream(image),
+    });
+    await response.body.dump();
+    transfersMs += performance.now() - start;
+    if (response.statusCode !== 200) throw new Error(`bare upload failed: ${response.statusCode}`);
+  }
+  return transfersMs;
+}
+
+const queueRounds: { totalMs: number; transfersMs: number }[] = [];
+const bareRounds: number[] = [];
+for (let round = 0; round < UPLOAD_ROUNDS; round += 1) {
+  queueRounds.push(await uploadThroughQueue());
+  bareRounds.push(await uploadBare());
+  await resetCameras();
+}
 
 const mb = (bytes: number) => (bytes / (1 << 20)).toFixed(0);
 const throughput = (ms: number) => ((imageSize * CAMERAS) / (1 << 20) / (ms / 1000)).toFixed(0);
@@ -171,7 +220,6 @@ const minMedian = (values: number[]) => {
 };
 const [oursGrowth, oursMedianGrowth] = minMedian(growth.ours);
 const [bareGrowth, bareMedianGrowth] = minMedian(growth.bare);
-const transfers = transferMs.reduce((sum, ms) => sum + ms, 0);
 console.log(`package ${mb(PACKAGE_SIZE)} MB, image ${mb(imageSize)} MB, ${CAMERAS} cameras`);
 console.log(
   `download + hash + unpack, min / median of ${ROUNDS}: peak RSS growth ${mb(oursGrowth)} / ${mb(oursMedianGrowth)} MB ` +
@@ -184,14 +232,23 @@ console.log(
       .join(" / ")} ms: ` +
     `${(oursMedianGrowth / bareMedianGrowth).toFixed(2)} x (target within 1.1 x)`,
 );
+const [queueMs, queueMedianMs] = minMedian(queueRounds.map(({ totalMs }) => totalMs));
+const [transfers, transfersMedian] = minMedian(queueRounds.map(({ transfersMs }) => transfersMs));
+const [bareMs, bareMedianMs] = minMedian(bareRounds);
 console.log(
-  `uploads through the queue: ${ourMs.toFixed(0)} ms, of which transfers ${transfers.toFixed(0)} ms ` +
-    `(${throughput(transfers)} MB/s) and the upgrade calls, Digest probes and reboot waits the rest`,
+  `uploads through the queue, min / median of ${UPLOAD_ROUNDS}: ${queueMs.toFixed(0)} / ` +
+    `${queueMedianMs.toFixed(0)} ms, of which transfers ${transfers.toFixed(0)} / ` +
+    `${transfersMedian.toFixed(0)} ms (${throughput(transfers)} MB/s) and the upgrade calls and ` +
+    `reboot waits the rest`,
 );
 console.log(
-  `bare undici upload of the same bytes to a sink: ${throughput(bareMs)} MB/s over ${bareMs.toFixed(0)} ms`,
+  `bare undici uploads of the same bytes to the same cameras, with the same Digest: ` +
+    `${bareMs.toFixed(0)} / ${bareMedianMs.toFixed(0)} ms (${throughput(bareMs)} MB/s)`,
 );
-console.log(`transfers / bare upload time: ${(transfers / bareMs).toFixed(2)} (target within 1.1)`);
+console.log(
+  `transfers / bare uploads: ${(transfers / bareMs).toFixed(2)} / ` +
+    `${(transfersMedian / bareMedianMs).toFixed(2)} x (target within 1.1 x)`,
+);
 
 await senders.close();
 await repository[Symbol.asyncDispose]();
