@@ -72,16 +72,24 @@ publishFirmware(repository, [
 const senders = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
 // Each upload's transfer: its Digest probe, then the image sent until the camera's answer.
 const transferMs: number[] = [];
+// And the CPU time this process spent meanwhile (user and system), in milliseconds.
+const transferCpuMs: number[] = [];
+const cpuMsSince = (since: NodeJS.CpuUsage) => {
+  const { user, system } = process.cpuUsage(since);
+  return (user + system) / 1000;
+};
 const createTimedSender: CreateHttpSender = (params, signal) => {
   const sender = senders.createSender(params, signal);
   return {
     ...sender,
     async upload(url, body, headers) {
       const start = performance.now();
+      const cpu = process.cpuUsage();
       try {
         return await sender.upload(url, body, headers);
       } finally {
         transferMs.push(performance.now() - start);
+        transferCpuMs.push(cpuMsSince(cpu));
       }
     },
   };
@@ -147,9 +155,18 @@ const devices: Device[] = cameras.map(
 );
 const namespaceService = createNamespaceService();
 
-/** One round of the queue's upgrades; gives its whole time and its transfers' time. */
-async function uploadThroughQueue(): Promise<{ totalMs: number; transfersMs: number }> {
+interface UploadRound {
+  totalMs: number;
+  transfersMs: number;
+  transfersCpuMs: number;
+}
+
+const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
+
+/** One round of the queue's upgrades; gives its whole time and its transfers' time and CPU. */
+async function uploadThroughQueue(): Promise<UploadRound> {
   transferMs.length = 0;
+  transferCpuMs.length = 0;
   const start = performance.now();
   await Promise.all(
     devices.map((device) =>
@@ -163,7 +180,7 @@ async function uploadThroughQueue(): Promise<{ totalMs: number; transfersMs: num
     ),
   );
   const totalMs = performance.now() - start;
-  return { totalMs, transfersMs: transferMs.reduce((sum, ms) => sum + ms, 0) };
+  return { totalMs, transfersMs: sum(transferMs), transfersCpuMs: sum(transferCpuMs) };
 }
 
 /**
@@ -171,16 +188,18 @@ async function uploadThroughQueue(): Promise<{ totalMs: number; transfersMs: num
  * is opened through the client (not timed), then the transfer is bare undici: a probe for the
  * Digest challenge, and the image streamed from its file with the answer.
  */
-async function uploadBare(): Promise<number> {
+async function uploadBare(): Promise<Omit<UploadRound, "totalMs">> {
   const context = {
     createHttpSender: senders.createSender,
     namespaceService,
     abortSignal: new AbortController().signal,
   };
   let transfersMs = 0;
+  let transfersCpuMs = 0;
   for (const camera of cameras) {
     const { uploadUri } = await callSoapOperation(startFirmwareUpgradeRequest, context, camera, []);
     const start = performance.now();
+    const cpu = process.cpuUsage();
     const probe = await request(uploadUri, {
       method: "GET",
       headers: { "content-type": "application/octet-stream" },
@@ -199,13 +218,14 @@ async function uploadBare(): Promise<number> {
     });
     await response.body.dump();
     transfersMs += performance.now() - start;
+    transfersCpuMs += cpuMsSince(cpu);
     if (response.statusCode !== 200) throw new Error(`bare upload failed: ${response.statusCode}`);
   }
-  return transfersMs;
+  return { transfersMs, transfersCpuMs };
 }
 
-const queueRounds: { totalMs: number; transfersMs: number }[] = [];
-const bareRounds: number[] = [];
+const queueRounds: UploadRound[] = [];
+const bareRounds: Omit<UploadRound, "totalMs">[] = [];
 for (let round = 0; round < UPLOAD_ROUNDS; round += 1) {
   queueRounds.push(await uploadThroughQueue());
   bareRounds.push(await uploadBare());
@@ -234,16 +254,21 @@ console.log(
 );
 const [queueMs, queueMedianMs] = minMedian(queueRounds.map(({ totalMs }) => totalMs));
 const [transfers, transfersMedian] = minMedian(queueRounds.map(({ transfersMs }) => transfersMs));
-const [bareMs, bareMedianMs] = minMedian(bareRounds);
+const [bareMs, bareMedianMs] = minMedian(bareRounds.map(({ transfersMs }) => transfersMs));
+const cpuFigures = (rounds: readonly Omit<UploadRound, "totalMs">[]) =>
+  minMedian(rounds.map(({ transfersCpuMs }) => transfersCpuMs))
+    .map((ms) => ms.toFixed(0))
+    .join(" / ");
 console.log(
   `uploads through the queue, min / median of ${UPLOAD_ROUNDS}: ${queueMs.toFixed(0)} / ` +
     `${queueMedianMs.toFixed(0)} ms, of which transfers ${transfers.toFixed(0)} / ` +
-    `${transfersMedian.toFixed(0)} ms (${throughput(transfers)} MB/s) and the upgrade calls and ` +
-    `reboot waits the rest`,
+    `${transfersMedian.toFixed(0)} ms (${throughput(transfers)} MB/s, client CPU ` +
+    `${cpuFigures(queueRounds)} ms) and the upgrade calls and reboot waits the rest`,
 );
 console.log(
   `bare undici uploads of the same bytes to the same cameras, with the same Digest: ` +
-    `${bareMs.toFixed(0)} / ${bareMedianMs.toFixed(0)} ms (${throughput(bareMs)} MB/s)`,
+    `${bareMs.toFixed(0)} / ${bareMedianMs.toFixed(0)} ms (${throughput(bareMs)} MB/s, client CPU ` +
+    `${cpuFigures(bareRounds)} ms)`,
 );
 console.log(
   `transfers / bare uploads: ${(transfers / bareMs).toFixed(2)} / ` +
