@@ -1,3 +1,4 @@
+import { createReadStream } from "node:fs";
 import { open } from "node:fs/promises";
 import { logger } from "@lumivane/device-model/node";
 import type { RequestParams } from "../../soap/requestParams.js";
@@ -17,7 +18,9 @@ export async function uploadFirmware(
 ): Promise<void> {
   // Opened before anything is sent, so that a missing or unreadable file fails at once.
   const file = await open(filepath, "r");
-  const image = file.createReadStream();
+  // Read through the descriptor with plain callbacks: the handle's own stream reads by promises,
+  // which costs about half as much CPU again and far more garbage collection over an image.
+  const image = createReadStream(filepath, { fd: file.fd, autoClose: false });
   try {
     const { size } = await file.stat();
     const sender = createAddressSender(context, params, uploadUri);
