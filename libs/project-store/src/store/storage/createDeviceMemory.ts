@@ -3,20 +3,29 @@ import { findSameDevices } from "./findSameDevices.js";
 
 /**
  * The full device records of one store and which project holds each camera, in the order the
- * cameras were added; the device and project storages of every unlock share it.
+ * cameras were added; the device and project storages of every unlock share it. A project's
+ * cameras come in when the project is first used, so the map may hold only some projects, and
+ * of a project not yet loaded only the cameras added since the unlock.
  */
 export interface DeviceMemory {
   readonly size: number;
   get(id: string): Device | undefined;
   has(id: string): boolean;
   values(): IterableIterator<Device>;
-  /** Records `device` as the newest camera of `projectId`. */
-  add(device: Device, projectId: number): void;
+  /**
+   * Records `device` as the newest camera of `projectId`. `position` orders it among every held
+   * camera (the database's row number); without one it comes after all of them.
+   */
+  add(device: Device, projectId: number, position?: number): void;
   /** Replaces the record of a camera already held. */
   replace(device: Device): void;
   delete(id: string): void;
-  /** Forgets a project and every camera it held. */
+  /** Forgets a project and every camera it held; it counts as not loaded again. */
   deleteProject(projectId: number): void;
+  /** Whether every camera of the project is held. */
+  isLoaded(projectId: number): boolean;
+  /** Notes that every camera of the project is now held. */
+  markLoaded(projectId: number): void;
   /** The records of a project's cameras in the order they were added. */
   devicesOf(projectId: number): Device[];
   /** The held cameras that are the one discovery found, in the order they were added. */
@@ -42,8 +51,9 @@ export function createDeviceMemory(): DeviceMemory {
   const projectOf = new Map<string, number>();
   // A set keeps insertion order, which is the order of the rows the database hands out.
   const projects = new Map<number, Set<string>>();
-  const addedAt = new Map<string, number>();
-  let added = 0;
+  const positions = new Map<string, number>();
+  let nextPosition = 1;
+  const loaded = new Set<number>();
   const byIdentity = new Map<string, Set<string>>();
 
   const index = (device: Device, add: boolean) => {
@@ -63,7 +73,7 @@ export function createDeviceMemory(): DeviceMemory {
     const device = records.get(id);
     if (device) index(device, false);
     projectOf.delete(id);
-    addedAt.delete(id);
+    positions.delete(id);
     records.delete(id);
   };
 
@@ -80,11 +90,12 @@ export function createDeviceMemory(): DeviceMemory {
     get: (id) => records.get(id),
     has: (id) => records.has(id),
     values: () => records.values(),
-    add(device, projectId) {
+    add(device, projectId, position = nextPosition) {
       deleteOne(device.id);
       records.set(device.id, device);
       index(device, true);
-      addedAt.set(device.id, (added += 1));
+      positions.set(device.id, position);
+      nextPosition = Math.max(nextPosition, position + 1);
       projectOf.set(device.id, projectId);
       let ids = projects.get(projectId);
       if (!ids) projects.set(projectId, (ids = new Set()));
@@ -101,6 +112,11 @@ export function createDeviceMemory(): DeviceMemory {
     deleteProject(projectId) {
       for (const id of projects.get(projectId) ?? []) forget(id);
       projects.delete(projectId);
+      loaded.delete(projectId);
+    },
+    isLoaded: (projectId) => loaded.has(projectId),
+    markLoaded(projectId) {
+      loaded.add(projectId);
     },
     devicesOf(projectId) {
       const devices: Device[] = [];
@@ -116,7 +132,7 @@ export function createDeviceMemory(): DeviceMemory {
         for (const id of byIdentity.get(key) ?? []) ids.add(id);
       }
       const held = [...ids]
-        .sort((a, b) => (addedAt.get(a) ?? 0) - (addedAt.get(b) ?? 0))
+        .sort((a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0))
         .flatMap((id) => records.get(id) ?? []);
       return findSameDevices(held, found);
     },
@@ -124,8 +140,9 @@ export function createDeviceMemory(): DeviceMemory {
       records.clear();
       projectOf.clear();
       projects.clear();
-      addedAt.clear();
+      positions.clear();
       byIdentity.clear();
+      loaded.clear();
     },
   };
 }

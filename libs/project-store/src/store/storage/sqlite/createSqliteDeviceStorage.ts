@@ -10,12 +10,8 @@ import { applyDeviceUpdate } from "../applyDeviceUpdate.js";
 import { notifyDeviceAdded, notifyDeviceUpdated } from "../deviceNotifications.js";
 import type { DeviceMemory } from "../createDeviceMemory.js";
 import type { DeviceStorage } from "../storageTypes.js";
-import {
-  deviceToPersistedParams,
-  persistedOptionalDeviceFields,
-  rowToMinimalDevice,
-  type DeviceRow,
-} from "./deviceRows.js";
+import { createDeviceLoader } from "./createDeviceLoader.js";
+import { deviceToPersistedParams, persistedOptionalDeviceFields } from "./deviceRows.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
 
@@ -25,7 +21,7 @@ const PERSISTED_COLUMNS =
 
 /**
  * Device storage over the database: rows keep what reaches a camera, the full records live in the
- * shared device map, so reads never touch the file.
+ * shared device map, which takes in a project's rows the first time one of its cameras is asked for.
  */
 export function createSqliteDeviceStorage(
   connection: SqliteConnection,
@@ -33,7 +29,7 @@ export function createSqliteDeviceStorage(
   deviceMemory: DeviceMemory,
 ): DeviceStorage {
   const statements = {
-    selectAll: connection.prepare("SELECT * FROM devices ORDER BY rowid"),
+    count: connection.prepare("SELECT COUNT(*) FROM devices").pluck(),
     deleteAll: connection.prepare("DELETE FROM devices"),
     selectProject: connection.prepare("SELECT id FROM projects WHERE id = ?"),
     update: connection.prepare(
@@ -45,15 +41,15 @@ export function createSqliteDeviceStorage(
     ),
     delete: connection.prepare("DELETE FROM devices WHERE id = ?"),
   };
+  const loader = createDeviceLoader(connection, deviceMemory);
   let activeProjectId: number | undefined;
 
-  // The one read of the table: from here on the map answers every read, project lists included.
-  for (const row of run(() => statements.selectAll.all()) as DeviceRow[]) {
-    deviceMemory.add(deviceMemory.get(row.id) ?? rowToMinimalDevice(row), row.project_id);
-  }
-
+  const findStored = (id: string): Device | undefined => {
+    loader.loadProjectOf(id);
+    return deviceMemory.get(id);
+  };
   const getStored = (id: string): Device => {
-    const device = deviceMemory.get(id);
+    const device = findStored(id);
     if (!device) throw notFound("Device", id);
     return device;
   };
@@ -64,15 +60,16 @@ export function createSqliteDeviceStorage(
       deviceMemory.clear();
     },
     async getDevicesNumber() {
-      return deviceMemory.size;
+      return run(() => statements.count.get()) as number;
     },
     async getDeviceById(id) {
       return getStored(id);
     },
     async findDeviceById(id) {
-      return deviceMemory.get(id);
+      return findStored(id);
     },
     async findDeviceByAutodiscoveryDevice(found) {
+      loader.loadProjectsMatching(found);
       return deviceMemory.findSame(found);
     },
     setActiveProjectId(projectId) {
@@ -80,6 +77,8 @@ export function createSqliteDeviceStorage(
         throw new NotFoundError(`Project not found: ${projectId}`);
       }
       activeProjectId = projectId;
+      // Opening a project is when its cameras are wanted: the device list follows at once.
+      if (projectId !== undefined) loader.loadProject(projectId);
     },
     getActiveProjectId() {
       return activeProjectId;
@@ -98,14 +97,14 @@ export function createSqliteDeviceStorage(
       return updated;
     },
     async addDevice(device, projectId) {
-      run(() =>
+      const { lastInsertRowid } = run(() =>
         statements.insert.run({
           id: device.id,
           project_id: projectId,
           ...deviceToPersistedParams(device),
         }),
       );
-      deviceMemory.add(device, projectId);
+      deviceMemory.add(device, projectId, Number(lastInsertRowid));
       await notifyDeviceAdded(notificationService, device, projectId);
       return device;
     },
@@ -117,6 +116,7 @@ export function createSqliteDeviceStorage(
     },
     async close() {
       connection.close();
+      deviceMemory.clear();
     },
   };
 }

@@ -5,6 +5,7 @@ import { notFound } from "../../errors/notFound.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
 import type { DeviceMemory } from "../createDeviceMemory.js";
 import type { ProjectStorage, ProjectUpdate } from "../storageTypes.js";
+import { createDeviceLoader } from "./createDeviceLoader.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
 
@@ -47,7 +48,7 @@ const rowToProject = (row: ProjectRow): Project => ({
 
 /**
  * Project storage over the database; the cameras of a project come from the shared device map,
- * which the device storage fills from the table at unlock and keeps in step afterwards.
+ * which takes in the project's rows on its first list and is kept in step afterwards.
  */
 export function createSqliteProjectStorage(
   connection: SqliteConnection,
@@ -68,6 +69,7 @@ export function createSqliteProjectStorage(
     ),
     delete: connection.prepare("DELETE FROM projects WHERE id = ?"),
   };
+  const loader = createDeviceLoader(connection, deviceMemory);
 
   const findById = (id: number): Project | undefined => {
     const row = run(() => statements.selectById.get(id)) as ProjectRow | undefined;
@@ -128,6 +130,7 @@ export function createSqliteProjectStorage(
       deviceMemory.deleteProject(id);
     },
     async getDevicesByProjectId(projectId) {
+      loader.loadProject(projectId);
       return deviceMemory.devicesOf(projectId);
     },
     isDbAvailable() {
