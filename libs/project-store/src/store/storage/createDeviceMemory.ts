@@ -104,9 +104,13 @@ export function createDeviceMemory(): DeviceMemory {
     replace(device) {
       const held = records.get(device.id);
       if (!held) return;
-      index(held, false);
+      // Most updates leave address and reference alone, and with them the identity index.
+      const sameIdentity =
+        held.endpointReference === device.endpointReference &&
+        held.config.ipAddress === device.config.ipAddress;
+      if (!sameIdentity) index(held, false);
       records.set(device.id, device);
-      index(device, true);
+      if (!sameIdentity) index(device, true);
     },
     delete: deleteOne,
     deleteProject(projectId) {

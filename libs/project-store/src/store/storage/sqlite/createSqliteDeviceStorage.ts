@@ -9,15 +9,23 @@ import { NotFoundError } from "../../errors/NotFoundError.js";
 import { applyDeviceUpdate } from "../applyDeviceUpdate.js";
 import { notifyDeviceAdded, notifyDeviceUpdated } from "../deviceNotifications.js";
 import type { DeviceMemory } from "../createDeviceMemory.js";
-import type { DeviceStorage } from "../storageTypes.js";
+import type { DeviceStorage, DeviceUpdate } from "../storageTypes.js";
 import { createDeviceLoader } from "./createDeviceLoader.js";
-import { deviceToPersistedParams, persistedOptionalDeviceFields } from "./deviceRows.js";
+import {
+  PERSISTED_DEVICE_COLUMNS,
+  persistedDeviceValues,
+  persistedOptionalDeviceFields,
+} from "./deviceRows.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
 
-const PERSISTED_COLUMNS =
-  "name = @name, username = @username, password = @password, ip = @ip, http_port = @http_port, " +
-  "https_port = @https_port, use_https = @use_https, endpoint_reference = @endpoint_reference";
+const SET_PERSISTED = PERSISTED_DEVICE_COLUMNS.map((column) => `${column} = ?`).join(", ");
+const INSERT_COLUMNS = ["id", "project_id", ...PERSISTED_DEVICE_COLUMNS];
+
+// Whether an update reaches the row: its connection data, name or endpoint reference, even when
+// given without a value.
+const touchesRow = (payload: DeviceUpdate) =>
+  "config" in payload || persistedOptionalDeviceFields.some((field) => field in payload);
 
 /**
  * Device storage over the database: rows keep what reaches a camera, the full records live in the
@@ -33,11 +41,11 @@ export function createSqliteDeviceStorage(
     deleteAll: connection.prepare("DELETE FROM devices"),
     selectProject: connection.prepare("SELECT id FROM projects WHERE id = ?"),
     update: connection.prepare(
-      `UPDATE devices SET ${PERSISTED_COLUMNS}, updated_at = ${SQL_NOW_MS} WHERE id = @id`,
+      `UPDATE devices SET ${SET_PERSISTED}, updated_at = ${SQL_NOW_MS} WHERE id = ?`,
     ),
     insert: connection.prepare(
-      "INSERT INTO devices (id, project_id, name, username, password, ip, http_port, https_port, use_https, endpoint_reference) " +
-        "VALUES (@id, @project_id, @name, @username, @password, @ip, @http_port, @https_port, @use_https, @endpoint_reference)",
+      `INSERT INTO devices (${INSERT_COLUMNS.join(", ")}) ` +
+        `VALUES (${INSERT_COLUMNS.map(() => "?").join(", ")})`,
     ),
     delete: connection.prepare("DELETE FROM devices WHERE id = ?"),
   };
@@ -89,20 +97,16 @@ export function createSqliteDeviceStorage(
       const stored = getStored(id);
       const updated = applyDeviceUpdate(stored, payload);
       const updates = getChangedDeviceFields(stored, payload);
-      const touchesRow =
-        "config" in payload || persistedOptionalDeviceFields.some((field) => field in payload);
-      if (touchesRow) run(() => statements.update.run({ id, ...deviceToPersistedParams(updated) }));
+      if (touchesRow(payload)) {
+        run(() => statements.update.run(...persistedDeviceValues(updated), id));
+      }
       deviceMemory.replace(updated);
       await notifyDeviceUpdated(notificationService, id, updates);
       return updated;
     },
     async addDevice(device, projectId) {
       const { lastInsertRowid } = run(() =>
-        statements.insert.run({
-          id: device.id,
-          project_id: projectId,
-          ...deviceToPersistedParams(device),
-        }),
+        statements.insert.run(device.id, projectId, ...persistedDeviceValues(device)),
       );
       deviceMemory.add(device, projectId, Number(lastInsertRowid));
       await notifyDeviceAdded(notificationService, device, projectId);

@@ -42,15 +42,36 @@ export function rowToMinimalDevice(row: DeviceRow): Device {
   };
 }
 
-export function deviceToPersistedParams(device: Device): PersistedDeviceParams {
-  return {
-    name: device.name ?? "",
-    username: device.config.username,
-    password: device.config.password,
-    ip: device.config.ipAddress,
-    http_port: device.config.httpPort,
-    https_port: device.config.httpsPort,
-    use_https: device.config.useHttps ? 1 : 0,
-    endpoint_reference: device.endpointReference ?? null,
-  };
+/** The persisted columns in the order of `persistedDeviceValues`. */
+export const PERSISTED_DEVICE_COLUMNS = [
+  "name",
+  "username",
+  "password",
+  "ip",
+  "http_port",
+  "https_port",
+  "use_https",
+  "endpoint_reference",
+] as const satisfies readonly (keyof PersistedDeviceParams)[];
+
+type PersistedDeviceValues = {
+  [Index in keyof typeof PERSISTED_DEVICE_COLUMNS]: PersistedDeviceParams[(typeof PERSISTED_DEVICE_COLUMNS)[Index]];
+};
+
+/**
+ * A record's persisted columns as positional statement arguments: an update of connection data
+ * is the store's most frequent write, and binding by name costs the driver a lookup per column.
+ */
+export function persistedDeviceValues(device: Device): PersistedDeviceValues {
+  const { config } = device;
+  return [
+    device.name ?? "",
+    config.username,
+    config.password,
+    config.ipAddress,
+    config.httpPort,
+    config.httpsPort,
+    config.useHttps ? 1 : 0,
+    device.endpointReference ?? null,
+  ];
 }
