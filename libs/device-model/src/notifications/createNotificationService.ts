@@ -99,8 +99,11 @@ export function createNotificationService(
       // Each stage takes the listeners registered when it starts, so the project store has
       // written a change before the listeners of every notification pass it on.
       // The schema has given the notification the shape of its type, which its listeners take.
-      await runStage(typeListeners.listenersOf(type) as AnyNotificationListener[], notification);
-      await runStage([...anyListeners], notification);
+      // A stage without listeners is skipped rather than awaited: the store announces every
+      // change of a camera, most often with nobody but the front end's stream listening.
+      const listeners = typeListeners.listenersOf(type) as AnyNotificationListener[];
+      if (listeners.length > 0) await runStage(listeners, notification);
+      if (anyListeners.size > 0) await runStage([...anyListeners], notification);
     },
     getEmitter: () =>
       typeListeners.registry as ReadonlyMap<NotificationType, readonly AnyNotificationListener[]>,

@@ -34,6 +34,6 @@ export function createDeviceUpdateSequencer(storage: DeviceStorage): DeviceUpdat
   };
   return {
     update,
-    put: async (id, payload) => (await update(id, () => payload)) as Device,
+    put: (id, payload) => update(id, () => payload) as Promise<Device>,
   };
 }
