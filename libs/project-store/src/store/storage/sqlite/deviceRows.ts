@@ -54,9 +54,16 @@ export const PERSISTED_DEVICE_COLUMNS = [
   "endpoint_reference",
 ] as const satisfies readonly (keyof PersistedDeviceParams)[];
 
-type PersistedDeviceValues = {
-  [Index in keyof typeof PERSISTED_DEVICE_COLUMNS]: PersistedDeviceParams[(typeof PERSISTED_DEVICE_COLUMNS)[Index]];
-};
+type PersistedDeviceValues = [
+  name: string,
+  username: string,
+  password: string,
+  ip: string,
+  httpPort: number,
+  httpsPort: number,
+  useHttps: number,
+  endpointReference: string | null,
+];
 
 /**
  * A record's persisted columns as positional statement arguments: an update of connection data
