@@ -1,6 +1,7 @@
 // The project store's own cost beside the work it cannot avoid: an unlock is one Argon2id
-// derivation plus opening the database and reading its camera rows once, an update of a camera's connection data is one row
-// written, and the front end polls the camera list of a project. Each workload prints our path
+// derivation plus opening the database (a project's cameras are read when it is first used), an
+// update of a camera's connection data is one row written, and the front end polls the camera
+// list of a project. Each workload prints our path
 // against the bare library doing the same work in the same run.
 import { randomUUID } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";

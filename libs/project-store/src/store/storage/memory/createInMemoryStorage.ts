@@ -6,6 +6,7 @@ import {
   type NotificationService,
   type Project,
 } from "@lumivane/device-model";
+import { DuplicateDeviceIdError } from "../../errors/DuplicateDeviceIdError.js";
 import { notFound } from "../../errors/notFound.js";
 import { NotFoundError } from "../../errors/NotFoundError.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
@@ -103,7 +104,7 @@ export function createInMemoryDeviceStorageWithState(
       return device;
     },
     async addDevice(device, projectId) {
-      if (find(device.id)) throw new Error(`Device with id ${device.id} already exists`);
+      if (find(device.id)) throw new DuplicateDeviceIdError(device.id);
       const projectIndex = state.projects.findIndex((project) => project.id === projectId);
       const project = state.projects[projectIndex];
       if (!project) throw notFound("Project", projectId);

@@ -17,6 +17,7 @@ import {
   persistedOptionalDeviceFields,
 } from "./deviceRows.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
+import { toAddDeviceError } from "./toAddDeviceError.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
 
 const SET_PERSISTED = PERSISTED_DEVICE_COLUMNS.map((column) => `${column} = ?`).join(", ");
@@ -105,9 +106,14 @@ export function createSqliteDeviceStorage(
       return updated;
     },
     async addDevice(device, projectId) {
-      const { lastInsertRowid } = run(() =>
-        statements.insert.run(device.id, projectId, ...persistedDeviceValues(device)),
-      );
+      let lastInsertRowid: number | bigint;
+      try {
+        ({ lastInsertRowid } = run(() =>
+          statements.insert.run(device.id, projectId, ...persistedDeviceValues(device)),
+        ));
+      } catch (error) {
+        throw toAddDeviceError(error, device.id, projectId);
+      }
       deviceMemory.add(device, projectId, Number(lastInsertRowid));
       await notifyDeviceAdded(notificationService, device, projectId);
       return device;
