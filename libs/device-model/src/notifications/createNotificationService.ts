@@ -63,9 +63,19 @@ export function createNotificationService(
   // Any-listeners form a set: registering one twice has no further effect.
   const anyListeners = new Set<AnyNotificationListener>();
 
+  // Notifications come in bursts, many within one millisecond: the time text of a millisecond is
+  // written once.
+  let lastTime = { timestamp: Number.NaN, text: "" };
+  const timeText = (timestamp: number) => {
+    if (lastTime.timestamp !== timestamp) {
+      lastTime = { timestamp, text: new Date(timestamp).toISOString() };
+    }
+    return lastTime.text;
+  };
+
   function build(type: NotificationType, payload: unknown, message: string | undefined) {
     const timestamp = now();
-    const time = new Date(timestamp).toISOString();
+    const time = timeText(timestamp);
     const deviceId = payloadNamesDevice(payload) ? payload.deviceId : "";
     const hasDeviceId = deviceId !== "";
     return {
