@@ -1,8 +1,9 @@
 import { TarnixSelect, TarnixTextField } from "@lumivane/ui-kit";
 import MenuItem from "@mui/material/MenuItem";
-import { useController, useFormContext } from "react-hook-form";
+import type { FieldPathValue } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { CsrFormValues } from "./csrForm.js";
+import { useFormField } from "../forms/index.js";
 import { runtimeTranslate, type TranslationKey } from "../i18n/index.js";
 
 type TextName =
@@ -13,8 +14,6 @@ type TextName =
   | "organization"
   | "locality"
   | "stateOrProvince";
-
-const WRITE = { shouldValidate: true, shouldDirty: true } as const;
 
 /**
  * A text field of the signing-request form. `errorText` says how its error shows: translated
@@ -30,7 +29,8 @@ export function CsrTextField({
   errorText: "translated" | "raw" | "none";
 }) {
   const { t } = useTranslation();
-  const { field, fieldState } = useController<CsrFormValues, TextName>({ name });
+  const field = useFormField<CsrFormValues, TextName>(name);
+  const { fieldState } = field;
   const message = fieldState.error?.message;
   const shown =
     message === undefined || errorText === "none"
@@ -44,7 +44,7 @@ export function CsrTextField({
       size="small"
       fullWidth
       value={field.value}
-      onChange={field.onChange}
+      onChange={(event) => field.write(event.target.value)}
       onBlur={field.onBlur}
       error={fieldState.error !== undefined}
       helperText={shown}
@@ -55,8 +55,8 @@ export function CsrTextField({
 
 /** The counter's first number: a whole number of 0 or more; clearing it leaves it unset. */
 export function CsrCounterStartField({ label }: { label: string }) {
-  const { setValue, watch } = useFormContext<CsrFormValues>();
-  const value = watch("commonNameCounterStart");
+  const field = useFormField<CsrFormValues, "commonNameCounterStart">("commonNameCounterStart");
+  const { value } = field;
   return (
     <TarnixTextField
       label={label}
@@ -66,7 +66,7 @@ export function CsrCounterStartField({ label }: { label: string }) {
       value={value ?? ""}
       onChange={(event) => {
         const text = event.target.value;
-        setValue("commonNameCounterStart", text === "" ? undefined : Number(text), WRITE);
+        field.write(text === "" ? undefined : Number(text));
       }}
       InputProps={{ min: 0, step: 1, name: "commonNameCounterStart" }}
     />
@@ -84,14 +84,14 @@ export function CsrSelectField<Name extends "commonNameSource" | "subjectAlterna
   options: readonly { value: CsrFormValues[Name]; labelKey: TranslationKey }[];
 }) {
   const { t } = useTranslation();
-  const { field } = useController<CsrFormValues, Name>({ name });
+  const field = useFormField<CsrFormValues, Name>(name);
   return (
     <TarnixSelect<string>
       label={label}
       size="small"
       fullWidth
       value={field.value}
-      onChange={(event) => field.onChange(event.target.value)}
+      onChange={(event) => field.write(event.target.value as FieldPathValue<CsrFormValues, Name>)}
     >
       {options.map((option) => (
         <MenuItem key={option.value} value={option.value}>
