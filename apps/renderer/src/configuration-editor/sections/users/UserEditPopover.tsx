@@ -10,6 +10,7 @@ import { useEffect, useState } from "react";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { hasPtzService } from "../../../devices/index.js";
+import { useFormField } from "../../../forms/index.js";
 import { useDeviceSelection } from "../../../grid/index.js";
 import { AnchoredPopoverDialog } from "../../fields/AnchoredPopoverDialog.js";
 import { isMixedValue } from "../../formValues/mixedValue.js";
@@ -33,6 +34,8 @@ import { useUsersFormAccess } from "./usersFormAccess.js";
 import { runtimeTranslate } from "../../../i18n/index.js";
 
 const DIRTY = { shouldDirty: true } as const;
+// The popover's rules are checked on OK: a name being typed is no error yet.
+const CHECKED_ON_OK = { checkOnWrite: false } as const;
 
 export interface UserEditPopoverProps {
   anchorEl: HTMLElement | null;
@@ -54,6 +57,10 @@ export function UserEditPopover({ anchorEl, onSave, selectedDeviceCount }: UserE
     defaultValues: BLANK,
   });
   const values = useWatch({ control: form.control }) as UserEditFormValues;
+  const usernameField = useFormField("username", form, CHECKED_ON_OK);
+  const passwordField = useFormField("password", form, CHECKED_ON_OK);
+  const roleField = useFormField("userLevel", form, CHECKED_ON_OK);
+  const ptzField = useFormField("ptzControl", form, CHECKED_ON_OK);
   // Read while rendering, so that the form keeps these up to date for the OK handler.
   const { isDirty, dirtyFields, errors: formErrors } = form.formState;
   const mode = getUserEditMode(formInput);
@@ -69,8 +76,8 @@ export function UserEditPopover({ anchorEl, onSave, selectedDeviceCount }: UserE
   )?.ptzControl;
 
   const setRole = (role: UserLevel) => {
-    form.setValue("userLevel", role, DIRTY);
-    form.setValue("ptzControl", ptzControlForRole(role, mode, entryPtzControl), DIRTY);
+    roleField.write(role);
+    ptzField.write(ptzControlForRole(role, mode, entryPtzControl));
   };
 
   // Each opening starts again from its input; on closing the typed password is dropped at once.
@@ -117,7 +124,7 @@ export function UserEditPopover({ anchorEl, onSave, selectedDeviceCount }: UserE
   const errors = Object.values(formErrors).flatMap((error) =>
     typeof error?.message === "string" ? [error.message] : [],
   );
-  const ptzControl = values.ptzControl;
+  const ptzControl = ptzField.value;
   return (
     <AnchoredPopoverDialog
       open={isOpen}
@@ -132,22 +139,22 @@ export function UserEditPopover({ anchorEl, onSave, selectedDeviceCount }: UserE
             size="small"
             fullWidth
             autoComplete="off"
-            value={values.username ?? ""}
+            value={usernameField.value}
             disabled={mode === "edit"}
-            error={formErrors.username !== undefined}
-            onChange={(event) => form.setValue("username", event.target.value, DIRTY)}
+            error={usernameField.fieldState.error !== undefined}
+            onChange={(event) => usernameField.write(event.target.value)}
           />
           <UserPasswordField
-            value={values.password ?? ""}
+            value={passwordField.value ?? ""}
             visible={passwordVisible}
             keepsCameraPassword={mode === "edit"}
-            error={formErrors.password !== undefined}
+            error={passwordField.fieldState.error !== undefined}
             onToggleVisible={() => setPasswordVisible((visible) => !visible)}
-            onChange={(password) => form.setValue("password", password, DIRTY)}
+            onChange={(password) => passwordField.write(password)}
           />
           <div>
             <UserRoleToggle
-              value={values.userLevel ?? UserLevel.User}
+              value={roleField.value}
               locked={locked}
               administratorOnly={factoryDefault}
               onChange={setRole}
@@ -162,7 +169,7 @@ export function UserEditPopover({ anchorEl, onSave, selectedDeviceCount }: UserE
                   checked={ptzControl !== false && ptzControl !== undefined}
                   indeterminate={isMixedValue(ptzControl)}
                   disabled={values.userLevel !== UserLevel.User}
-                  onChange={(event) => form.setValue("ptzControl", event.target.checked, DIRTY)}
+                  onChange={(event) => ptzField.write(event.target.checked)}
                 />
               }
             />
