@@ -169,6 +169,20 @@ describe("devices", () => {
     expect(store.getState().devicesById.size).toBe(0);
   });
 
+  it("gives every record of an id listed twice the update, and the map its last record", () => {
+    const store = start(createMemoryStorage());
+    store.getState().setDevices([device("a"), device("b"), device("a", "second")]);
+    store.getState().updateDevicesBatch([{ id: "a", location: "roof" }]);
+    const { devices, devicesById } = store.getState();
+    expect(devices.map(({ name, location }) => [name, location])).toEqual([
+      ["second", "roof"],
+      ["b", undefined],
+      ["second", "roof"],
+    ]);
+    expect([...devicesById.keys()]).toEqual(["a", "b"]);
+    expect(devicesById.get("a")).toBe(devices[2]);
+  });
+
   it("keeps the same list, map and records for a batch whose fields are already so", () => {
     const store = start(createMemoryStorage());
     store.getState().setDevices([device("a"), device("b")]);

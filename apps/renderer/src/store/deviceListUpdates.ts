@@ -64,7 +64,8 @@ function alignTwins(devices: Device[], places: ReadonlyMap<string, number>, ids:
 export function updateDevices(list: DeviceList, updates: readonly DeviceUpdate[]): DeviceList {
   const { places } = list.devicesById;
   let devices: Device[] | undefined;
-  const changed = new Set<string>();
+  // Only a list with an id listed twice needs to know which ids changed.
+  const changed = places.size === list.devices.length ? undefined : new Set<string>();
   for (const update of updates) {
     const place = places.get(update.id);
     if (place === undefined) continue;
@@ -73,10 +74,10 @@ export function updateDevices(list: DeviceList, updates: readonly DeviceUpdate[]
     if (next === current) continue;
     devices ??= list.devices.slice();
     devices[place] = next;
-    changed.add(update.id);
+    changed?.add(update.id);
   }
   if (!devices) return list;
-  if (places.size !== devices.length) alignTwins(devices, places, changed);
+  if (changed) alignTwins(devices, places, changed);
   return { devices, devicesById: createPlacedMap(devices, places) };
 }
 

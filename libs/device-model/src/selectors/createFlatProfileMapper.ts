@@ -86,6 +86,11 @@ function addHolder(holders: TokenHolders, deviceId: string, groups: ProfileGroup
 }
 
 interface ProfileIndex {
+  /**
+   * The list indexed, or a later one with the same ids and profile lists in every place: the
+   * answers depend on nothing else, so a list that changed only other fields takes its place and
+   * the next update compares with it.
+   */
   devices: readonly Device[];
   /** The places of each id in the list, in list order (an id can be listed twice). */
   places: ReadonlyMap<string, readonly number[]>;
@@ -142,7 +147,10 @@ function updateIndex(previous: ProfileIndex, devices: readonly Device[]): Profil
     changed.push([after.id, now]);
     tokenCount += now.tokenCount - was.tokenCount;
   }
-  if (changed.length === 0) return previous;
+  if (changed.length === 0) {
+    previous.devices = devices;
+    return previous;
+  }
   const { holders } = previous;
   for (const [id, groups] of changed) addHolder(holders, id, groups);
   if (holders.size > STALE_HOLDER_FACTOR * tokenCount + STALE_HOLDER_SLACK) return undefined;
