@@ -28,6 +28,20 @@ const INSERT_COLUMNS = ["id", "project_id", ...PERSISTED_DEVICE_COLUMNS];
 const touchesRow = (payload: DeviceUpdate) =>
   "config" in payload || persistedOptionalDeviceFields.some((field) => field in payload);
 
+const prepareStatements = (connection: SqliteConnection) => ({
+  count: connection.prepare("SELECT COUNT(*) FROM devices").pluck(),
+  deleteAll: connection.prepare("DELETE FROM devices"),
+  selectProject: connection.prepare("SELECT id FROM projects WHERE id = ?"),
+  update: connection.prepare(
+    `UPDATE devices SET ${SET_PERSISTED}, updated_at = ${SQL_NOW_MS} WHERE id = ?`,
+  ),
+  insert: connection.prepare(
+    `INSERT INTO devices (${INSERT_COLUMNS.join(", ")}) ` +
+      `VALUES (${INSERT_COLUMNS.map(() => "?").join(", ")})`,
+  ),
+  delete: connection.prepare("DELETE FROM devices WHERE id = ?"),
+});
+
 /**
  * Device storage over the database: rows keep what reaches a camera, the full records live in the
  * shared device map, which takes in a project's rows the first time one of its cameras is asked for.
@@ -37,19 +51,7 @@ export function createSqliteDeviceStorage(
   notificationService: NotificationService,
   deviceMemory: DeviceMemory,
 ): DeviceStorage {
-  const statements = {
-    count: connection.prepare("SELECT COUNT(*) FROM devices").pluck(),
-    deleteAll: connection.prepare("DELETE FROM devices"),
-    selectProject: connection.prepare("SELECT id FROM projects WHERE id = ?"),
-    update: connection.prepare(
-      `UPDATE devices SET ${SET_PERSISTED}, updated_at = ${SQL_NOW_MS} WHERE id = ?`,
-    ),
-    insert: connection.prepare(
-      `INSERT INTO devices (${INSERT_COLUMNS.join(", ")}) ` +
-        `VALUES (${INSERT_COLUMNS.map(() => "?").join(", ")})`,
-    ),
-    delete: connection.prepare("DELETE FROM devices WHERE id = ?"),
-  };
+  const statements = prepareStatements(connection);
   const loader = createDeviceLoader(connection, deviceMemory);
   let activeProjectId: number | undefined;
 
