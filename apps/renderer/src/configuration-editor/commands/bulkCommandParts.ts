@@ -65,8 +65,7 @@ export function buildDeviceRulePart(
 }
 
 /**
- * The user commands of every camera. The users map only reaches the patch once it is no longer
- * the cameras' own, so an untouched map costs no pass over every camera's users.
+ * The user commands of every camera from the form's users map, indexed once for all of them.
  * @throws NewUserWithoutPasswordError for a user added without a password.
  */
 export function buildUsersPart(devices: readonly Device[], patch: FormPatch): BuildResult[] {
