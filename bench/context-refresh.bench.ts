@@ -12,8 +12,14 @@
 // - the TLS handshakes the cameras saw per read;
 // - the notification traffic that reaches the batcher in that time, in bytes of JSON per second,
 //   and the batches it hands on.
+// REFRESH_BENCH_SIZES (e.g. "200") and REFRESH_BENCH_ROUNDS choose the workload;
+// REFRESH_BENCH_PROFILE names a folder that gets a CPU profile of the refresh rounds alone, one
+// file per size, the bare replays left out.
 import { fork } from "node:child_process";
 import { once } from "node:events";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { Session } from "node:inspector/promises";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   createBatcher,
@@ -36,8 +42,12 @@ install();
 // Log output is off: the figures are the context's, not the console's.
 loggerInstance.level = "warn";
 
-const SIZES = workload([200, 2000], [50]);
-const ROUNDS = workload(3, 1);
+const SIZES = workload(
+  process.env.REFRESH_BENCH_SIZES?.split(",").map(Number) ?? [200, 2000],
+  [50],
+);
+const ROUNDS = workload(Number(process.env.REFRESH_BENCH_ROUNDS ?? 3), 1);
+const PROFILE_FOLDER = process.env.REFRESH_BENCH_PROFILE;
 const LATENCY_MS = 20;
 const CONCURRENCY = 50;
 
@@ -54,9 +64,9 @@ interface CamerasReport {
   requests: RecordedRequest[];
 }
 
-/** What the cameras saw since they were last asked. */
-async function camerasReport(): Promise<CamerasReport> {
-  camerasProcess.send("report");
+/** What the cameras saw since they were last asked; the requests of a typical read of `size`. */
+async function camerasReport(size = 1): Promise<CamerasReport> {
+  camerasProcess.send({ size });
   const [report] = (await once(camerasProcess, "message")) as [CamerasReport];
   return report;
 }
@@ -136,7 +146,27 @@ async function refresh(projectId: number, size: number) {
   unsubscribe();
   batcher.flush();
   if (failed > 0) throw new Error(`${failed} of ${size} refreshes did not succeed`);
-  return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, report: await camerasReport() };
+  return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, report: await camerasReport(size) };
+}
+
+/** Profiles the refresh rounds alone, when a folder for the profiles is named. */
+async function createProfiler() {
+  const folder = PROFILE_FOLDER;
+  if (folder === undefined) return { start: async () => {}, stop: async () => {}, save: () => {} };
+  mkdirSync(folder, { recursive: true });
+  const session = new Session();
+  session.connect();
+  await session.post("Profiler.enable");
+  let profile: unknown;
+  return {
+    start: () => session.post("Profiler.start"),
+    async stop() {
+      ({ profile } = await session.post("Profiler.stop"));
+    },
+    save(size: number) {
+      writeFileSync(join(folder, `refresh-${size}.cpuprofile`), JSON.stringify(profile));
+    },
+  };
 }
 
 interface Side {
@@ -164,6 +194,7 @@ const minMedian = (values: number[]) => {
 const shown = ([min, median]: readonly [number, number], digits = 0) =>
   `${min.toFixed(digits)} / ${median.toFixed(digits)}`;
 
+const profiler = await createProfiler();
 commandProcessor.startProcessing();
 let recorded: RecordedRequest[] = [];
 const replays = createReplays(cameras, () => recorded);
@@ -178,7 +209,9 @@ for (const size of SIZES) {
   let handshakes: number[] = [];
   // Rounds alternate, so that a drift in the machine's speed falls on every side alike.
   for (let round = 0; round < ROUNDS; round += 1) {
+    await profiler.start();
     const { wallMs, cpuMs, report } = await refresh(projectId, size);
+    await profiler.stop();
     ours.wallMs.push(wallMs);
     ours.cpuMs.push(cpuMs);
     seen = report.exchanges.slice(0, size);
@@ -189,8 +222,15 @@ for (const size of SIZES) {
       side.wallMs.push(figures.wallMs);
       side.cpuMs.push(figures.cpuMs);
       side.exchanges = figures.exchanges;
+      // A replay of another read than the one the refresh made would compare nothing.
+      if (figures.exchanges !== recorded.length * size) {
+        throw new Error(
+          `${replay.name} took ${figures.exchanges / size} exchanges per read, the refresh ${recorded.length}`,
+        );
+      }
     }
   }
+  profiler.save(size);
   const total = seen.reduce((sum, count) => sum + count, 0);
   ours.exchanges = total;
   const perRead = total / size;

@@ -1,7 +1,8 @@
 // The simulated cameras of the context-refresh benchmark, in a process of their own so that the
 // cameras' work and their reply delay are not billed to the context being measured. It reports
 // where they listen over IPC and, when asked, how many exchanges and TLS handshakes each camera
-// saw since it was last asked, with the requests the first camera received, for a bare replay.
+// saw since it was last asked, with the requests of one camera among the first `size` whose read
+// took the most common number of exchanges, for a bare replay.
 import { startCameraSimulator } from "@lumivane/camera-simulator";
 
 const [count = "2000", latencyMs = "20"] = process.argv.slice(2);
@@ -19,14 +20,22 @@ const groups = await Promise.all(
 const cameras = groups.flatMap((group) => group.cameras);
 for (const camera of cameras) camera.state.replyLatencyMs = Number(latencyMs);
 
+/** The first camera whose exchanges number the most common count among the first `size`. */
+function typicalCamera(exchanges: readonly number[], size: number): number {
+  const tally = new Map<number, number>();
+  for (const count of exchanges.slice(0, size)) tally.set(count, (tally.get(count) ?? 0) + 1);
+  const [common] = [...tally].reduce((most, entry) => (entry[1] > most[1] ? entry : most), [0, 0]);
+  return Math.max(0, exchanges.indexOf(common));
+}
+
 const handshakesBefore = cameras.map(() => 0);
-process.on("message", () => {
+process.on("message", ({ size }: { size: number }) => {
   const exchanges = cameras.map((camera) => camera.requests.length);
   const handshakes = cameras.map(
     (camera, index) => camera.tlsHandshakes() - handshakesBefore[index]!,
   );
   cameras.forEach((camera, index) => (handshakesBefore[index] = camera.tlsHandshakes()));
-  const requests = (cameras[0]?.requests ?? []).map(
+  const requests = (cameras[typicalCamera(exchanges, size)]?.requests ?? []).map(
     ({ scheme, method, path, body, contentType, authorization }) => ({
       scheme,
       method,

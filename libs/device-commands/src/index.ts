@@ -2,6 +2,7 @@
 
 // --- certificates ---
 export * from "./common.js";
+export { createCachedCertificateParser } from "./certificates/details/createCachedCertificateParser.js";
 export type { CaStore } from "./certificates/caStores/CaStore.js";
 export {
   createCaStoreRegistry,

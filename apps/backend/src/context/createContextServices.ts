@@ -1,4 +1,5 @@
 import {
+  createCachedCertificateParser,
   createCertificateCommandClasses,
   createCloudCommandClasses,
   createFirmwareManagementService,
@@ -28,20 +29,26 @@ export interface ContextServiceOptions {
   readApprovals: ReadApprovals;
 }
 
-// A full camera read lists the camera's certificates with the details the front end shows, and
-// judges the one its HTTPS port presents against the trusted authorities.
-const certificateChecks: CertificateChecks = {
-  fetchDeviceCertificates: (services, params, onvifService, handleRequest, handleParse) =>
-    fetchDeviceCertificates(
-      services,
-      params,
-      onvifService,
-      handleRequest,
-      handleParse,
-      parseCertificateContent,
-    ),
-  probeCertificateStatus,
-};
+/**
+ * A full camera read lists the camera's certificates with the details the front end shows, and
+ * judges the one its HTTPS port presents against the trusted authorities. The details of a
+ * certificate already read come from memory: every refresh reads the same certificates again.
+ */
+function createCertificateChecks(): CertificateChecks {
+  const parseCertificate = createCachedCertificateParser(parseCertificateContent);
+  return {
+    fetchDeviceCertificates: (services, params, onvifService, handleRequest, handleParse) =>
+      fetchDeviceCertificates(
+        services,
+        params,
+        onvifService,
+        handleRequest,
+        handleParse,
+        parseCertificate,
+      ),
+    probeCertificateStatus,
+  };
+}
 
 /** The real services of the other subsystems, as the application runs with them. */
 export function createContextServices(options: ContextServiceOptions): ContextServiceFactories {
@@ -58,6 +65,7 @@ export function createContextServices(options: ContextServiceOptions): ContextSe
     ...deviceInformationCommandClasses(),
     AutodiscoverDevices: AutodiscoverDevicesCommand,
   };
+  const certificateChecks = createCertificateChecks();
   return {
     createFirmwareManagementService: (fetch, firmwareFolderPath) =>
       createFirmwareManagementService(
