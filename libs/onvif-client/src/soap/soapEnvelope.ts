@@ -28,6 +28,28 @@ export function buildSoapEnvelope(
   });
 }
 
+// Most reads send an empty request element: their envelope is the same text for every camera
+// and every call, so it is written once per operation record instead of at every request.
+const constantEnvelopes = new WeakMap<object, string>();
+
+/** The envelope of an operation whose request element takes nothing of the call. */
+function constantEnvelopeOf(
+  operation: Pick<SoapOperation, "namespaces" | "prefix" | "action">,
+  extraNamespaces: Readonly<Record<string, string>> | undefined,
+): string {
+  let envelope = constantEnvelopes.get(operation);
+  if (envelope === undefined) {
+    envelope = buildSoapEnvelope(
+      operation.namespaces,
+      `${operation.prefix}:${operation.action}`,
+      undefined,
+      extraNamespaces,
+    );
+    constantEnvelopes.set(operation, envelope);
+  }
+  return envelope;
+}
+
 /**
  * The request envelope of an operation for this input. Without the service object's namespace
  * memory, the envelope is the one for a camera whose prefixes were never read.
@@ -38,6 +60,10 @@ export function buildOperationEnvelope<Params extends RequestParams, Args extend
   args: Args,
   namespaceService = createNamespaceService(),
 ): string {
+  const declared = operation.extraNamespaces;
+  if (!operation.buildBody && !operation.buildBodyFromCall && typeof declared !== "function") {
+    return constantEnvelopeOf(operation, declared);
+  }
   const call: OperationCall<Params> = { params, args, namespaceService };
   const body = operation.buildBody
     ? operation.buildBody(params, ...args)

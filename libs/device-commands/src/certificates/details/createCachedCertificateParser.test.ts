@@ -62,6 +62,13 @@ describe("createCachedCertificateParser", () => {
     expect(parsed).toHaveLength(2);
   });
 
+  it("parses once for cameras that present the same certificate at the same time", async () => {
+    const { parse, parsed } = countingParser();
+    const details = await Promise.all([parse(base64Of(first)), parse(first.toString("pem"))]);
+    expect(parsed).toHaveLength(1);
+    expect(details[1]).toStrictEqual(details[0]);
+  });
+
   it("hands every caller its own copy", async () => {
     const { parse } = countingParser();
     const mine = await parse(base64Of(first));
@@ -78,6 +85,17 @@ describe("createCachedCertificateParser", () => {
     await expect(parse(text)).rejects.toThrow();
     await expect(parse(text)).rejects.toThrow();
     expect(parsed).toHaveLength(2);
+  });
+
+  it("reads a certificate again after its parse failed", async () => {
+    let fail = true;
+    const parse = createCachedCertificateParser(async (text) => {
+      if (fail) throw new Error("the parser failed");
+      return parseCertificateContent(text);
+    });
+    await expect(parse(base64Of(first))).rejects.toThrow("the parser failed");
+    fail = false;
+    expect((await parse(base64Of(first))).subject).toBe("CN=first");
   });
 
   it("does not take a cut-short PEM block for the certificate it starts like", async () => {

@@ -20,26 +20,31 @@ function derKeyOf(text: string): string | undefined {
 
 /**
  * `parse` with its details remembered by the certificate's DER bytes, however the text wraps
- * them; the least recently read are forgotten past `capacity`. Failures are not remembered.
- * Every caller gets a copy of its own.
+ * them; the least recently read are forgotten past `capacity`. Cameras read at the same time
+ * that present the same certificate share one parse. Failures are not remembered. Every caller
+ * gets a copy of its own.
  */
 export function createCachedCertificateParser(
   parse: (text: string) => Promise<CertificateDetails>,
   capacity = DEFAULT_CAPACITY,
 ): (text: string) => Promise<CertificateDetails> {
-  const detailsByDer = new Map<string, CertificateDetails>();
+  const detailsByDer = new Map<string, Promise<CertificateDetails>>();
   return async (text) => {
     const key = derKeyOf(text);
     if (key === undefined) return parse(text);
     let details = detailsByDer.get(key);
     if (details === undefined) {
-      details = await parse(text);
+      details = parse(text);
       if (detailsByDer.size >= capacity) detailsByDer.delete(detailsByDer.keys().next().value!);
+      const remembered = details;
+      remembered.catch(() => {
+        if (detailsByDer.get(key) === remembered) detailsByDer.delete(key);
+      });
     } else {
       // Read again: moved to the back of the forgetting order.
       detailsByDer.delete(key);
     }
     detailsByDer.set(key, details);
-    return { ...details };
+    return { ...(await details) };
   };
 }
