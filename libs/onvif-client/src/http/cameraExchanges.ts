@@ -7,7 +7,13 @@ import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js"
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
 import { UploadProbeError } from "../errors/UploadProbeError.js";
 import { toFetchResponse, type CameraReply, type ReplyHead } from "./cameraReply.js";
-import { digestAuth, digestUri, hasDigestChallenge } from "./digestAuth.js";
+import {
+  answerDigestChallenge,
+  challengeToAnswer,
+  digestUri,
+  pickDigestChallenge,
+} from "./digestAuth.js";
+import type { AuthChallenge } from "./digestChallenge.js";
 import type { CameraRequestOptions } from "./httpTypes.js";
 import { linkAbortSignal } from "./linkAbortSignal.js";
 
@@ -43,14 +49,17 @@ const toReadable = (body: UploadBody): string | Uint8Array | Readable =>
 async function answerChallenge(
   { camera }: CameraSession,
   unauthorized: CameraReply,
+  challenge: AuthChallenge | undefined,
   url: string,
   method: "GET" | "POST",
   again: (authorization: string) => Promise<CameraReply>,
 ): Promise<CameraReply> {
   await unauthorized.body.dump();
-  const challenge = unauthorized.headers.get("www-authenticate") ?? "";
-  return again(digestAuth(challenge, camera.username, camera.password, method, digestUri(url)));
+  const { username, password } = camera;
+  return again(answerDigestChallenge(challenge, username, password, method, digestUri(url)));
 }
+
+const challengeHeaderOf = (reply: CameraReply) => reply.headers.get("www-authenticate") ?? "";
 
 async function sendWithDigest(
   session: CameraSession,
@@ -59,8 +68,9 @@ async function sendWithDigest(
 ): Promise<CameraReply> {
   const first = await session.sendOnce(url, options);
   if (first.status !== 401) return first;
-  if (!hasDigestChallenge(first.headers.get("www-authenticate") ?? "")) return first;
-  return answerChallenge(session, first, url, options.method, (authorization) =>
+  const challenge = pickDigestChallenge(challengeHeaderOf(first));
+  if (challenge === undefined) return first;
+  return answerChallenge(session, first, challenge, url, options.method, (authorization) =>
     session.sendOnce(url, {
       ...options,
       headers: { ...options.headers, Authorization: authorization },
@@ -144,7 +154,8 @@ export function uploadWithProbe(
       await probe.body.dump();
       throw new UploadProbeError(probe.status);
     }
-    return answerChallenge(session, probe, url, "POST", (authorization) =>
+    const challenge = challengeToAnswer(challengeHeaderOf(probe));
+    return answerChallenge(session, probe, challenge, url, "POST", (authorization) =>
       session.sendOnce(url, {
         method: "POST",
         headers: { ...headers, Authorization: authorization },

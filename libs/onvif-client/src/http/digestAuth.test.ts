@@ -122,4 +122,20 @@ describe("digestUri", () => {
     );
     expect(digestUri("http://127.0.0.1")).toBe("/");
   });
+
+  it.each([
+    "http://127.0.0.1:8080/onvif/device_service",
+    "https://127.0.0.1/onvif/Media2/",
+    "http://127.0.0.1/",
+    "http://127.0.0.1/a/./b",
+    "http://127.0.0.1/a/../b",
+    "http://127.0.0.1//double",
+    "http://127.0.0.1/x y",
+    "http://127.0.0.1/%7euser",
+    "http://127.0.0.1/a#part",
+    "HTTP://127.0.0.1/upper",
+  ])("names the same target as a full URL parse for %s", (url) => {
+    const { pathname, search } = new URL(url);
+    expect(digestUri(url)).toBe(`${pathname}${search}`);
+  });
 });

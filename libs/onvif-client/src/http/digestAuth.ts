@@ -1,10 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
-
-/** One challenge of a WWW-Authenticate text: its scheme and its parameters, names in lower case. */
-interface AuthChallenge {
-  scheme: string;
-  parameters: Map<string, string>;
-}
+import { readChallenges, type AuthChallenge } from "./digestChallenge.js";
 
 const hashWith = (algorithm: "md5" | "sha256") => (text: string) =>
   createHash(algorithm).update(text).digest("hex");
@@ -25,103 +20,12 @@ function digestHashOf(challenge: AuthChallenge): DigestHash | undefined {
     : undefined;
 }
 
-// The characters of a token (RFC 9110), and the extra ones of a token68 (base64 and the like).
-const TOKEN_CHAR = /[!#$%&'*+.^_`|~0-9A-Za-z-]/;
-const TOKEN68_CHAR = /[-._~+/0-9A-Za-z]/;
-
-/**
- * Reads a WWW-Authenticate text as the HTTP authentication syntax has it: challenges separated
- * by commas, each a scheme followed by parameters (a token, "=", a token or a quoted string that
- * may hold commas and backslash escapes) or one token68. fetch joins several WWW-Authenticate
- * headers into one text with ", ", so one text often holds several challenges. One pass over the
- * text: a camera's padded or broken header costs no more than its length. A malformed parameter
- * is skipped up to the next comma, and so is a bare word after a challenge's scheme; a later
- * parameter of the same name replaces an earlier one.
- */
-function readChallenges(header: string): AuthChallenge[] {
-  const challenges: AuthChallenge[] = [];
-  let position = 0;
-  const at = () => header.charAt(position);
-  const skipBlanks = () => {
-    while (at() === " " || at() === "\t") position += 1;
-  };
-  const readWhile = (pattern: RegExp) => {
-    const start = position;
-    while (position < header.length && pattern.test(at())) position += 1;
-    return header.slice(start, position);
-  };
-  const readQuoted = (): string | undefined => {
-    position += 1;
-    let value = "";
-    while (position < header.length) {
-      const char = at();
-      position += 1;
-      if (char === '"') return value;
-      if (char === "\\" && position < header.length) {
-        value += at();
-        position += 1;
-      } else {
-        value += char;
-      }
-    }
-    return undefined;
-  };
-  const skipToComma = () => {
-    while (position < header.length && at() !== ",") {
-      if (at() === '"') readQuoted();
-      else position += 1;
-    }
-  };
-
-  let current: AuthChallenge | undefined;
-  while (position < header.length) {
-    skipBlanks();
-    if (at() === ",") {
-      position += 1;
-      continue;
-    }
-    const name = readWhile(TOKEN_CHAR);
-    if (name === "") {
-      skipToComma();
-      continue;
-    }
-    const afterName = position;
-    skipBlanks();
-    if (at() === "=") {
-      position += 1;
-      skipBlanks();
-      const value = at() === '"' ? readQuoted() : readWhile(TOKEN_CHAR);
-      skipBlanks();
-      if (current && value !== undefined && (position >= header.length || at() === ",")) {
-        current.parameters.set(name.toLowerCase(), value);
-      } else {
-        skipToComma();
-      }
-      continue;
-    }
-    // A bare word inside a challenge ("stale," where "stale=true" was meant) is no new scheme:
-    // skipped, so the parameters after it stay with their challenge.
-    if (current && (position >= header.length || at() === ",")) continue;
-    current = { scheme: name.toLowerCase(), parameters: new Map() };
-    challenges.push(current);
-    if (position === afterName || !TOKEN68_CHAR.test(at())) continue;
-    // A token68 ("Negotiate abc==") in place of parameters: it ends its challenge.
-    const token68Start = position;
-    readWhile(TOKEN68_CHAR);
-    readWhile(/=/);
-    skipBlanks();
-    if (position >= header.length || at() === ",") current = undefined;
-    else position = token68Start;
-  }
-  return challenges;
-}
-
 /**
  * The Digest challenge to answer within a WWW-Authenticate text, or nothing when it holds none.
  * A camera may offer several (SHA-256 first, then MD5): MD5 is answered when offered, SHA-256
  * when it is the only algorithm known here, and the first Digest challenge otherwise.
  */
-function pickDigestChallenge(header: string): AuthChallenge | undefined {
+export function pickDigestChallenge(header: string): AuthChallenge | undefined {
   const digests = readChallenges(header).filter((challenge) => challenge.scheme === "digest");
   return (
     digests.find((challenge) => digestHashOf(challenge) === DIGEST_HASHES.md5) ??
@@ -135,8 +39,14 @@ export function hasDigestChallenge(header: string): boolean {
   return pickDigestChallenge(header) !== undefined;
 }
 
+// An http(s) address whose path holds only plain segments, none of them "." or "..", and no
+// query: its request target is its path as written, with no URL parse needed.
+const PLAIN_ADDRESS = /^https?:\/\/[^/?#\\]+((?:\/[\w~-][\w~.-]*)*\/?)$/;
+
 /** The request target of an absolute URL (its path and query): what a Digest `uri` names. */
 export function digestUri(url: string): string {
+  const plain = PLAIN_ADDRESS.exec(url);
+  if (plain) return plain[1] || "/";
   const { pathname, search } = new URL(url);
   return `${pathname}${search}`;
 }
@@ -154,9 +64,29 @@ export function digestAuth(
   method: string,
   uri: string,
 ): string {
-  // The upload's probe takes its challenge whatever the scheme, so a text without a Digest
-  // challenge is read as one; an algorithm not known here is answered with MD5.
-  const picked = pickDigestChallenge(challenge) ?? readChallenges(challenge)[0];
+  return answerDigestChallenge(challengeToAnswer(challenge), username, password, method, uri);
+}
+
+/**
+ * The challenge of a WWW-Authenticate text that `digestAuth` answers. The upload's probe takes
+ * its challenge whatever the scheme, so a text without a Digest challenge is read as one; an
+ * algorithm not known here is answered with MD5.
+ */
+export function challengeToAnswer(header: string): AuthChallenge | undefined {
+  return pickDigestChallenge(header) ?? readChallenges(header)[0];
+}
+
+/**
+ * The Authorization header value that answers a challenge already read, as `digestAuth` answers
+ * its text: a reply's challenge is read once.
+ */
+export function answerDigestChallenge(
+  picked: AuthChallenge | undefined,
+  username: string,
+  password: string,
+  method: string,
+  uri: string,
+): string {
   const parameters = picked?.parameters ?? new Map<string, string>();
   const digest = (picked && digestHashOf(picked)) ?? DIGEST_HASHES.md5;
   const hash = digest.hash;
