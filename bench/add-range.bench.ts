@@ -70,6 +70,7 @@ const send: typeof fetch = (url, options) => fetch(url, { ...options, dispatcher
 const factory = createHttpSenderFactory(
   (url, options) => request(url, { ...options, dispatcher: impatient }),
   () => ({ httpFallbackEnabled: false }),
+  { fetch: send },
 );
 const notificationService = createNotificationService();
 const store = await createProjectStoreService(notificationService, undefined, {
@@ -91,7 +92,7 @@ const services: DeviceInformationCommandServices = {
   createDeviceStatusService,
   deviceFetcher: createDeviceDataFetcher({
     onvifService: createOnvifService(factory.createSender, namespaceService, new AbortController()),
-    fetch: send,
+    fetch: factory.fetchPage,
     getUserSettings: (id) => store.userSettings.get(id),
     certificateChecks: {
       fetchDeviceCertificates: (parts, params, onvifService, handleRequest, handleParse) =>
@@ -107,7 +108,7 @@ const services: DeviceInformationCommandServices = {
     },
   }),
   featureFlags: { performanceTests: false },
-  fetchImpl: send,
+  fetchImpl: factory.fetchPage,
 };
 const processor = createCommandProcessor(services, {
   concurrencyLimit: SLOTS,

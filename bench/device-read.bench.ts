@@ -109,7 +109,7 @@ const fetcher = createDeviceDataFetcher({
     createNamespaceService(),
     new AbortController(),
   ),
-  fetch,
+  fetch: senders.fetchPage,
   getUserSettings: () => ({ httpFallbackEnabled: true, thirdPartyDeviceSupportEnabled: true }),
   certificateChecks: {
     // The inventory stands in as one device-service request; the trust probe sends nothing.

@@ -3,6 +3,7 @@ import {
   createHttpSenderFactory,
   createNamespaceService,
   createOnvifService,
+  type FetchPage,
   type HttpSenderFactory,
   type OnvifService,
   type RequestParams,
@@ -20,6 +21,8 @@ export interface SimulatorSession {
   camera(index?: number): SimulatedCamera;
   /** A camera service object over the real sender, with a namespace memory of its own. */
   service(): OnvifService;
+  /** The real page fetch, over the sender's pooled connections. */
+  fetchPage: FetchPage;
   /**
    * Runs `read` against the first camera while it answers `action` with `reply` (a captured
    * reply, say) in place of its own answer.
@@ -47,6 +50,10 @@ export function useSimulatorSession(count = 1): SimulatorSession {
     await simulator?.close();
   });
   const session: SimulatorSession = {
+    fetchPage(url, getOptions, init) {
+      if (!factory) throw new Error("The page fetch runs only inside the tests");
+      return factory.fetchPage(url, getOptions, init);
+    },
     camera(index = 0) {
       const camera = simulator?.cameras[index];
       if (!camera) throw new Error("The simulator runs only inside the tests");

@@ -21,12 +21,13 @@ export {
 } from "./http/createHttpSenderFactory.js";
 export type { PostResult } from "./http/readSoapReply.js";
 export type {
+  FetchPage,
   HttpRequest,
   HttpSend,
   HttpsEnforcementOptions,
+  PageRequestInit,
   ReadHttpsEnforcementOptions,
 } from "./http/httpTypes.js";
-export { fetchWithInsecureTls } from "./http/fetchWithInsecureTls.js";
 export { digestAuth } from "./http/digestAuth.js";
 
 // --- namespaces ---

@@ -10,7 +10,7 @@ import type {
   DeviceInformationCommandServices,
 } from "@lumivane/device-information";
 import type { CommandClassTable } from "@lumivane/device-model/node";
-import type { HttpSend, OnvifService } from "@lumivane/onvif-client";
+import type { FetchPage, HttpSend, OnvifService } from "@lumivane/onvif-client";
 import type { ProjectStoreService, UserSettings } from "@lumivane/project-store";
 
 /** What the shell and the firmware group use of the firmware library service. */
@@ -31,7 +31,7 @@ export type GetUserSettings = (id: number) => Promise<UserSettings | undefined>;
 /** What the device data fetcher is built from; its camera service object is the context's own. */
 export interface DeviceDataFetcherParts {
   onvifService: OnvifService;
-  fetch: HttpSend;
+  fetch: FetchPage;
   getUserSettings: GetUserSettings;
   caStoreRegistry: CaStoreRegistry;
 }

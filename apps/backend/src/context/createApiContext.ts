@@ -136,7 +136,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
   try {
     const firmwareManagement = services.createFirmwareManagementService(fetch, firmwareFolderPath);
     const getUserSettings = projectStoreService.userSettings.get;
-    httpSenderFactory = createHttpSenderFactory(request, getUserSettings);
+    httpSenderFactory = createHttpSenderFactory(request, getUserSettings, { fetch });
     // Serves the device data fetcher only; every command makes its own under its own cancellation.
     const onvifService = createOnvifService(
       httpSenderFactory.createSender,
@@ -149,7 +149,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
     await caStoreRegistry.initialize();
     const deviceFetcher = services.createDeviceDataFetcher({
       onvifService,
-      fetch,
+      fetch: httpSenderFactory.fetchPage,
       getUserSettings,
       caStoreRegistry,
     });
@@ -172,7 +172,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
         createZipFromStagedFiles: options.zipFileWriter.createZipFromStagedFiles,
       }),
       ...(options.fileWriter && { writeTextFile: options.fileWriter.writeTextFile }),
-      fetchImpl: fetch,
+      fetchImpl: httpSenderFactory.fetchPage,
     };
     const commandProcessor = createCommandProcessor(commandServices, {
       concurrencyLimit: COMMAND_CONCURRENCY_LIMIT,

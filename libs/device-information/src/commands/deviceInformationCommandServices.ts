@@ -1,5 +1,5 @@
 import type { CommandProjectStore, CommandServices } from "@lumivane/device-model/node";
-import type { HttpSend, OnvifService } from "@lumivane/onvif-client";
+import type { FetchPage, OnvifService } from "@lumivane/onvif-client";
 import type { DeviceDataFetcher } from "../records/createDeviceDataFetcher.js";
 import type { createDeviceStatusService } from "../status/createDeviceStatusService.js";
 
@@ -16,5 +16,5 @@ export interface DeviceInformationCommandServices extends CommandServices<OnvifS
   };
   createDeviceStatusService: typeof createDeviceStatusService;
   deviceFetcher: DeviceDataFetcher;
-  fetchImpl: HttpSend;
+  fetchImpl: FetchPage;
 }

@@ -21,7 +21,7 @@ import {
 } from "@lumivane/onvif-client";
 import { createProjectStoreService, type ProjectStoreService } from "@lumivane/project-store";
 import type { CameraState } from "@lumivane/camera-simulator";
-import { fetch, request } from "undici";
+import { request } from "undici";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { listDeviceCertificates, probeWithoutTls } from "../../test/deviceReadKit.js";
 import { useSimulatorSession } from "../../test/simulatorSession.js";
@@ -94,7 +94,7 @@ function services(): DeviceInformationCommandServices {
         namespaceService,
         new AbortController(),
       ),
-      fetch,
+      fetch: factory.fetchPage,
       getUserSettings,
       certificateChecks: {
         fetchDeviceCertificates: listDeviceCertificates,
@@ -102,7 +102,7 @@ function services(): DeviceInformationCommandServices {
       },
     }),
     featureFlags: { performanceTests },
-    fetchImpl: fetch,
+    fetchImpl: factory.fetchPage,
   };
 }
 

@@ -22,7 +22,7 @@ import { logger } from "@lumivane/device-model/node";
 import {
   memberOf,
   WSDL_URLS,
-  type HttpSend,
+  type FetchPage,
   type OnvifService,
   type RequestParams,
   type WsdlKey,
@@ -56,7 +56,7 @@ interface FetchDeviceInformationInput {
   basicRequestParams: RequestParams;
   getUserSettings: GetReadUserSettings;
   /** The HTTP client of plain web requests (the start page). */
-  fetch: HttpSend;
+  fetch: FetchPage;
   enforceSupportedDevices?: boolean | undefined;
   fetchDeviceCertificates: FetchDeviceCertificates;
 }

@@ -1,7 +1,8 @@
 import { WebUIVersion } from "@lumivane/device-model";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { fetch } from "undici";
+import { createHttpSenderFactory } from "@lumivane/onvif-client";
+import { request } from "undici";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { fetchWebUIVersion } from "./fetchWebUIVersion.js";
 
@@ -18,7 +19,11 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+const factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: true }));
+afterAll(async () => {
+  await factory.close();
+  await new Promise((resolve) => server.close(resolve));
+});
 
 const options = () => ({ httpFallbackEnabled: true, httpsPort: 443 });
 
@@ -34,11 +39,11 @@ describe("fetchWebUIVersion", () => {
   ])("reads %s as %s", async (marker, expected) => {
     page = `<html><head>${marker}</head></html>`;
     status = 200;
-    expect(await fetchWebUIVersion(url, options, fetch)).toBe(expected);
+    expect(await fetchWebUIVersion(url, options, factory.fetchPage)).toBe(expected);
   });
 
   it("gives nothing for a page that is not served", async () => {
     status = 404;
-    expect(await fetchWebUIVersion(url, options, fetch)).toBeUndefined();
+    expect(await fetchWebUIVersion(url, options, factory.fetchPage)).toBeUndefined();
   });
 });

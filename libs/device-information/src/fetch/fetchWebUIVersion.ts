@@ -1,10 +1,6 @@
 import { WebUIVersion } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
-import {
-  fetchWithInsecureTls,
-  type HttpSend,
-  type ReadHttpsEnforcementOptions,
-} from "@lumivane/onvif-client";
+import type { FetchPage, ReadHttpsEnforcementOptions } from "@lumivane/onvif-client";
 
 /**
  * The start page's marker of the newer web interface. Written as the cameras write it: the
@@ -19,11 +15,9 @@ const VELWEB_MARKER = /meta\s+name=["']?webui-version["']\s+content=["']?velweb[
 export async function fetchWebUIVersion(
   baseUrl: string,
   getHttpsEnforcementOptions: ReadHttpsEnforcementOptions,
-  fetch: HttpSend,
+  fetchPage: FetchPage,
 ): Promise<WebUIVersion | undefined> {
-  const response = await fetchWithInsecureTls(fetch, baseUrl, getHttpsEnforcementOptions, {
-    method: "GET",
-  });
+  const response = await fetchPage(baseUrl, getHttpsEnforcementOptions, { method: "GET" });
   if (!response.ok) {
     await response.body?.cancel();
     logger.warn(`Failed to fetch Web UI version from ${baseUrl} with status ${response.status}`);

@@ -5,7 +5,6 @@ import {
   WebUIVersion,
   type Device,
 } from "@lumivane/device-model";
-import { fetch } from "undici";
 import { beforeEach, describe, expect, it } from "vitest";
 import { listDeviceCertificates, probeWithoutTls } from "../../test/deviceReadKit.js";
 import { useSimulatorSession } from "../../test/simulatorSession.js";
@@ -20,7 +19,7 @@ const SCRIPTED_FAULT = { reason: "Scripted failure" };
 function fetcher() {
   return createDeviceDataFetcher({
     onvifService: session.service(),
-    fetch,
+    fetch: session.fetchPage,
     getUserSettings: () => ({ httpFallbackEnabled: true, thirdPartyDeviceSupportEnabled: true }),
     certificateChecks: {
       fetchDeviceCertificates: listDeviceCertificates,

@@ -1,6 +1,6 @@
 import type { TrustedAuthorities } from "../certificates/certificateDependencies.js";
 import type { AutodiscoveryDeviceData, Device } from "@lumivane/device-model";
-import type { HttpSend, OnvifService, RequestParams } from "@lumivane/onvif-client";
+import type { FetchPage, OnvifService, RequestParams } from "@lumivane/onvif-client";
 import type {
   FetchDeviceCertificates,
   ProbeCertificateStatus,
@@ -28,7 +28,7 @@ export interface CertificateChecks {
 /** What the device data fetcher adds to every build. */
 export interface DeviceBuildServices {
   onvifService: OnvifService;
-  fetch: HttpSend;
+  fetch: FetchPage;
   getUserSettings: GetReadUserSettings;
   caStoreRegistry?: TrustedAuthorities | undefined;
   certificateChecks: CertificateChecks;

@@ -9,7 +9,6 @@ import {
   UnsupportedDeviceError,
   WebUIVersion,
 } from "@lumivane/device-model";
-import { fetch } from "undici";
 import { describe, expect, it } from "vitest";
 import { listDeviceCertificates, probeWithoutTls } from "../../test/deviceReadKit.js";
 import { useSimulatorSession } from "../../test/simulatorSession.js";
@@ -24,7 +23,7 @@ const [FULL, GENERIC_FDS, DRAVON_LEGACY_FDS, DUVO2_FDS] = [0, 1, 2, 3];
 function fetcher(thirdPartyDeviceSupportEnabled = false) {
   return createDeviceDataFetcher({
     onvifService: session.service(),
-    fetch,
+    fetch: session.fetchPage,
     getUserSettings: () => ({ httpFallbackEnabled: true, thirdPartyDeviceSupportEnabled }),
     certificateChecks: {
       fetchDeviceCertificates: listDeviceCertificates,

@@ -16,7 +16,7 @@ import {
   createOnvifService,
   type HttpSenderFactory,
 } from "@lumivane/onvif-client";
-import { fetch, install, request } from "undici";
+import { install, request } from "undici";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDeviceStatusService } from "./createDeviceStatusService.js";
 import { discoverCommunicationProtocol } from "./discoverCommunicationProtocol.js";
@@ -62,7 +62,7 @@ function setUp(abortController = new AbortController()) {
   const service = createDeviceStatusService(
     onvifService,
     notificationService,
-    fetch,
+    factory.fetchPage,
     getUserSettings,
   );
   return { service, notifications, getUserSettings };

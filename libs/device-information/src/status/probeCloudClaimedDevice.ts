@@ -5,12 +5,7 @@ import {
   type DeviceStatusResult,
 } from "@lumivane/device-model";
 import { createUnknownErrorLogData, logger } from "@lumivane/device-model/node";
-import {
-  fetchWithInsecureTls,
-  type HttpSend,
-  type ReadHttpsEnforcementOptions,
-  type RequestParams,
-} from "@lumivane/onvif-client";
+import type { FetchPage, ReadHttpsEnforcementOptions, RequestParams } from "@lumivane/onvif-client";
 import { CloudClaimedInfoSchema } from "./cloudClaimedInfoSchema.js";
 import { CLOUD_CLAIMED_INFO_ENDPOINT } from "./deviceStatusConstants.js";
 import { throwIfCancelled } from "./throwIfCancelled.js";
@@ -20,7 +15,7 @@ import { throwIfCancelled } from "./throwIfCancelled.js";
  * key; then it is `ClaimedInCloud`, else the classified result stays.
  */
 export async function probeCloudClaimedDevice(
-  send: HttpSend,
+  fetchPage: FetchPage,
   getHttpsEnforcementOptions: ReadHttpsEnforcementOptions,
   requestParams: RequestParams,
   classified: DeviceStatusResult,
@@ -29,7 +24,7 @@ export async function probeCloudClaimedDevice(
   const url = getUrlString({ ...requestParams, relativePath: CLOUD_CLAIMED_INFO_ENDPOINT });
   let body: unknown;
   try {
-    const response = await fetchWithInsecureTls(send, url, getHttpsEnforcementOptions, {
+    const response = await fetchPage(url, getHttpsEnforcementOptions, {
       method: "GET",
       ...(signal === undefined ? {} : { signal }),
     });

@@ -1,4 +1,4 @@
-import type { HttpSend, OnvifService } from "@lumivane/onvif-client";
+import type { FetchPage, OnvifService } from "@lumivane/onvif-client";
 
 /** The camera operations the status probes send, and the command's cancellation. */
 export type StatusProbeService = Pick<
@@ -7,4 +7,4 @@ export type StatusProbeService = Pick<
 >;
 
 /** The HTTP client of the cloud-claim probe. */
-export type StatusHttpClient = HttpSend;
+export type StatusHttpClient = FetchPage;

@@ -1,10 +1,10 @@
 import { getUrlString } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
-import type { Response } from "undici";
+import { fetch, type Response } from "undici";
 import type { UploadBody } from "./cameraExchanges.js";
 import { createHttpTransport } from "./createHttpTransport.js";
 import { digestAuth } from "./digestAuth.js";
-import type { HttpRequest } from "./httpTypes.js";
+import type { FetchPage, HttpRequest, HttpSend } from "./httpTypes.js";
 import { readSoapReply, type PostResult } from "./readSoapReply.js";
 
 /** What a sender needs of the camera and of the one service it talks to. */
@@ -39,6 +39,7 @@ export type CreateHttpSender = (params: HttpSenderParams, abortSignal: AbortSign
 
 export interface HttpSenderFactory {
   createSender: CreateHttpSender;
+  fetchPage: FetchPage;
   close(): Promise<void>;
 }
 
@@ -52,6 +53,8 @@ export type GetUserSettings = (id: number) => UserSettingsRecord | Promise<UserS
 
 export interface HttpSenderFactoryOptions {
   xmlTrafficLogPath?: string;
+  /** The HTTP client's fetch, for page requests; undici's own when not given. */
+  fetch?: HttpSend;
 }
 
 /**
@@ -74,6 +77,7 @@ export function createHttpSenderFactory(
   const transport = createHttpTransport(
     request,
     async () => (await getUserSettings(1))?.httpFallbackEnabled,
+    options.fetch ?? fetch,
   );
 
   function createSender(params: HttpSenderParams, abortSignal: AbortSignal): HttpSender {
@@ -101,6 +105,7 @@ export function createHttpSenderFactory(
 
   return {
     createSender,
+    fetchPage: transport.fetchPage,
     async close() {
       logger.info("Stopping http request dispatcher...");
       await transport.close();

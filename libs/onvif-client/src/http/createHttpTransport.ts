@@ -1,4 +1,3 @@
-import { logger } from "@lumivane/device-model/node";
 import { Agent, type Response } from "undici";
 import {
   getUnread,
@@ -10,10 +9,16 @@ import {
   type UploadBody,
 } from "./cameraExchanges.js";
 import { toCameraReply } from "./cameraReply.js";
-import type { CameraRequestOptions, HttpRequest, HttpsEnforcementOptions } from "./httpTypes.js";
+import type {
+  CameraRequestOptions,
+  FetchPage,
+  HttpRequest,
+  HttpSend,
+  HttpsEnforcementOptions,
+} from "./httpTypes.js";
 import {
+  createOncePerCameraAnnouncer,
   sendRequestWithEnforcedHttps,
-  type AnnounceEnforcedHttps,
 } from "./sendRequestWithEnforcedHttps.js";
 
 /** The requests of one camera under one signal. */
@@ -35,21 +40,8 @@ export interface CameraTransport {
 
 export interface HttpTransport {
   forCamera(camera: CameraCredentials, abortSignal: AbortSignal): CameraTransport;
+  fetchPage: FetchPage;
   close(): Promise<void>;
-}
-
-/** Tells the move to HTTPS once per camera address: a read is dozens of requests. */
-function createOncePerCameraAnnouncer(): AnnounceEnforcedHttps {
-  const announcedOrigins = new Set<string>();
-  return (originalUrl, enforcedUrl) => {
-    const { origin } = new URL(originalUrl);
-    if (announcedOrigins.has(origin)) return;
-    announcedOrigins.add(origin);
-    logger.warn("HTTP fallback is disabled: this camera's requests go over HTTPS.", {
-      originalUrl,
-      enforcedUrl,
-    });
-  };
 }
 
 /**
@@ -64,6 +56,7 @@ function createOncePerCameraAnnouncer(): AnnounceEnforcedHttps {
 export function createHttpTransport(
   request: HttpRequest,
   readHttpFallback: () => Promise<boolean | undefined>,
+  fetchVia: HttpSend,
 ): HttpTransport {
   const insecureAgent = new Agent({ connect: { rejectUnauthorized: false } });
   const plainAgent = new Agent();
@@ -90,8 +83,14 @@ export function createHttpTransport(
     };
   }
 
+  // Pages go through fetch, which follows a start page's redirect, but over the same pools:
+  // a read's page request rides the connection its camera requests already opened.
+  const fetchPage: FetchPage = (url, getOptions, init = {}) =>
+    sendRequestWithEnforcedHttps(fetchVia, dispatcherFor, getOptions, url, init, announce);
+
   return {
     forCamera,
+    fetchPage,
     close: async () => {
       await Promise.all([insecureAgent.close(), plainAgent.close()]);
     },

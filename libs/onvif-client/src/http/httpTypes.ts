@@ -33,3 +33,21 @@ export interface HttpsEnforcementOptions {
 
 export type ReadHttpsEnforcementOptions = () =>
   HttpsEnforcementOptions | Promise<HttpsEnforcementOptions>;
+
+/** What an unauthenticated page request may set. */
+export interface PageRequestInit {
+  method?: "GET";
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/**
+ * An unauthenticated request of a camera page (the web interface's start page, the cloud-claim
+ * endpoint) under the HTTPS rule, accepting the camera's own certificate, over the pooled
+ * connections of the camera requests; no Digest and no error mapping, the reply as it is.
+ */
+export type FetchPage = (
+  url: string,
+  getOptions: ReadHttpsEnforcementOptions,
+  init?: PageRequestInit,
+) => Promise<Response>;

@@ -14,6 +14,20 @@ function toHttpsUrl(url: URL, httpsPort: number | undefined): string {
 /** Tells that an http address was sent to over HTTPS instead. */
 export type AnnounceEnforcedHttps = (originalUrl: string, enforcedUrl: string) => void;
 
+/** Tells the move to HTTPS once per camera address: a read is dozens of requests. */
+export function createOncePerCameraAnnouncer(): AnnounceEnforcedHttps {
+  const announcedOrigins = new Set<string>();
+  return (originalUrl, enforcedUrl) => {
+    const { origin } = new URL(originalUrl);
+    if (announcedOrigins.has(origin)) return;
+    announcedOrigins.add(origin);
+    logger.warn("HTTP fallback is disabled: this camera's requests go over HTTPS.", {
+      originalUrl,
+      enforcedUrl,
+    });
+  };
+}
+
 const warnEnforcedHttps: AnnounceEnforcedHttps = (originalUrl, enforcedUrl) =>
   logger.warn("Attempted an HTTP request while HTTP fallback is disabled, enforcing HTTPS.", {
     originalUrl,

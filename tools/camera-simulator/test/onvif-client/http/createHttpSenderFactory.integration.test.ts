@@ -1,7 +1,7 @@
 import { AuthenticationMode } from "@lumivane/camera-simulator";
 import { getEventListeners } from "node:events";
 import { logger } from "@lumivane/device-model/node";
-import { Agent, fetch, request } from "undici";
+import { Agent, request } from "undici";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useSimulatorSession } from "../operations/simulatorKit.js";
 import {
@@ -11,7 +11,6 @@ import {
   NetworkConnectionError,
   WSDL_URLS,
   createHttpSenderFactory,
-  fetchWithInsecureTls,
 } from "@lumivane/onvif-client";
 
 const DEVICE_PATH = "/onvif/device_service";
@@ -328,18 +327,14 @@ describe("get and upload", () => {
   });
 });
 
-describe("fetchWithInsecureTls", () => {
+describe("page fetch", () => {
   const options = (httpFallbackEnabled: boolean) => () => ({
     httpFallbackEnabled,
     httpsPort: camera().httpsPort,
   });
 
   it("fetches a page over HTTPS from a camera's own certificate, without credentials", async () => {
-    const reply = await fetchWithInsecureTls(
-      fetch,
-      `${camera().baseUrl("https")}/index.html`,
-      options(true),
-    );
+    const reply = await session.fetchPage(`${camera().baseUrl("https")}/index.html`, options(true));
     await reply.body?.cancel();
     expect(reply.status).toBe(401);
     expect(camera().requests.map((request) => [request.scheme, request.authorization])).toEqual([
@@ -349,11 +344,11 @@ describe("fetchWithInsecureTls", () => {
 
   it("fetches an http page over HTTPS when HTTP is not allowed, and fails as the rule says", async () => {
     const url = `${camera().baseUrl("http")}/index.html`;
-    const reply = await fetchWithInsecureTls(fetch, url, options(false), { method: "GET" });
+    const reply = await session.fetchPage(url, options(false), { method: "GET" });
     await reply.body?.cancel();
     expect(camera().requests.map((request) => request.scheme)).toStrictEqual(["https"]);
     await camera().setListening("https", false);
-    await expect(fetchWithInsecureTls(fetch, url, options(false))).rejects.toBeInstanceOf(
+    await expect(session.fetchPage(url, options(false))).rejects.toBeInstanceOf(
       HttpFallbackDisabledError,
     );
   });

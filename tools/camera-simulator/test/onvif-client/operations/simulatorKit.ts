@@ -8,6 +8,7 @@ import { afterAll, beforeAll } from "vitest";
 import {
   createHttpSenderFactory,
   type CreateHttpSender,
+  type FetchPage,
   type HttpSenderFactory,
   createNamespaceService,
   type NamespaceService,
@@ -25,6 +26,8 @@ export interface SimulatorSession {
   readonly namespaceService: NamespaceService;
   /** The real sender maker, for running a single operation record. */
   createHttpSender: CreateHttpSender;
+  /** The real page fetch, over the sender's pooled connections. */
+  fetchPage: FetchPage;
   camera(index?: number): CameraSimulator["cameras"][number];
   /** Answers `action` with `canned` in place of the camera's own handler until disposed. */
   cannedReply(action: string, canned: CannedReply, index?: number): Disposable;
@@ -68,6 +71,10 @@ export function useSimulatorSession({
     createHttpSender(params, signal) {
       if (!factory) throw new Error("The sender runs only inside the tests");
       return factory.createSender(params, signal);
+    },
+    fetchPage(url, getOptions, init) {
+      if (!factory) throw new Error("The page fetch runs only inside the tests");
+      return factory.fetchPage(url, getOptions, init);
     },
     camera(index = 0) {
       return this.simulator.cameras[index]!;
