@@ -8,9 +8,9 @@
 // - The task poll the front end makes every 2 s, through the request context in the wire form
 //   and with the link's revival of dates, once with a history of ten finished bulks of 65,536
 //   commands each (the ten registered above) and once with an empty history: answer size in
-//   bytes and time. The poll is asked as the front end asks it, after it has read the answer
-//   before, so a finished bulk it already holds is not sent again; beside it the full list
-//   (`commands.getRawBulkCommands`).
+//   bytes and time of `commands.getRawBulkCommands`. Asked as the front end asks it, naming the
+//   finished bulks it holds from the answer before, which then come back as heads alone; and
+//   beside it asked for the whole list every time, as the front end asked before.
 // Rounds alternate between the sides compared; min / median printed.
 import { dataOf, startTestContext } from "@lumivane/backend/testing";
 import {
