@@ -207,7 +207,7 @@ for (const [name, makePoller] of Object.entries(pollers)) {
   console.log(
     `  size ${withHistory.bytes} bytes against ${withoutHistory.bytes} bytes: ` +
       `${(withHistory.bytes / withoutHistory.bytes).toFixed(2)}x; ` +
-      `${sides.history.held?.length ?? 0} bulks held`,
+      `${sides.history.held?.length ?? 0} bulks in the list`,
   );
   console.log(
     `  time ${shown(withHistory.ms)} against ${shown(withoutHistory.ms)}: ` +
