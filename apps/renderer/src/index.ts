@@ -1,6 +1,7 @@
 // What other packages use of the front end, for the benchmarks: the notification bus, the store
 // with the device listener's fold of updates, the grid rows, the configuration editor's form and
-// validation, and an in-memory storage.
+// validation, an in-memory storage, the add-by-address plan and commands, and the task poll's
+// reading of its answer.
 export {
   createAppStore,
   type AppState,

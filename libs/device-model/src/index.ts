@@ -331,11 +331,9 @@ export {
 export {
   baseBulkCommandDTOSchema,
   cancelBulkCommandDTOSchema,
-  getRawBulkCommandsInputSchema,
   organizedBulkCommandDTOSchema,
   rawBulkCommandDTOSchema,
   type CancelBulkCommand,
-  type GetRawBulkCommandsInput,
   type ListedBulkCommand,
   type OrganizedBulkCommand,
   type RawBulkCommand,

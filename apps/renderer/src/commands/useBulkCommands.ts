@@ -24,8 +24,8 @@ export function useBulkCommands() {
       const listed = await client.commands.getRawBulkCommands.query(
         ids.length > 0 ? { heldClosedIds: ids } : undefined,
       );
-      // The request types carry dates as text; the bridge link has made them dates again.
       if (!listed) throw new BulkCommandListUnavailableError();
+      // The request types carry dates as text; the bridge link has made them dates again.
       return mergeListedBulkCommands(listed as unknown as ListedBulkCommand[], held);
     },
     structuralSharing: false,

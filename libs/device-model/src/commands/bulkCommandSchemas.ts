@@ -36,7 +36,6 @@ export type CancelBulkCommand = z.infer<typeof cancelBulkCommandDTOSchema>;
 export const getRawBulkCommandsInputSchema = z
   .object({ heldClosedIds: z.array(z.string()) })
   .optional();
-export type GetRawBulkCommandsInput = z.infer<typeof getRawBulkCommandsInputSchema>;
 
 /** An entry of the bulk-command list: a bulk in full, or a held one's head. */
 export type ListedBulkCommand = RawBulkCommand & { held?: true };
