@@ -1,6 +1,6 @@
 import { SupportedCapabilities, isCapabilitySupported, type Device } from "@lumivane/device-model";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
-import type { SummaryRow } from "./summaryRow.js";
+import { devicesById, type SummaryRow } from "./summaryRow.js";
 
 export interface NetworkRow extends SummaryRow {
   dhcp?: boolean;
@@ -75,9 +75,10 @@ export function toFirmwareRows(
   commands: CommandCategories["firmware"],
   devices: readonly Device[],
 ): { file: FirmwareRow[]; cloud: FirmwareRow[] } {
+  const byId = devicesById(devices);
   const rows = commands.map((command): FirmwareRow => {
     const { deviceId } = command.data;
-    const device = devices.find((candidate) => candidate.id === deviceId);
+    const device = byId.get(deviceId);
     const base = {
       id: deviceId,
       deviceId,

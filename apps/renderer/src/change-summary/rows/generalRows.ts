@@ -1,6 +1,6 @@
 import { findAppTimezone, type CommandDTO, type Device } from "@lumivane/device-model";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
-import { mergeRowsByKey, type SummaryRow } from "./summaryRow.js";
+import { devicesById, mergeRowsByKey, type SummaryRow } from "./summaryRow.js";
 
 export interface GeneralRow extends SummaryRow {
   name?: string;
@@ -17,21 +17,26 @@ export function toGeneralRows(
   commands: CommandCategories["general"],
   devices: readonly Device[],
 ): GeneralRow[] {
+  const byId = devicesById(devices);
   return mergeRowsByKey<GeneralRow, CommandCategories["general"][number]>(
     commands,
     (command) => ({ id: command.data.deviceId, deviceId: command.data.deviceId }),
-    (row, command) => fillGeneral(row, command, devices),
+    (row, command) => fillGeneral(row, command, byId),
   );
 }
 
-function fillGeneral(row: GeneralRow, command: CommandDTO, devices: readonly Device[]): void {
+function fillGeneral(
+  row: GeneralRow,
+  command: CommandDTO,
+  byId: ReadonlyMap<string, Device>,
+): void {
   switch (command.type) {
     case "SetNameAndLocation":
       row.name = command.data.name;
       row.location = command.data.location;
       return;
     case "SetCameraMode": {
-      const device = devices.find((candidate) => candidate.id === row.deviceId);
+      const device = byId.get(row.deviceId);
       row.cameraMode = command.data.cameraMode;
       // A camera no longer in the list cannot be checked; it is not flagged.
       row.isCameraModeAvailable =

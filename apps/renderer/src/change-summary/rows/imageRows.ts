@@ -10,7 +10,7 @@ import {
   type NumberRange,
 } from "@lumivane/device-model";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
-import { headRowId, type SummaryRow } from "./summaryRow.js";
+import { devicesById, headRowId, type SummaryRow } from "./summaryRow.js";
 
 type ImagingCommand = CommandCategories["image"][number];
 type ImagingData = ImagingCommand["data"];
@@ -135,8 +135,9 @@ export function toImagingRows(
   commands: CommandCategories["image"],
   devices: readonly Device[],
 ): ImagingRow[] {
+  const byId = devicesById(devices);
   return commands.map(({ data }) => {
-    const device = devices.find((candidate) => candidate.id === data.deviceId);
+    const device = byId.get(data.deviceId);
     const cameraOptions = (device?.imaging ?? []).flatMap((entry) => entry.options ?? []);
     const headOptions = device?.imaging?.find(
       (entry) => entry.videoSourceToken === data.videoSourceToken,
@@ -208,10 +209,11 @@ export function toMediaProfileRows(
   devices: readonly Device[],
   mapper: FlatProfileMapper,
 ): MediaProfileRow[] {
+  const byId = devicesById(devices);
   return commands
     .filter((command) => mapper.isTokenInFlattenedProfile(command.data.mediaProfileToken, name))
     .map(({ data }) => {
-      const device = devices.find((candidate) => candidate.id === data.deviceId);
+      const device = byId.get(data.deviceId);
       const token = data.mediaProfileToken;
       const row: MediaProfileRow = {
         id: headRowId(data.deviceId, device && getProfileSourceToken(device, token)),

@@ -3,7 +3,7 @@ import { rendererLogger } from "../../data/rendererLogger.js";
 import { getHeadAnalyticsModule } from "../../devices/index.js";
 import { roundToDecimals } from "../../values/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
-import { headRowId, mergeRowsByKey, type SummaryRow } from "./summaryRow.js";
+import { devicesById, headRowId, mergeRowsByKey, type SummaryRow } from "./summaryRow.js";
 
 export interface PtzRow extends SummaryRow {
   panLimit?: string;
@@ -37,12 +37,13 @@ export function toPtzRows(
   devices: readonly Device[],
 ): PtzRow[] {
   const missing = new Set<string>();
+  const byId = devicesById(devices);
   const rows = mergeRowsByKey<PtzRow, CommandCategories["ptz"][number]>(
     commands,
     (command) => ({ id: command.data.deviceId, deviceId: command.data.deviceId }),
     (row, command) => {
       row.availability ??= {};
-      const device = devices.find((candidate) => candidate.id === row.deviceId);
+      const device = byId.get(row.deviceId);
       if (device === undefined) missing.add(row.deviceId);
       const limits = device?.ptz?.limits;
       if (command.type === "SetPtzDigitalZoom") {
@@ -105,6 +106,7 @@ export function toAnalyticsRows(
   commands: CommandCategories["analytics"],
   devices: readonly Device[],
 ): AnalyticsRow[] {
+  const byId = devicesById(devices);
   return mergeRowsByKey<AnalyticsRow, CommandCategories["analytics"][number]>(
     commands,
     ({ data }) => ({
@@ -113,7 +115,7 @@ export function toAnalyticsRows(
       videoSourceToken: data.videoSourceToken,
     }),
     (row, command) => {
-      const device = devices.find((candidate) => candidate.id === row.deviceId);
+      const device = byId.get(row.deviceId);
       const module = device && getHeadAnalyticsModule(device, command.data.videoSourceToken);
       switch (command.type) {
         case "ResetSelfLearning":

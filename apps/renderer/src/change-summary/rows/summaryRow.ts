@@ -1,4 +1,5 @@
-import { getHeadRowId } from "@lumivane/device-model";
+import { getHeadRowId, type Device } from "@lumivane/device-model";
+
 /** What every summary row carries: its id and the camera (and head) its cells are about. */
 export interface SummaryRow {
   id: string;
@@ -31,3 +32,7 @@ export function mergeRowsByKey<Row extends SummaryRow, Item>(
 /** A device's row id for one head: "<deviceId>_<token>". */
 export const headRowId = (deviceId: string, videoSourceToken: string | undefined): string =>
   getHeadRowId(deviceId, videoSourceToken ?? "");
+
+/** The cameras by id, built once per table so each command finds its camera without a search. */
+export const devicesById = (devices: readonly Device[]): ReadonlyMap<string, Device> =>
+  new Map(devices.map((device) => [device.id, device]));
