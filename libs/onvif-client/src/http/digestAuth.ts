@@ -1,8 +1,8 @@
-import { createHash, randomBytes } from "node:crypto";
+import { hash, randomUUID } from "node:crypto";
 import { readChallenges, type AuthChallenge } from "./digestChallenge.js";
 
-const hashWith = (algorithm: "md5" | "sha256") => (text: string) =>
-  createHash(algorithm).update(text).digest("hex");
+// One-shot digests: a Digest answer takes three, and a hash object per digest costs twice as much.
+const hashWith = (algorithm: "md5" | "sha256") => (text: string) => hash(algorithm, text, "hex");
 
 // The algorithms answered, by the challenge's algorithm name in lower case; no algorithm is MD5.
 const DIGEST_HASHES = {
@@ -89,7 +89,7 @@ export function answerDigestChallenge(
 ): string {
   const parameters = picked?.parameters ?? new Map<string, string>();
   const digest = (picked && digestHashOf(picked)) ?? DIGEST_HASHES.md5;
-  const hash = digest.hash;
+  const digestOf = digest.hash;
   const realm = parameters.get("realm") ?? "";
   const nonce = parameters.get("nonce") ?? "";
   // Only "auth" is answered: "auth-int" would need the body's digest. A challenge that offers
@@ -99,8 +99,8 @@ export function answerDigestChallenge(
     ?.split(",")
     .some((option) => option.trim().toLowerCase() === "auth");
   const opaque = parameters.get("opaque");
-  const ha1 = hash(`${username}:${realm}:${password}`);
-  const ha2 = hash(`${method}:${uri}`);
+  const ha1 = digestOf(`${username}:${realm}:${password}`);
+  const ha2 = digestOf(`${method}:${uri}`);
   const pairs: [string, string][] = [
     ["username", username],
     ["realm", realm],
@@ -108,13 +108,15 @@ export function answerDigestChallenge(
     ["uri", uri],
   ];
   if (offersAuth !== true) {
-    pairs.push(["response", hash(`${ha1}:${nonce}:${ha2}`)]);
+    pairs.push(["response", digestOf(`${ha1}:${nonce}:${ha2}`)]);
   } else {
     const nonceCount = "00000001";
-    const clientNonce = hashWith("md5")(randomBytes(16).toString("hex")).slice(0, 8);
+    // Eight random hexadecimal digits: a random UUID's first eight, drawn from the runtime's
+    // pooled secure randomness instead of a fresh system call per answer.
+    const clientNonce = randomUUID().slice(0, 8);
     pairs.push(
       ["qop", "auth"],
-      ["response", hash(`${ha1}:${nonce}:${nonceCount}:${clientNonce}:auth:${ha2}`)],
+      ["response", digestOf(`${ha1}:${nonce}:${nonceCount}:${clientNonce}:auth:${ha2}`)],
       ["nc", nonceCount],
       ["cnonce", clientNonce],
     );

@@ -4,8 +4,8 @@ import type { Dispatcher } from "undici";
 import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.js";
 import type { DispatcherFor, ReadHttpsEnforcementOptions } from "./httpTypes.js";
 
-function toHttpsUrl(url: URL, httpsPort: number | undefined): string {
-  const enforced = new URL(url);
+/** The address moved to HTTPS; `enforced` is the caller's own parse, changed in place. */
+function toHttpsUrl(enforced: URL, httpsPort: number | undefined): string {
   enforced.protocol = "https:";
   if (httpsPort !== undefined) enforced.port = httpsPort === 443 ? "" : String(httpsPort);
   return enforced.toString();
@@ -14,11 +14,14 @@ function toHttpsUrl(url: URL, httpsPort: number | undefined): string {
 /** Tells that an http address was sent to over HTTPS instead. */
 export type AnnounceEnforcedHttps = (originalUrl: string, enforcedUrl: string) => void;
 
+const ORIGIN_TEXT = /^[^:/?#]+:\/\/[^/?#]*/;
+
 /** Tells the move to HTTPS once per camera address: a read is dozens of requests. */
 export function createOncePerCameraAnnouncer(): AnnounceEnforcedHttps {
   const announcedOrigins = new Set<string>();
   return (originalUrl, enforcedUrl) => {
-    const { origin } = new URL(originalUrl);
+    // The address up to its path names the camera well enough to tell it once.
+    const origin = ORIGIN_TEXT.exec(originalUrl)?.[0] ?? originalUrl;
     if (announcedOrigins.has(origin)) return;
     announcedOrigins.add(origin);
     logger.warn("HTTP fallback is disabled: this camera's requests go over HTTPS.", {
@@ -49,9 +52,10 @@ export async function sendRequestWithEnforcedHttps<
   requestOptions: Options,
   announce: AnnounceEnforcedHttps = warnEnforcedHttps,
 ): Promise<Reply> {
-  const parsed = new URL(url);
   let target = url;
-  if (parsed.protocol === "http:") {
+  // Only an http address can be moved; a plainly written https one is sent without a parse.
+  const parsed = url.startsWith("https://") ? undefined : new URL(url);
+  if (parsed?.protocol === "http:") {
     const { httpFallbackEnabled, httpsPort } = await getOptions();
     if (httpFallbackEnabled !== true) {
       target = toHttpsUrl(parsed, httpsPort);
