@@ -30,7 +30,7 @@ export function createDeviceUpdateSequencer(storage: DeviceStorage): DeviceUpdat
       const payload = change(await storage.getDeviceById(id));
       return { pending: payload ? storage.updateDevice(id, payload) : undefined };
     });
-    return pending;
+    return await pending;
   };
   return {
     update,
