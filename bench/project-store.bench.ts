@@ -25,6 +25,8 @@ import { workload } from "./workload.js";
 const UNLOCK_SIZES = workload([0, 500, 5000], [0, 20]);
 const cameras = UNLOCK_SIZES.at(-1)!;
 const UNLOCK_ROUNDS = workload(10, 2);
+const UPDATE_ROUNDS = workload(9, 1);
+const UPDATE_BLOCK = 100;
 const password = "benchmark password";
 // The store's progress lines would drown the figures.
 logger.silent = true;
@@ -108,21 +110,10 @@ async function addCameras(store: ProjectStoreService, projectId: number, from: n
   return devices;
 }
 
-async function benchUpdates(store: ProjectStoreService, devices: Device[]): Promise<void> {
-  let round = 0;
-  const ours = await measure(async () => {
-    round += 1;
-    for (const device of devices) {
-      await store.updateDevice(device.id, {
-        config: { ...device.config, username: `admin${round}` },
-      });
-    }
-  }, 5);
-
-  // The same rows in a database of their own, keyed and set up alike, updated by one prepared
-  // statement with no record, map or notification around it.
-  const barePath = join(folder, "bare.db");
-  const connection = initializeDatabase({ dbPath: barePath, dek: generateDEK() });
+// The same rows in a database of their own, keyed and set up alike, updated by one prepared
+// statement with no record, map or notification around it.
+function openBareUpdates(devices: Device[]) {
+  const connection = initializeDatabase({ dbPath: join(folder, "bare.db"), dek: generateDEK() });
   const projectId = Number(
     connection.prepare("INSERT INTO projects (name) VALUES ('bare')").run().lastInsertRowid,
   );
@@ -145,30 +136,58 @@ async function benchUpdates(store: ProjectStoreService, devices: Device[]): Prom
        updated_at = CAST(ROUND(unixepoch('subsec') * 1000) AS INTEGER)
      WHERE id = ?`,
   );
-  let bareRound = 0;
-  const bare = await measure(() => {
-    bareRound += 1;
-    for (const device of devices) {
-      update.run(
-        device.name ?? "",
-        `admin${bareRound}`,
-        device.config.password,
-        device.config.ipAddress,
-        device.config.httpPort,
-        device.config.httpsPort,
-        device.config.useHttps ? 1 : 0,
-        device.endpointReference ?? null,
-        device.id,
-      );
+  return {
+    run(round: number, block: readonly Device[]) {
+      for (const device of block) {
+        update.run(
+          device.name ?? "",
+          `admin${round}`,
+          device.config.password,
+          device.config.ipAddress,
+          device.config.httpPort,
+          device.config.httpsPort,
+          device.config.useHttps ? 1 : 0,
+          device.endpointReference ?? null,
+          device.id,
+        );
+      }
+    },
+    close: () => connection.close(),
+  };
+}
+
+// Both sides take turns at blocks of cameras within each round, after a warm-up round, so that
+// a change in the machine's load falls on both alike.
+async function benchUpdates(store: ProjectStoreService, devices: Device[]): Promise<void> {
+  const bareUpdates = openBareUpdates(devices);
+  const oursBlock = async (round: number, block: readonly Device[]) => {
+    for (const device of block) {
+      await store.updateDevice(device.id, {
+        config: { ...device.config, username: `admin${round}` },
+      });
     }
-  }, 5);
-  connection.close();
-  report(`updateDevice x ${cameras} (config)`, ours, bare, "bare UPDATEs");
+  };
+  const ours: number[] = [];
+  const bare: number[] = [];
+  for (let round = 0; round <= UPDATE_ROUNDS; round += 1) {
+    let oursTime = 0;
+    let bareTime = 0;
+    for (let start = 0; start < devices.length; start += UPDATE_BLOCK) {
+      const block = devices.slice(start, start + UPDATE_BLOCK);
+      oursTime += await timed(() => oursBlock(round, block));
+      bareTime += await timed(async () => bareUpdates.run(round, block));
+    }
+    if (round === 0) continue;
+    ours.push(oursTime);
+    bare.push(bareTime);
+  }
+  bareUpdates.close();
+  report(`updateDevice x ${cameras} (config)`, median(ours), median(bare), "bare UPDATEs");
   console.log(
-    `${"".padEnd(34)} ours ${((cameras / ours) * 1000).toFixed(0)} updates/s, bare ${(
-      (cameras / bare) *
+    `${"".padEnd(34)} ours ${((cameras / median(ours)) * 1000).toFixed(0)} updates/s, bare ${(
+      (cameras / median(bare)) *
       1000
-    ).toFixed(0)} updates/s`,
+    ).toFixed(0)} updates/s, medians of ${UPDATE_ROUNDS}`,
   );
 }
 
