@@ -15,31 +15,46 @@ export interface FlatProfileMapper {
   isTokenInFlattenedProfile(profileToken: string, flatName: string): boolean;
 }
 
-/** One camera's profiles by base name; `names` are the base names in the order of its profiles. */
+/**
+ * One camera's profiles by base name: `names` are the base names in the order of its profiles and
+ * `profiles` the profiles under each, at the same index. A camera has a handful of base names, so
+ * lists serve better than maps here.
+ */
 interface ProfileGroups {
   names: readonly string[];
-  byName: ReadonlyMap<string, readonly MediaProfile[]>;
+  profiles: readonly (readonly MediaProfile[])[];
   /** How many of the grouped profiles have a token. */
   tokenCount: number;
+  /** The names in an index's order, worked out for the index's ranks at the last asking. */
+  ranked?: { ranks: ReadonlyMap<string, number>; names: readonly string[] };
 }
 
 // Keyed by the profile list: a refresh that brings a camera new profiles groups that camera alone.
 const groupsByProfiles = new WeakMap<readonly MediaProfile[], ProfileGroups>();
-const noGroups: ProfileGroups = { names: [], byName: new Map(), tokenCount: 0 };
+const noGroups: ProfileGroups = { names: [], profiles: [], tokenCount: 0, ranked: undefined };
 
-function groupProfiles(profiles: readonly MediaProfile[]): ProfileGroups {
-  const byName = new Map<string, MediaProfile[]>();
+function groupProfiles(list: readonly MediaProfile[]): ProfileGroups {
+  const names: string[] = [];
+  const profiles: MediaProfile[][] = [];
   let tokenCount = 0;
-  for (const profile of profiles) {
+  for (const profile of list) {
     const displayName = getProfileDisplayName(profile);
     if (displayName === undefined) continue;
     const baseName = getBaseProfileName(displayName);
-    const group = byName.get(baseName);
-    if (group === undefined) byName.set(baseName, [profile]);
-    else group.push(profile);
+    const at = names.indexOf(baseName);
+    if (at < 0) {
+      names.push(baseName);
+      profiles.push([profile]);
+    } else {
+      profiles[at]?.push(profile);
+    }
     if (profile.token !== undefined) tokenCount += 1;
   }
-  return { names: [...byName.keys()], byName, tokenCount };
+  return { names, profiles, tokenCount, ranked: undefined };
+}
+
+function profilesNamed(groups: ProfileGroups, name: string): readonly MediaProfile[] {
+  return groups.profiles[groups.names.indexOf(name)] ?? [];
 }
 
 function groupsOf(device: Device | undefined): ProfileGroups {
@@ -60,29 +75,28 @@ function groupsOf(device: Device | undefined): ProfileGroups {
  * entries, so that a set grown stale with old tokens is replaced by one built afresh.
  */
 interface TokenHolders {
-  byName: Map<string, Map<string, Set<string>>>;
+  /** By base name and token, the one camera id that had it, or the set of them (most have one). */
+  byName: Map<string, Map<string, string | Set<string>>>;
   size: number;
 }
 
 function addHolder(holders: TokenHolders, deviceId: string, groups: ProfileGroups): void {
-  for (const [name, profiles] of groups.byName) {
+  groups.names.forEach((name, at) => {
     let byToken = holders.byName.get(name);
     if (byToken === undefined) {
       byToken = new Map();
       holders.byName.set(name, byToken);
     }
-    for (const { token } of profiles) {
+    for (const { token } of groups.profiles[at] ?? []) {
       if (token === undefined) continue;
-      let ids = byToken.get(token);
-      if (ids === undefined) {
-        ids = new Set();
-        byToken.set(token, ids);
-      }
-      if (ids.has(deviceId)) continue;
-      ids.add(deviceId);
+      const ids = byToken.get(token);
+      if (ids === deviceId || (typeof ids === "object" && ids.has(deviceId))) continue;
+      if (ids === undefined) byToken.set(token, deviceId);
+      else if (typeof ids === "string") byToken.set(token, new Set([ids, deviceId]));
+      else ids.add(deviceId);
       holders.size += 1;
     }
-  }
+  });
 }
 
 interface ProfileIndex {
@@ -92,6 +106,8 @@ interface ProfileIndex {
    * the next update compares with it.
    */
   devices: readonly Device[];
+  /** The profile groups of the camera in each place of the list. */
+  groupsAt: readonly ProfileGroups[];
   /** The places of each id in the list, in list order (an id can be listed twice). */
   places: ReadonlyMap<string, readonly number[]>;
   /** Each base name's rank: names keep the order in which a walk of the list first meets them. */
@@ -106,7 +122,7 @@ function buildIndex(devices: readonly Device[]): ProfileIndex {
   const ranks = new Map<string, number>();
   const holders: TokenHolders = { byName: new Map(), size: 0 };
   let tokenCount = 0;
-  devices.forEach((device, at) => {
+  const groupsAt = devices.map((device, at) => {
     const known = places.get(device.id);
     if (known === undefined) places.set(device.id, [at]);
     else known.push(at);
@@ -114,8 +130,9 @@ function buildIndex(devices: readonly Device[]): ProfileIndex {
     for (const name of groups.names) if (!ranks.has(name)) ranks.set(name, ranks.size);
     addHolder(holders, device.id, groups);
     tokenCount += groups.tokenCount;
+    return groups;
   });
-  return { devices, places, ranks, holders, tokenCount };
+  return { devices, groupsAt, places, ranks, holders, tokenCount };
 }
 
 const sameNames = (a: readonly string[], b: readonly string[]) =>
@@ -133,7 +150,7 @@ const STALE_HOLDER_SLACK = 256;
  */
 function updateIndex(previous: ProfileIndex, devices: readonly Device[]): ProfileIndex | undefined {
   if (previous.devices.length !== devices.length) return undefined;
-  const changed: [string, ProfileGroups][] = [];
+  const changed: [number, ProfileGroups][] = [];
   let tokenCount = previous.tokenCount;
   for (let at = 0; at < devices.length; at++) {
     const before = previous.devices[at] as Device;
@@ -141,10 +158,10 @@ function updateIndex(previous: ProfileIndex, devices: readonly Device[]): Profil
     if (before === after) continue;
     if (before.id !== after.id) return undefined;
     if (before.mediaProfiles === after.mediaProfiles) continue;
-    const was = groupsOf(before);
+    const was = previous.groupsAt[at] as ProfileGroups;
     const now = groupsOf(after);
     if (!sameNames(was.names, now.names)) return undefined;
-    changed.push([after.id, now]);
+    changed.push([at, now]);
     tokenCount += now.tokenCount - was.tokenCount;
   }
   if (changed.length === 0) {
@@ -152,27 +169,49 @@ function updateIndex(previous: ProfileIndex, devices: readonly Device[]): Profil
     return previous;
   }
   const { holders } = previous;
-  for (const [id, groups] of changed) addHolder(holders, id, groups);
+  const groupsAt = previous.groupsAt.slice();
+  for (const [at, groups] of changed) {
+    groupsAt[at] = groups;
+    addHolder(holders, (devices[at] as Device).id, groups);
+  }
   if (holders.size > STALE_HOLDER_FACTOR * tokenCount + STALE_HOLDER_SLACK) return undefined;
-  return { ...previous, devices, tokenCount };
+  return { ...previous, devices, groupsAt, tokenCount };
 }
 
 function placesOf(index: ProfileIndex, deviceId: string): readonly number[] {
   return index.places.get(deviceId) ?? [];
 }
 
+const groupsIn = (index: ProfileIndex, at: number) => index.groupsAt[at] ?? noGroups;
+
 function profilesUnder(index: ProfileIndex, at: number, flatName: string) {
-  return groupsOf(index.devices[at]).byName.get(flatName) ?? [];
+  return profilesNamed(groupsIn(index, at), flatName);
+}
+
+function holdsToken(index: ProfileIndex, deviceId: string, flatName: string, token: string) {
+  for (const at of placesOf(index, deviceId)) {
+    for (const profile of profilesUnder(index, at, flatName)) {
+      if (profile.token === token) return true;
+    }
+  }
+  return false;
+}
+
+function rankedNames(groups: ProfileGroups, ranks: ReadonlyMap<string, number>): readonly string[] {
+  if (groups.ranked?.ranks !== ranks) {
+    const rank = (name: string) => ranks.get(name) ?? 0;
+    groups.ranked = { ranks, names: [...groups.names].sort((a, b) => rank(a) - rank(b)) };
+  }
+  return groups.ranked.names;
 }
 
 // A device's base names in index order, which can differ from the order of its own profiles.
 function namesOf(index: ProfileIndex, deviceId: string): readonly string[] {
   const places = placesOf(index, deviceId);
-  const rank = (name: string) => index.ranks.get(name) ?? 0;
-  const only = places.length === 1 ? groupsOf(index.devices[places[0] as number]).names : undefined;
-  if (only?.every((name, at) => at === 0 || rank(only[at - 1] as string) < rank(name))) return only;
+  if (places.length === 1) return rankedNames(groupsIn(index, places[0] as number), index.ranks);
   const names = new Set<string>();
-  for (const at of places) for (const name of groupsOf(index.devices[at]).names) names.add(name);
+  for (const at of places) for (const name of groupsIn(index, at).names) names.add(name);
+  const rank = (name: string) => index.ranks.get(name) ?? 0;
   return [...names].sort((a, b) => rank(a) - rank(b));
 }
 
@@ -196,13 +235,10 @@ function createMapper(index: ProfileIndex): FlatProfileMapper {
       return [...names];
     },
     isTokenInFlattenedProfile(profileToken, flatName) {
-      const holders = index.holders.byName.get(flatName)?.get(profileToken) ?? [];
-      for (const deviceId of holders) {
-        for (const at of placesOf(index, deviceId)) {
-          if (profilesUnder(index, at, flatName).some(({ token }) => token === profileToken)) {
-            return true;
-          }
-        }
+      const ids = index.holders.byName.get(flatName)?.get(profileToken);
+      if (typeof ids === "string") return holdsToken(index, ids, flatName, profileToken);
+      for (const deviceId of ids ?? []) {
+        if (holdsToken(index, deviceId, flatName, profileToken)) return true;
       }
       return false;
     },
