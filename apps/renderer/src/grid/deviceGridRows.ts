@@ -89,20 +89,19 @@ function withDevice(row: DeviceGridRow, device: Device): DeviceGridRow {
 }
 
 /**
- * The rows of a camera's new record, as `toDeviceGridRows` gives them, from its earlier record and
- * that record's rows. A status check or a refresh changes a record without changing what its rows
- * show, and then the earlier rows are copied with the new record in them, keeping their ids and
- * tree paths.
+ * The rows of a camera's new record from its earlier record and that record's rows, as
+ * `toDeviceGridRows` would give them. A status check or a refresh changes a record without
+ * changing what its rows show, and then the earlier rows are copied with the new record in them,
+ * keeping their ids and tree paths. Such rows are not kept by record: the row index that asks
+ * keeps them, and a weak map's writes would cost a batch more than all the rest of its rows.
  */
 export function toUpdatedDeviceGridRows(
   before: Device,
   earlierRows: readonly DeviceGridRow[],
   after: Device,
 ): DeviceGridRow[] {
-  if (rowsByDevice.has(after) || !showSame(before, after)) return toDeviceGridRows(after);
-  const rows = earlierRows.map((row) => withDevice(row, after));
-  rowsByDevice.set(after, rows);
-  return rows;
+  if (!showSame(before, after)) return toDeviceGridRows(after);
+  return earlierRows.map((row) => withDevice(row, after));
 }
 
 // The grid checks every row's tree path at every change of the list; a row is built once per

@@ -54,6 +54,19 @@ describe("toDeviceRowIndex after a change of the list", () => {
     expect(lists.map((list) => shapeOf(toDeviceRowIndex(list)))).toEqual(expected);
   });
 
+  it("gives a camera back the head row another camera's id took once that camera is gone", () => {
+    const collider = camera("b_V1", "X", ["V0"]);
+    const twoHeads = camera("b", "B");
+    const lists = [
+      [collider, twoHeads],
+      [collider, { ...twoHeads, location: "roof" }],
+    ];
+    lists.push([lists[1]?.[1] as Device]);
+    const expected = lists.map((list) => shapeOf(builtAfresh(list)));
+    toDeviceRowIndex([]);
+    expect(lists.map((list) => shapeOf(toDeviceRowIndex(list)))).toEqual(expected);
+  });
+
   it("puts a checked camera's new record in its rows, which keep their ids and tree paths", () => {
     const first = toDeviceRowIndex(before);
     const checked = {

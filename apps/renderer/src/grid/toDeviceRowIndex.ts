@@ -18,24 +18,41 @@ export interface DeviceRowIndex {
 // The index keeps the place of each row in `deviceRows`, which is also the place of that id's rows
 // in `groups`: a batch that leaves every row in its place copies the two lists and writes the
 // changed cameras' rows into them, and the map by id reads `groups` at the places it already has.
-// A camera whose rows all made it into the grid has them side by side, parent first.
+// A camera whose rows all made it into the grid has them side by side, parent first, and its
+// group holds all of them; `partial` holds the records the grid dropped rows of (a camera listed
+// twice loses the second record's).
 interface PlacedRowIndex extends DeviceRowIndex {
   places: ReadonlyMap<string, number>;
   groups: (readonly DeviceGridRow[])[];
+  partial: ReadonlySet<Device>;
 }
 
 function placedIndex(
   deviceRows: DeviceGridRow[],
   groups: (readonly DeviceGridRow[])[],
   places: ReadonlyMap<string, number>,
+  partial: ReadonlySet<Device>,
 ): PlacedRowIndex {
-  return { deviceRows, deviceRowsById: createPlacedMap(groups, places), places, groups };
+  const deviceRowsById = createPlacedMap(groups, places);
+  return { deviceRows, deviceRowsById, places, groups, partial };
 }
 
-function buildIndex(devices: readonly Device[]): PlacedRowIndex {
+// The camera's rows in the index, when the index has all of them for this very record.
+function indexedRows(index: PlacedRowIndex, device: Device): readonly DeviceGridRow[] | undefined {
+  const place = index.places.get(device.id);
+  const rows = place === undefined ? undefined : index.groups[place];
+  if (rows?.[0]?.device !== device || index.partial.has(device)) return undefined;
+  return rows;
+}
+
+// A record the previous index holds keeps its rows, which may not be the ones `toDeviceGridRows`
+// keeps for it.
+function buildIndex(devices: readonly Device[], previous?: PlacedRowIndex): PlacedRowIndex {
+  const rowsOf = (device: Device) =>
+    (previous && indexedRows(previous, device)) ?? toDeviceGridRows(device);
   // A plain loop: flatMap over thousands of cameras costs several times as much.
   const allRows: DeviceGridRow[] = [];
-  for (const device of devices) allRows.push(...toDeviceGridRows(device));
+  for (const device of devices) allRows.push(...rowsOf(device));
   const deviceRows = dropIncompatibleGridRows(allRows);
   const places = new Map<string, number>();
   const groups: DeviceGridRow[][] = [];
@@ -44,7 +61,15 @@ function buildIndex(devices: readonly Device[]): PlacedRowIndex {
     places.set(row.id, place);
     groups.push([row]);
   });
-  return placedIndex(deviceRows, groups, places);
+  const partial = new Set<Device>();
+  if (deviceRows.length !== allRows.length) {
+    for (const device of devices) {
+      const place = places.get(device.id);
+      const group = place === undefined ? undefined : groups[place];
+      if (!sameRows(group, rowsOf(device))) partial.add(device);
+    }
+  }
+  return placedIndex(deviceRows, groups, places, partial);
 }
 
 const sameRowIds = (before: readonly DeviceGridRow[], after: readonly DeviceGridRow[]) =>
@@ -64,19 +89,18 @@ type ChangedRows = [place: number, rows: readonly DeviceGridRow[]];
  */
 function changedRows(previous: IndexedList, devices: readonly Device[]): ChangedRows[] | undefined {
   if (previous.devices.length !== devices.length) return undefined;
-  const { places, groups } = previous.index;
+  const { index } = previous;
   const changed: ChangedRows[] = [];
   for (let at = 0; at < devices.length; at++) {
     const before = previous.devices[at] as Device;
     const after = devices[at] as Device;
     if (before === after) continue;
     if (before.id !== after.id) return undefined;
-    const place = places.get(before.id);
-    const oldRows = toDeviceGridRows(before);
-    if (place === undefined || !sameRows(groups[place], oldRows)) return undefined;
+    const oldRows = indexedRows(index, before);
+    if (oldRows === undefined) return undefined;
     const newRows = toUpdatedDeviceGridRows(before, oldRows, after);
     if (!sameRowIds(oldRows, newRows)) return undefined;
-    changed.push([place, newRows]);
+    changed.push([index.places.get(before.id) as number, newRows]);
   }
   return changed;
 }
@@ -94,7 +118,7 @@ function replaceRows(index: PlacedRowIndex, changed: readonly ChangedRows[]): Pl
       groups[place + offset] = offset === 0 ? rows : [row];
     });
   }
-  return placedIndex(deviceRows, groups, index.places);
+  return placedIndex(deviceRows, groups, index.places, index.partial);
 }
 
 interface IndexedList {
@@ -112,7 +136,10 @@ let previous: IndexedList | undefined;
  */
 export function toDeviceRowIndex(devices: readonly Device[]): DeviceRowIndex {
   const changed = previous && changedRows(previous, devices);
-  const index = previous && changed ? replaceRows(previous.index, changed) : buildIndex(devices);
+  const index =
+    previous && changed
+      ? replaceRows(previous.index, changed)
+      : buildIndex(devices, previous?.index);
   previous = { devices, index };
   return index;
 }
