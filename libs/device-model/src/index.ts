@@ -233,7 +233,7 @@ export {
 } from "./commands/commandTables.js";
 export {
   BaseCommandDTOSchema,
-  getBaseCommand,
+  createCommandRecord,
   type BaseCommandDTO,
 } from "./commands/baseCommand.js";
 export {

@@ -1,4 +1,4 @@
-import { getBaseCommand } from "./baseCommand.js";
+import { createCommandRecord } from "./baseCommand.js";
 import { CommandDTOSchema } from "./commandSchemas.js";
 import type { CommandDataOf, CommandDTOOf } from "./commandSchemas.js";
 import { CommandSchemaError } from "./CommandSchemaError.js";
@@ -13,7 +13,7 @@ export function createCommand<T extends CommandType>(
   type: T,
   data: CommandDataOf<T>,
 ): CommandDTOOf<T> {
-  const command = { ...getBaseCommand(), type, data };
+  const command = createCommandRecord(type, data);
   const result = CommandDTOSchema.safeParse(command);
   if (!result.success) throw new CommandSchemaError(result.error.issues, command);
   // The record passed the schema of its own type; only the defaults may still be absent.

@@ -1,7 +1,7 @@
 import {
   CommandType,
+  createCommandRecord,
   createRawBulkCommand,
-  getBaseCommand,
   type RawBulkCommand,
 } from "@lumivane/device-model";
 
@@ -12,11 +12,9 @@ export function buildSetCloudClaimingBulkCommand(
   savePath: string,
 ): RawBulkCommand {
   return createRawBulkCommand(
-    deviceIds.map((deviceId) => ({
-      ...getBaseCommand(),
-      type: CommandType.SetCloudClaiming,
-      data: { deviceId, cloudClaiming, savePath },
-    })),
+    deviceIds.map((deviceId) =>
+      createCommandRecord(CommandType.SetCloudClaiming, { deviceId, cloudClaiming, savePath }),
+    ),
     true,
   );
 }
