@@ -4,9 +4,10 @@
 //   through a hash to a file, then the same inflater), each in a process of its own, rounds
 //   interleaved;
 // - the queue's uploads split into the transfers (each upload's Digest probe and its image sent
-//   until the camera's answer) and the rest (the upgrade calls and the cameras' reboot waits),
-//   the transfers against bare undici uploads of the same bytes to the same simulated cameras
-//   with the same Digest exchange, rounds interleaved.
+//   until the camera's answer), the rest of each upgrade's turn in the queue and the cameras'
+//   reboot waits; the transfers against bare undici uploads of the same bytes, with the same
+//   Digest exchange, to cameras of the same simulator, alternating with the queue's uploads turn
+//   by turn in the same queue.
 import { spawn } from "node:child_process";
 import { createReadStream } from "node:fs";
 import { mkdtemp, rm, stat } from "node:fs/promises";
@@ -51,13 +52,15 @@ const child = spawn(
     "tsx",
     "--conditions=source",
     join(import.meta.dirname, "firmware-cameras.ts"),
-    String(CAMERAS),
+    // The queue's cameras, then as many for the bare uploads.
+    String(CAMERAS * 2),
   ],
   { stdio: ["pipe", "pipe", "inherit"] },
 );
 const cameraLines = createInterface({ input: child.stdout })[Symbol.asyncIterator]();
 const nextCameraLine = async () => ((await cameraLines.next()).value as string | undefined) ?? "";
 const { cameras } = JSON.parse(await nextCameraLine()) as { cameras: RequestParams[] };
+const bareCameras = cameras.splice(CAMERAS);
 /** Gives the cameras their old firmware once they are back, so that they take the image again. */
 async function resetCameras(): Promise<void> {
   child.stdin.write("reset\n");
@@ -155,80 +158,108 @@ const devices: Device[] = cameras.map(
 );
 const namespaceService = createNamespaceService();
 
+/** Times in milliseconds summed over one round's uploads. */
 interface UploadRound {
-  totalMs: number;
+  /** Each upload's Digest probe and its image sent, until the camera's answer. */
   transfersMs: number;
+  /** This process's CPU time during the transfers. */
   transfersCpuMs: number;
+  /** The queue's turns of the upgrades: the upgrade call, the camera's delays and the transfer. */
+  turnsMs: number;
+  /** From the end of each upgrade's turn until the camera answers with its new firmware. */
+  rebootWaitsMs: number;
 }
 
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
-
-/** One round of the queue's upgrades; gives its whole time and its transfers' time and CPU. */
-async function uploadThroughQueue(): Promise<UploadRound> {
-  transferMs.length = 0;
-  transferCpuMs.length = 0;
-  const start = performance.now();
-  await Promise.all(
-    devices.map((device) =>
-      executeFirmwareUpgrade(
-        device,
-        image,
-        createOnvifService(createTimedSender, namespaceService, new AbortController()),
-        library.enqueueUpload,
-        { marginMs: 5_000, pollIntervalMs: 50 },
-      ),
-    ),
-  );
-  const totalMs = performance.now() - start;
-  return { totalMs, transfersMs: sum(transferMs), transfersCpuMs: sum(transferCpuMs) };
-}
+const newRound = (): UploadRound => ({
+  transfersMs: 0,
+  transfersCpuMs: 0,
+  turnsMs: 0,
+  rebootWaitsMs: 0,
+});
 
 /**
- * One round of bare uploads, one camera after the other as the queue goes: each camera's upgrade
- * is opened through the client (not timed), then the transfer is bare undici: a probe for the
- * Digest challenge, and the image streamed from its file with the answer.
+ * A bare upload to `camera`: its upgrade opened through the client (not timed), then the transfer
+ * in bare undici: a probe for the Digest challenge, and the image streamed from its file with the
+ * answer.
  */
-async function uploadBare(): Promise<Omit<UploadRound, "totalMs">> {
+async function uploadBare(camera: RequestParams, round: UploadRound): Promise<void> {
   const context = {
     createHttpSender: senders.createSender,
     namespaceService,
     abortSignal: new AbortController().signal,
   };
-  let transfersMs = 0;
-  let transfersCpuMs = 0;
-  for (const camera of cameras) {
-    const { uploadUri } = await callSoapOperation(startFirmwareUpgradeRequest, context, camera, []);
-    const start = performance.now();
-    const cpu = process.cpuUsage();
-    const probe = await request(uploadUri, {
-      method: "GET",
-      headers: { "content-type": "application/octet-stream" },
-    });
-    await probe.body.dump();
-    const challenge = [probe.headers["www-authenticate"] ?? ""].flat().join(", ");
-    const { pathname } = new URL(uploadUri);
-    const response = await request(uploadUri, {
-      method: "POST",
-      headers: {
-        "content-type": "application/octet-stream",
-        "content-length": String(imageSize),
-        authorization: bareDigest(challenge, camera.username, camera.password, pathname),
-      },
-      body: createReadStream(image),
-    });
-    await response.body.dump();
-    transfersMs += performance.now() - start;
-    transfersCpuMs += cpuMsSince(cpu);
-    if (response.statusCode !== 200) throw new Error(`bare upload failed: ${response.statusCode}`);
-  }
-  return { transfersMs, transfersCpuMs };
+  const { uploadUri } = await callSoapOperation(startFirmwareUpgradeRequest, context, camera, []);
+  const start = performance.now();
+  const cpu = process.cpuUsage();
+  const probe = await request(uploadUri, {
+    method: "GET",
+    headers: { "content-type": "application/octet-stream" },
+  });
+  await probe.body.dump();
+  const challenge = [probe.headers["www-authenticate"] ?? ""].flat().join(", ");
+  const { pathname } = new URL(uploadUri);
+  const response = await request(uploadUri, {
+    method: "POST",
+    headers: {
+      "content-type": "application/octet-stream",
+      "content-length": String(imageSize),
+      authorization: bareDigest(challenge, camera.username, camera.password, pathname),
+    },
+    body: createReadStream(image),
+  });
+  await response.body.dump();
+  round.transfersMs += performance.now() - start;
+  round.transfersCpuMs += cpuMsSince(cpu);
+  if (response.statusCode !== 200) throw new Error(`bare upload failed: ${response.statusCode}`);
 }
 
-const queueRounds: UploadRound[] = [];
-const bareRounds: Omit<UploadRound, "totalMs">[] = [];
+/**
+ * One round: every camera upgraded through the queue, and beside each upgrade's turn, a bare
+ * upload of the same image to a camera of its own, in the next turn of the same queue. The two
+ * sides alternate upload by upload, so that a change in the machine's load falls on both alike.
+ */
+async function uploadRound(): Promise<{ ours: UploadRound; bare: UploadRound }> {
+  const ours = newRound();
+  const bare = newRound();
+  transferMs.length = 0;
+  transferCpuMs.length = 0;
+  const bareUploads: Promise<void>[] = [];
+  await Promise.all(
+    devices.map(async (device, index) => {
+      let turnEnd = 0;
+      const enqueueBeside: typeof library.enqueueUpload = async (task) => {
+        const turn = library.enqueueUpload(async () => {
+          const start = performance.now();
+          try {
+            return await task();
+          } finally {
+            turnEnd = performance.now();
+            ours.turnsMs += turnEnd - start;
+          }
+        });
+        bareUploads.push(library.enqueueUpload(() => uploadBare(bareCameras[index]!, bare)));
+        return turn;
+      };
+      await executeFirmwareUpgrade(
+        device,
+        image,
+        createOnvifService(createTimedSender, namespaceService, new AbortController()),
+        enqueueBeside,
+        { marginMs: 5_000, pollIntervalMs: 50 },
+      );
+      ours.rebootWaitsMs += performance.now() - turnEnd;
+    }),
+  );
+  await Promise.all(bareUploads);
+  ours.transfersMs = sum(transferMs);
+  ours.transfersCpuMs = sum(transferCpuMs);
+  return { ours, bare };
+}
+
+const rounds: { ours: UploadRound; bare: UploadRound }[] = [];
 for (let round = 0; round < UPLOAD_ROUNDS; round += 1) {
-  queueRounds.push(await uploadThroughQueue());
-  bareRounds.push(await uploadBare());
+  rounds.push(await uploadRound());
   await resetCameras();
 }
 
@@ -252,23 +283,25 @@ console.log(
       .join(" / ")} ms: ` +
     `${(oursMedianGrowth / bareMedianGrowth).toFixed(2)} x (target within 1.1 x)`,
 );
-const [queueMs, queueMedianMs] = minMedian(queueRounds.map(({ totalMs }) => totalMs));
-const [transfers, transfersMedian] = minMedian(queueRounds.map(({ transfersMs }) => transfersMs));
-const [bareMs, bareMedianMs] = minMedian(bareRounds.map(({ transfersMs }) => transfersMs));
-const cpuFigures = (rounds: readonly Omit<UploadRound, "totalMs">[]) =>
-  minMedian(rounds.map(({ transfersCpuMs }) => transfersCpuMs))
-    .map((ms) => ms.toFixed(0))
-    .join(" / ");
+/** Min / median over the rounds of one figure, in whole milliseconds. */
+const figure = (side: "ours" | "bare", name: keyof UploadRound) =>
+  minMedian(rounds.map((round) => round[side][name]));
+const shown = ([min, median]: readonly [number, number]) =>
+  `${min.toFixed(0)} / ${median.toFixed(0)} ms`;
+const [transfers, transfersMedian] = figure("ours", "transfersMs");
+const [bareMs, bareMedianMs] = figure("bare", "transfersMs");
+const turnsBesideTransfers = minMedian(rounds.map(({ ours }) => ours.turnsMs - ours.transfersMs));
 console.log(
-  `uploads through the queue, min / median of ${UPLOAD_ROUNDS}: ${queueMs.toFixed(0)} / ` +
-    `${queueMedianMs.toFixed(0)} ms, of which transfers ${transfers.toFixed(0)} / ` +
-    `${transfersMedian.toFixed(0)} ms (${throughput(transfers)} MB/s, client CPU ` +
-    `${cpuFigures(queueRounds)} ms) and the upgrade calls and reboot waits the rest`,
+  `uploads through the queue, min / median of ${UPLOAD_ROUNDS} rounds: transfers ` +
+    `${shown([transfers, transfersMedian])} (${throughput(transfers)} MB/s, client CPU ` +
+    `${shown(figure("ours", "transfersCpuMs"))}); the rest of the queue's turns (upgrade calls ` +
+    `and the cameras' upload delays) ${shown(turnsBesideTransfers)}; ` +
+    `reboot waits after the turns, overlapping, ${shown(figure("ours", "rebootWaitsMs"))}`,
 );
 console.log(
-  `bare undici uploads of the same bytes to the same cameras, with the same Digest: ` +
-    `${bareMs.toFixed(0)} / ${bareMedianMs.toFixed(0)} ms (${throughput(bareMs)} MB/s, client CPU ` +
-    `${cpuFigures(bareRounds)} ms)`,
+  `bare undici uploads of the same bytes to cameras of the same simulator, with the same ` +
+    `Digest, alternating with the queue's: ${shown([bareMs, bareMedianMs])} ` +
+    `(${throughput(bareMs)} MB/s, client CPU ${shown(figure("bare", "transfersCpuMs"))})`,
 );
 console.log(
   `transfers / bare uploads: ${(transfers / bareMs).toFixed(2)} / ` +
