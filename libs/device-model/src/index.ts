@@ -169,6 +169,7 @@ export { SupportedCapabilities } from "./capabilities/supportedCapabilities.js";
 export { WebUIVersion } from "./capabilities/webUIVersion.js";
 export { assignAsEnum } from "./fields/assignAsEnum.js";
 export { commonStringSchema } from "./fields/commonStringSchema.js";
+export { definedFields } from "./fields/definedFields.js";
 export { dnsEntrySchema, type DnsEntry } from "./fields/dnsEntrySchema.js";
 export { ipAddressSchema } from "./fields/ipAddressSchema.js";
 export { omitSecretFields } from "./fields/omitSecretFields.js";

@@ -1,10 +1,10 @@
 import {
+  definedFields,
   findAnalyticsBySourceToken,
   getVideoSourceTokens,
   isMultiHeadDevice,
   type Device,
 } from "@lumivane/device-model";
-import { definedFields } from "./definedFields.js";
 import type { TemplateData, TemplateHead } from "./templateDataSchema.js";
 import { toTemplateAnalytics, toTemplateImaging } from "./toTemplateHeadSettings.js";
 import { toTemplateMediaProfile, toTemplateNetwork, toTemplatePtz } from "./toTemplateSections.js";

@@ -1,6 +1,5 @@
-import type { DeviceAnalytics, DeviceImaging } from "@lumivane/device-model";
+import { definedFields, type DeviceAnalytics, type DeviceImaging } from "@lumivane/device-model";
 import type { TemplateAnalytics, TemplateImaging } from "./templateDataSchema.js";
-import { definedFields } from "./definedFields.js";
 
 /** The template's imaging record of one imaging entry; nothing without its settings. */
 export function toTemplateImaging(imaging: DeviceImaging | undefined): TemplateImaging | undefined {

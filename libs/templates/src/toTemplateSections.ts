@@ -1,4 +1,5 @@
 import {
+  definedFields,
   getDefaultGateway,
   getDnsServers,
   getHostName,
@@ -15,7 +16,6 @@ import {
   type DevicePtz,
   type MediaProfile,
 } from "@lumivane/device-model";
-import { definedFields } from "./definedFields.js";
 import type { TemplateMediaProfile, TemplateNetwork, TemplatePtz } from "./templateDataSchema.js";
 
 /** The template's network record; an empty one for a camera without a network section. */

@@ -1,5 +1,6 @@
 import {
   CommandStatus,
+  definedFields,
   getImagingBySourceToken,
   NotificationType,
   type CommandDTOOf,
@@ -57,9 +58,7 @@ function convertSettingsToOnvifFormat(data: Data, entry: DeviceImaging): Request
     colorMode: data.colorMode,
     forcePersistence: true,
   };
-  return Object.fromEntries(
-    Object.entries(settings).filter(([, value]) => value !== undefined),
-  ) as RequestSettings;
+  return definedFields(settings);
 }
 
 const REPORTED = [

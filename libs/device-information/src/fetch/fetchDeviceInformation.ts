@@ -1,4 +1,5 @@
 import {
+  definedFields,
   getUrlString,
   NotAnOnvifDeviceError,
   type DeviceAnalytics,
@@ -32,7 +33,6 @@ import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { parseDeviceInformation } from "../parsers/identity/parseDeviceInformation.js";
 import { parseScopes } from "../parsers/identity/parseScopes.js";
 import { parsePtz } from "../parsers/ptz/parsePtz.js";
-import { definedFields } from "../parsers/shared/definedFields.js";
 import { parseUsersFromCodegen } from "../parsers/users/parseUsersFromCodegen.js";
 import type { FetchDeviceCertificates } from "./certificateInventory.js";
 import { connectionConfigOf } from "./connectionConfigOf.js";

@@ -1,10 +1,13 @@
-import type { PtzConfigurationMetadata, PtzLimits } from "@lumivane/device-model";
+import {
+  definedFields,
+  type PtzConfigurationMetadata,
+  type PtzLimits,
+} from "@lumivane/device-model";
 import { isXmlRecord, memberOf, type OnvifService } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../parsers/ParserErrorCode.js";
 import { parsePtzLimits } from "../parsers/ptz/parsePtzLimits.js";
 import { getAttributes } from "../parsers/shared/getAttributes.js";
 import { numberOf } from "../parsers/shared/numberOf.js";
-import { definedFields } from "../parsers/shared/definedFields.js";
 import { textOf } from "../parsers/shared/textOf.js";
 import type { ReadContext } from "./readContext.js";
 

@@ -1,5 +1,6 @@
 import {
   createDeviceStatusResult,
+  definedFields,
   DeviceStatus,
   type Device,
   type DeviceCameraMode,
@@ -11,7 +12,6 @@ import {
   fetchDeviceInformation,
   type DeviceInformationResult,
 } from "../fetch/fetchDeviceInformation.js";
-import { definedFields } from "../parsers/shared/definedFields.js";
 import { textOf } from "../parsers/shared/textOf.js";
 import {
   buildOutcome,

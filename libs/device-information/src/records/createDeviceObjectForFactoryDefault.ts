@@ -1,8 +1,12 @@
-import { createDeviceStatusResult, DeviceStatus, type Device } from "@lumivane/device-model";
+import {
+  createDeviceStatusResult,
+  definedFields,
+  DeviceStatus,
+  type Device,
+} from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { connectionConfigOf } from "../fetch/connectionConfigOf.js";
 import { fetchDeviceInformationForFactoryDefault } from "../fetch/factoryDefault/fetchDeviceInformationForFactoryDefault.js";
-import { definedFields } from "../parsers/shared/definedFields.js";
 import {
   buildOutcome,
   type DeviceBuildContext,

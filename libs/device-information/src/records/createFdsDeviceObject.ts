@@ -1,5 +1,6 @@
 import {
   createDeviceStatusResult,
+  definedFields,
   DeviceStatus,
   type Device,
   type DeviceInformation,
@@ -9,7 +10,6 @@ import type { RequestParams } from "@lumivane/onvif-client";
 import { connectionConfigOf } from "../fetch/connectionConfigOf.js";
 import { fetchDeviceInformationForDravonLegacyFactoryDefault } from "../fetch/factoryDefault/fetchDeviceInformationForDravonLegacyFactoryDefault.js";
 import { fetchDeviceInformationForDuvo2FactoryDefault } from "../fetch/factoryDefault/fetchDeviceInformationForDuvo2FactoryDefault.js";
-import { definedFields } from "../parsers/shared/definedFields.js";
 import {
   buildOutcome,
   type DeviceBuildContext,

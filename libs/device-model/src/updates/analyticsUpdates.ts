@@ -4,7 +4,7 @@ import type {
   DeviceAnalyticsSettings,
 } from "../device/sections/deviceAnalytics.js";
 import type { MediaProfile } from "../device/sections/mediaProfile.js";
-import { withoutUndefined } from "./withoutUndefined.js";
+import { definedFields } from "../fields/definedFields.js";
 
 type FieldMergedSection = "sceneMode" | "motionDetection" | "motionDetectionRules" | "tamper";
 
@@ -67,7 +67,7 @@ function mergeSettings(
   patch: DeviceAnalyticsPatch,
 ): DeviceAnalyticsSettings {
   const { sceneMode, motionDetection, motionDetectionRules, tamper, ...replaced } = patch;
-  const merged: DeviceAnalyticsSettings = { ...old, ...withoutUndefined(replaced) };
+  const merged: DeviceAnalyticsSettings = { ...old, ...definedFields(replaced) };
   if (sceneMode !== undefined) merged.sceneMode = overlay(old.sceneMode, sceneMode);
   if (motionDetection !== undefined) {
     merged.motionDetection = overlay(old.motionDetection, motionDetection);
@@ -85,5 +85,5 @@ function overlay<Section extends object>(
   old: Section | undefined,
   patch: Partial<Section>,
 ): Section {
-  return { ...old, ...withoutUndefined(patch) } as Section;
+  return { ...old, ...definedFields(patch) } as Section;
 }

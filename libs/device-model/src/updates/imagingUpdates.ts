@@ -1,6 +1,6 @@
 import type { Device } from "../device/device.js";
 import type { DeviceImaging, DeviceImagingSettings } from "../device/sections/deviceImaging.js";
-import { withoutUndefined } from "./withoutUndefined.js";
+import { definedFields } from "../fields/definedFields.js";
 
 /** The imaging entry of a video source; throws when the device has none for it. */
 export function getImagingBySourceToken(device: Device, videoSourceToken: string): DeviceImaging {
@@ -25,7 +25,7 @@ export function updateImaging(
   const target = getImagingBySourceToken(device, videoSourceToken);
   const updated: DeviceImaging = {
     ...target,
-    settings: { ...target.settings, ...withoutUndefined(settings) },
+    settings: { ...target.settings, ...definedFields(settings) },
   };
   // The lookup above proved the list exists; only the entry it found changes.
   return (device.imaging ?? []).map((entry) => (entry === target ? updated : entry));

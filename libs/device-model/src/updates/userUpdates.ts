@@ -2,7 +2,7 @@ import type { DeviceConfig } from "../device/deviceConfig.js";
 import type { Device } from "../device/device.js";
 import { DeviceStatus } from "../device/deviceStatus.js";
 import type { DeviceUser } from "../device/sections/deviceUser.js";
-import { withoutUndefined } from "./withoutUndefined.js";
+import { definedFields } from "../fields/definedFields.js";
 
 /** A camera user as the user commands hand it over, possibly with the password they set. */
 export type DeviceUserInput = DeviceUser & { password?: string };
@@ -30,7 +30,7 @@ export function updateUsers(
   const byUsername = firstByUsername(updates);
   return (device.users ?? []).map((user) => {
     const update = byUsername.get(user.username);
-    return update === undefined ? user : { ...user, ...withoutUndefined(update) };
+    return update === undefined ? user : { ...user, ...definedFields(update) };
   });
 }
 

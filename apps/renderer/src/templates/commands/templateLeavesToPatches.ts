@@ -1,4 +1,4 @@
-import type { CommandDataOf, CommandType } from "@lumivane/device-model";
+import { definedFields, type CommandDataOf, type CommandType } from "@lumivane/device-model";
 import {
   type ConfigurationFormField,
   type FormPatch,
@@ -138,7 +138,5 @@ export function templateLeavesToEncoderPatch(
     quality: numberOrNothing(leaf("quality")),
     keyframeInterval: numberOrNothing(leaf("keyFrameInterval")),
   };
-  return Object.fromEntries(
-    Object.entries(patch).filter(([, value]) => value !== undefined),
-  ) as EncoderPatch;
+  return definedFields(patch);
 }

@@ -2,7 +2,7 @@ import type { CapabilityFlags, CapabilityValue, DeviceService } from "@lumivane/
 import { isXmlRecord, type XmlRecord, type XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 import { getAttributes } from "../shared/getAttributes.js";
-import { definedFields } from "../shared/definedFields.js";
+import { definedFields } from "@lumivane/device-model";
 import { listOf } from "../shared/listOf.js";
 import { memberAt } from "../shared/memberAt.js";
 import { numberOf } from "../shared/numberOf.js";

@@ -19,7 +19,7 @@ import {
 } from "./imagingExtensions.js";
 import { mapIrCutFilterModeToDayNightMode } from "./mapIrCutFilterModeToDayNightMode.js";
 import { parseFloatRange } from "./parseFloatRange.js";
-import { definedFields } from "../shared/definedFields.js";
+import { definedFields } from "@lumivane/device-model";
 import { textOf } from "../shared/textOf.js";
 
 /** What the imaging settings of a source may be set to, from its `ImagingOptions` record. */

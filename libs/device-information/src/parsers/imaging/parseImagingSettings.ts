@@ -12,7 +12,7 @@ import {
 } from "@lumivane/device-model";
 import { imagingExtensions, preferredExtension } from "./imagingExtensions.js";
 import { mapIrCutFilterModeToDayNightMode } from "./mapIrCutFilterModeToDayNightMode.js";
-import { definedFields } from "../shared/definedFields.js";
+import { definedFields } from "@lumivane/device-model";
 import { numberOf } from "../shared/numberOf.js";
 import { textOf } from "../shared/textOf.js";
 

@@ -1,7 +1,7 @@
 import type { DeviceNetwork } from "@lumivane/device-model";
 import type { XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
-import { definedFields } from "../shared/definedFields.js";
+import { definedFields } from "@lumivane/device-model";
 import { firstOf } from "../shared/firstOf.js";
 import { memberAt } from "../shared/memberAt.js";
 import { textOf } from "../shared/textOf.js";

@@ -2,7 +2,7 @@ import type { NetworkProtocol } from "@lumivane/device-model";
 import type { XmlValue } from "@lumivane/onvif-client";
 import { ParserErrorCode } from "../ParserErrorCode.js";
 import { parseBoolean } from "../shared/parseBoolean.js";
-import { definedFields } from "../shared/definedFields.js";
+import { definedFields } from "@lumivane/device-model";
 import { firstOf } from "../shared/firstOf.js";
 import { listOf } from "../shared/listOf.js";
 import { memberAt } from "../shared/memberAt.js";
