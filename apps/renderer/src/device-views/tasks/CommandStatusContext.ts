@@ -1,10 +1,8 @@
-import type { RawBulkCommand } from "@lumivane/device-model";
 import { createContext, useContext } from "react";
 
 /** What the task list gives its cells. */
 export interface CommandStatusContextValue {
   onViewDetails(id: string): void;
-  filteredCommands: readonly RawBulkCommand[] | undefined;
 }
 
 export const CommandStatusContext = createContext<CommandStatusContextValue | undefined>(undefined);

@@ -5,17 +5,12 @@ import { useBulkCommands } from "../../commands/index.js";
 import { useCommandStatusContext } from "./CommandStatusContext.js";
 import type { TaskRow } from "./toTaskRow.js";
 
-const namesDevice = (command: { data: unknown }) =>
-  typeof (command.data as { deviceId?: unknown }).deviceId === "string";
-
 /** Cancel while the task runs; its details once it ran, unless it touched no camera. */
 export function TaskActionsCell({ row }: { row: TaskRow }) {
   const { t } = useTranslation();
   const { cancelBulkCommand } = useBulkCommands();
-  const { onViewDetails, filteredCommands } = useCommandStatusContext();
-  const task = filteredCommands?.find((bulk) => bulk.id === row.id);
+  const { onViewDetails } = useCommandStatusContext();
   const processing = row.status === "processing";
-  const hasDetails = task?.commands.some(namesDevice) ?? false;
   return (
     <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1, width: "100%" }}>
       {processing && (
@@ -23,7 +18,7 @@ export function TaskActionsCell({ row }: { row: TaskRow }) {
           {t("CANCEL")}
         </Button>
       )}
-      {hasDetails && (
+      {row.hasDetails && (
         <Button
           size="small"
           disabled={processing}

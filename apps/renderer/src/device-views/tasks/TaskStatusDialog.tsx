@@ -29,7 +29,6 @@ function TaskList() {
   const columns = useMemo(() => getTaskColumns(t, i18n.language), [t, i18n.language]);
   const context = useMemo<CommandStatusContextValue>(
     () => ({
-      filteredCommands,
       onViewDetails: (id) => {
         const task = filteredCommands?.find((bulk) => bulk.id === id);
         if (!task) return;

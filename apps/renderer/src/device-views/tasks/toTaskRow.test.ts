@@ -99,6 +99,18 @@ describe("toTaskRow", () => {
     expect(toTaskRow({ ...bulk, recordedAt }, devices, t).timestamp).toBe(recordedAt);
   });
 
+  it.each<[string, CommandSketch[], boolean]>([
+    ["commands on cameras", onCameras(CommandType.SetImagingSettings, "success"), true],
+    [
+      "bookkeeping of the bulk only",
+      [{ type: CommandType.SaveCsrBundle, status: "success" }],
+      false,
+    ],
+    ["no commands", [], false],
+  ])("has details to show for %s: %s", (_case, commands, hasDetails) => {
+    expect(toTaskRow(createBulk("b1", commands), devices, t).hasDetails).toBe(hasDetails);
+  });
+
   it.each([
     ["SetNetworkParameters", "Set Network Parameters"],
     ["DiscoverDeviceByIp", "Discover Device By IP"],

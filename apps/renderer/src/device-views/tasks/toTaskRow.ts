@@ -5,6 +5,7 @@ import {
   getBulkCommandProgress,
   getBulkCommandStatus,
   getBulkCommandTypes,
+  isSystemBulkCommand,
   isVisibleCommandType,
   type BulkCommandStatus,
 } from "../../commands/index.js";
@@ -17,6 +18,8 @@ export interface TaskRow {
   timestamp: Date;
   percentage: number;
   status: BulkCommandStatus;
+  /** Whether the task has details to show: it aimed at least one command at a camera. */
+  hasDetails: boolean;
 }
 
 type DiscoveryData = {
@@ -93,5 +96,6 @@ export function toTaskRow(
     timestamp: bulk.recordedAt ?? bulk.createdAt,
     percentage: getBulkCommandProgress(bulk),
     status: getBulkCommandStatus(bulk.commands),
+    hasDetails: !isSystemBulkCommand(bulk),
   };
 }
