@@ -35,7 +35,7 @@ export function CertificateRowMenu({
   };
   return (
     <IconButtonMenu<Option>
-      iconButtonProps={{ "aria-label": t("MORE") }}
+      label={t("MORE")}
       options={[
         { value: Option.view, label: t("VIEW_CERTIFICATE"), disabled: !loggedIn },
         { value: Option.upload, label: t("UPLOAD_CERTIFICATE"), disabled: !loggedIn },

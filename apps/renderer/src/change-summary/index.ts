@@ -2,4 +2,4 @@
 // its link that opens outside the application also serves the device list.
 export { ChangeSummaryDialog, type ChangeSummaryDialogProps } from "./ChangeSummaryDialog.js";
 export type { SummaryMode } from "./summaryTabs.js";
-export { ExternalLink } from "./ExternalLink.js";
+export { ExternalLink, openExternally } from "./ExternalLink.js";

@@ -18,7 +18,8 @@ export interface ValueColumnOptions<Row extends SummaryRow> {
   available?: (row: Row) => boolean | undefined;
   mediaProfileToken?: (row: Row) => string | undefined;
   ariaLabel?: (row: Row) => string;
-  sortComparator?: (a: GridCellValue, b: GridCellValue) => number;
+  /** A number to sort by in rising order (see the grid column's `sortKey`). */
+  sortKey?: (value: GridCellValue) => number;
   render?: (row: Row) => React.ReactNode;
 }
 
@@ -38,7 +39,7 @@ export function valueColumn<Row extends SummaryRow>(
     width,
     hasValue: value,
     valueGetter: (row) => (format ? format(value(row)) : asCellValue(value(row))),
-    ...(options.sortComparator ? { sortComparator: options.sortComparator } : {}),
+    ...(options.sortKey ? { sortKey: options.sortKey } : {}),
     renderCell: ({ row }) => (
       <SummaryCell
         value={value(row)}

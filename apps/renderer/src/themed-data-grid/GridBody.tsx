@@ -21,6 +21,7 @@ export interface GridBodyProps<TRow extends GridRowData> {
   selectedIds: ReadonlySet<string>;
   isRowSelectable(row: TRow): boolean;
   getRowClassName: ((row: TRow) => string | undefined) | undefined;
+  selectLabel: string;
   onToggleSelected(rowId: string): void;
   onRowRender: ((rowId: string) => void) | undefined;
 }
@@ -61,6 +62,7 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
             selected={selectedIds.has(row.id)}
             selectable={props.isRowSelectable(row.original)}
             className={props.getRowClassName?.(row.original)}
+            selectLabel={props.selectLabel}
             onToggleSelected={props.onToggleSelected}
             onRender={props.onRowRender}
           />

@@ -1,6 +1,7 @@
 import { alpha, styled } from "@mui/material/styles";
 import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
+import { gridControlStyles } from "./gridControlStyles.js";
 
 const HEADER_LIGHT = "#fafafa";
 const HEADER_DARK = "#424242";
@@ -137,5 +138,6 @@ export const GridRoot = styled("div")(({ theme }) => {
       color: palette.text.secondary,
       pointerEvents: "none",
     },
+    ...gridControlStyles(theme),
   };
 });

@@ -1,7 +1,6 @@
 import type { GridRowData } from "./gridTypes.js";
-import Checkbox from "@mui/material/Checkbox";
 import { memo } from "react";
-import { useTranslation } from "react-i18next";
+import { GridCheckbox } from "./GridCheckbox.js";
 import { gridClasses } from "./gridClasses.js";
 import type { GridCellValue } from "./gridTypes.js";
 import type { ColumnLayout, ColumnSlot } from "./useColumnLayout.js";
@@ -19,6 +18,8 @@ export interface GridRowProps<TRow extends GridRowData> {
   selected: boolean;
   selectable: boolean;
   className: string | undefined;
+  /** The name of the row's check box. */
+  selectLabel: string;
   onToggleSelected(rowId: string): void;
   /** Called once per render of a row; the benchmark counts with it. */
   onRender: ((rowId: string) => void) | undefined;
@@ -70,7 +71,6 @@ const RowCells = memo(RowCellsView) as typeof RowCellsView;
 function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
   const { row, rowId, depth, index, top, height, layout, checkboxSelection, selected, selectable } =
     props;
-  const { t } = useTranslation();
   props.onRender?.(rowId);
   const classes: string[] = [gridClasses.row];
   if (selected) classes.push(gridClasses.selected);
@@ -92,14 +92,11 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
           className={`${gridClasses.cell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
           style={layout.checkboxStyle}
         >
-          {/* No ripple: one per row costs a component and its state; focus shows as an outline. */}
-          <Checkbox
-            size="small"
-            disableRipple
+          <GridCheckbox
             checked={selected}
             disabled={!selectable}
+            label={props.selectLabel}
             onChange={() => props.onToggleSelected(rowId)}
-            slotProps={{ input: { "aria-label": t("GRID_SELECT_ROW") } }}
           />
         </div>
       )}

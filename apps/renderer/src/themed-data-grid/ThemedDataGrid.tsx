@@ -18,6 +18,7 @@ import { GridContext, type GridContextValue } from "./GridContext.js";
 import { GridFilterPanel, newFilterItem } from "./GridFilterPanel.js";
 import { GridHeader } from "./GridHeader.js";
 import { GridRoot } from "./GridRoot.js";
+import { GridTooltipLayer } from "./GridTooltipLayer.js";
 import { createGridColumnActions } from "./gridColumnActions.js";
 import { gridClasses } from "./gridClasses.js";
 import { toggleAllSelection, toggleRowSelection } from "./gridSelection.js";
@@ -157,14 +158,21 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
     onStateChange?.(toGridViewState(view, columns));
   }, [view, columns, onStateChange]);
 
-  const shownRows: ShownRow<TRow>[] = table
-    .getRowModel()
-    .rows.map((row) => ({ id: row.id, original: row.original, depth: row.depth }));
+  // The row model is the same array until the rows, sort or filter change.
+  const modelRows = table.getRowModel().rows;
+  const shownRows = useMemo<ShownRow<TRow>[]>(
+    () => modelRows.map((row) => ({ id: row.id, original: row.original, depth: row.depth })),
+    [modelRows],
+  );
   const selectedSet = useMemo(() => new Set(selectedIds), [selectedIds]);
-  const selectableShownIds = shownRows
-    .filter((row) => isRowSelectable(row.original))
-    .map((row) => row.id);
-  const selectedShown = selectableShownIds.filter((id) => selectedSet.has(id)).length;
+  const selectableShownIds = useMemo(
+    () => shownRows.filter((row) => isRowSelectable(row.original)).map((row) => row.id),
+    [shownRows, isRowSelectable],
+  );
+  const selectedShown = useMemo(
+    () => selectableShownIds.filter((id) => selectedSet.has(id)).length,
+    [selectableShownIds, selectedSet],
+  );
 
   const latestSelection = useRef({ selectedIds, onSelectionChange });
   latestSelection.current = { selectedIds, onSelectionChange };
@@ -226,6 +234,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
               selectedIds={selectedSet}
               isRowSelectable={isRowSelectable}
               getRowClassName={props.getRowClassName}
+              selectLabel={t("GRID_SELECT_ROW")}
               onToggleSelected={onToggleSelected}
               onRowRender={props.onRowRender}
             />
@@ -253,6 +262,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
             />
           )}
         </Popover>
+        <GridTooltipLayer root={scroller} />
       </GridRoot>
     </GridContext.Provider>
   );

@@ -56,6 +56,12 @@ export interface GridColumn<TRow extends GridRowData> {
   sortable?: boolean;
   /** Ascending order of two values; the grid reverses it for descending. */
   sortComparator?(a: GridCellValue, b: GridCellValue, rowA: TRow, rowB: TRow): number;
+  /**
+   * A number to sort by in rising order, in place of `sortComparator`: worked out once per row
+   * record, where a comparator that reads its values (an address, say) would read each row at
+   * every comparison.
+   */
+  sortKey?(value: GridCellValue, row: TRow): number;
   filterable?: boolean;
   filterOperators?: readonly GridFilterOperator[];
   hideable?: boolean;

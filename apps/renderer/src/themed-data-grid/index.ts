@@ -18,3 +18,7 @@ export type {
   GridViewState,
   ThemedDataGridApi,
 } from "./gridTypes.js";
+export { GridIconButton, GridLink, GridTextButton } from "./GridCellControls.js";
+export { GridSvgIcon } from "./GridSvgIcon.js";
+export { gridTooltip } from "./GridTooltipLayer.js";
+export { gridColourClasses, type GridPaletteColour } from "./gridClasses.js";

@@ -35,18 +35,40 @@ function testFor(operators: readonly GridFilterOperator[], filter: ColumnFilterV
   return test;
 }
 
-function toTableColumn<TRow extends GridRowData>(
-  column: GridColumn<TRow>,
-): ColumnDef<GridFeatures, TRow> {
-  const { valueGetter, sortComparator = compareGridValues } = column;
-  const operators = getFilterOperators(column);
-  const sortFn: SortFn<GridFeatures, TRow> = (rowA, rowB, columnId) =>
+// The keys of a column, by row record: a record that did not change keeps its key.
+function sortByKey<TRow extends GridRowData>(
+  sortKey: (value: GridCellValue, row: TRow) => number,
+): SortFn<GridFeatures, TRow> {
+  const keys = new WeakMap<TRow, number>();
+  const keyOf = (row: Row<GridFeatures, TRow>, columnId: string) => {
+    let key = keys.get(row.original);
+    if (key === undefined) {
+      key = sortKey(row.getValue<GridCellValue>(columnId), row.original);
+      keys.set(row.original, key);
+    }
+    return key;
+  };
+  return (rowA, rowB, columnId) => keyOf(rowA, columnId) - keyOf(rowB, columnId);
+}
+
+function toSortFn<TRow extends GridRowData>(column: GridColumn<TRow>): SortFn<GridFeatures, TRow> {
+  const { sortComparator = compareGridValues, sortKey } = column;
+  if (sortKey) return sortByKey(sortKey);
+  return (rowA, rowB, columnId) =>
     sortComparator(
       rowA.getValue<GridCellValue>(columnId),
       rowB.getValue<GridCellValue>(columnId),
       rowA.original,
       rowB.original,
     );
+}
+
+function toTableColumn<TRow extends GridRowData>(
+  column: GridColumn<TRow>,
+): ColumnDef<GridFeatures, TRow> {
+  const { valueGetter } = column;
+  const operators = getFilterOperators(column);
+  const sortFn = toSortFn(column);
   const filterFn: FilterFn<GridFeatures, TRow> = (
     row: Row<GridFeatures, TRow>,
     columnId: string,

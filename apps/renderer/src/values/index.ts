@@ -1,6 +1,7 @@
 export {
   compareIpv4Addresses,
   expandIpRange,
+  ipv4SortKey,
   ipv4ToNumber,
   MAX_IPV4_NUMBER,
   numberToIpv4,

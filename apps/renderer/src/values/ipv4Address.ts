@@ -19,7 +19,15 @@ export function numberToIpv4(value: number): string {
  * empty octet reads as 0 here, as the address columns have always sorted half-typed texts.
  */
 export function compareIpv4Addresses(a: string, b: string): number {
-  return (readIpv4(a, true) ?? -1) - (readIpv4(b, true) ?? -1);
+  return ipv4SortKey(a) - ipv4SortKey(b);
+}
+
+/**
+ * The number by which `compareIpv4Addresses` orders an address text, for sorting by keys; -1 for
+ * anything that is not an address, a value that is not text included.
+ */
+export function ipv4SortKey(address: unknown): number {
+  return typeof address === "string" ? (readIpv4(address, true) ?? -1) : -1;
 }
 
 function readIpv4(address: string, emptyOctetIsZero: boolean): number | undefined {

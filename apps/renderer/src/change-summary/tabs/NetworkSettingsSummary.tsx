@@ -1,16 +1,13 @@
 import { CommandType } from "@lumivane/device-model";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { compareIpv4Addresses } from "../../values/index.js";
-import type { GridCellValue } from "../../themed-data-grid/index.js";
+import { ipv4SortKey } from "../../values/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { toNetworkRows, type NetworkRow } from "../rows/deviceSettingsRows.js";
 import { SummaryTable, type SummaryColumn } from "../SummaryTable.js";
 import { deviceColumn, flagText, valueColumn } from "../summaryColumns.js";
 import type { TranslationKey } from "../../i18n/index.js";
 
-const byIpv4 = (a: GridCellValue, b: GridCellValue) =>
-  compareIpv4Addresses(String(a ?? ""), String(b ?? ""));
 const enabledText = flagText("enabled", "disabled");
 
 // Field, header key, width, flag words (as they stand) or IPv4 ordering.
@@ -51,7 +48,7 @@ export function NetworkSettingsSummary({ commands }: { commands: CommandCategori
           commandType: CommandType.SetNetworkParameters,
           ...(kind === "flag" ? { format: enabledText } : {}),
           ...(kind === "ntp" ? { format: flagText("dhcp", "manual") } : {}),
-          ...(kind === "ipv4" ? { sortComparator: byIpv4 } : {}),
+          ...(kind === "ipv4" ? { sortKey: ipv4SortKey } : {}),
         }),
       ),
     ],

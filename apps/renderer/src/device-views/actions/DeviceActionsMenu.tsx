@@ -2,15 +2,20 @@ import { isCapabilitySupported, SupportedCapabilities, type Device } from "@lumi
 import { useTranslation } from "react-i18next";
 import { useAppStore } from "../../store/index.js";
 import { useToast } from "../../toasts/index.js";
-import { IconButtonMenu, type IconButtonMenuOption } from "../menus/IconButtonMenu.js";
+import {
+  MenuButton,
+  OptionsMenu,
+  type IconButtonMenuOption,
+  type MenuPlacement,
+} from "../menus/IconButtonMenu.js";
 import { notifyTemplateExportResult } from "./notifyTemplateExportResult.js";
 import { useDeviceTemplateExport } from "./TemplateExportContext.js";
 import { useRemoveDevicesFromProject } from "./useRemoveDevicesFromProject.js";
 
 type DeviceAction = "convert-to-cloud-claiming" | "export-template" | "remove";
 
-/** The three-dot menu of one camera: cloud claiming, settings export, removal. */
-export function DeviceActionsMenu({ device }: { device: Device }) {
+/** The opened menu of one camera; whether its settings can be exported is asked now. */
+function DeviceActionsOptions({ device, ...placement }: MenuPlacement & { device: Device }) {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const openCloudClaimingDialog = useAppStore((state) => state.openCloudClaimingDialog);
@@ -32,11 +37,16 @@ export function DeviceActionsMenu({ device }: { device: Device }) {
     else
       void templateExport.run().then((result) => notifyTemplateExportResult(result, showToast, t));
   };
+  return <OptionsMenu {...placement} options={options} onSelectOption={onSelectOption} />;
+}
+
+/** The three-dot menu of one camera: cloud claiming, settings export, removal. */
+export function DeviceActionsMenu({ device }: { device: Device }) {
+  const { t } = useTranslation();
   return (
-    <IconButtonMenu
-      options={options}
-      onSelectOption={onSelectOption}
-      iconButtonProps={{ "aria-label": t("DEVICE_ACTIONS") }}
+    <MenuButton
+      label={t("DEVICE_ACTIONS")}
+      renderMenu={(placement) => <DeviceActionsOptions {...placement} device={device} />}
     />
   );
 }

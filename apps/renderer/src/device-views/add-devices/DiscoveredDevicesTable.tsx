@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import type { TFunction } from "i18next";
 import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
-import { compareIpv4Addresses } from "../../values/index.js";
+import { ipv4SortKey } from "../../values/index.js";
 import { CheckCircleIcon } from "../../dashboard/index.js";
 import { usePersistedGridState } from "../../grid/index.js";
 import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
@@ -38,7 +38,7 @@ function discoveredDeviceColumns(t: TFunction): GridColumn<DiscoveredDeviceEntry
     textColumn("deviceName", t("DEVICE_NAME")),
     {
       ...textColumn("ipAddress", t("IP_ADDRESS")),
-      sortComparator: (a, b) => compareIpv4Addresses(String(a ?? ""), String(b ?? "")),
+      sortKey: ipv4SortKey,
     },
     textColumn("model", t("MODEL")),
     textColumn("manufacturer", t("MANUFACTURER")),

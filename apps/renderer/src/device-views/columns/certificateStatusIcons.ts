@@ -1,7 +1,9 @@
 import { CertificateStatus } from "@lumivane/device-model";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import type { ComponentType } from "react";
+import type { IconGlyph } from "../icons/cameraIcons.js";
 import {
+  CERTIFICATE_GLYPHS,
   HttpLettersIcon,
   PadlockCheckIcon,
   PadlockOpenIcon,
@@ -12,6 +14,8 @@ import type { TranslationKey } from "../../i18n/index.js";
 
 export interface CertificateStatusIconEntry {
   Icon: ComponentType<SvgIconProps>;
+  /** The icon's shapes, for the grid's bare icon. */
+  glyph: IconGlyph;
   /** A palette colour name, or a colour of its own. */
   colour: "error" | `#${string}`;
   /** The text of the tooltip and of the icon's label. */
@@ -22,10 +26,12 @@ export interface CertificateStatusIconEntry {
 const entry = (
   status: CertificateStatus,
   Icon: ComponentType<SvgIconProps>,
+  glyph: IconGlyph,
   colour: CertificateStatusIconEntry["colour"],
   tooltipKey: TranslationKey,
 ): CertificateStatusIconEntry => ({
   Icon,
+  glyph,
   colour,
   tooltipKey,
   priority: CERTIFICATE_STATUS_PRIORITY[status],
@@ -35,10 +41,34 @@ const entry = (
 export const CERTIFICATE_STATUS_ICONS: Readonly<
   Record<CertificateStatus, CertificateStatusIconEntry>
 > = {
-  Trusted: entry(CertificateStatus.Trusted, PadlockCheckIcon, "#006815", "CERTIFICATE_TRUSTED"),
-  Untrusted: entry(CertificateStatus.Untrusted, PadlockOpenIcon, "error", "CERTIFICATE_UNTRUSTED"),
-  Invalid: entry(CertificateStatus.Invalid, PadlockStruckIcon, "error", "CERTIFICATE_INVALID"),
-  Http: entry(CertificateStatus.Http, HttpLettersIcon, "error", "CERTIFICATE_HTTP"),
+  Trusted: entry(
+    CertificateStatus.Trusted,
+    PadlockCheckIcon,
+    CERTIFICATE_GLYPHS.padlockCheck,
+    "#006815",
+    "CERTIFICATE_TRUSTED",
+  ),
+  Untrusted: entry(
+    CertificateStatus.Untrusted,
+    PadlockOpenIcon,
+    CERTIFICATE_GLYPHS.padlockOpen,
+    "error",
+    "CERTIFICATE_UNTRUSTED",
+  ),
+  Invalid: entry(
+    CertificateStatus.Invalid,
+    PadlockStruckIcon,
+    CERTIFICATE_GLYPHS.padlockStruck,
+    "error",
+    "CERTIFICATE_INVALID",
+  ),
+  Http: entry(
+    CertificateStatus.Http,
+    HttpLettersIcon,
+    CERTIFICATE_GLYPHS.httpLetters,
+    "error",
+    "CERTIFICATE_HTTP",
+  ),
 };
 
 export const CONNECTION_TYPE_FILTER_ORDER: readonly CertificateStatus[] = [

@@ -2,6 +2,7 @@ import { DeviceStatus } from "@lumivane/device-model";
 import type { ComponentType } from "react";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import {
+  CAMERA_GLYPHS,
   CameraCloudIcon,
   CameraCrossIcon,
   CameraExclamationIcon,
@@ -9,6 +10,7 @@ import {
   CameraOfflineIcon,
   CameraPendingIcon,
   CameraWarningIcon,
+  type IconGlyph,
 } from "../icons/cameraIcons.js";
 import type { TranslationKey } from "../../i18n/index.js";
 
@@ -16,6 +18,8 @@ type PaletteColour = "success" | "error" | "warning";
 
 export interface DeviceStatusIconEntry {
   Icon: ComponentType<SvgIconProps & { badgeColor?: string }>;
+  /** The icon's shapes, for the grid's bare icon. */
+  glyph: IconGlyph;
   translationKey: TranslationKey;
   ariaLabel: TranslationKey;
   /** The whole glyph in this colour. */
@@ -27,40 +31,47 @@ export interface DeviceStatusIconEntry {
 export const DEVICE_STATUS_ICONS: Readonly<Record<DeviceStatus, DeviceStatusIconEntry>> = {
   LoggedIn: {
     Icon: CameraIcon,
+    glyph: CAMERA_GLYPHS.camera,
     translationKey: "DEVICE_LOGGED_IN",
     ariaLabel: "DEVICE_LOGGED_IN_LABEL",
     iconColour: "success",
   },
   LoginFailed: {
     Icon: CameraCrossIcon,
+    glyph: CAMERA_GLYPHS.cross,
     translationKey: "DEVICE_LOGIN_FAILED",
     ariaLabel: "DEVICE_LOGIN_FAILED_LABEL",
     badgeColour: "error",
   },
   Failed: {
     Icon: CameraExclamationIcon,
+    glyph: CAMERA_GLYPHS.exclamation,
     translationKey: "DEVICE_FAILED",
     ariaLabel: "DEVICE_FAILED_LABEL",
     badgeColour: "error",
   },
   FactoryDefault: {
     Icon: CameraWarningIcon,
+    glyph: CAMERA_GLYPHS.warning,
     translationKey: "DEVICE_FACTORY_DEFAULT",
     ariaLabel: "DEVICE_FACTORY_DEFAULT_LABEL",
     badgeColour: "warning",
   },
   Offline: {
     Icon: CameraOfflineIcon,
+    glyph: CAMERA_GLYPHS.offline,
     translationKey: "DEVICE_OFFLINE",
     ariaLabel: "DEVICE_OFFLINE_LABEL",
   },
   Pending: {
     Icon: CameraPendingIcon,
+    glyph: CAMERA_GLYPHS.pending,
     translationKey: "DEVICE_PENDING",
     ariaLabel: "DEVICE_PENDING_LABEL",
   },
   ClaimedInCloud: {
     Icon: CameraCloudIcon,
+    glyph: CAMERA_GLYPHS.cloud,
     translationKey: "DEVICE_CLAIMED_IN_CLOUD",
     ariaLabel: "DEVICE_CLAIMED_IN_CLOUD_LABEL",
   },

@@ -2,7 +2,8 @@ import { CertificateStatus, DeviceStatus, type Device } from "@lumivane/device-m
 import { createTestDevice } from "@lumivane/device-model/testing";
 import type { TFunction } from "i18next";
 import { describe, expect, it } from "vitest";
-import { toDeviceGridRows } from "../../grid/index.js";
+import { toDeviceGridRows, type DeviceGridRow } from "../../grid/index.js";
+import type { GridCellValue } from "../../themed-data-grid/index.js";
 import { getDeviceListColumns } from "./getDeviceListColumns.js";
 
 // Texts show as their keys, so the table reads which key a value took.
@@ -171,7 +172,12 @@ describe("getDeviceListColumns", () => {
 
   const sortedBy = (field: string, rows: NonNullable<typeof singleRow>[]) => {
     const found = column(field);
-    const compare = found.sortComparator!;
+    const { sortKey } = found;
+    // A column sorts by its keys when it has them, else by its comparator, as the grid does.
+    const compare = sortKey
+      ? (a: GridCellValue, b: GridCellValue, rowA: DeviceGridRow, rowB: DeviceGridRow) =>
+          sortKey(a, rowA) - sortKey(b, rowB)
+      : found.sortComparator!;
     return [...rows]
       .sort((a, b) => compare(found.valueGetter!(a), found.valueGetter!(b), a, b))
       .map((row) => row.id);

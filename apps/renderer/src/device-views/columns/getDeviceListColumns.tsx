@@ -1,20 +1,20 @@
 import { getUrlString, type CertificateStatus } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
-import { compareIpv4Addresses } from "../../values/index.js";
+import { ipv4SortKey } from "../../values/index.js";
 import { compareFirmwareVersionStrings } from "../../devices/index.js";
 import type { DeviceGridRow } from "../../grid/index.js";
-import type { GridCellValue, GridColumn } from "../../themed-data-grid/index.js";
+import { GridLink, type GridCellValue, type GridColumn } from "../../themed-data-grid/index.js";
 import { ConnectionTypeFilterInput } from "../list/ConnectionTypeFilterInput.js";
 import { DeviceStatusCell } from "../list/DeviceStatusCell.js";
 import { DeviceStatusFilterInput } from "../list/DeviceStatusFilterInput.js";
-import { ConnectionTypeIcon } from "./ConnectionTypeIcon.js";
+import { ConnectionTypeCellIcon } from "./cellIcons.js";
 import {
   compareConnectionTypes,
   compareDeviceStatuses,
   getConnectionType,
 } from "./connectionType.js";
 import { DEVICE_VALUES, type RowValue } from "./deviceListValues.js";
-import { ExternalLink } from "../../change-summary/index.js";
+import { openExternally } from "../../change-summary/index.js";
 import { HEAD_ANALYTICS_VALUES, HEAD_IMAGING_VALUES } from "./headColumnValues.js";
 import { createIsFilterOperator } from "./isFilterOperator.js";
 import { OpenAnalyticsWebUIButton } from "../web-ui/OpenAnalyticsWebUIButton.js";
@@ -34,11 +34,11 @@ const byText =
 const STATUS_FILTERS = [createIsFilterOperator(DeviceStatusFilterInput)];
 const CONNECTION_FILTERS = [createIsFilterOperator(ConnectionTypeFilterInput)];
 
-const EXTRAS: Partial<Record<string, Extra>> = {
+const getExtras = (t: TFunction): Partial<Record<string, Extra>> => ({
   status: {
     sortComparator: compareDeviceStatuses,
     filterOperators: STATUS_FILTERS,
-    renderCell: ({ row }) => <DeviceStatusCell row={row} />,
+    renderCell: ({ row }) => <DeviceStatusCell row={row} t={t} />,
   },
   https_status: {
     valueGetter: getConnectionType,
@@ -46,19 +46,24 @@ const EXTRAS: Partial<Record<string, Extra>> = {
     filterOperators: CONNECTION_FILTERS,
     align: "center",
     renderCell: ({ value }) =>
-      value ? <ConnectionTypeIcon status={value as CertificateStatus} /> : null,
+      value ? <ConnectionTypeCellIcon status={value as CertificateStatus} t={t} /> : null,
   },
   ip: {
-    sortComparator: byText(compareIpv4Addresses),
-    renderCell: ({ row, formattedValue }) => (
-      <ExternalLink href={getUrlString(row.device.config)}>{formattedValue}</ExternalLink>
-    ),
+    sortKey: ipv4SortKey,
+    renderCell: ({ row, formattedValue }) => {
+      const href = getUrlString(row.device.config);
+      return (
+        <GridLink href={href} onClick={(event) => openExternally(event, href)}>
+          {formattedValue}
+        </GridLink>
+      );
+    },
   },
   heads: {
     type: "number",
     valueFormatter: (value) => (value === null || value === undefined ? "-" : String(value)),
   },
-  defaultGateway: { sortComparator: byText(compareIpv4Addresses) },
+  defaultGateway: { sortKey: ipv4SortKey },
   httpPort: { type: "number" },
   httpsPort: { type: "number" },
   firmwareVersion: { sortComparator: byText(compareFirmwareVersionStrings) },
@@ -75,7 +80,7 @@ const EXTRAS: Partial<Record<string, Extra>> = {
     filterable: false,
     renderCell: ({ row }) => <OpenAnalyticsWebUIButton device={row.device} />,
   },
-};
+});
 
 /** Field, header key and width of the 59 columns, in their order. */
 const COLUMN_TABLE: readonly (readonly [
@@ -152,6 +157,7 @@ const VALUES: Partial<Record<string, RowValue>> = {
 
 /** The device list's columns (all but the device name) with texts in the current language. */
 export function getDeviceListColumns(t: TFunction): Column[] {
+  const extras = getExtras(t);
   return COLUMN_TABLE.map(([field, headerKey, width]) => {
     const value = VALUES[field];
     return {
@@ -159,7 +165,7 @@ export function getDeviceListColumns(t: TFunction): Column[] {
       headerName: t(headerKey),
       ...(width === undefined ? {} : { width }),
       ...(value ? { valueGetter: (row: DeviceGridRow) => value(row, t) } : {}),
-      ...EXTRAS[field],
+      ...extras[field],
     };
   });
 }

@@ -1,8 +1,8 @@
 import { isMultiHeadDevice } from "@lumivane/device-model";
-import Box from "@mui/material/Box";
-import type { MouseEvent } from "react";
+import { memo, type MouseEvent } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
-import { CameraHeadIcon, CameraIcon, MultiHeadCameraIcon } from "../icons/cameraIcons.js";
+import { GridSvgIcon } from "../../themed-data-grid/index.js";
+import { CAMERA_GLYPHS } from "../icons/cameraIcons.js";
 
 export interface DeviceNameCellProps {
   row: DeviceGridRow;
@@ -10,10 +10,23 @@ export interface DeviceNameCellProps {
   onIconMouseLeave(): void;
 }
 
-const iconSx = { fontSize: 18, color: "action.active" } as const;
+// Plain elements with constant styles: the list draws this cell in every row.
+const cellStyle = { display: "flex", alignItems: "center", gap: 8, minWidth: 0 } as const;
+const headCellStyle = { ...cellStyle, paddingLeft: 48 } as const;
+const iconStyle = { display: "inline-flex", cursor: "pointer" } as const;
+const parentIconStyle = { ...iconStyle, cursor: "default" } as const;
+const headIconStyle = { ...iconStyle, marginLeft: 8 } as const;
+const nameStyle = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
-/** The device-name cell: the camera's kind of icon (hovered for a preview) and its name. */
-export function DeviceNameCell({ row, onIconMouseEnter, onIconMouseLeave }: DeviceNameCellProps) {
+/**
+ * The device-name cell: the camera's kind of icon (hovered for a preview) and its name. Drawn
+ * again only for a new record of its row.
+ */
+export const DeviceNameCell = memo(function DeviceNameCell({
+  row,
+  onIconMouseEnter,
+  onIconMouseLeave,
+}: DeviceNameCellProps) {
   const parent = row.hierarchy.length === 1 && isMultiHeadDevice(row.device);
   const head = isHeadRow(row);
   const hover = parent
@@ -23,39 +36,21 @@ export function DeviceNameCell({ row, onIconMouseEnter, onIconMouseLeave }: Devi
         onMouseLeave: onIconMouseLeave,
       };
   return (
-    <Box
-      aria-label={`deviceOnList-${row.displayName}`}
-      sx={{ display: "flex", alignItems: "center", gap: 1, pl: head ? 6 : 0, minWidth: 0 }}
-    >
-      <Box
-        component="span"
-        {...hover}
-        sx={{
-          display: "inline-flex",
-          cursor: parent ? "default" : "pointer",
-          ml: head ? "8px" : 0,
-        }}
-      >
+    <div aria-label={`deviceOnList-${row.displayName}`} style={head ? headCellStyle : cellStyle}>
+      <span {...hover} style={parent ? parentIconStyle : head ? headIconStyle : iconStyle}>
         {parent ? (
-          <MultiHeadCameraIcon sx={iconSx} />
+          <GridSvgIcon colour="action">{CAMERA_GLYPHS.multiHead()}</GridSvgIcon>
         ) : head ? (
-          <CameraHeadIcon sx={iconSx} />
+          <GridSvgIcon colour="action">{CAMERA_GLYPHS.head()}</GridSvgIcon>
         ) : (
-          <CameraIcon
-            sx={iconSx}
-            role="img"
-            aria-hidden={false}
-            aria-label={`cameraPreview-${row.displayName}`}
-          />
+          <GridSvgIcon colour="action" label={`cameraPreview-${row.displayName}`}>
+            {CAMERA_GLYPHS.camera()}
+          </GridSvgIcon>
         )}
-      </Box>
-      <Box
-        component="span"
-        title={row.displayName}
-        sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-      >
+      </span>
+      <span title={row.displayName} style={nameStyle}>
         {row.displayName}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
-}
+});

@@ -1,21 +1,31 @@
 import { DeviceStatus } from "@lumivane/device-model";
-import Box from "@mui/material/Box";
+import type { TFunction } from "i18next";
+import { memo } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { DeviceActionsMenu } from "../actions/DeviceActionsMenu.js";
-import { DeviceStatusIcon } from "../columns/DeviceStatusIcon.js";
+import { StatusCellIcon } from "../columns/cellIcons.js";
+
+const cell = { display: "flex", alignItems: "center", width: "100%" } as const;
+const iconArea = { flex: 1, display: "flex", justifyContent: "center" } as const;
 
 /**
  * The status column's cell: the camera's status icon centred, its actions menu at the right end;
- * nothing on a head's row.
+ * nothing on a head's row. Drawn again only for a new record of its row.
  */
-export function DeviceStatusCell({ row }: { row: DeviceGridRow }) {
+export const DeviceStatusCell = memo(function DeviceStatusCell({
+  row,
+  t,
+}: {
+  row: DeviceGridRow;
+  t: TFunction;
+}) {
   if (isHeadRow(row)) return null;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", width: "100%" }}>
-      <Box sx={{ flex: 1, display: "flex", justifyContent: "center" }}>
-        <DeviceStatusIcon status={row.device.status?.status ?? DeviceStatus.Pending} />
-      </Box>
+    <div style={cell}>
+      <div style={iconArea}>
+        <StatusCellIcon status={row.device.status?.status ?? DeviceStatus.Pending} t={t} />
+      </div>
       <DeviceActionsMenu device={row.device} />
-    </Box>
+    </div>
   );
-}
+});

@@ -1,14 +1,13 @@
 import { isNotAuthorizedDevice, type Device } from "@lumivane/device-model";
-import Button, { type ButtonProps } from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTranslation } from "react-i18next";
+import { GridTextButton } from "../../themed-data-grid/index.js";
 import { useOpenWebUI } from "./useOpenWebUI.js";
 import { WebUIDestination } from "./webUIAddress.js";
 
 export interface OpenWebUIButtonProps {
   device: Device;
   destination: WebUIDestination;
-  buttonProps?: Omit<ButtonProps, "onClick" | "children">;
 }
 
 /** Whether a camera's web interface can be opened at all: a reachable camera of the platform. */
@@ -18,24 +17,24 @@ export function canOpenWebUI(device: Device): boolean {
   );
 }
 
-/** Opens the camera's live view or analytics page in a window of the application. */
-export function OpenWebUIButton({ device, destination, buttonProps }: OpenWebUIButtonProps) {
+/**
+ * Opens the camera's live view or analytics page in a window of the application: a device-list
+ * cell's light button.
+ */
+export function OpenWebUIButton({ device, destination }: OpenWebUIButtonProps) {
   const { t } = useTranslation();
   const { opening, open } = useOpenWebUI(device, destination);
   const label = t(
     destination === WebUIDestination.Analytics ? "OPEN_ANALYTICS_WEB_UI" : "OPEN_WEB_UI",
   );
   return (
-    <Button
-      size="small"
-      variant="text"
-      {...buttonProps}
-      disabled={buttonProps?.disabled === true || opening || !canOpenWebUI(device)}
+    <GridTextButton
+      disabled={opening || !canOpenWebUI(device)}
       aria-busy={opening}
       aria-label={opening ? label : undefined}
       onClick={() => void open()}
     >
       {opening ? <CircularProgress size={16} aria-hidden /> : label}
-    </Button>
+    </GridTextButton>
   );
 }

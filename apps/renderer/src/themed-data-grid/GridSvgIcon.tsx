@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactNode } from "react";
+import { gridClasses, gridColourClasses, type GridPaletteColour } from "./gridClasses.js";
+
+export interface GridSvgIconProps {
+  /** The glyph's shapes in a 24 by 24 box. */
+  children: ReactNode;
+  /** Makes the icon an image with this name; without it, screen readers pass over it. */
+  label?: string;
+  /** In pixels; 18 when absent. */
+  size?: number;
+  /** A palette colour's name (its main shade) or a colour of its own. */
+  colour?: GridPaletteColour | `#${string}`;
+}
+
+/**
+ * A cell's icon as a bare `svg`: the toolkit's icon costs a styled component per cell, this one a
+ * class name from the grid's style sheet.
+ */
+export function GridSvgIcon({ children, label, size, colour }: GridSvgIconProps) {
+  const style: CSSProperties | undefined =
+    size === undefined && !colour?.startsWith("#")
+      ? undefined
+      : { fontSize: size, color: colour?.startsWith("#") ? colour : undefined };
+  const paletteClass =
+    colour && !colour.startsWith("#") ? gridColourClasses[colour as GridPaletteColour] : undefined;
+  return (
+    <svg
+      className={paletteClass ? `${gridClasses.icon} ${paletteClass}` : gridClasses.icon}
+      viewBox="0 0 24 24"
+      focusable="false"
+      {...(label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": label })}
+      style={style}
+    >
+      {children}
+    </svg>
+  );
+}

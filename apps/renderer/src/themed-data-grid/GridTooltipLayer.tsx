@@ -1,0 +1,101 @@
+import Tooltip from "@mui/material/Tooltip";
+import { useEffect, useState } from "react";
+
+const TOOLTIP_ATTRIBUTE = "data-grid-tooltip";
+// As long as the toolkit's tooltip waits before it opens under the pointer.
+const ENTER_DELAY_MS = 100;
+
+/**
+ * Gives an element of a cell the grid's tooltip, and the tooltip's text as the element's name
+ * (as the toolkit's tooltip names its child). Nothing when there is no text.
+ */
+export function gridTooltip(title: string | undefined): Record<string, string> {
+  return title ? { [TOOLTIP_ATTRIBUTE]: title, "aria-label": title } : {};
+}
+
+interface Shown {
+  anchor: HTMLElement;
+  title: string;
+  open: boolean;
+}
+
+const anchorOf = (target: EventTarget | null) =>
+  target instanceof Element ? target.closest<HTMLElement>(`[${TOOLTIP_ATTRIBUTE}]`) : null;
+
+/** Follows the pointer and the keyboard focus over the grid; answers the element to show for. */
+function watchTooltipAnchors(root: HTMLElement, onChange: (anchor: HTMLElement | null) => void) {
+  let current: HTMLElement | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const show = (anchor: HTMLElement) => {
+    if (anchor === current) return;
+    current = anchor;
+    clearTimeout(timer);
+    timer = setTimeout(() => onChange(anchor), ENTER_DELAY_MS);
+  };
+  const hide = () => {
+    if (current === null) return;
+    current = null;
+    clearTimeout(timer);
+    onChange(null);
+  };
+  const over = (event: MouseEvent) => {
+    const anchor = anchorOf(event.target);
+    if (anchor) show(anchor);
+    else hide();
+  };
+  const out = (event: MouseEvent) => {
+    if (!root.contains(event.relatedTarget as Node | null)) hide();
+  };
+  const focusIn = (event: FocusEvent) => {
+    const anchor = anchorOf(event.target);
+    if (anchor && (event.target as Element).matches(":focus-visible")) show(anchor);
+  };
+  const listeners = [
+    ["mouseover", over],
+    ["mouseout", out],
+    ["focusin", focusIn],
+    ["focusout", hide],
+    // A tooltip left behind would point at where its cell was.
+    ["scroll", hide],
+    ["mousedown", hide],
+  ] as const;
+  for (const [name, listener] of listeners)
+    root.addEventListener(name, listener as EventListener, true);
+  return () => {
+    clearTimeout(timer);
+    for (const [name, listener] of listeners)
+      root.removeEventListener(name, listener as EventListener, true);
+  };
+}
+
+const hiddenChild = { display: "none" } as const;
+
+/**
+ * The one tooltip of a grid, shown for the cell element under the pointer or keyboard focus that
+ * `gridTooltip` marked: a tooltip per cell would cost a component and its listeners per cell.
+ */
+export function GridTooltipLayer({ root }: { root: HTMLElement | null }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  useEffect(() => {
+    if (!root) return;
+    return watchTooltipAnchors(root, (anchor) =>
+      setShown((previous) =>
+        anchor
+          ? { anchor, title: anchor.getAttribute(TOOLTIP_ATTRIBUTE) ?? "", open: true }
+          : previous && { ...previous, open: false },
+      ),
+    );
+  }, [root]);
+  return (
+    <Tooltip
+      open={shown?.open ?? false}
+      title={shown?.title ?? ""}
+      disableHoverListener
+      disableFocusListener
+      disableTouchListener
+      slotProps={{ popper: { anchorEl: shown?.anchor } }}
+    >
+      <span style={hiddenChild} />
+    </Tooltip>
+  );
+}

@@ -1,0 +1,114 @@
+import type { CSSObject, Theme } from "@mui/material/styles";
+import { gridClasses as c, gridColourClasses } from "./gridClasses.js";
+
+const FOCUS_OUTLINE = "var(--ui-focus-outline-width)";
+
+// What the toolkit's button base resets on a button, so that a plain one starts from the same.
+const buttonBase: CSSObject = {
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  position: "relative",
+  boxSizing: "border-box",
+  backgroundColor: "transparent",
+  outline: 0,
+  border: 0,
+  margin: 0,
+  cursor: "pointer",
+  userSelect: "none",
+  verticalAlign: "middle",
+  textDecoration: "none",
+  WebkitTapHighlightColor: "transparent",
+  [`&:disabled`]: { pointerEvents: "none", cursor: "default" },
+};
+
+/**
+ * The looks of the light controls cells draw (check box, icon, icon button, text button, link),
+ * matched to the toolkit's own in this theme.
+ */
+export function gridControlStyles(theme: Theme): CSSObject {
+  const palette = (theme.vars ?? theme).palette;
+  const hover = (colour: string) => theme.alpha(colour, palette.action.hoverOpacity);
+  const focus: CSSObject = {
+    outline: `${FOCUS_OUTLINE} solid ${palette.primary.main}`,
+    outlineOffset: "2px",
+  };
+  const transition = theme.transitions.create(["background-color", "color"], {
+    duration: theme.transitions.duration.short,
+  });
+  return {
+    [`& .${c.icon}`]: {
+      userSelect: "none",
+      width: "1em",
+      height: "1em",
+      display: "inline-block",
+      flexShrink: 0,
+      fill: "currentColor",
+      fontSize: 18,
+    },
+    [`& .${gridColourClasses.success}`]: { color: palette.success.main },
+    [`& .${gridColourClasses.error}`]: { color: palette.error.main },
+    [`& .${gridColourClasses.warning}`]: { color: palette.warning.main },
+    [`& .${gridColourClasses.action}`]: { color: palette.action.active },
+    [`& .${c.checkbox}`]: {
+      ...buttonBase,
+      padding: 9,
+      borderRadius: "50%",
+      color: palette.text.secondary,
+      [`& .${c.icon}`]: { fontSize: theme.typography.pxToRem(20) },
+      [`&.${c.checked}`]: { color: palette.primary.main },
+      [`&.${c.disabled}`]: { color: palette.action.disabled, pointerEvents: "none" },
+      "&:has(:focus-visible)": {
+        outline: `${FOCUS_OUTLINE} solid ${palette.primary.main}`,
+        outlineOffset: "-4px",
+      },
+    },
+    [`& .${c.checkboxInput}`]: {
+      cursor: "inherit",
+      position: "absolute",
+      opacity: 0,
+      width: "100%",
+      height: "100%",
+      top: 0,
+      left: 0,
+      margin: 0,
+      padding: 0,
+      zIndex: 1,
+    },
+    [`& .${c.iconButton}`]: {
+      ...buttonBase,
+      flex: "0 0 auto",
+      padding: 5,
+      borderRadius: "50%",
+      fontSize: theme.typography.pxToRem(18),
+      color: palette.action.active,
+      transition,
+      [`& .${c.icon}`]: { fontSize: theme.typography.pxToRem(20) },
+      "&:hover": { backgroundColor: hover(palette.action.active) },
+      "&:focus-visible": focus,
+      "&:disabled": { color: palette.action.disabled },
+    },
+    [`& .${c.textButton}`]: {
+      ...buttonBase,
+      ...theme.typography.button,
+      fontSize: theme.typography.pxToRem(13),
+      textTransform: "none",
+      minWidth: 64,
+      padding: "4px 5px",
+      borderRadius: "var(--tarnix-corner-radius-m)",
+      color: palette.primary.main,
+      transition,
+      "&:hover": { backgroundColor: hover(palette.primary.main) },
+      "&:focus-visible": focus,
+      "&:disabled": { color: palette.action.disabled },
+    },
+    [`& .${c.link}`]: {
+      color: palette.primary.main,
+      textDecoration: "none",
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+      whiteSpace: "nowrap",
+      "&:hover": { textDecoration: "underline" },
+    },
+  };
+}
