@@ -1,12 +1,11 @@
 import type { GridRowData } from "./gridTypes.js";
 import Checkbox from "@mui/material/Checkbox";
-import IconButton from "@mui/material/IconButton";
-import { useRef, useState, type DragEvent } from "react";
+import { useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { GridColumnMenu } from "./GridColumnMenu.js";
 import type { GridColumnActions } from "./gridColumnActions.js";
 import { gridClasses } from "./gridClasses.js";
-import { MoreVerticalIcon, SortAscendingIcon, SortDescendingIcon } from "./gridIcons.js";
+import { GridHeaderCell, type GridHeaderCellEvents } from "./GridHeaderCell.js";
 import type { ThemedDataGridApi } from "./gridTypes.js";
 import type { ColumnLayout, ColumnSlot } from "./useColumnLayout.js";
 import type { GridTable } from "./useGridTable.js";
@@ -21,8 +20,6 @@ export interface GridHeaderProps<TRow extends GridRowData> {
   onToggleAll(): void;
 }
 
-const ariaSort = { asc: "ascending", desc: "descending" } as const;
-
 /** The header row: titles that sort, column menus, resize handles and drag-to-reorder. */
 export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow>) {
   const { table, layout, height, actions, api, selectAll } = props;
@@ -32,86 +29,45 @@ export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow
   const dragged = useRef<string | null>(null);
   const headers = new Map(table.getLeafHeaders().map((header) => [header.column.id, header]));
 
-  const drop = (target: string) => (event: DragEvent) => {
-    event.preventDefault();
-    setDragOver(null);
-    if (dragged.current) actions.moveBefore(dragged.current, target);
-    dragged.current = null;
-  };
+  const events = useMemo<GridHeaderCellEvents>(
+    () => ({
+      onSort: (field) => actions.cycleSort(field),
+      onOpenMenu: (anchor, field) => setMenu({ anchor, field }),
+      onDragStart: (field) => {
+        dragged.current = field;
+      },
+      onDragOver: (field) => {
+        if (!dragged.current) return false;
+        setDragOver(field);
+        return true;
+      },
+      onDragLeave: (field) => setDragOver((current) => (current === field ? null : current)),
+      onDrop: (field) => {
+        setDragOver(null);
+        if (dragged.current) actions.moveBefore(dragged.current, field);
+        dragged.current = null;
+      },
+      onDragEnd: () => {
+        dragged.current = null;
+        setDragOver(null);
+      },
+    }),
+    [actions],
+  );
 
   const renderCell = (slot: ColumnSlot<TRow>) => {
-    const { column, field } = slot;
-    const header = headers.get(field);
-    const sorted = header?.column.getIsSorted() ?? false;
-    const sortable = column.sortable !== false;
-    const reorderable = slot.pinned === false;
-    const classes = slot.className.replace(gridClasses.cell, gridClasses.headerCell);
+    const header = headers.get(slot.field);
     return (
-      <div
-        key={field}
-        role="columnheader"
-        aria-sort={sorted ? ariaSort[sorted] : undefined}
-        data-field={field}
-        className={dragOver === field ? `${classes} ${gridClasses.dragOver}` : classes}
-        style={slot.style}
-        draggable={reorderable}
-        onDragStart={(event) => {
-          dragged.current = field;
-          event.dataTransfer.effectAllowed = "move";
-          event.dataTransfer.setData("text/plain", field);
-        }}
-        onDragOver={(event) => {
-          if (!reorderable || !dragged.current) return;
-          event.preventDefault();
-          setDragOver(field);
-        }}
-        onDragLeave={() => setDragOver((current) => (current === field ? null : current))}
-        onDrop={drop(field)}
-        onDragEnd={() => {
-          dragged.current = null;
-          setDragOver(null);
-        }}
-      >
-        {column.renderHeader ? (
-          column.renderHeader()
-        ) : sortable ? (
-          <button
-            type="button"
-            className={gridClasses.headerTitle}
-            title={column.headerName}
-            onClick={() => actions.cycleSort(field)}
-          >
-            {column.headerName}
-          </button>
-        ) : (
-          <span className={gridClasses.headerTitle} title={column.headerName}>
-            {column.headerName}
-          </span>
-        )}
-        {sorted === "asc" && <SortAscendingIcon fontSize="inherit" />}
-        {sorted === "desc" && <SortDescendingIcon fontSize="inherit" />}
-        {column.disableColumnMenu !== true && (
-          <IconButton
-            size="small"
-            className={gridClasses.menuButton}
-            aria-label={t("GRID_COLUMN_MENU", { column: column.headerName })}
-            aria-haspopup="menu"
-            aria-expanded={menu?.field === field}
-            onClick={(event) => setMenu({ anchor: event.currentTarget, field })}
-          >
-            <MoreVerticalIcon fontSize="inherit" />
-          </IconButton>
-        )}
-        {header && (
-          <div
-            className={gridClasses.resizer}
-            onMouseDown={header.getResizeHandler()}
-            onTouchStart={header.getResizeHandler()}
-            onClick={(event) => event.stopPropagation()}
-            draggable={false}
-          />
-        )}
-      </div>
+      <GridHeaderCell
+        key={slot.field}
+        slot={slot}
+        header={header}
+        sorted={header?.column.getIsSorted() ?? false}
+        dragOver={dragOver === slot.field}
+        menuOpen={menu?.field === slot.field}
+        menuLabel={t("GRID_COLUMN_MENU", { column: slot.column.headerName })}
+        events={events}
+      />
     );
   };
 

@@ -58,9 +58,11 @@ export function gridControlStyles(theme: Theme): CSSObject {
       [`& .${c.icon}`]: { fontSize: theme.typography.pxToRem(20) },
       [`&.${c.checked}`]: { color: palette.primary.main },
       [`&.${c.disabled}`]: { color: palette.action.disabled, pointerEvents: "none" },
-      "&:has(:focus-visible)": {
+      // Round the glyph, as the toolkit's box marks keyboard focus: 5 pixels out from its glyph.
+      [`& .${c.checkboxInput}:focus-visible + .${c.icon}`]: {
         outline: `${FOCUS_OUTLINE} solid ${palette.primary.main}`,
-        outlineOffset: "-4px",
+        outlineOffset: "5px",
+        borderRadius: "50%",
       },
     },
     [`& .${c.checkboxInput}`]: {

@@ -1,3 +1,4 @@
+import { GridSvgIcon } from "./GridSvgIcon.js";
 import { createSvgIcon } from "@mui/material/utils";
 
 export const SortAscendingIcon = createSvgIcon(
@@ -7,10 +8,6 @@ export const SortAscendingIcon = createSvgIcon(
 export const SortDescendingIcon = createSvgIcon(
   <path d="m20 12-1.41-1.41L13 16.17V4h-2v12.17l-5.58-5.59L4 12l8 8z" />,
   "SortDescending",
-);
-export const MoreVerticalIcon = createSvgIcon(
-  <path d="M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4m0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4m0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4" />,
-  "MoreVertical",
 );
 export const FilterIcon = createSvgIcon(
   <path d="M4.25 5.61C6.27 8.2 10 13 10 13v6c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-6s3.72-4.8 5.74-7.39c.51-.66.04-1.61-.79-1.61H5.04c-.83 0-1.3.95-.79 1.61" />,
@@ -25,3 +22,15 @@ export const CloseIcon = createSvgIcon(
   "Close",
 );
 export const AddIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />, "Add");
+
+const MORE_VERTICAL =
+  "M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4m0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4m0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4";
+
+/** The three dots of a menu button, as a bare icon; `size` in pixels. */
+export function GridMoreIcon({ size }: { size: number }) {
+  return (
+    <GridSvgIcon size={size}>
+      <path d={MORE_VERTICAL} />
+    </GridSvgIcon>
+  );
+}

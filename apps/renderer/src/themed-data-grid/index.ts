@@ -20,5 +20,6 @@ export type {
 } from "./gridTypes.js";
 export { GridIconButton, GridLink, GridTextButton } from "./GridCellControls.js";
 export { GridSvgIcon } from "./GridSvgIcon.js";
+export { GridMoreIcon } from "./gridIcons.js";
 export { gridTooltip } from "./GridTooltipLayer.js";
 export { gridColourClasses, type GridPaletteColour } from "./gridClasses.js";

@@ -1,5 +1,6 @@
 import { isCapabilitySupported, SupportedCapabilities, type Device } from "@lumivane/device-model";
 import { useTranslation } from "react-i18next";
+import { useRowTranslation } from "../../i18n/index.js";
 import { useAppStore } from "../../store/index.js";
 import { useToast } from "../../toasts/index.js";
 import {
@@ -42,7 +43,7 @@ function DeviceActionsOptions({ device, ...placement }: MenuPlacement & { device
 
 /** The three-dot menu of one camera: cloud claiming, settings export, removal. */
 export function DeviceActionsMenu({ device }: { device: Device }) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   return (
     <MenuButton
       label={t("DEVICE_ACTIONS")}

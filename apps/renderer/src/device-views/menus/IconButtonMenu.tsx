@@ -1,7 +1,7 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState, type ReactNode } from "react";
-import { GridIconButton, GridSvgIcon } from "../../themed-data-grid/index.js";
+import { GridIconButton, GridMoreIcon } from "../../themed-data-grid/index.js";
 
 export interface IconButtonMenuOption<Value extends string> {
   label: string;
@@ -17,9 +17,6 @@ export interface MenuPlacement {
   /** Called once the menu has faded out; the menu is taken away then. */
   onClosed(): void;
 }
-
-const MORE_VERTICAL =
-  "M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4Zm0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4Zm0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4Z";
 
 /**
  * A row's three-dot button in a grid; its menu exists only from the click until it has faded out,
@@ -49,9 +46,7 @@ export function MenuButton({
           setOpen(true);
         }}
       >
-        <GridSvgIcon size={20}>
-          <path d={MORE_VERTICAL} />
-        </GridSvgIcon>
+        <GridMoreIcon size={20} />
       </GridIconButton>
       {anchor &&
         renderMenu({

@@ -1,13 +1,13 @@
 import type { Device } from "@lumivane/device-model";
-import { useTranslation } from "react-i18next";
 import { GridTextButton, gridTooltip } from "../../themed-data-grid/index.js";
 import { MIN_ANALYTICS_WEB_UI_FIRMWARE, supportsAnalyticsWebUi } from "../../devices/index.js";
 import { OpenWebUIButton } from "./OpenWebUIButton.js";
 import { WebUIDestination } from "./webUIAddress.js";
+import { useRowTranslation } from "../../i18n/index.js";
 
 /** The analytics page's button, or a disabled "Not available" on older firmware (a device-list cell). */
 export function OpenAnalyticsWebUIButton({ device }: { device: Device }) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   if (supportsAnalyticsWebUi(device)) {
     return <OpenWebUIButton device={device} destination={WebUIDestination.Analytics} />;
   }

@@ -1,9 +1,9 @@
 import { isNotAuthorizedDevice, type Device } from "@lumivane/device-model";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useTranslation } from "react-i18next";
 import { GridTextButton } from "../../themed-data-grid/index.js";
 import { useOpenWebUI } from "./useOpenWebUI.js";
 import { WebUIDestination } from "./webUIAddress.js";
+import { useRowTranslation } from "../../i18n/index.js";
 
 export interface OpenWebUIButtonProps {
   device: Device;
@@ -22,7 +22,7 @@ export function canOpenWebUI(device: Device): boolean {
  * cell's light button.
  */
 export function OpenWebUIButton({ device, destination }: OpenWebUIButtonProps) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   const { opening, open } = useOpenWebUI(device, destination);
   const label = t(
     destination === WebUIDestination.Analytics ? "OPEN_ANALYTICS_WEB_UI" : "OPEN_WEB_UI",

@@ -1,12 +1,12 @@
 import type { Device } from "@lumivane/device-model";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { analyticsTracker, getDeviceAnalyticsParams } from "../../analytics/index.js";
 import { getDesktopApi } from "../../data/desktopApi.js";
 import { useAppStore } from "../../store/index.js";
 import { useToast } from "../../toasts/index.js";
 import { webUIAddress, webUIWindowKey, WebUIDestination } from "./webUIAddress.js";
 import { useWebUI } from "./WebUIProvider.js";
+import { useRowTranslation } from "../../i18n/index.js";
 
 /** The longest an opening may take, the certificate prompt included. */
 export const WEB_UI_OPEN_TIMEOUT_MS = 60_000;
@@ -17,7 +17,7 @@ export const WEB_UI_OPEN_TIMEOUT_MS = 60_000;
  * (a result, an answer to the prompt) does nothing.
  */
 export function useOpenWebUI(device: Device, destination: WebUIDestination) {
-  const { t } = useTranslation();
+  const t = useRowTranslation();
   const { showToast } = useToast();
   const { prompt } = useWebUI();
   const [opening, setOpening] = useState(false);
