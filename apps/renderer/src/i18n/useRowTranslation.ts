@@ -1,6 +1,44 @@
-import type { TFunction } from "i18next";
+import type { i18n as I18n } from "i18next";
 import { useContext } from "react";
 import { getI18n, I18nContext } from "react-i18next";
+import type { TranslationKey } from "./translationKeys.js";
+
+/** Translates a key, with values for its placeholders. */
+export type RowTranslate = (key: TranslationKey, options?: Record<string, string>) => string;
+
+interface TextCache {
+  language: string;
+  texts: Map<TranslationKey, string>;
+}
+
+const caches = new WeakMap<I18n, TextCache>();
+const translators = new WeakMap<I18n, RowTranslate>();
+
+// A text without placeholders is looked up once per language: a lookup costs about as much as
+// drawing the cell that shows it.
+function rowTranslatorOf(i18n: I18n): RowTranslate {
+  let translate = translators.get(i18n);
+  if (!translate) {
+    // Keys are checked where they are written; here any key takes any placeholder values.
+    const lookUp = i18n.t as unknown as (key: string, options?: object) => string;
+    translate = (key, options) => {
+      if (options) return lookUp(key, options);
+      let cache = caches.get(i18n);
+      if (cache?.language !== i18n.language) {
+        cache = { language: i18n.language, texts: new Map() };
+        caches.set(i18n, cache);
+      }
+      let text = cache.texts.get(key);
+      if (text === undefined) {
+        text = lookUp(key);
+        cache.texts.set(key, text);
+      }
+      return text;
+    };
+    translators.set(i18n, translate);
+  }
+  return translate;
+}
 
 /**
  * The translate function, for a component drawn once per grid row. Unlike `useTranslation` it
@@ -8,7 +46,7 @@ import { getI18n, I18nContext } from "react-i18next";
  * component shows a new language when its grid draws it again: grids build their columns per
  * language, and new columns draw every row again.
  */
-export function useRowTranslation(): TFunction {
+export function useRowTranslation(): RowTranslate {
   const context = useContext(I18nContext);
-  return (context?.i18n ?? getI18n()).t;
+  return rowTranslatorOf(context?.i18n ?? getI18n());
 }

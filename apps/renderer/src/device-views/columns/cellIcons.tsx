@@ -4,31 +4,58 @@ import { gridColourClasses, GridSvgIcon, gridTooltip } from "../../themed-data-g
 import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
 import { DEVICE_STATUS_ICONS } from "./deviceStatusIcons.js";
 
-// The cells' icons are the grid's bare ones, with the grid's one tooltip: the list draws one per
-// row, where the toolkit's icon and tooltip cost styled components and listeners each.
+// The cells' icons are the grid's bare ones, with the grid's one tooltip and texts translated once
+// per language: the list draws one per row, where the toolkit's icon and tooltip cost styled
+// components and listeners each, and a translation about as much as the cell.
 const iconSlot = { display: "inline-flex", alignItems: "center" } as const;
 const statusSlot = { ...iconSlot, height: "100%" } as const;
 
+const mapEntries = <K extends string, V, R>(record: Readonly<Record<K, V>>, to: (value: V) => R) =>
+  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, to(value as V)])) as Record<
+    K,
+    R
+  >;
+
+/** A status's tooltip and the name of its icon. */
+export type StatusTexts = Readonly<Record<DeviceStatus, { tooltip: string; label: string }>>;
+
+export const statusTextsOf = (t: TFunction): StatusTexts =>
+  mapEntries(DEVICE_STATUS_ICONS, (entry) => ({
+    tooltip: t(entry.translationKey),
+    label: t(entry.ariaLabel),
+  }));
+
 /** The camera glyph of a status in a device-list cell, with its text as tooltip. */
-export function StatusCellIcon({ status, t }: { status: DeviceStatus; t: TFunction }) {
+export function StatusCellIcon({ status, texts }: { status: DeviceStatus; texts: StatusTexts }) {
   const entry = DEVICE_STATUS_ICONS[status];
   const badge = entry.badgeColour ? { className: gridColourClasses[entry.badgeColour] } : undefined;
   return (
-    <span style={statusSlot} {...gridTooltip(t(entry.translationKey))}>
-      <GridSvgIcon label={t(entry.ariaLabel)} colour={entry.iconColour}>
+    <span style={statusSlot} {...gridTooltip(texts[status].tooltip)}>
+      <GridSvgIcon label={texts[status].label} colour={entry.iconColour}>
         {entry.glyph(badge)}
       </GridSvgIcon>
     </span>
   );
 }
 
+/** A connection type's text: its tooltip and the name of its icon. */
+export type ConnectionTexts = Readonly<Record<CertificateStatus, string>>;
+
+export const connectionTextsOf = (t: TFunction): ConnectionTexts =>
+  mapEntries(CERTIFICATE_STATUS_ICONS, (entry) => t(entry.tooltipKey));
+
 /** The icon of a connection type in a device-list cell, with its text as tooltip. */
-export function ConnectionTypeCellIcon({ status, t }: { status: CertificateStatus; t: TFunction }) {
-  const { glyph, colour, tooltipKey } = CERTIFICATE_STATUS_ICONS[status];
-  const text = t(tooltipKey);
+export function ConnectionTypeCellIcon({
+  status,
+  texts,
+}: {
+  status: CertificateStatus;
+  texts: ConnectionTexts;
+}) {
+  const { glyph, colour } = CERTIFICATE_STATUS_ICONS[status];
   return (
-    <span style={iconSlot} {...gridTooltip(text)}>
-      <GridSvgIcon label={text} size={20} colour={colour}>
+    <span style={iconSlot} {...gridTooltip(texts[status])}>
+      <GridSvgIcon label={texts[status]} size={20} colour={colour}>
         {glyph()}
       </GridSvgIcon>
     </span>

@@ -7,7 +7,13 @@ import { GridLink, type GridCellValue, type GridColumn } from "../../themed-data
 import { ConnectionTypeFilterInput } from "../list/ConnectionTypeFilterInput.js";
 import { DeviceStatusCell } from "../list/DeviceStatusCell.js";
 import { DeviceStatusFilterInput } from "../list/DeviceStatusFilterInput.js";
-import { ConnectionTypeCellIcon } from "./cellIcons.js";
+import {
+  ConnectionTypeCellIcon,
+  connectionTextsOf,
+  statusTextsOf,
+  type ConnectionTexts,
+  type StatusTexts,
+} from "./cellIcons.js";
 import {
   compareConnectionTypes,
   compareDeviceStatuses,
@@ -20,7 +26,7 @@ import { createIsFilterOperator } from "./isFilterOperator.js";
 import { OpenAnalyticsWebUIButton } from "../web-ui/OpenAnalyticsWebUIButton.js";
 import { OpenWebUIButton } from "../web-ui/OpenWebUIButton.js";
 import { WebUIDestination } from "../web-ui/webUIAddress.js";
-import type { TranslationKey } from "../../i18n/index.js";
+import { withTextCache, type TranslationKey } from "../../i18n/index.js";
 
 type Column = GridColumn<DeviceGridRow>;
 type Extra = Partial<Omit<Column, "field" | "headerName" | "width">>;
@@ -34,11 +40,14 @@ const byText =
 const STATUS_FILTERS = [createIsFilterOperator(DeviceStatusFilterInput)];
 const CONNECTION_FILTERS = [createIsFilterOperator(ConnectionTypeFilterInput)];
 
-const getExtras = (t: TFunction): Partial<Record<string, Extra>> => ({
+const getExtras = (
+  statusTexts: StatusTexts,
+  connectionTexts: ConnectionTexts,
+): Partial<Record<string, Extra>> => ({
   status: {
     sortComparator: compareDeviceStatuses,
     filterOperators: STATUS_FILTERS,
-    renderCell: ({ row }) => <DeviceStatusCell row={row} t={t} />,
+    renderCell: ({ row }) => <DeviceStatusCell row={row} texts={statusTexts} />,
   },
   https_status: {
     valueGetter: getConnectionType,
@@ -46,7 +55,9 @@ const getExtras = (t: TFunction): Partial<Record<string, Extra>> => ({
     filterOperators: CONNECTION_FILTERS,
     align: "center",
     renderCell: ({ value }) =>
-      value ? <ConnectionTypeCellIcon status={value as CertificateStatus} t={t} /> : null,
+      value ? (
+        <ConnectionTypeCellIcon status={value as CertificateStatus} texts={connectionTexts} />
+      ) : null,
   },
   ip: {
     sortKey: ipv4SortKey,
@@ -156,8 +167,10 @@ const VALUES: Partial<Record<string, RowValue>> = {
 };
 
 /** The device list's columns (all but the device name) with texts in the current language. */
-export function getDeviceListColumns(t: TFunction): Column[] {
-  const extras = getExtras(t);
+export function getDeviceListColumns(translate: TFunction): Column[] {
+  // The values ask for the same few words in every row.
+  const t = withTextCache(translate);
+  const extras = getExtras(statusTextsOf(t), connectionTextsOf(t));
   return COLUMN_TABLE.map(([field, headerKey, width]) => {
     const value = VALUES[field];
     return {

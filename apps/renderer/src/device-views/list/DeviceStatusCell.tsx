@@ -1,9 +1,8 @@
 import { DeviceStatus } from "@lumivane/device-model";
-import type { TFunction } from "i18next";
 import { memo } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { DeviceActionsMenu } from "../actions/DeviceActionsMenu.js";
-import { StatusCellIcon } from "../columns/cellIcons.js";
+import { StatusCellIcon, type StatusTexts } from "../columns/cellIcons.js";
 
 const cell = { display: "flex", alignItems: "center", width: "100%" } as const;
 const iconArea = { flex: 1, display: "flex", justifyContent: "center" } as const;
@@ -14,16 +13,16 @@ const iconArea = { flex: 1, display: "flex", justifyContent: "center" } as const
  */
 export const DeviceStatusCell = memo(function DeviceStatusCell({
   row,
-  t,
+  texts,
 }: {
   row: DeviceGridRow;
-  t: TFunction;
+  texts: StatusTexts;
 }) {
   if (isHeadRow(row)) return null;
   return (
     <div style={cell}>
       <div style={iconArea}>
-        <StatusCellIcon status={row.device.status?.status ?? DeviceStatus.Pending} t={t} />
+        <StatusCellIcon status={row.device.status?.status ?? DeviceStatus.Pending} texts={texts} />
       </div>
       <DeviceActionsMenu device={row.device} />
     </div>
