@@ -1,6 +1,6 @@
 import type { GridRowData } from "./gridTypes.js";
 import Checkbox from "@mui/material/Checkbox";
-import { useMemo, useRef, useState } from "react";
+import { memo, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { GridColumnMenu } from "./GridColumnMenu.js";
 import type { GridColumnActions } from "./gridColumnActions.js";
@@ -19,6 +19,28 @@ export interface GridHeaderProps<TRow extends GridRowData> {
   selectAll: { checked: boolean; indeterminate: boolean; disabled: boolean } | undefined;
   onToggleAll(): void;
 }
+
+interface SelectAllBoxProps {
+  checked: boolean;
+  indeterminate: boolean;
+  disabled: boolean;
+  label: string;
+  onToggleAll(): void;
+}
+
+/** The header's check box, drawn again only when its state changes. */
+const SelectAllBox = memo(function SelectAllBox(props: SelectAllBoxProps) {
+  return (
+    <Checkbox
+      size="small"
+      checked={props.checked}
+      indeterminate={props.indeterminate}
+      disabled={props.disabled}
+      onChange={props.onToggleAll}
+      slotProps={{ input: { "aria-label": props.label } }}
+    />
+  );
+});
 
 /** The header row: titles that sort, column menus, resize handles and drag-to-reorder. */
 export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow>) {
@@ -88,13 +110,10 @@ export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow
             className={`${gridClasses.headerCell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
             style={layout.checkboxStyle}
           >
-            <Checkbox
-              size="small"
-              checked={selectAll.checked}
-              indeterminate={selectAll.indeterminate}
-              disabled={selectAll.disabled}
-              onChange={props.onToggleAll}
-              slotProps={{ input: { "aria-label": t("GRID_SELECT_ALL") } }}
+            <SelectAllBox
+              {...selectAll}
+              label={t("GRID_SELECT_ALL")}
+              onToggleAll={props.onToggleAll}
             />
           </div>
         )}

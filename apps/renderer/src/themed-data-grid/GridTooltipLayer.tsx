@@ -1,5 +1,5 @@
 import Tooltip from "@mui/material/Tooltip";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 
 const TOOLTIP_ATTRIBUTE = "data-grid-tooltip";
 // As long as the toolkit's tooltip waits before it opens under the pointer.
@@ -74,7 +74,11 @@ const hiddenChild = { display: "none" } as const;
  * The one tooltip of a grid, shown for the cell element under the pointer or keyboard focus that
  * `gridTooltip` marked: a tooltip per cell would cost a component and its listeners per cell.
  */
-export function GridTooltipLayer({ root }: { root: HTMLElement | null }) {
+export const GridTooltipLayer = memo(function GridTooltipLayer({
+  root,
+}: {
+  root: HTMLElement | null;
+}) {
   const [shown, setShown] = useState<Shown | null>(null);
   useEffect(() => {
     if (!root) return;
@@ -98,4 +102,4 @@ export function GridTooltipLayer({ root }: { root: HTMLElement | null }) {
       <span style={hiddenChild} />
     </Tooltip>
   );
-}
+});

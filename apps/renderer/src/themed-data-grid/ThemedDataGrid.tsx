@@ -180,8 +180,12 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
     const { selectedIds: current, onSelectionChange: report } = latestSelection.current;
     report?.(toggleRowSelection(current, rowId));
   }, []);
-  const onToggleAll = () =>
-    onSelectionChange?.(toggleAllSelection(selectedIds, selectableShownIds));
+  const latestShown = useRef(selectableShownIds);
+  latestShown.current = selectableShownIds;
+  const onToggleAll = useCallback(() => {
+    const { selectedIds: current, onSelectionChange: report } = latestSelection.current;
+    report?.(toggleAllSelection(current, latestShown.current));
+  }, []);
 
   const activeFilterCount = view.columnFilters.filter(({ id, value }) => {
     const column = columns.find((candidate) => candidate.field === id);
