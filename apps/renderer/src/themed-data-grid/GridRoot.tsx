@@ -26,6 +26,8 @@ export const GridRoot = styled("div")(({ theme }) => {
       { "--grid-header": HEADER_LIGHT, "--grid-surface": SURFACE_LIGHT },
       { "--grid-header": HEADER_DARK, "--grid-surface": SURFACE_DARK },
     ),
+    // First, so that the rules of the grid's own parts below (a header's menu button) win.
+    ...gridControlStyles(theme),
     position: "relative",
     display: "flex",
     flexDirection: "column",
@@ -138,6 +140,5 @@ export const GridRoot = styled("div")(({ theme }) => {
       color: palette.text.secondary,
       pointerEvents: "none",
     },
-    ...gridControlStyles(theme),
   };
 });
