@@ -5,7 +5,10 @@ import { OpenWebUIButton } from "./OpenWebUIButton.js";
 import { WebUIDestination } from "./webUIAddress.js";
 import { useRowTranslation } from "../../i18n/index.js";
 
-/** The analytics page's button, or a disabled "Not available" on older firmware (a device-list cell). */
+/**
+ * The analytics page's button, or a disabled "Not available" on older firmware: a device-list
+ * cell's light button.
+ */
 export function OpenAnalyticsWebUIButton({ device }: { device: Device }) {
   const t = useRowTranslation();
   if (supportsAnalyticsWebUi(device)) {
