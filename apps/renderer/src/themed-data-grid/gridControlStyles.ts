@@ -97,7 +97,7 @@ export function gridControlStyles(theme: Theme): CSSObject {
       textTransform: "none",
       minWidth: 64,
       padding: "4px 5px",
-      borderRadius: "var(--tarnix-corner-radius-m)",
+      borderRadius: (theme.vars ?? theme).shape.borderRadius,
       color: palette.primary.main,
       transition,
       "&:hover": { backgroundColor: hover(palette.primary.main) },
