@@ -42,7 +42,9 @@ export function createDeviceLoader(
   };
 
   const loadProject = (projectId: number) => {
-    if (deviceMemory.isLoaded(projectId)) return;
+    // A closed store has dropped its records and reads nothing more: a late reader finds no
+    // camera rather than the driver's failure.
+    if (deviceMemory.isLoaded(projectId) || !connection.open) return;
     // A camera added since the unlock is already held with its full record; going through the
     // rows in order also puts it back in its place among the others.
     for (const row of run(() => statements.projectRows.all(projectId)) as PositionedRow[]) {
@@ -55,11 +57,12 @@ export function createDeviceLoader(
   return {
     loadProject,
     loadProjectOf(deviceId) {
-      if (deviceMemory.has(deviceId)) return;
+      if (deviceMemory.has(deviceId) || !connection.open) return;
       const projectId = run(() => statements.projectOf.get(deviceId)) as number | undefined;
       if (projectId !== undefined) loadProject(projectId);
     },
     loadProjectsMatching(found) {
+      if (!connection.open) return;
       const reference = found.id.startsWith(URN_UUID) ? found.id.slice(URN_UUID.length) : found.id;
       const projectIds = run(() =>
         statements.projectsMatching.all(found.ipAddress, reference, URN_UUID + reference),

@@ -71,7 +71,8 @@ export function createSqliteDeviceStorage(
       deviceMemory.clear();
     },
     async getDevicesNumber() {
-      return run(() => statements.count.get()) as number;
+      // Counted in the file: the map holds only the projects read so far.
+      return connection.open ? (run(() => statements.count.get()) as number) : 0;
     },
     async getDeviceById(id) {
       return getStored(id);

@@ -11,6 +11,7 @@ import {
 import { makeDevice } from "../../../testing/makeDevice.js";
 import { useTempFolder } from "../../../testing/useTempFolder.js";
 import { createProjectStoreService } from "../../createProjectStoreService.js";
+import { NotFoundError } from "../../errors/NotFoundError.js";
 import { createDeviceMemory, type DeviceMemory } from "../createDeviceMemory.js";
 import { createSqliteDeviceStorage } from "./createSqliteDeviceStorage.js";
 import { createSqliteProjectStorage } from "./createSqliteProjectStorage.js";
@@ -160,6 +161,15 @@ describe("cameras read per project, not at unlock", () => {
     await store.devices.close?.();
     expect(store.memory.size).toBe(0);
     expect(store.memory.isLoaded(store.a.id)).toBe(false);
+    // A late reader finds nothing, not the driver's failure on a closed file.
+    expect(await store.devices.getDevicesNumber()).toBe(0);
+    expect(await store.projects.getDevicesByProjectId(store.a.id)).toEqual([]);
+    await expect(store.devices.getDeviceById(store.inA[0]!.id)).rejects.toBeInstanceOf(
+      NotFoundError,
+    );
+    expect(
+      await store.devices.findDeviceByAutodiscoveryDevice({ id: "cam-b", ipAddress: "10.0.1.1" }),
+    ).toEqual([]);
   });
 });
 
