@@ -120,12 +120,22 @@ const workloads: Record<string, UpdatesOf> = {
   }),
 };
 
-// Each path runs untimed for as many rounds as are timed: otherwise the first workload times our
-// path while its code is still being compiled (the same workload measured again comes out at a
-// third of it), and the bare pass has next to nothing to compile.
-async function timed(run: () => unknown): Promise<number> {
-  for (let round = 0; round < 50; round++) run();
-  return measure(run, 50);
+// Each path runs untimed before it is timed: otherwise the first workload times our path while its
+// code is still being compiled (the same workload measured again comes out at a third of it), and
+// the bare pass has next to nothing to compile; a refresh of many cameras is many batches. The
+// paths then take turns in blocks of rounds, so that the machine's load falls on all of them
+// alike, and each one's figure is the median of its blocks' medians.
+const WARM_UP_ROUNDS = 200;
+const BLOCKS = 10;
+const ROUNDS_PER_BLOCK = 10;
+
+async function timeInTurns(runs: readonly (() => unknown)[]): Promise<number[]> {
+  for (const run of runs) for (let round = 0; round < WARM_UP_ROUNDS; round++) run();
+  const medians = runs.map((): number[] => []);
+  for (let block = 0; block < BLOCKS; block++) {
+    for (const [at, run] of runs.entries()) medians[at]?.push(await measure(run, ROUNDS_PER_BLOCK));
+  }
+  return medians.map((times) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0);
 }
 
 const format = (ms: number) => `${ms.toFixed(3).padStart(7)} ms`;
@@ -134,9 +144,11 @@ for (const count of workload([500, 2000], [100])) {
   for (const [name, updatesOf] of Object.entries(workloads)) {
     const devices = makeCameras(count);
     const messages = [1, 2].map((generation) => makeMessage(devices, updatesOf, generation));
-    const bare = await timed(createBarePass(devices, alternate(messages)));
-    const store = await timed(createOurPath(devices, alternate(messages), false).run);
-    const grid = await timed(createOurPath(devices, alternate(messages), true).run);
+    const [bare = 0, store = 0, grid = 0] = await timeInTurns([
+      createBarePass(devices, alternate(messages)),
+      createOurPath(devices, alternate(messages), false).run,
+      createOurPath(devices, alternate(messages), true).run,
+    ]);
     console.log(
       `${`${name}-${count}-cameras`.padEnd(28)} bare ${format(bare)}  ours to the store ${format(
         store,
