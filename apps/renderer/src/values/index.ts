@@ -6,5 +6,6 @@ export {
   MAX_IPV4_NUMBER,
   numberToIpv4,
 } from "./ipv4Address.js";
+export { formatAngleRange } from "./formatAngleRange.js";
 export { roundToDecimals } from "./roundToDecimals.js";
 export { createPlacedMap, placesOf, type PlacedMap } from "./placedMap.js";

@@ -1,7 +1,7 @@
 import type { Device, NumberRange } from "@lumivane/device-model";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import { getHeadAnalyticsModule } from "../../devices/index.js";
-import { roundToDecimals } from "../../values/index.js";
+import { formatAngleRange } from "../../values/index.js";
 import type { CommandCategories } from "../groupCommandsByCategory.js";
 import { devicesById, headRowId, mergeRowsByKey, type SummaryRow } from "./summaryRow.js";
 
@@ -18,9 +18,6 @@ export interface PtzRow extends SummaryRow {
     >
   >;
 }
-
-const formatLimits = ({ min, max }: { min: number; max: number }) =>
-  `${roundToDecimals(min)}° – ${roundToDecimals(max)}°`;
 
 // A range the camera does not report cannot be checked; the value then stands.
 const limitsWithin = (limits: { min: number; max: number }, range: NumberRange | undefined) =>
@@ -57,11 +54,11 @@ export function toPtzRows(
         !!(limits?.panLimitsRange || limits?.tiltLimitsRange || limits?.maxPTZSpeedRange);
       const { panLimits, tiltLimits, maxPTZSpeed, maxPTZSpeedCont } = command.data;
       if (panLimits) {
-        row.panLimit = formatLimits(panLimits);
+        row.panLimit = formatAngleRange(panLimits);
         row.availability.panLimit = configurable && limitsWithin(panLimits, limits?.panLimitsRange);
       }
       if (tiltLimits) {
-        row.tiltLimit = formatLimits(tiltLimits);
+        row.tiltLimit = formatAngleRange(tiltLimits);
         row.availability.tiltLimit =
           configurable && limitsWithin(tiltLimits, limits?.tiltLimitsRange);
       }

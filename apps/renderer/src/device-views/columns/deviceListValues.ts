@@ -22,6 +22,7 @@ import type { TFunction } from "i18next";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import type { GridCellValue } from "../../themed-data-grid/index.js";
 import { runtimeTranslate, type TranslationKey } from "../../i18n/index.js";
+import { formatAngleRange } from "../../values/index.js";
 
 type Translate = TFunction;
 export type RowValue = (row: DeviceGridRow, t: Translate) => GridCellValue;
@@ -37,12 +38,10 @@ export const flagText =
 const enabledText = flagText("ENABLED", "DISABLED");
 const networkOf = (row: DeviceGridRow) => row.device.network;
 
-const roundAngle = (value: number) => `${Number(value.toFixed(2))}°`;
-
 /** "min° – max°" with each end rounded to two decimals; nothing without limits. */
 export function formatLimits(limits: NumberRange | undefined): string | undefined {
   if (limits?.min === undefined || limits.max === undefined) return undefined;
-  return `${roundAngle(limits.min)} – ${roundAngle(limits.max)}`;
+  return formatAngleRange(limits);
 }
 
 /** The values of the device-level columns, by field. */
