@@ -35,13 +35,6 @@ export interface BulkCommandBuild {
   errors: CommandSchemaError[];
 }
 
-/** The distinct cameras of the selected rows, in row order. */
-export function distinctDevices(rows: readonly DeviceGridRow[]): Device[] {
-  const devices = new Map<string, Device>();
-  for (const row of rows) if (!devices.has(row.device.id)) devices.set(row.device.id, row.device);
-  return [...devices.values()];
-}
-
 /**
  * One camera-level command type for every camera. An address typed while several cameras are
  * selected goes to the first camera, each further one getting the next free address.

@@ -1,6 +1,7 @@
 import type { FlatProfileMapper } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
+import { distinctDevices } from "../formValues/distinctDevices.js";
 import { getChangedFormValues } from "../formValues/getChangedFormValues.js";
 import { splitPatchByRule } from "./buildCommandsFromPatch.js";
 import {
@@ -9,7 +10,6 @@ import {
   buildProfilePart,
   buildUsersPart,
   changedMediaProfiles,
-  distinctDevices,
   joinParts,
   toBulkCommandBuild,
   type BulkCommandBuild,

@@ -35,30 +35,41 @@ export function deviceToFormValues(
   device?: Device,
   videoSourceToken?: string,
 ): ConfigurationFormValues {
-  return readFormValues(device, videoSourceToken, true);
+  return readFormValues(device, videoSourceToken);
 }
 
 /**
- * As `deviceToFormValues`, with the camera's own media profiles left undefined: a selection's form
- * takes the rows' merged profiles instead, and copying every row's profiles only to drop them was
- * most of the cost of merging a large selection.
+ * The camera-level part of `deviceToFormValues`, without the camera's own media profiles: a
+ * selection's form takes the rows' merged profiles instead. Every row of one camera has the same
+ * camera-level values, so a selection reads them once per camera, not once per row.
  */
-export function deviceToSelectionFormValues(
+export function deviceToSelectionCameraValues(device: Device): ConfigurationFormValues {
+  const values: ConfigurationFormValues = {};
+  readDeviceLevel(values, device, false);
+  values.cameraMode = device.cameraMode?.mode;
+  readPtzAndTime(values, device);
+  return values;
+}
+
+/** The head-level part of `deviceToFormValues`: the imaging and analytics of one row. */
+export function deviceToSelectionHeadValues(
   device: Device,
   videoSourceToken: string | undefined,
 ): ConfigurationFormValues {
-  return readFormValues(device, videoSourceToken, false);
+  const values: ConfigurationFormValues = {};
+  readImaging(values, findImaging(device, videoSourceToken));
+  readAnalytics(values, findAnalytics(device, videoSourceToken));
+  return values;
 }
 
 function readFormValues(
   device: Device | undefined,
   videoSourceToken: string | undefined,
-  withProfiles: boolean,
 ): ConfigurationFormValues {
   const values: ConfigurationFormValues = {};
   // Filled in place, part by part and always in the same order: the editor reads thousands of
   // these per selection, and spreading parts into one record costs far more than the reads.
-  readDeviceLevel(values, device, withProfiles);
+  readDeviceLevel(values, device, true);
   readImaging(values, device && findImaging(device, videoSourceToken));
   values.cameraMode = device?.cameraMode?.mode;
   readAnalytics(values, device && findAnalytics(device, videoSourceToken));

@@ -18,6 +18,7 @@ import { mergeFormValues } from "./mergeFormValues.js";
 import { mergeMediaProfiles } from "./mergeMediaProfiles.js";
 import { mergeUsers } from "./mergeUsers.js";
 import { MIXED_VALUE, isMixedValue, withMixedValue } from "./mixedValue.js";
+import { selectionFormValues } from "./selectionFormValues.js";
 import { getUserKey } from "./userKeys.js";
 
 describe("deviceToFormValues", () => {
@@ -220,6 +221,35 @@ describe("mergeFormValues", () => {
     const values = deviceToFormValues(singleHeadDevice());
     expect(mergeFormValues([values])).toBe(values);
     expect(() => mergeFormValues([])).toThrow("No devices to compare");
+  });
+});
+
+describe("selectionFormValues", () => {
+  // A selection reads each camera's own values once, however many of its rows are selected: the
+  // result must be the merge of every selected row's whole record.
+  it.each([
+    ["one single-head camera", rowsOf(singleHeadDevice())],
+    ["a multi-head camera with its parent row", rowsOf(multiHeadDevice())],
+    ["two heads of one camera", rowsOf(multiHeadDevice()).slice(1)],
+    [
+      "cameras of both shapes",
+      rowsOf(singleHeadDevice(), multiHeadDevice(), factoryDefaultDevice()),
+    ],
+    [
+      "cameras that differ only in name",
+      rowsOf(multiHeadDevice(), multiHeadDevice({ id: SINGLE_ID, name: "Other" })),
+    ],
+  ])("merges %s as a merge of every row's record", (_, rows) => {
+    const devices = [...new Set(rows.map((row) => row.device))];
+    const everyRow = mergeFormValues(
+      rows.map((row) => deviceToFormValues(row.device, row.videoSourceToken)),
+    );
+
+    expect(selectionFormValues(rows, devices)).toStrictEqual({
+      ...everyRow,
+      users: mergeUsers(devices),
+      mediaProfiles: mergeMediaProfiles(rows),
+    });
   });
 });
 

@@ -25,22 +25,42 @@ const MERGED_SETTINGS = [
  */
 export function mergeMediaProfiles(rows: readonly DeviceGridRow[]): MergedMediaProfile[] {
   const byName = new Map<string, MergedMediaProfile>();
+  // Cameras of one model name their profiles alike: each display name is reduced to its base
+  // name and met in `byName` once, not once per head.
+  const byDisplayName = new Map<string, MergedMediaProfile>();
   for (const row of rows) {
     for (const profile of getMediaProfilesForHead(row.device, row.videoSourceToken)) {
       const settings = profile.configurations.videoEncoderConfiguration?.settings;
       const displayName = getProfileDisplayName(profile);
       if (settings === undefined || displayName === undefined) continue;
-      const name = getBaseProfileName(displayName);
-      const entry = byName.get(name);
+      const entry = byDisplayName.get(displayName);
       if (entry === undefined) {
-        const token = profile.token ? getBaseProfileName(profile.token) : "";
-        byName.set(name, { token, name, ...pickSettings(settings) });
+        byDisplayName.set(displayName, entryOf(byName, displayName, profile.token, settings));
       } else {
         mergeSettings(entry, settings);
       }
     }
   }
   return [...byName.values()];
+}
+
+/** The merged profile of the display name's base name, made from this profile when it is new. */
+function entryOf(
+  byName: Map<string, MergedMediaProfile>,
+  displayName: string,
+  profileToken: string | undefined,
+  settings: VideoEncoderSettings,
+): MergedMediaProfile {
+  const name = getBaseProfileName(displayName);
+  const entry = byName.get(name);
+  if (entry !== undefined) {
+    mergeSettings(entry, settings);
+    return entry;
+  }
+  const token = profileToken ? getBaseProfileName(profileToken) : "";
+  const created: MergedMediaProfile = { token, name, ...pickSettings(settings) };
+  byName.set(name, created);
+  return created;
 }
 
 function pickSettings(settings: VideoEncoderSettings) {
@@ -57,7 +77,10 @@ function pickSettings(settings: VideoEncoderSettings) {
 function mergeSettings(entry: MergedMediaProfile, settings: VideoEncoderSettings): void {
   for (const setting of MERGED_SETTINGS) {
     const current = entry[setting];
-    if (!isMixedValue(current) && !isDeepEqual(current, settings[setting])) {
+    const next = settings[setting];
+    // Most heads agree: the same value is told apart without a deep comparison.
+    if (Object.is(current, next) || isMixedValue(current)) continue;
+    if (!isDeepEqual(current, next)) {
       entry[setting] = MIXED_VALUE;
     }
   }

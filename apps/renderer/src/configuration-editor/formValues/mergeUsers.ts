@@ -1,7 +1,7 @@
 import type { Device } from "@lumivane/device-model";
 import type { UsersMap } from "./configurationFormValues.js";
 import { MIXED_VALUE } from "./mixedValue.js";
-import { getUserKey } from "./userKeys.js";
+import { createUserKeyCache } from "./userKeys.js";
 import { isUserLevel } from "./userLevel.js";
 
 /**
@@ -10,6 +10,7 @@ import { isUserLevel } from "./userLevel.js";
  */
 export function mergeUsers(devices: readonly Device[]): UsersMap {
   const users: UsersMap = {};
+  const getUserKey = createUserKeyCache();
   for (const device of devices) {
     for (const user of device.users ?? []) {
       // A camera may also report Anonymous or Extended users, which the editor cannot edit: they

@@ -1,7 +1,11 @@
 import type { Device } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "./configurationFormValues.js";
-import { deviceToSelectionFormValues } from "./deviceToFormValues.js";
+import {
+  deviceToSelectionCameraValues,
+  deviceToSelectionHeadValues,
+} from "./deviceToFormValues.js";
+import { distinctDevices } from "./distinctDevices.js";
 import { mergeFormValues } from "./mergeFormValues.js";
 import { mergeMediaProfiles } from "./mergeMediaProfiles.js";
 import { mergeUsers } from "./mergeUsers.js";
@@ -15,8 +19,16 @@ export function selectionFormValues(
   devices: readonly Device[],
 ): ConfigurationFormValues {
   if (rows.length === 0) return {};
-  const values = mergeFormValues(
-    rows.map((row) => deviceToSelectionFormValues(row.device, row.videoSourceToken)),
+  // The rows of one camera (its parent row and its heads) share its camera-level values, which
+  // are plain values: merging them once per camera gives what merging them once per row gives.
+  const cameraValues = mergeFormValues(distinctDevices(rows).map(deviceToSelectionCameraValues));
+  const headValues = mergeFormValues(
+    rows.map((row) => deviceToSelectionHeadValues(row.device, row.videoSourceToken)),
   );
-  return { ...values, users: mergeUsers(devices), mediaProfiles: mergeMediaProfiles(rows) };
+  return {
+    ...cameraValues,
+    ...headValues,
+    users: mergeUsers(devices),
+    mediaProfiles: mergeMediaProfiles(rows),
+  };
 }
