@@ -1,5 +1,6 @@
 import { logger } from "@lumivane/device-model/node";
-import { BridgeCallRefusedError, type BridgeCall } from "./createDesktop.js";
+import { BridgeCallRefusedError } from "./BridgeCallRefusedError.js";
+import type { BridgeCall } from "./installBridge.js";
 import type { DesktopWindow } from "./desktopWindow.js";
 
 /** Which windows a channel answers: any of the application's, or the main window only. */

@@ -1,4 +1,5 @@
-import type { Desktop, OpenWindowOptions } from "../desktop/createDesktop.js";
+import type { Desktop } from "../desktop/createDesktop.js";
+import type { OpenWindowOptions } from "../desktop/createWindowOpener.js";
 import type { DesktopWindow } from "../desktop/desktopWindow.js";
 import type { IsolatedWindow } from "../desktop/launchIsolatedWindow.js";
 import { MAIN_PAGE, WINDOW_TITLE } from "./applicationIdentity.js";
