@@ -4,6 +4,7 @@ import type {
   NotificationPayloadInput,
 } from "./notificationSchema.js";
 import { NotificationSchema, payloadNamesDevice } from "./notificationSchema.js";
+import type { z } from "zod";
 import type { NotificationType } from "./notificationType.js";
 import { createEmitter } from "../events/createEmitter.js";
 
@@ -60,6 +61,10 @@ export function createNotificationService(
   }
   // A listener may be registered more than once for one type and then runs once per registration.
   const typeListeners = createEmitter<NotificationsByType, void | Promise<void>>();
+  // Each type's own schema, so that a notification is checked without the union's look-up first.
+  const schemaOfType = new Map<NotificationType, z.ZodType>(
+    NotificationSchema.options.map((option) => [option.shape.type.value, option]),
+  );
   // Any-listeners form a set: registering one twice has no further effect.
   const anyListeners = new Set<AnyNotificationListener>();
 
@@ -105,7 +110,8 @@ export function createNotificationService(
       anyListeners.delete(listener);
     },
     async emit(type, payload, message) {
-      const notification = NotificationSchema.parse(build(type, payload, message));
+      const schema = schemaOfType.get(type) ?? NotificationSchema;
+      const notification = schema.parse(build(type, payload, message)) as Notification;
       // Each stage takes the listeners registered when it starts, so the project store has
       // written a change before the listeners of every notification pass it on.
       // The schema has given the notification the shape of its type, which its listeners take.
