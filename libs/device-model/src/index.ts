@@ -385,7 +385,6 @@ export {
   DeviceUsersChangedNotificationSchema,
   NotificationSchema,
   isNotificationFromProject,
-  isNotificationOfType,
   payloadNamesDevice,
   type Notification,
   type NotificationOf,

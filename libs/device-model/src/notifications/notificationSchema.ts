@@ -206,11 +206,3 @@ export function payloadNamesDevice(payload: unknown): payload is { deviceId: str
     typeof (payload as { deviceId?: unknown }).deviceId === "string"
   );
 }
-
-/** Whether the notification is of the type and carries a payload. */
-export function isNotificationOfType<T extends NotificationType>(
-  notification: Notification,
-  type: T,
-): notification is NotificationOf<T> {
-  return notification.type === type && notification.payload != null;
-}

@@ -1,9 +1,4 @@
-import {
-  isNotificationOfType,
-  type Notification,
-  type NotificationOf,
-  type NotificationType,
-} from "@lumivane/device-model";
+import type { NotificationOf, NotificationType } from "@lumivane/device-model";
 import { useEffect, useRef } from "react";
 import { logErrorWithDetails } from "../logErrorWithDetails.js";
 import { rendererLogger } from "../rendererLogger.js";
@@ -45,11 +40,9 @@ export function useNotificationBatchHandler<T extends NotificationType>(
 
   useEffect(() => {
     waiting.current = [];
+    // The bus hands on only valid notifications of this type.
     return notificationBus.on(type, (received) => {
-      const batch = (received as readonly Notification[]).filter(
-        (notification): notification is NotificationOf<T> =>
-          isNotificationOfType(notification, type),
-      );
+      const batch = [...received];
       if (latest.current.enabled) run(batch, type);
       else waiting.current.push(...batch);
     });

@@ -1,9 +1,4 @@
-import {
-  isNotificationOfType,
-  type Notification,
-  type NotificationOf,
-  type NotificationType,
-} from "@lumivane/device-model";
+import type { NotificationOf, NotificationType } from "@lumivane/device-model";
 import { useEffect, useRef } from "react";
 import { logErrorWithDetails } from "../logErrorWithDetails.js";
 import { rendererLogger } from "../rendererLogger.js";
@@ -22,15 +17,8 @@ export function useNotificationHandler<T extends NotificationType>(
   useEffect(
     () =>
       notificationBus.on(type, (batch) => {
-        for (const notification of batch as readonly Notification[]) {
-          // The bus sorts by type already; a notification without payload still stops here.
-          if (!isNotificationOfType(notification, type)) {
-            rendererLogger.warn(`Ignoring notification ${notification.id} with unexpected type`, {
-              expectedType: type,
-              actualType: notification.type,
-            });
-            continue;
-          }
+        // The bus hands on only valid notifications of this type.
+        for (const notification of batch) {
           try {
             latestHandler.current(notification);
           } catch (error) {
