@@ -117,7 +117,8 @@ interface ProfileIndex {
   tokenCount: number;
 }
 
-function buildIndex(devices: readonly Device[]): ProfileIndex {
+// A camera whose profile list the index before had in the same place keeps that list's groups.
+function buildIndex(devices: readonly Device[], previous?: ProfileIndex): ProfileIndex {
   const places = new Map<string, number[]>();
   const ranks = new Map<string, number>();
   const holders: TokenHolders = { byName: new Map(), size: 0 };
@@ -126,7 +127,8 @@ function buildIndex(devices: readonly Device[]): ProfileIndex {
     const known = places.get(device.id);
     if (known === undefined) places.set(device.id, [at]);
     else known.push(at);
-    const groups = groupsOf(device);
+    const kept = previous?.devices[at]?.mediaProfiles === device.mediaProfiles;
+    const groups = (kept && previous?.groupsAt[at]) || groupsOf(device);
     for (const name of groups.names) if (!ranks.has(name)) ranks.set(name, ranks.size);
     addHolder(holders, device.id, groups);
     tokenCount += groups.tokenCount;
@@ -159,7 +161,9 @@ function updateIndex(previous: ProfileIndex, devices: readonly Device[]): Profil
     if (before.id !== after.id) return undefined;
     if (before.mediaProfiles === after.mediaProfiles) continue;
     const was = previous.groupsAt[at] as ProfileGroups;
-    const now = groupsOf(after);
+    // Grouped afresh rather than through the weak map by profile list, whose writes would cost a
+    // batch more than the grouping; the index keeps the groups.
+    const now = after.mediaProfiles ? groupProfiles(after.mediaProfiles) : noGroups;
     if (!sameNames(was.names, now.names)) return undefined;
     changed.push([at, now]);
     tokenCount += now.tokenCount - was.tokenCount;
@@ -269,5 +273,5 @@ export function updateFlatProfileMapper(
   const index = indexes.get(previous);
   const updated = index && updateIndex(index, devices);
   if (updated === index && index !== undefined) return previous;
-  return createMapper(updated ?? buildIndex(devices));
+  return createMapper(updated ?? buildIndex(devices, index));
 }
