@@ -21,7 +21,7 @@ import type { DesktopWindow } from "../src/desktop/desktopWindow.js";
 import { createAnalyticsContextTracker } from "../src/handlers/createAnalyticsContextTracker.js";
 import { getDataPaths } from "../src/paths/getDataPaths.js";
 import { createAppShell, type AppShell } from "../src/shell/createAppShell.js";
-import { FILE_TOO_LARGE } from "../src/handlers/registerMessageHandlers.js";
+import { FILE_TOO_LARGE } from "../src/handlers/registerFileReadMessages.js";
 import { createScriptedDialogs } from "../src/testing/createScriptedDialogs.js";
 import { countStunPackets } from "./countStunPackets.js";
 
