@@ -1,4 +1,3 @@
-import type { AutodiscoveryDevice } from "@lumivane/device-model";
 import type { DeviceMemory } from "../createDeviceMemory.js";
 import { rowToMinimalDevice, type DeviceRow } from "./deviceRows.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
@@ -10,11 +9,9 @@ export interface DeviceLoader {
   loadProject(projectId: number): void;
   /** The project holding the camera, if any, is in the map after this. */
   loadProjectOf(deviceId: string): void;
-  /** Every project holding a camera that could be the found one is in the map after this. */
-  loadProjectsMatching(found: AutodiscoveryDevice): void;
+  /** Every camera of every project is in the map after this. */
+  loadEveryProject(): void;
 }
-
-const URN_UUID = "urn:uuid:";
 
 type PositionedRow = DeviceRow & { position: number };
 
@@ -32,13 +29,7 @@ export function createDeviceLoader(
       "SELECT rowid AS position, * FROM devices WHERE project_id = ? ORDER BY rowid",
     ),
     projectOf: connection.prepare("SELECT project_id FROM devices WHERE id = ?").pluck(),
-    // Discovery matches by address or endpoint reference alone, so only projects holding one of
-    // the two can hold the found camera; a reference is stored with or without "urn:uuid:".
-    projectsMatching: connection
-      .prepare(
-        "SELECT DISTINCT project_id FROM devices WHERE ip = ? OR endpoint_reference IN (?, ?)",
-      )
-      .pluck(),
+    projectIds: connection.prepare("SELECT id FROM projects").pluck(),
   };
 
   const loadProject = (projectId: number) => {
@@ -61,13 +52,13 @@ export function createDeviceLoader(
       const projectId = run(() => statements.projectOf.get(deviceId)) as number | undefined;
       if (projectId !== undefined) loadProject(projectId);
     },
-    loadProjectsMatching(found) {
+    // Discovery compares what it found with the cameras of every project, many times in one
+    // scan: the first look reads the projects not read yet, and later ones find them all held.
+    loadEveryProject() {
       if (!connection.open) return;
-      const reference = found.id.startsWith(URN_UUID) ? found.id.slice(URN_UUID.length) : found.id;
-      const projectIds = run(() =>
-        statements.projectsMatching.all(found.ipAddress, reference, URN_UUID + reference),
-      ) as number[];
-      for (const projectId of projectIds) loadProject(projectId);
+      for (const projectId of run(() => statements.projectIds.all()) as number[]) {
+        loadProject(projectId);
+      }
     },
   };
 }

@@ -81,7 +81,7 @@ export function createSqliteDeviceStorage(
       return findStored(id);
     },
     async findDeviceByAutodiscoveryDevice(found) {
-      loader.loadProjectsMatching(found);
+      loader.loadEveryProject();
       return deviceMemory.findSame(found);
     },
     setActiveProjectId(projectId) {

@@ -136,7 +136,8 @@ describe("cameras read per project, not at unlock", () => {
   it("finds a discovered camera in projects not read yet, in the order the cameras were added", async () => {
     const store = await reopenedStore();
     const other = await store.projects.create({ name: "C" });
-    await store.devices.addDevice(at("10.0.2.1"), other.id);
+    const inC = at("10.0.2.1");
+    await store.devices.addDevice(inC, other.id);
     const later = at("10.0.1.1");
     await store.devices.addDevice(later, store.a.id);
     const found = await store.devices.findDeviceByAutodiscoveryDevice({
@@ -144,13 +145,14 @@ describe("cameras read per project, not at unlock", () => {
       ipAddress: "10.0.1.1",
     });
     expect(store.ids(found)).toEqual([store.inB[0]!.id, later.id]);
-    // A holds a camera at the address, so it was read; C holds none and stays unread.
-    expect(store.held(store.inA)).toEqual(store.inA);
+    // Discovery looks at every project, so each is read once, keeping what was already held.
+    expect(store.held([...store.inA, ...store.inB])).toEqual([...store.inA, ...store.inB]);
     expect([store.a.id, store.b.id, other.id].map(store.memory.isLoaded)).toEqual([
       true,
       true,
-      false,
+      true,
     ]);
+    expect(store.memory.get(inC.id)).toBe(inC);
     store.connection.close();
   });
 
