@@ -3,6 +3,7 @@
 // selection into one form, of the first validation run over a changed form, and of a keystroke
 // (one field changed since the previous run, which keeps the other fields' commands), each
 // against bare schema parses of the very commands that the run's bulk command holds.
+import "./jitlessZod.js";
 import {
   CommandDTOSchema,
   createFlatProfileMapper,
@@ -19,12 +20,8 @@ import {
   type ConfigurationFormValues,
   type MergedMediaProfile,
 } from "@lumivane/renderer";
-import { z } from "zod";
 import { measure } from "./measure.js";
 import { workload } from "./workload.js";
-
-// As in the application's window: schemas run without eval.
-z.config({ jitless: true });
 
 const id = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
 
