@@ -54,4 +54,31 @@ describe("createCommand", () => {
       status: { type: "pending" },
     });
   });
+
+  // The record's own fields are made by createCommand; whether it passes rests on its data alone.
+  it.each([
+    ["SetNameAndLocation", { deviceId, name: "Lobby", location: undefined }],
+    ["SetNameAndLocation", { deviceId, name: "" }],
+    ["SetNameAndLocation", { deviceId: "not-an-id", name: "x".repeat(129) }],
+    ["SetImagingSettings", { deviceId, videoSourceToken: "V0", brightness: 50 }],
+    ["SetImagingSettings", { deviceId, videoSourceToken: "V0", brightness: "50" }],
+    ["AutodiscoverDevices", { timeout: 10, interval: 11 }],
+    ["NoSuchCommand", { deviceId }],
+  ])("takes %s data %j exactly when the whole record passes, with its issues", (type, data) => {
+    let command: unknown;
+    let caught: unknown;
+    try {
+      command = createCommand(type as never, data as never);
+    } catch (error) {
+      caught = error;
+      command = (error as CommandSchemaError).commandDto;
+    }
+
+    const whole = CommandDTOSchema.safeParse(command);
+    expect(caught === undefined).toBe(whole.success);
+    if (!whole.success) {
+      expect(caught).toBeInstanceOf(CommandSchemaError);
+      expect((caught as CommandSchemaError).issues).toEqual(whole.error.issues);
+    }
+  });
 });
