@@ -122,6 +122,27 @@ describe("persistence across a restart", () => {
     });
     expect(storage.getItem("store")).not.toContain("retiredGrid");
   });
+
+  it("writes to local storage when a persisted field changes, not for device batches", () => {
+    const storage = createMemoryStorage();
+    const writes = vi.spyOn(storage, "setItem");
+    const state = start(storage).getState();
+    writes.mockClear();
+    state.setDevices([createTestDevice({ id: "d1" })]);
+    state.updateDevicesBatch([{ id: "d1", name: "Gate" }]);
+    state.setSelectedDeviceRowIds(["d1"]);
+    expect(writes).not.toHaveBeenCalled();
+
+    state.setProjectViewMode("grid");
+    state.updateDevicesBatch([{ id: "d1", name: "Yard" }]);
+    state.setProjectViewMode("grid");
+    expect(writes).toHaveBeenCalledTimes(1);
+
+    storage.removeItem("store");
+    state.setDataGridState(DataGridId.DEVICES_LIST, { columns: ["name"] });
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(start(storage).getState()).toMatchObject({ projectViewMode: "grid" });
+  });
 });
 
 describe("devices", () => {

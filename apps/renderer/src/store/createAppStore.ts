@@ -22,7 +22,7 @@ import {
   readPersistedState,
   STORE_STORAGE_KEY,
   STORE_VERSION,
-  toPersistedState,
+  createPersistedStatePicker,
 } from "./persistedState.js";
 import type { UserSettingValues } from "./userSettingsSync.js";
 
@@ -87,6 +87,7 @@ export interface AppStoreOptions {
 // A stored text that is no JSON counts as nothing stored, and is removed so that it does not
 // come back at every start.
 function createSafeJsonStorage(getStorage: () => Storage | undefined): PersistStorage<unknown> {
+  let lastWritten: unknown;
   return {
     getItem(name) {
       const text = getStorage()?.getItem(name);
@@ -103,9 +104,13 @@ function createSafeJsonStorage(getStorage: () => Storage | undefined): PersistSt
       return null;
     },
     setItem(name, value) {
+      // The picker gives the same state object while nothing persisted changed.
+      if (value.state === lastWritten) return;
+      lastWritten = value.state;
       getStorage()?.setItem(name, JSON.stringify(value));
     },
     removeItem(name) {
+      lastWritten = undefined;
       getStorage()?.removeItem(name);
     },
   };
@@ -198,7 +203,7 @@ export function createAppStore(options: AppStoreOptions) {
           name: STORE_STORAGE_KEY,
           version: STORE_VERSION,
           storage: createSafeJsonStorage(() => options.storage),
-          partialize: (state) => toPersistedState(state),
+          partialize: createPersistedStatePicker(),
           // The read fields have the shapes of their schemas; a stored bulk command keeps its dates as texts.
           merge: (stored, current) => ({
             ...current,

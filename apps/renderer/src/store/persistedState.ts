@@ -35,6 +35,23 @@ export function toPersistedState<S extends Record<PersistedField, unknown>>(
   return picked;
 }
 
+/**
+ * `toPersistedState` that gives the very object it gave last time while none of the persisted
+ * fields changed, so that the storage can tell an unchanged state by identity: device batches set
+ * the store several times a second, and settings change rarely.
+ */
+export function createPersistedStatePicker(): typeof toPersistedState {
+  let lastFields: unknown[] = [];
+  let lastPicked: Partial<Record<PersistedField, unknown>> = {};
+  return (state) => {
+    const fields = persistedFields.map((field) => state[field]);
+    if (fields.every((value, index) => value === lastFields[index])) return lastPicked;
+    lastFields = fields;
+    lastPicked = toPersistedState(state);
+    return lastPicked;
+  };
+}
+
 /** The stored fields that still fit their shape; grid layouts of unknown grids are dropped. */
 export function readPersistedState(stored: unknown): Partial<Record<PersistedField, unknown>> {
   if (typeof stored !== "object" || stored === null) return {};
