@@ -10,13 +10,15 @@ export interface GridSvgIconProps {
   size?: number;
   /** A palette colour's name (its main shade) or a colour of its own. */
   colour?: GridPaletteColour | `#${string}`;
+  /** Further attributes of the `svg`, such as `gridTooltip`'s. */
+  attributes?: Record<string, string>;
 }
 
 /**
  * A cell's icon as a bare `svg`: the toolkit's icon costs a styled component per cell, this one a
  * class name from the grid's style sheet.
  */
-export function GridSvgIcon({ children, label, size, colour }: GridSvgIconProps) {
+export function GridSvgIcon({ children, label, size, colour, attributes }: GridSvgIconProps) {
   const style: CSSProperties | undefined =
     size === undefined && !colour?.startsWith("#")
       ? undefined
@@ -30,6 +32,7 @@ export function GridSvgIcon({ children, label, size, colour }: GridSvgIconProps)
       focusable="false"
       {...(label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": label })}
       style={style}
+      {...attributes}
     >
       {children}
     </svg>

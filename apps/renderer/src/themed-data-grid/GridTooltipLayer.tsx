@@ -5,12 +5,9 @@ const TOOLTIP_ATTRIBUTE = "data-grid-tooltip";
 // As long as the toolkit's tooltip waits before it opens under the pointer.
 const ENTER_DELAY_MS = 100;
 
-/**
- * Gives an element of a cell the grid's tooltip, and the tooltip's text as the element's name
- * (as the toolkit's tooltip names its child). Nothing when there is no text.
- */
+/** Gives an element of a cell the grid's tooltip; nothing when there is no text. */
 export function gridTooltip(title: string | undefined): Record<string, string> {
-  return title ? { [TOOLTIP_ATTRIBUTE]: title, "aria-label": title } : {};
+  return title ? { [TOOLTIP_ATTRIBUTE]: title } : {};
 }
 
 interface Shown {

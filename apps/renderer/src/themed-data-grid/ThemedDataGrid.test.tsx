@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { useState } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../../test/renderWithApp.js";
 import { stubElementSize } from "../testing/stubElementSize.js";
 import { ThemedDataGrid } from "./ThemedDataGrid.js";
 import { GridFiltersButton } from "./GridFiltersButton.js";
+import { gridTooltip } from "./GridTooltipLayer.js";
 import type {
   GridColumn,
   GridFilterInputProps,
@@ -233,5 +234,25 @@ describe("ThemedDataGrid", () => {
     fireEvent.click(screen.getByRole("button", { name: "choose" }));
     expect(shownIds()).toEqual(["s", "z"]);
     expect(badge.className).not.toContain("invisible");
+  });
+
+  it("shows one tooltip for the marked cell element under the pointer, and none once it leaves", async () => {
+    const sized: GridColumn<Item> = {
+      ...columns[1]!,
+      renderCell: ({ row, formattedValue }) => (
+        <span {...gridTooltip(row.size === undefined ? undefined : `size of ${row.name}`)}>
+          {formattedValue}
+        </span>
+      ),
+    };
+    renderGrid({ columns: [columns[0]!, sized] });
+    const cellOf = (id: string) => within(rowOf(id)).getByText(/\d/);
+    fireEvent.mouseOver(cellOf("s"));
+    expect((await screen.findByRole("tooltip")).textContent).toBe("size of Single");
+    fireEvent.mouseOver(cellOf("p"));
+    await waitFor(() => expect(screen.getByRole("tooltip").textContent).toBe("size of Parent"));
+    expect(screen.getAllByRole("tooltip")).toHaveLength(1);
+    fireEvent.mouseOver(within(rowOf("p")).getByText("Parent"));
+    await waitFor(() => expect(screen.queryByRole("tooltip")).toBeNull());
   });
 });

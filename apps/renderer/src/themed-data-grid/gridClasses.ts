@@ -23,9 +23,6 @@ export const gridClasses = {
   menuButton: "ThemedDataGrid-menuButton",
   // The light controls cells draw with: plain elements that look like the toolkit's own.
   checkbox: "ThemedDataGrid-checkbox",
-  checkboxInput: "ThemedDataGrid-checkboxInput",
-  checked: "Mui-checked",
-  disabled: "Mui-disabled",
   icon: "ThemedDataGrid-icon",
   iconButton: "ThemedDataGrid-iconButton",
   textButton: "ThemedDataGrid-textButton",

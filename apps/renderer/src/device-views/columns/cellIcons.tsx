@@ -4,11 +4,9 @@ import { gridColourClasses, GridSvgIcon, gridTooltip } from "../../themed-data-g
 import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
 import { DEVICE_STATUS_ICONS } from "./deviceStatusIcons.js";
 
-// The cells' icons are the grid's bare ones, with the grid's one tooltip and texts translated once
-// per language: the list draws one per row, where the toolkit's icon and tooltip cost styled
-// components and listeners each, and a translation about as much as the cell.
-const iconSlot = { display: "inline-flex", alignItems: "center" } as const;
-const statusSlot = { ...iconSlot, height: "100%" } as const;
+// The cells' icons are the grid's bare ones, each the anchor of the grid's one tooltip, with texts
+// translated once per language: the list draws one per row, where the toolkit's icon and tooltip
+// cost styled components, a wrapper and listeners each, and a translation about as much as the cell.
 
 const mapEntries = <K extends string, V, R>(record: Readonly<Record<K, V>>, to: (value: V) => R) =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, to(value as V)])) as Record<
@@ -30,11 +28,13 @@ export function StatusCellIcon({ status, texts }: { status: DeviceStatus; texts:
   const entry = DEVICE_STATUS_ICONS[status];
   const badge = entry.badgeColour ? { className: gridColourClasses[entry.badgeColour] } : undefined;
   return (
-    <span style={statusSlot} {...gridTooltip(texts[status].tooltip)}>
-      <GridSvgIcon label={texts[status].label} colour={entry.iconColour}>
-        {entry.glyph(badge)}
-      </GridSvgIcon>
-    </span>
+    <GridSvgIcon
+      label={texts[status].label}
+      colour={entry.iconColour}
+      attributes={gridTooltip(texts[status].tooltip)}
+    >
+      {entry.glyph(badge)}
+    </GridSvgIcon>
   );
 }
 
@@ -54,10 +54,13 @@ export function ConnectionTypeCellIcon({
 }) {
   const { glyph, colour } = CERTIFICATE_STATUS_ICONS[status];
   return (
-    <span style={iconSlot} {...gridTooltip(texts[status])}>
-      <GridSvgIcon label={texts[status]} size={20} colour={colour}>
-        {glyph()}
-      </GridSvgIcon>
-    </span>
+    <GridSvgIcon
+      label={texts[status]}
+      size={20}
+      colour={colour}
+      attributes={gridTooltip(texts[status])}
+    >
+      {glyph()}
+    </GridSvgIcon>
   );
 }

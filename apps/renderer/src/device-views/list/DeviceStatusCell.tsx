@@ -4,7 +4,6 @@ import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { DeviceActionsMenu } from "../actions/DeviceActionsMenu.js";
 import { StatusCellIcon, type StatusTexts } from "../columns/cellIcons.js";
 
-const cell = { display: "flex", alignItems: "center", width: "100%" } as const;
 const iconArea = { flex: 1, display: "flex", justifyContent: "center" } as const;
 
 /**
@@ -20,11 +19,12 @@ export const DeviceStatusCell = memo(function DeviceStatusCell({
 }) {
   if (isHeadRow(row)) return null;
   return (
-    <div style={cell}>
+    // The grid's cell lays the two out in a row; a box of their own would be one more per row.
+    <>
       <div style={iconArea}>
         <StatusCellIcon status={row.device.status?.status ?? DeviceStatus.Pending} texts={texts} />
       </div>
       <DeviceActionsMenu device={row.device} />
-    </div>
+    </>
   );
 });

@@ -14,13 +14,12 @@ export function OpenAnalyticsWebUIButton({ device }: { device: Device }) {
   if (supportsAnalyticsWebUi(device)) {
     return <OpenWebUIButton device={device} destination={WebUIDestination.Analytics} />;
   }
+  const why = t("ANALYTICS_WEB_UI_NOT_AVAILABLE", {
+    version: MIN_ANALYTICS_WEB_UI_FIRMWARE.toString(),
+  });
   return (
-    // A disabled button takes no pointer events; its wrapper carries the tooltip.
-    <span
-      {...gridTooltip(
-        t("ANALYTICS_WEB_UI_NOT_AVAILABLE", { version: MIN_ANALYTICS_WEB_UI_FIRMWARE.toString() }),
-      )}
-    >
+    // A disabled button takes no pointer events; its wrapper carries the tooltip and its text.
+    <span aria-label={why} {...gridTooltip(why)}>
       <GridTextButton disabled>{t("NOT_AVAILABLE")}</GridTextButton>
     </span>
   );
