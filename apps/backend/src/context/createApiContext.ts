@@ -1,14 +1,4 @@
-import { request } from "undici";
-import {
-  createCaStoreRegistry,
-  createNodeCaStore,
-  createSystemBundleCaStore,
-  createWindowsCaStore,
-  readWindowsRootStore,
-  type CaStore,
-  type CloudClientSettings,
-  type ReadApprovals,
-} from "@lumivane/device-commands";
+import type { CloudClientSettings, ReadApprovals } from "@lumivane/device-commands";
 import type { NotificationService } from "@lumivane/device-model";
 import {
   BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
@@ -21,19 +11,15 @@ import {
   type AppConfig,
   type RunCommand,
 } from "@lumivane/device-model/node";
-import {
-  createHttpSenderFactory,
-  createNamespaceService,
-  createOnvifService,
-  type HttpSend,
-  type HttpSenderFactory,
-} from "@lumivane/onvif-client";
+import { createNamespaceService, type HttpSend } from "@lumivane/onvif-client";
 import { createProjectStoreService, type ProjectStoreOptions } from "@lumivane/project-store";
 import type { ApiContext } from "./apiContext.js";
-import type { BackendCommandServices, FirewallService } from "./contextServices.js";
+import type { FirewallService } from "./contextServices.js";
 import { createApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import type { FileWriter, ZipFileWriter } from "../files/createFileWriters.js";
+import { createBackendCommandServices } from "./createBackendCommandServices.js";
 import { createContextServices } from "./createContextServices.js";
+import { openCameraConnections, type CameraConnections } from "./openCameraConnections.js";
 
 /** How many camera queues run at once. */
 export const COMMAND_CONCURRENCY_LIMIT = 50;
@@ -84,15 +70,10 @@ const FIREWALL_STAND_BY: FirewallService = {
   ruleApplies: true,
 };
 
-function createCaStores(platform: NodeJS.Platform, run: RunCommand): CaStore[] {
-  const stores = [
-    createNodeCaStore(),
-    createWindowsCaStore({ platform, readRootStore: () => readWindowsRootStore(run) }),
-  ];
-  // Where there is no Windows root store, the system's own bundle holds the trusted roots.
-  if (platform !== "win32") stores.push(createSystemBundleCaStore());
-  return stores;
-}
+const BUILT_IN_FIRMWARE_REPOSITORY: CloudClientSettings = {
+  platformUrl: BUILT_IN_ARTIFACTORY_URL,
+  repositoryName: BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
+};
 
 /**
  * Builds the services of one main window, in dependency order; a failing step rejects the whole.
@@ -112,10 +93,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
     throw new TypeError(`Expected fetch to be a function, got ${typeof fetch}`);
   }
   const services = createContextServices({
-    firmwareRepository: options.firmwareRepository ?? {
-      platformUrl: BUILT_IN_ARTIFACTORY_URL,
-      repositoryName: BUILT_IN_ARTIFACTORY_REPOSITORY_NAME,
-    },
+    firmwareRepository: options.firmwareRepository ?? BUILT_IN_FIRMWARE_REPOSITORY,
     readApprovals: options.readApprovals ?? createApprovedFilePaths(),
   });
   // Read before anything opens, so a bad setting leaves no database or connection behind.
@@ -132,48 +110,29 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
     { dataPath, nodeEnv: config.NODE_ENV, skipDbEncryption, ...options.projectStoreOptions },
   );
   // A step that fails after the store opened must not leave its folder locked for the retry.
-  let httpSenderFactory: HttpSenderFactory | undefined;
+  let connections: CameraConnections | undefined;
   try {
     const firmwareManagement = services.createFirmwareManagementService(fetch, firmwareFolderPath);
-    const getUserSettings = projectStoreService.userSettings.get;
-    httpSenderFactory = createHttpSenderFactory(request, getUserSettings, { fetch });
-    // Serves the device data fetcher only; every command makes its own under its own cancellation.
-    const onvifService = createOnvifService(
-      httpSenderFactory.createSender,
+    connections = await openCameraConnections({
+      fetch,
+      getUserSettings: projectStoreService.userSettings.get,
       namespaceService,
-      new AbortController(),
-    );
-    const caStoreRegistry = createCaStoreRegistry(
-      createCaStores(platform, options.runCommand ?? runCommand),
-    );
-    await caStoreRegistry.initialize();
-    const deviceFetcher = services.createDeviceDataFetcher({
-      onvifService,
-      fetch: httpSenderFactory.fetchPage,
-      getUserSettings,
-      caStoreRegistry,
+      platform,
+      runCommand: options.runCommand ?? runCommand,
+      createDeviceDataFetcher: services.createDeviceDataFetcher,
     });
-
-    const { createSender } = httpSenderFactory;
-    const commandServices: BackendCommandServices = {
+    const { httpSenderFactory } = connections;
+    const commandServices = createBackendCommandServices({
+      ...connections,
       commandStore,
       projectStoreService,
-      // Each command's own camera service object, so cancelling it ends its requests only.
-      createOnvifService: (abortController) =>
-        createOnvifService(createSender, namespaceService, abortController),
       namespaceService,
       notificationService,
       firmwareManagement,
       createDeviceStatusService: services.createDeviceStatusService,
-      deviceFetcher,
-      featureFlags: { performanceTests: false },
-      ...(options.zipFileWriter && {
-        stageFileForZip: options.zipFileWriter.stageFileForZip,
-        createZipFromStagedFiles: options.zipFileWriter.createZipFromStagedFiles,
-      }),
-      ...(options.fileWriter && { writeTextFile: options.fileWriter.writeTextFile }),
-      fetchImpl: httpSenderFactory.fetchPage,
-    };
+      zipFileWriter: options.zipFileWriter,
+      fileWriter: options.fileWriter,
+    });
     const commandProcessor = createCommandProcessor(commandServices, {
       concurrencyLimit: COMMAND_CONCURRENCY_LIMIT,
       refreshIntervalMs,
@@ -190,7 +149,6 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       firmwareManagement,
       firewall: options.firewall ?? FIREWALL_STAND_BY,
     };
-    const openedSenderFactory = httpSenderFactory;
     return {
       context,
       // Each step waits for the one before: commands may still write to the database while they
@@ -199,11 +157,11 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
         await commandProcessor.stopProcessing();
         await firmwareManagement.stopWorker();
         await projectStoreService.close();
-        await openedSenderFactory.close();
+        await httpSenderFactory.close();
       },
     };
   } catch (error) {
-    await httpSenderFactory?.close();
+    await connections?.httpSenderFactory.close();
     await projectStoreService.close();
     throw error;
   }
