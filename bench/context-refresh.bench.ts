@@ -71,7 +71,10 @@ async function camerasReport(size = 1): Promise<CamerasReport> {
   return report;
 }
 
-await using ctx = await startTestContext();
+// The periodic refresh would read cameras again in the middle of a round of 2000: it waits a day.
+await using ctx = await startTestContext({
+  config: { NODE_ENV: "test", VKT_DEVICE_REFRESH_INTERVAL_MS: String(24 * 3600_000) },
+});
 const { commandStore, projectStoreService, notificationService, commandProcessor } = ctx.context;
 dataOf(await ctx.call("mutation", "projects.initializeDb", { password: "a password" }));
 
@@ -125,7 +128,7 @@ async function refresh(projectId: number, size: number) {
   let failed = 0;
   let resolveAllClosed = () => undefined as void;
   const allClosed = new Promise<void>((resolve) => (resolveAllClosed = resolve));
-  // Only the refreshes run meanwhile: the timers' next rounds are minutes away.
+  // Only the refreshes run meanwhile: the periodic refresh is a day away.
   const unsubscribe = commandStore.on("command:statusChanged", ({ next }) => {
     if (!CommandStatus.isClosed(next)) return;
     if (next.type !== CommandStatusType.success) failed += 1;
@@ -217,6 +220,7 @@ for (const size of SIZES) {
     seen = report.exchanges.slice(0, size);
     handshakes = report.handshakes.slice(0, size);
     recorded = report.requests;
+    if (recorded.length === 0) throw new Error("No camera's read was recorded for the replays");
     for (const [replay, side] of bare) {
       const figures = await timeReplay(replay, size);
       side.wallMs.push(figures.wallMs);
