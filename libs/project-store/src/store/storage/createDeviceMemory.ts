@@ -11,7 +11,6 @@ export interface DeviceMemory {
   readonly size: number;
   get(id: string): Device | undefined;
   has(id: string): boolean;
-  values(): IterableIterator<Device>;
   /**
    * Records `device` as the newest camera of `projectId`. `position` orders it among every held
    * camera (the database's row number); without one it comes after all of them.
@@ -89,7 +88,6 @@ export function createDeviceMemory(): DeviceMemory {
     },
     get: (id) => records.get(id),
     has: (id) => records.has(id),
-    values: () => records.values(),
     add(device, projectId, position = nextPosition) {
       deleteOne(device.id);
       records.set(device.id, device);
