@@ -1,10 +1,10 @@
-import { mkdir, readdir, rm, writeFile } from "node:fs/promises";
+import { writeFile } from "node:fs/promises";
 import path from "node:path";
 import { getErrorMessage, logger } from "@lumivane/device-model/node";
 import type { ApprovedFilePaths } from "./createApprovedFilePaths.js";
-import { stagedFileName } from "./stagedFileName.js";
-import { streamStagedFilesToZip } from "./streamStagedFilesToZip.js";
-import { zipStagingDir } from "./zipStagingDir.js";
+import { NOT_APPROVED } from "./fileWriteRefusals.js";
+import { stageFileForZip } from "./stageFileForZip.js";
+import { writeZipFromStagedFiles } from "./writeZipFromStagedFiles.js";
 
 /** The ZIP staging of the signing-request bundle. */
 export interface ZipFileWriter {
@@ -43,11 +43,6 @@ export interface FileWriters extends ZipFileWriter, FileWriter {
   wasWritten(filePath: string): boolean;
 }
 
-const NOT_APPROVED = "Path was not approved via save dialog";
-const ONLY_ZIP = "Only .zip files may be written via this channel";
-
-const isZipPath = (filePath: string) => path.extname(filePath).toLowerCase() === ".zip";
-
 /**
  * The file writers of the back end: nothing reaches the disk unless the user chose its path in a
  * save dialog. Staging only tests the approval; writing the ZIP or a text file uses it up.
@@ -77,78 +72,16 @@ export function createFileWriters(approvedWritePaths: ApprovedFilePaths): FileWr
   return {
     wasWritten: (filePath) => written.has(path.resolve(filePath)),
 
-    async stageFileForZip(
-      approvedZipPath: unknown,
-      bulkId: unknown,
-      filename: unknown,
-      content: unknown,
-    ) {
-      if (typeof approvedZipPath !== "string") return { error: "Invalid file path" };
-      const zipPath = path.resolve(approvedZipPath);
-      if (!approvedWritePaths.isApproved(zipPath)) {
-        logger.warn("stage-file-for-zip: rejected attempt to stage for non-approved path", {
-          approvedZipPath,
-        });
-        return { error: NOT_APPROVED };
-      }
-      if (!isZipPath(zipPath)) {
-        logger.warn("stage-file-for-zip: rejected attempt to stage for non-ZIP file", {
-          approvedZipPath,
-        });
-        return { error: ONLY_ZIP };
-      }
-      if (typeof bulkId !== "string") return { error: "Invalid bulk id" };
-      if (typeof filename !== "string") return { error: "Invalid file name" };
-      if (typeof content !== "string" && !(content instanceof Uint8Array)) {
-        return { error: "Invalid file content: expected string or Uint8Array" };
-      }
-      const name = stagedFileName(filename);
-      if (name === undefined) return { error: "Invalid file name" };
-      try {
-        const stagingDir = zipStagingDir(zipPath, bulkId);
-        await mkdir(stagingDir, { recursive: true });
-        await writeFile(path.join(stagingDir, name), content);
-        return {};
-      } catch (error) {
-        return { error: getErrorMessage(error) };
-      }
-    },
+    stageFileForZip: (approvedZipPath, bulkId, filename, content) =>
+      stageFileForZip(approvedWritePaths, approvedZipPath, bulkId, filename, content),
 
-    async createZipFromStagedFiles(approvedZipPath: unknown, bulkId: unknown) {
-      if (typeof approvedZipPath !== "string") return { error: "Invalid file path", fileCount: 0 };
-      if (typeof bulkId !== "string") return { error: "Invalid bulk id", fileCount: 0 };
-      const zipPath = path.resolve(approvedZipPath);
-      if (!approvedWritePaths.consume(zipPath)) {
-        logger.warn("create-zip: rejected attempt to write to non-approved path", {
-          approvedZipPath,
-        });
-        return { error: NOT_APPROVED, fileCount: 0 };
-      }
-      if (!isZipPath(zipPath)) {
-        logger.warn("create-zip: rejected attempt to write non-ZIP file", { approvedZipPath });
-        return { error: ONLY_ZIP, fileCount: 0 };
-      }
-      const stagingDir = zipStagingDir(zipPath, bulkId);
-      try {
-        let names: string[];
-        try {
-          const entries = await readdir(stagingDir, { withFileTypes: true });
-          names = entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
-        } catch {
-          return { fileCount: 0 };
-        }
-        if (names.length === 0) return { fileCount: 0 };
-        try {
-          await streamStagedFilesToZip(stagingDir, names, zipPath);
-        } catch (error) {
-          return { error: getErrorMessage(error), fileCount: 0 };
-        }
-        written.add(zipPath);
-        return { fileCount: names.length };
-      } finally {
-        await rm(stagingDir, { recursive: true, force: true }).catch(() => undefined);
-      }
-    },
+    createZipFromStagedFiles: (approvedZipPath, bulkId) =>
+      writeZipFromStagedFiles(
+        approvedWritePaths,
+        (zipPath) => written.add(zipPath),
+        approvedZipPath,
+        bulkId,
+      ),
 
     writeTextFile: (approvedPath: unknown, content: string) => writeApproved(approvedPath, content),
 
