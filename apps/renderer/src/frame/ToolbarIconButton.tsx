@@ -1,25 +1,41 @@
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import type { ReactNode } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, type ElementType } from "react";
 
 export interface ToolbarIconButtonProps {
   /** The tooltip, which is also the button's accessible name. */
   label: string;
   disabled?: boolean;
   onClick(): void;
-  children: ReactNode;
+  icon: ElementType;
 }
 
-/** An icon button of a toolbar with its tooltip, which shows also while the button is disabled. */
-export function ToolbarIconButton({ label, disabled, onClick, children }: ToolbarIconButtonProps) {
+// The toolbar's buttons follow the selection, which is worked out again at every device batch;
+// the tooltip and button below are drawn again only when what they show changes.
+const ToolbarIconButtonView = memo(function ToolbarIconButtonView({
+  label,
+  disabled,
+  onClick,
+  icon: Icon,
+}: ToolbarIconButtonProps) {
   return (
     <Tooltip title={label}>
       {/* A disabled button takes no pointer events; the tooltip listens on the span around it. */}
       <span>
         <IconButton aria-label={label} disabled={disabled} onClick={onClick}>
-          {children}
+          <Icon />
         </IconButton>
       </span>
     </Tooltip>
   );
+});
+
+/** An icon button of a toolbar with its tooltip, which shows also while the button is disabled. */
+export function ToolbarIconButton({ onClick, ...view }: ToolbarIconButtonProps) {
+  const latestOnClick = useRef(onClick);
+  useLayoutEffect(() => {
+    latestOnClick.current = onClick;
+  });
+  const click = useCallback(() => latestOnClick.current(), []);
+  return <ToolbarIconButtonView {...view} onClick={click} />;
 }

@@ -32,8 +32,11 @@ export function ExportSettingsButton() {
     }
   };
   return (
-    <ToolbarIconButton label={t("EXPORT_SETTINGS")} disabled={!enabled} onClick={() => void run()}>
-      <ExportSettingsIcon />
-    </ToolbarIconButton>
+    <ToolbarIconButton
+      label={t("EXPORT_SETTINGS")}
+      disabled={!enabled}
+      onClick={() => void run()}
+      icon={ExportSettingsIcon}
+    />
   );
 }

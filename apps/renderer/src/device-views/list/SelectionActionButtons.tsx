@@ -19,9 +19,8 @@ export function RemoveSelectedDevicesButton() {
       label={t("REMOVE_SELECTED_DEVICES")}
       disabled={selectedDevices.length === 0}
       onClick={() => void removeSelected()}
-    >
-      <DeleteIcon />
-    </ToolbarIconButton>
+      icon={DeleteIcon}
+    />
   );
 }
 
@@ -35,8 +34,7 @@ export function CloudClaimingButton() {
       label={t("CONVERT_TO_CLOUD_CLAIMING_MODE")}
       disabled={selectedDevicesIds.length === 0}
       onClick={() => openCloudClaimingDialog(selectedDevicesIds)}
-    >
-      <CloudClaimingIcon />
-    </ToolbarIconButton>
+      icon={CloudClaimingIcon}
+    />
   );
 }

@@ -25,9 +25,8 @@ export function ImportSettingsButton() {
         label={t("IMPORT_SETTINGS")}
         disabled={!enabled}
         onClick={() => void startImport()}
-      >
-        <ImportSettingsIcon />
-      </ToolbarIconButton>
+        icon={ImportSettingsIcon}
+      />
       <TemplateSettingsDialog {...settingsDialog} />
       <ChangeSummaryDialog title={t("CONFIG_SUMMARY")} mode="configuration" {...summaryDialog} />
     </>
