@@ -1,4 +1,4 @@
-import type { Device } from "@lumivane/device-model";
+import { noteReplacedPlaces, type Device } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it } from "vitest";
 import { toDeviceRowIndex, type DeviceRowIndex } from "./toDeviceRowIndex.js";
@@ -52,6 +52,37 @@ describe("toDeviceRowIndex after a change of the list", () => {
     const expected = lists.map((list) => shapeOf(builtAfresh(list)));
     toDeviceRowIndex([]);
     expect(lists.map((list) => shapeOf(toDeviceRowIndex(list)))).toEqual(expected);
+  });
+
+  it("gives the index built afresh for batches noted with the places they replaced", () => {
+    const distinct = [camera("a", "A"), camera("b", "B", ["V0"]), camera("c", "C")];
+    const replaced = (devices: Device[], changes: [number, Partial<Device>][]) => {
+      const next = devices.slice();
+      for (const [at, fields] of changes) next[at] = { ...(next[at] as Device), ...fields };
+      noteReplacedPlaces(next, devices, [...new Set(changes.map(([at]) => at))]);
+      return next;
+    };
+    const lists = [distinct];
+    for (const changes of [
+      [[0, { name: "A'" }]],
+      [
+        [2, { name: "C'" }],
+        [1, { location: "roof" }],
+      ],
+      [
+        [0, { name: "A''" }],
+        [0, { videoSourceTokens: ["V0"] }],
+      ],
+      [[2, { location: "hall" }]],
+    ] as [number, Partial<Device>][][]) {
+      lists.push(replaced(lists.at(-1) as Device[], changes));
+    }
+    const expected = lists.map((list) => shapeOf(builtAfresh(list)));
+    toDeviceRowIndex([]);
+    const indexes = lists.map((list) => toDeviceRowIndex(list));
+    expect(indexes.map(shapeOf)).toEqual(expected);
+    const last = indexes.at(-1)?.deviceRowsById;
+    expect(last?.get("c")).toBe(last?.get("c"));
   });
 
   it("gives a camera back the head row another camera's id took once that camera is gone", () => {

@@ -1,5 +1,5 @@
-import type { Device } from "@lumivane/device-model";
-import { createPlacedMap } from "../values/index.js";
+import { replacedPlaces, type Device } from "@lumivane/device-model";
+import { createPlacedMapOf } from "../values/index.js";
 import {
   dropIncompatibleGridRows,
   toDeviceGridRows,
@@ -16,31 +16,75 @@ export interface DeviceRowIndex {
 }
 
 // The index keeps the place of each row in `deviceRows`, which is also the place of that id's rows
-// in `groups`: a batch that leaves every row in its place copies the two lists and writes the
-// changed cameras' rows into them, and the map by id reads `groups` at the places it already has.
-// A camera whose rows all made it into the grid has them side by side, parent first, and its
-// group holds all of them; `partial` holds the records the grid dropped rows of (a camera listed
-// twice loses the second record's).
+// in `groups`: a batch that leaves every row in its place copies the row list and writes the
+// changed cameras' rows into it, and the map by id reads at the places it already has. A camera
+// whose rows all made it into the grid has them side by side, parent first, and its group holds
+// all of them; `partial` holds the records the grid dropped rows of (a camera listed twice loses
+// the second record's).
 interface PlacedRowIndex extends DeviceRowIndex {
   places: ReadonlyMap<string, number>;
-  groups: (readonly DeviceGridRow[])[];
+  /**
+   * The groups of the index built last, shared by the indexes a batch made from it: a group
+   * whose first row is no longer the row in its place belongs to a camera changed since.
+   */
+  groups: readonly (readonly DeviceGridRow[])[];
   partial: ReadonlySet<Device>;
+}
+
+function changedGroup(deviceRows: readonly DeviceGridRow[], place: number): DeviceGridRow[] {
+  const first = deviceRows[place] as DeviceGridRow;
+  const group = [first];
+  if (first.parentId !== undefined) return group;
+  for (let at = place + 1; deviceRows[at]?.parentId === first.id; at++) {
+    group.push(deviceRows[at] as DeviceGridRow);
+  }
+  return group;
+}
+
+type Groups = Pick<PlacedRowIndex, "deviceRows" | "groups">;
+
+/** The group in a place: a changed camera's is read off the row list, where its rows stand side by side. */
+function groupAt({ deviceRows, groups }: Groups, place: number) {
+  const group = groups[place];
+  const row = deviceRows[place];
+  return row === undefined || group?.[0] === row ? group : changedGroup(deviceRows, place);
+}
+
+// The map by id answers the same group for the same row, whichever index asks: a changed
+// camera's group, asked for seldom (a preview, an expanded row), is kept by its first row then.
+// Batches read groups without it, as a weak map's writes would cost them more than the rest.
+const changedGroups = new WeakMap<DeviceGridRow, readonly DeviceGridRow[]>();
+
+function keptGroupAt(index: Groups, place: number) {
+  const row = index.deviceRows[place];
+  const group = index.groups[place];
+  if (row === undefined || group?.[0] === row) return group;
+  let changed = changedGroups.get(row);
+  if (changed === undefined) {
+    changed = changedGroup(index.deviceRows, place);
+    changedGroups.set(row, changed);
+  }
+  return changed;
 }
 
 function placedIndex(
   deviceRows: DeviceGridRow[],
-  groups: (readonly DeviceGridRow[])[],
+  groups: readonly (readonly DeviceGridRow[])[],
   places: ReadonlyMap<string, number>,
   partial: ReadonlySet<Device>,
 ): PlacedRowIndex {
-  const deviceRowsById = createPlacedMap(groups, places);
-  return { deviceRows, deviceRowsById, places, groups, partial };
+  const index = { deviceRows, places, groups, partial };
+  const deviceRowsById = createPlacedMapOf(
+    (place) => keptGroupAt(index, place) as readonly DeviceGridRow[],
+    places,
+  );
+  return { ...index, deviceRowsById };
 }
 
 // The camera's rows in the index, when the index has all of them for this very record.
 function indexedRows(index: PlacedRowIndex, device: Device): readonly DeviceGridRow[] | undefined {
   const place = index.places.get(device.id);
-  const rows = place === undefined ? undefined : index.groups[place];
+  const rows = place === undefined ? undefined : groupAt(index, place);
   if (rows?.[0]?.device !== device || index.partial.has(device)) return undefined;
   return rows;
 }
@@ -90,8 +134,12 @@ type ChangedRows = [place: number, rows: readonly DeviceGridRow[]];
 function changedRows(previous: IndexedList, devices: readonly Device[]): ChangedRows[] | undefined {
   if (previous.devices.length !== devices.length) return undefined;
   const { index } = previous;
+  // A list noted as the previous one with a few places replaced is compared at those alone.
+  const places = replacedPlaces(devices, previous.devices);
+  const count = places?.length ?? devices.length;
   const changed: ChangedRows[] = [];
-  for (let at = 0; at < devices.length; at++) {
+  for (let visit = 0; visit < count; visit++) {
+    const at = places ? (places[visit] as number) : visit;
     const before = previous.devices[at] as Device;
     const after = devices[at] as Device;
     if (before === after) continue;
@@ -106,19 +154,16 @@ function changedRows(previous: IndexedList, devices: readonly Device[]): Changed
 }
 
 // A changed camera whose rows keep their ids and tree paths leaves every other row as it was, so
-// its new rows take the old ones' places: all of them under the camera's id (parent first, as
-// `toDeviceGridRows` lists them), each head alone under its own.
+// its new rows take the old ones' places, and the groups stay those of the index built last.
 function replaceRows(index: PlacedRowIndex, changed: readonly ChangedRows[]): PlacedRowIndex {
   if (changed.length === 0) return index;
   const deviceRows = index.deviceRows.slice();
-  const groups = index.groups.slice();
   for (const [place, rows] of changed) {
     rows.forEach((row, offset) => {
       deviceRows[place + offset] = row;
-      groups[place + offset] = offset === 0 ? rows : [row];
     });
   }
-  return placedIndex(deviceRows, groups, index.places, index.partial);
+  return placedIndex(deviceRows, index.groups, index.places, index.partial);
 }
 
 interface IndexedList {

@@ -1,9 +1,14 @@
-import { CommandType, type Device, type RawBulkCommand } from "@lumivane/device-model";
+import {
+  CommandType,
+  replacedPlaces,
+  type Device,
+  type RawBulkCommand,
+} from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { describe, expect, it, vi } from "vitest";
 import { createAppStore } from "./createAppStore.js";
 import { DataGridId } from "./dataGridId.js";
-import { mergeDeviceUpdatesById } from "./mergeDeviceUpdatesById.js";
+import { mergeDeviceUpdatesById, type DeviceUpdate } from "./mergeDeviceUpdatesById.js";
 import { createMemoryStorage } from "../testing/index.js";
 
 const start = (storage: Storage, persistUserSettings = vi.fn()) =>
@@ -202,6 +207,24 @@ describe("devices", () => {
     ]);
     expect([...devicesById.keys()]).toEqual(["a", "b"]);
     expect(devicesById.get("a")).toBe(devices[2]);
+  });
+
+  it("notes the places a batch replaced, for readers of the list before, unless an id is listed twice", () => {
+    const store = start(createMemoryStorage());
+    const placesAfter = (updates: DeviceUpdate[]) => {
+      const before = store.getState().devices;
+      store.getState().updateDevicesBatch(updates);
+      const places = replacedPlaces(store.getState().devices, before);
+      return places && [...places].sort((a, b) => a - b);
+    };
+    store.getState().setDevices([device("a"), device("b"), device("c")]);
+    const same = { id: "b", name: "b" };
+    expect(
+      placesAfter([{ id: "c", name: "x" }, same, { id: "a", name: "y" }, { id: "c", name: "z" }]),
+    ).toEqual([0, 2]);
+    expect(placesAfter([{ id: "b", location: "roof" }])).toEqual([1]);
+    store.getState().setDevices([device("a"), device("b"), device("a", "second")]);
+    expect(placesAfter([{ id: "b", location: "roof" }])).toBeUndefined();
   });
 
   it("keeps the same list, map and records for a batch whose fields are already so", () => {

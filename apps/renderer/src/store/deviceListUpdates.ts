@@ -1,4 +1,4 @@
-import { isDeepEqual, type Device } from "@lumivane/device-model";
+import { isDeepEqual, noteReplacedPlaces, type Device } from "@lumivane/device-model";
 import { createPlacedMap, placesOf, type PlacedMap } from "../values/index.js";
 import type { DeviceUpdate } from "./mergeDeviceUpdatesById.js";
 
@@ -64,6 +64,7 @@ function alignTwins(devices: Device[], places: ReadonlyMap<string, number>, ids:
 export function updateDevices(list: DeviceList, updates: readonly DeviceUpdate[]): DeviceList {
   const { places } = list.devicesById;
   let devices: Device[] | undefined;
+  const replaced: number[] = [];
   // Only a list with an id listed twice needs to know which ids changed.
   const changed = places.size === list.devices.length ? undefined : new Set<string>();
   for (const update of updates) {
@@ -73,11 +74,14 @@ export function updateDevices(list: DeviceList, updates: readonly DeviceUpdate[]
     const next = applyUpdate(current, update);
     if (next === current) continue;
     devices ??= list.devices.slice();
+    if (current === list.devices[place]) replaced.push(place);
     devices[place] = next;
     changed?.add(update.id);
   }
   if (!devices) return list;
+  // Twins are aligned at places of their own, which the list of replaced places does not hold.
   if (changed) alignTwins(devices, places, changed);
+  else noteReplacedPlaces(devices, list.devices, replaced);
   return { devices, devicesById: createPlacedMap(devices, places) };
 }
 

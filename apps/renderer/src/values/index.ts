@@ -8,4 +8,4 @@ export {
 } from "./ipv4Address.js";
 export { formatAngleRange } from "./formatAngleRange.js";
 export { roundToDecimals } from "./roundToDecimals.js";
-export { createPlacedMap, placesOf, type PlacedMap } from "./placedMap.js";
+export { createPlacedMap, createPlacedMapOf, placesOf, type PlacedMap } from "./placedMap.js";

@@ -12,7 +12,14 @@ export function createPlacedMap<V>(
   values: readonly V[],
   places: ReadonlyMap<string, number>,
 ): PlacedMap<V> {
-  const at = (place: number) => values[place] as V;
+  return createPlacedMapOf((place) => values[place] as V, places);
+}
+
+/** A read-only map over the places of its keys, a key's value read by `at` at its place. */
+export function createPlacedMapOf<V>(
+  at: (place: number) => V,
+  places: ReadonlyMap<string, number>,
+): PlacedMap<V> {
   function* entries(): Generator<[string, V], undefined> {
     for (const [key, place] of places) yield [key, at(place)];
   }

@@ -1,6 +1,7 @@
 import type { Device } from "../device/device.js";
 import type { MediaProfile } from "../device/sections/mediaProfile.js";
 import { getBaseProfileName, getProfileDisplayName } from "./profileNames.js";
+import { replacedPlaces } from "./replacedPlaces.js";
 
 /** Queries over the media profiles of many cameras grouped by base profile name. */
 export interface FlatProfileMapper {
@@ -154,7 +155,11 @@ function updateIndex(previous: ProfileIndex, devices: readonly Device[]): Profil
   if (previous.devices.length !== devices.length) return undefined;
   const changed: [number, ProfileGroups][] = [];
   let tokenCount = previous.tokenCount;
-  for (let at = 0; at < devices.length; at++) {
+  // A list noted as the previous one with a few places replaced is compared at those alone.
+  const places = replacedPlaces(devices, previous.devices);
+  const count = places?.length ?? devices.length;
+  for (let visit = 0; visit < count; visit++) {
+    const at = places ? (places[visit] as number) : visit;
     const before = previous.devices[at] as Device;
     const after = devices[at] as Device;
     if (before === after) continue;
