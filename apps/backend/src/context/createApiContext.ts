@@ -76,6 +76,17 @@ const BUILT_IN_FIRMWARE_REPOSITORY: CloudClientSettings = {
 };
 
 /**
+ * Each step waits for the one before: commands may still write to the database while they stop,
+ * and the database closes before the connections its callers used.
+ */
+async function closeInOrder(context: ApiContext): Promise<void> {
+  await context.commandProcessor.stopProcessing();
+  await context.firmwareManagement.stopWorker();
+  await context.projectStoreService.close();
+  await context.httpSenderFactory.close();
+}
+
+/**
  * Builds the services of one main window, in dependency order; a failing step rejects the whole.
  * Nothing is started: the processor and the firmware worker wait for the first unlock.
  */
@@ -149,17 +160,7 @@ export async function createApiContext(options: ApiContextOptions): Promise<ApiC
       firmwareManagement,
       firewall: options.firewall ?? FIREWALL_STAND_BY,
     };
-    return {
-      context,
-      // Each step waits for the one before: commands may still write to the database while they
-      // stop, and the database closes before the connections its callers used.
-      async close() {
-        await commandProcessor.stopProcessing();
-        await firmwareManagement.stopWorker();
-        await projectStoreService.close();
-        await httpSenderFactory.close();
-      },
-    };
+    return { context, close: () => closeInOrder(context) };
   } catch (error) {
     await connections?.httpSenderFactory.close();
     await projectStoreService.close();
