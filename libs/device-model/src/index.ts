@@ -17,7 +17,11 @@ export {
 } from "./device/setConnectionConfig.js";
 export { getChangedDeviceFields } from "./device/getChangedDeviceFields.js";
 export { isDeepEqual } from "./device/isDeepEqual.js";
-export { noteReplacedPlaces, replacedPlaces } from "./selectors/replacedPlaces.js";
+export {
+  changedCameraPlaces,
+  noteReplacedPlaces,
+  replacedPlaces,
+} from "./selectors/replacedPlaces.js";
 export { lastPathComponent } from "./files/lastPathComponent.js";
 export { isSameDevice } from "./device/isSameDevice.js";
 export {

@@ -1,4 +1,4 @@
-import { replacedPlaces, type Device } from "@lumivane/device-model";
+import { changedCameraPlaces, type Device } from "@lumivane/device-model";
 import { createPlacedMapOf } from "../values/index.js";
 import {
   dropIncompatibleGridRows,
@@ -132,18 +132,13 @@ type ChangedRows = [place: number, rows: readonly DeviceGridRow[]];
  * the index must be built again.
  */
 function changedRows(previous: IndexedList, devices: readonly Device[]): ChangedRows[] | undefined {
-  if (previous.devices.length !== devices.length) return undefined;
+  const places = changedCameraPlaces(devices, previous.devices);
+  if (places === undefined) return undefined;
   const { index } = previous;
-  // A list noted as the previous one with a few places replaced is compared at those alone.
-  const places = replacedPlaces(devices, previous.devices);
-  const count = places?.length ?? devices.length;
   const changed: ChangedRows[] = [];
-  for (let visit = 0; visit < count; visit++) {
-    const at = places ? (places[visit] as number) : visit;
+  for (const at of places) {
     const before = previous.devices[at] as Device;
     const after = devices[at] as Device;
-    if (before === after) continue;
-    if (before.id !== after.id) return undefined;
     const oldRows = indexedRows(index, before);
     if (oldRows === undefined) return undefined;
     const newRows = toUpdatedDeviceGridRows(before, oldRows, after);

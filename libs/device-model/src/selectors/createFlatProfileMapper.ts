@@ -1,7 +1,7 @@
 import type { Device } from "../device/device.js";
 import type { MediaProfile } from "../device/sections/mediaProfile.js";
 import { getBaseProfileName, getProfileDisplayName } from "./profileNames.js";
-import { replacedPlaces } from "./replacedPlaces.js";
+import { changedCameraPlaces } from "./replacedPlaces.js";
 
 /** Queries over the media profiles of many cameras grouped by base profile name. */
 export interface FlatProfileMapper {
@@ -152,18 +152,13 @@ const STALE_HOLDER_SLACK = 256;
  * changed camera's base names differ) or the list changed otherwise, as then it is built afresh.
  */
 function updateIndex(previous: ProfileIndex, devices: readonly Device[]): ProfileIndex | undefined {
-  if (previous.devices.length !== devices.length) return undefined;
+  const places = changedCameraPlaces(devices, previous.devices);
+  if (places === undefined) return undefined;
   const changed: [number, ProfileGroups][] = [];
   let tokenCount = previous.tokenCount;
-  // A list noted as the previous one with a few places replaced is compared at those alone.
-  const places = replacedPlaces(devices, previous.devices);
-  const count = places?.length ?? devices.length;
-  for (let visit = 0; visit < count; visit++) {
-    const at = places ? (places[visit] as number) : visit;
+  for (const at of places) {
     const before = previous.devices[at] as Device;
     const after = devices[at] as Device;
-    if (before === after) continue;
-    if (before.id !== after.id) return undefined;
     if (before.mediaProfiles === after.mediaProfiles) continue;
     const was = previous.groupsAt[at] as ProfileGroups;
     // Grouped afresh rather than through the weak map by profile list, whose writes would cost a

@@ -29,3 +29,27 @@ export function replacedPlaces<V>(
   const replacement = replacements.get(list);
   return replacement?.from === from ? replacement.places : undefined;
 }
+
+/**
+ * The places at which `devices` holds another record of the same camera than `previous`, looked
+ * for at the noted places alone when `devices` was noted as made from `previous`; nothing when the
+ * lengths differ or a place holds another camera, as then readers build their index afresh.
+ */
+export function changedCameraPlaces<D extends { readonly id: string }>(
+  devices: readonly D[],
+  previous: readonly D[],
+): number[] | undefined {
+  if (previous.length !== devices.length) return undefined;
+  const places = replacedPlaces(devices, previous);
+  const count = places?.length ?? devices.length;
+  const changed: number[] = [];
+  for (let visit = 0; visit < count; visit++) {
+    const at = places ? (places[visit] as number) : visit;
+    const before = previous[at] as D;
+    const after = devices[at] as D;
+    if (before === after) continue;
+    if (before.id !== after.id) return undefined;
+    changed.push(at);
+  }
+  return changed;
+}
