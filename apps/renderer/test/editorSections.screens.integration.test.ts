@@ -123,7 +123,7 @@ describe("the users, image and imaging sections with simulated cameras", () => {
           if (!(await add.isVisible())) await addButton.click({ timeout: 5_000 });
           return add.getByRole("textbox", { name: "Username" }).isVisible();
         },
-        { timeout: 40_000, intervals: [1_000] },
+        { timeout: 40_000, interval: 1_000 },
       )
       .toBe(true);
     await add.getByRole("textbox", { name: "Username" }).fill("guard");
