@@ -1,6 +1,7 @@
 export { AppHeader } from "./AppHeader.js";
 export { AppLayout } from "./AppLayout.js";
 export { AppTitle } from "./AppTitle.js";
+export { DialogCloseButton } from "./DialogCloseButton.js";
 export { FrameBindingsProvider, type FrameBindings } from "./FrameBindings.js";
 export { HeaderBar } from "./HeaderBar.js";
 export { RoutePath } from "./RoutePath.js";

@@ -3,10 +3,9 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
-import { CloseIcon } from "../../frame/index.js";
+import { DialogCloseButton } from "../../frame/index.js";
 import { HotkeyAction, HotkeyBinding } from "../../hotkeys/index.js";
 import { useAddDevices } from "./AddDevicesContext.js";
 import { toAddDeviceTarget } from "./addDevicesFlow.js";
@@ -38,13 +37,7 @@ export function AddDevicesDialog() {
       aria-labelledby="add-devices-title"
     >
       <DialogTitle id="add-devices-title">{t("ADD_DEVICE_TO_PROJECT")}</DialogTitle>
-      <IconButton
-        aria-label={t("CLOSE")}
-        onClick={close}
-        sx={{ position: "absolute", right: 8, top: 8 }}
-      >
-        <CloseIcon />
-      </IconButton>
+      <DialogCloseButton onClose={close} />
       <DialogContent>{flow.addDevicesDialogOpen && <DiscoveredDevicesTable />}</DialogContent>
       <DialogActions>
         <Button variant="contained" disabled={selectedDeviceIds.length === 0} onClick={next}>

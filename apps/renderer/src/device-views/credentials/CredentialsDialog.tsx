@@ -1,8 +1,7 @@
 import Dialog from "@mui/material/Dialog";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import { useTranslation } from "react-i18next";
-import { CloseIcon } from "../../frame/index.js";
+import { DialogCloseButton } from "../../frame/index.js";
 import { useActiveProject } from "../../projects/index.js";
 import { useAddDevices } from "../add-devices/AddDevicesContext.js";
 import { CredentialsForm } from "./CredentialsForm.js";
@@ -22,13 +21,7 @@ export function CredentialsDialog() {
       aria-labelledby="credentials-title"
     >
       <DialogTitle id="credentials-title">{t("ADD_CREDENTIALS")}</DialogTitle>
-      <IconButton
-        aria-label={t("CLOSE")}
-        onClick={close}
-        sx={{ position: "absolute", right: 8, top: 8 }}
-      >
-        <CloseIcon />
-      </IconButton>
+      <DialogCloseButton onClose={close} />
       {credentialsDialogOpen && <CredentialsForm saved={activeProject?.credentials} />}
     </Dialog>
   );

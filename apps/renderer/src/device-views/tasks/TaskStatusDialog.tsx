@@ -1,14 +1,13 @@
 import Dialog from "@mui/material/Dialog";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
 import { useBulkCommands } from "../../commands/index.js";
-import { CloseIcon } from "../../frame/index.js";
+import { DialogCloseButton } from "../../frame/index.js";
 import { ThemedDataGrid, type GridInitialState } from "../../themed-data-grid/index.js";
 import { useCommandDetails } from "./CommandDetailsProvider.js";
 import { CommandStatusContext, type CommandStatusContextValue } from "./CommandStatusContext.js";
@@ -66,13 +65,7 @@ export function TaskStatusDialog({ open, onClose }: { open: boolean; onClose(): 
       aria-labelledby="task-status-title"
     >
       <DialogTitle id="task-status-title">{t("TASK_STATUS")}</DialogTitle>
-      <IconButton
-        aria-label={t("CLOSE")}
-        onClick={onClose}
-        sx={{ position: "absolute", right: 8, top: 8 }}
-      >
-        <CloseIcon />
-      </IconButton>
+      <DialogCloseButton onClose={onClose} />
       <DialogContent>
         <Typography sx={{ mb: 2 }}>{t("LIST_OF_DEVICE_CONFIGURATION_UPDATES")}</Typography>
         {open && <TaskList />}

@@ -5,14 +5,13 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import IconButton from "@mui/material/IconButton";
 import Stack from "@mui/material/Stack";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { Device } from "@lumivane/device-model";
 import { useCallback, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { CloseIcon } from "../../../frame/index.js";
+import { DialogCloseButton } from "../../../frame/index.js";
 import { useDeviceSelection } from "../../../grid/index.js";
 import { ThemedDataGrid, type GridColumn } from "../../../themed-data-grid/index.js";
 import { InfoOutlineIcon } from "../../fields/editorIcons.js";
@@ -48,13 +47,7 @@ export function UserPresenceDialog() {
     <Dialog open={currentUser !== null} onClose={closePresenceView} maxWidth="md" fullWidth>
       <DialogTitle sx={{ pr: 6 }}>
         {t("MANAGE_USER_HEADER")}
-        <IconButton
-          aria-label={t("CLOSE")}
-          onClick={closePresenceView}
-          sx={{ position: "absolute", right: 8, top: 8 }}
-        >
-          <CloseIcon />
-        </IconButton>
+        <DialogCloseButton onClose={closePresenceView} />
       </DialogTitle>
       {currentUser && (
         <PresenceChoiceContent
