@@ -1,2 +1,1 @@
 export { FirmwareManagementPage } from "./FirmwareManagementPage.js";
-export { chooseFirmwareFile } from "./chooseFirmwareFile.js";

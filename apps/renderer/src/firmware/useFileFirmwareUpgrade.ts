@@ -1,18 +1,20 @@
 import { CommandType, createCommand, createRawBulkCommand } from "@lumivane/device-model";
 import { useCallback } from "react";
+import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../analytics/index.js";
 import { useBulkCommands } from "../commands/index.js";
-import { chooseFirmwareFile } from "./chooseFirmwareFile.js";
+import { chooseFirmwareFile } from "../data/chooseFirmwareFile.js";
 
 /**
  * Upgrades the given cameras from a firmware file the user picks. The open dialog approves the
  * path for the back end, which reads the file itself: the page never handles its bytes.
  */
 export function useFileFirmwareUpgrade() {
+  const { t } = useTranslation();
   const { registerBulkCommand } = useBulkCommands();
   return useCallback(
     async (deviceIds: readonly string[]) => {
-      const firmwareFilePath = await chooseFirmwareFile("Firmware files");
+      const firmwareFilePath = await chooseFirmwareFile(t("FIRMWARE_FILES"));
       if (!firmwareFilePath) return;
       analyticsTracker.trackEvent("firmwareFileSelectedFirmwareView");
       const commands = deviceIds.map((deviceId) =>
@@ -20,6 +22,6 @@ export function useFileFirmwareUpgrade() {
       );
       registerBulkCommand(createRawBulkCommand(commands, true));
     },
-    [registerBulkCommand],
+    [registerBulkCommand, t],
   );
 }

@@ -10,7 +10,7 @@ import { useCapabilityCheck } from "../../../devices/index.js";
 import { AddIcon } from "../../../frame/index.js";
 import type { ConfigurationFormValues } from "../../formValues/configurationFormValues.js";
 import { getFirmwareVersionText } from "../../validation/formChoices.js";
-import { chooseFirmwareFile } from "../../../firmware/index.js";
+import { chooseFirmwareFile } from "../../../data/chooseFirmwareFile.js";
 
 export interface FirmwareSectionProps {
   devices: readonly Device[];

@@ -1,4 +1,4 @@
-import { chooseFilesToOpen } from "../data/fileDialogs.js";
+import { chooseFilesToOpen } from "./fileDialogs.js";
 
 // The maker's packages, and the bare images inside them.
 const FIRMWARE_FILE_EXTENSIONS = ["fp", "bin"];
