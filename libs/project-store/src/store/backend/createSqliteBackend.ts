@@ -1,18 +1,13 @@
 import { existsSync } from "node:fs";
 import type { NotificationService } from "@lumivane/device-model";
-import { logger, logWarnWithErrorDetails } from "@lumivane/device-model/node";
+import { logger } from "@lumivane/device-model/node";
 import { createDeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
 import {
   registerNotificationHandlers,
   type NamespaceIdUpdater,
 } from "../handlers/registerNotificationHandlers.js";
-import {
-  findLeftPendingKeyfile,
-  keyfileExists,
-  type PendingKeyfile,
-} from "../keyfile/keyfileStore.js";
+import { keyfileExists } from "../keyfile/keyfileStore.js";
 import { KeyfileMissingError } from "../keyfile/KeyfileMissingError.js";
-import { newRecoverySlot, provisionDek, unwrapKekSlot } from "../keyfile/provisionDek.js";
 import { recoverDek, verifyRecoveryKey } from "../keyfile/recoverDek.js";
 import { verifyPassword } from "../keyfile/verifyPassword.js";
 import {
@@ -26,14 +21,13 @@ import { createSqliteDeviceStorage } from "../storage/sqlite/createSqliteDeviceS
 import { createSqliteProjectStorage } from "../storage/sqlite/createSqliteProjectStorage.js";
 import { createSqliteSchedulerStorage } from "../storage/sqlite/createSqliteSchedulerStorage.js";
 import { createSqliteUserSettingsStorage } from "../storage/sqlite/createSqliteUserSettingsStorage.js";
-import { deleteDatabaseFiles, deleteDbAndKeyfile } from "../storage/sqlite/deleteDbAndKeyfile.js";
-import { DbDowngradeError } from "../storage/sqlite/DbDowngradeError.js";
-import { initializeDatabase } from "../storage/sqlite/initializeDatabase.js";
+import { deleteDbAndKeyfile } from "../storage/sqlite/deleteDbAndKeyfile.js";
 import { lockStoreFolder, type StoreFolderLock } from "../storage/sqlite/lockStoreFolder.js";
 import type { SqliteConnection } from "../storage/sqlite/sqliteTypes.js";
-import { createDeviceMemory } from "../storage/createDeviceMemory.js";
+import { createDeviceMemory, type DeviceMemory } from "../storage/createDeviceMemory.js";
 import { createStoreLifecycle } from "./createStoreLifecycle.js";
 import type { StoreBackend, Storages } from "./StoreBackend.js";
+import { openSqliteDatabase, unlockSqliteDatabase } from "./unlockSqliteDatabase.js";
 
 export interface SqliteBackendOptions {
   dbPath: string;
@@ -52,6 +46,27 @@ const lockedStorages = (databaseExists: boolean): Storages => ({
   scheduler: createInMemorySchedulerStorage(),
 });
 
+// The storages over one opened connection; the connection is closed when they cannot be made.
+function openSqliteStorages(
+  connection: SqliteConnection,
+  notificationService: NotificationService,
+  deviceMemory: DeviceMemory,
+): Storages {
+  try {
+    const device = createSqliteDeviceStorage(connection, notificationService, deviceMemory);
+    return {
+      device,
+      deviceUpdates: createDeviceUpdateSequencer(device),
+      project: createSqliteProjectStorage(connection, deviceMemory),
+      userSettings: createSqliteUserSettingsStorage(connection),
+      scheduler: createSqliteSchedulerStorage(connection),
+    };
+  } catch (error) {
+    connection.close();
+    throw error;
+  }
+}
+
 /**
  * The encrypted database behind its key file. It starts locked, answering with the locked
  * storages, until a password, a recovery key or a data key opens the database.
@@ -61,7 +76,7 @@ export async function createSqliteBackend(
   namespaceService: NamespaceIdUpdater | undefined,
   options: SqliteBackendOptions,
 ): Promise<StoreBackend> {
-  const { dbPath, keyfilePath, skipEncryption } = options;
+  const { dbPath, keyfilePath } = options;
   // One map for the life of the backend: every unlock's storages share it, a reset empties it.
   const deviceMemory = createDeviceMemory();
   const lifecycle = createStoreLifecycle(lockedStorages(existsSync(dbPath)));
@@ -74,20 +89,7 @@ export async function createSqliteBackend(
   };
 
   const open = (connection: SqliteConnection) => {
-    let storages: Storages;
-    try {
-      const device = createSqliteDeviceStorage(connection, notificationService, deviceMemory);
-      storages = {
-        device,
-        deviceUpdates: createDeviceUpdateSequencer(device),
-        project: createSqliteProjectStorage(connection, deviceMemory),
-        userSettings: createSqliteUserSettingsStorage(connection),
-        scheduler: createSqliteSchedulerStorage(connection),
-      };
-    } catch (error) {
-      connection.close();
-      throw error;
-    }
+    const storages = openSqliteStorages(connection, notificationService, deviceMemory);
     lifecycle.open(
       storages,
       registerNotificationHandlers(
@@ -99,76 +101,14 @@ export async function createSqliteBackend(
     );
   };
 
-  const openDatabase = (dek: Buffer) => initializeDatabase({ dbPath, dek, skipEncryption });
-
-  // The opening's error is what the caller must see, so a failing clean-up is only logged.
-  const undoFirstUnlock = async (pendingKeyfile: PendingKeyfile, databaseExisted: boolean) => {
-    try {
-      await pendingKeyfile.discard();
-      // A database begun under the key just thrown away could never be opened again, and would
-      // make the next attempt refuse for a missing key file.
-      if (!databaseExisted) await deleteDatabaseFiles(dbPath);
-    } catch (cleanupError) {
-      logWarnWithErrorDetails("Could not remove the files of a failed first unlock:", cleanupError);
-    }
-  };
-
-  const keyfileMissing = () => new KeyfileMissingError(dbPath, keyfilePath);
-  const assertKeyfileExists = async () => {
-    if (!(await keyfileExists(keyfilePath))) throw keyfileMissing();
-  };
-
-  // A first unlock stopped between creating the database and putting its key file in place
-  // leaves that key file beside its path. It is taken when the password opens it and its key
-  // opens the database; its recovery key was never shown, so a new one is made and returned.
-  const unlockWithLeftKeyfile = async (password: string) => {
-    const left = await findLeftPendingKeyfile(keyfilePath);
-    if (!left) throw keyfileMissing();
-    const dek = await unwrapKekSlot(left.keyfile.kek, password);
-    const recoveryDek = Buffer.from(dek);
-    let connection: SqliteConnection | undefined;
-    try {
-      try {
-        connection = openDatabase(dek);
-      } catch (error) {
-        if (error instanceof DbDowngradeError) throw error;
-        throw new KeyfileMissingError(dbPath, keyfilePath, { cause: error });
-      }
-      const { recovery, recoveryKey } = newRecoverySlot(recoveryDek);
-      const taken = await left.takeOver(recovery);
-      options.onDekDerived?.(Buffer.from(recoveryDek));
-      await taken.markRecoveryShown();
-      open(connection);
-      return { recoveryKey };
-    } catch (error) {
-      connection?.close();
-      throw error;
-    } finally {
-      recoveryDek.fill(0);
-    }
-  };
-
-  const unlockWithPassword = async (password: string): Promise<{ recoveryKey?: string }> => {
+  const unlockOptions = { ...options, open };
+  const openDatabase = (dek: Buffer) => openSqliteDatabase(options, dek);
+  const unlockWithPassword = async (password: string) => {
     await holdFolder();
-    const databaseExisted = existsSync(dbPath);
-    if (databaseExisted && !(await keyfileExists(keyfilePath))) {
-      return unlockWithLeftKeyfile(password);
-    }
-    const { dek, recoveryKey, pendingKeyfile } = await provisionDek(keyfilePath, password);
-    let connection: SqliteConnection | undefined;
-    try {
-      options.onDekDerived?.(Buffer.from(dek));
-      connection = openDatabase(dek);
-      await pendingKeyfile?.commit();
-      await pendingKeyfile?.markRecoveryShown();
-    } catch (error) {
-      dek.fill(0);
-      connection?.close();
-      if (pendingKeyfile) await undoFirstUnlock(pendingKeyfile, databaseExisted);
-      throw error;
-    }
-    open(connection);
-    return recoveryKey === undefined ? {} : { recoveryKey };
+    return unlockSqliteDatabase(unlockOptions, password);
+  };
+  const assertKeyfileExists = async () => {
+    if (!(await keyfileExists(keyfilePath))) throw new KeyfileMissingError(dbPath, keyfilePath);
   };
 
   if (options.password !== undefined) await unlockWithPassword(options.password);
