@@ -99,6 +99,7 @@ export const GridRoot = styled("div")(({ theme }) => {
     [`& .${c.body}`]: { position: "relative", minWidth: "100%" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
     [`& .${c.row}`]: {
+      boxSizing: "border-box",
       position: "absolute",
       minWidth: "100%",
       left: 0,
@@ -107,6 +108,10 @@ export const GridRoot = styled("div")(({ theme }) => {
       backgroundColor: surface,
       "&:hover": { backgroundColor: palette.action.hover },
     },
+    // The page's baseline makes every element inherit its box sizing, and an element that inherits
+    // anything is styled again whenever its parent's style changes: a row's cells and the cells'
+    // contents set it themselves, so that ticking a row restyles the row and not all it holds.
+    [`& :where(.${c.row} > *, .${c.pinnedCells} > *, .${c.cell} > *)`]: { boxSizing: "border-box" },
     [`& .${c.row}.${c.selected}`]: { backgroundColor: selected },
     [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
     [`& .${c.cell}`]: {
@@ -121,7 +126,20 @@ export const GridRoot = styled("div")(({ theme }) => {
     },
     [`& .${c.pinned}`]: { position: "sticky", zIndex: 1, backgroundColor: surface },
     [`& .${c.header} .${c.pinned}`]: { backgroundColor: header, zIndex: 4 },
-    [`& .${c.row}.${c.selected} .${c.pinned}`]: {
+    // A body row holds each side's pinned cells in one piece that stays put: the browser gives
+    // every piece held still its own layer, and one per side draws and scrolls cheaper than one
+    // per cell. The cells in it scroll with it.
+    [`& .${c.pinnedCells}`]: {
+      position: "sticky",
+      zIndex: 1,
+      display: "flex",
+      flexShrink: 0,
+      backgroundColor: surface,
+    },
+    [`& .${c.pinnedCellsStart}`]: { left: 0 },
+    [`& .${c.pinnedCellsEnd}`]: { right: 0 },
+    [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
+    [`& .${c.row}.${c.selected} .${c.pinnedCells}`]: {
       backgroundImage: `linear-gradient(${selected}, ${selected})`,
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },

@@ -86,26 +86,34 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       className={classes.join(" ")}
       style={{ top, height, width: layout.totalWidth }}
     >
-      {checkboxSelection && (
-        <div
-          role="cell"
-          className={`${gridClasses.cell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
-          style={layout.checkboxStyle}
-        >
-          <GridCheckbox
-            checked={selected}
-            disabled={!selectable}
-            label={props.selectLabel}
-            onChange={() => props.onToggleSelected(rowId)}
-          />
+      {(checkboxSelection || layout.start.length > 0) && (
+        <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsStart}`}>
+          {checkboxSelection && (
+            <div
+              role="cell"
+              className={`${gridClasses.cell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
+              style={layout.checkboxStyle}
+            >
+              <GridCheckbox
+                checked={selected}
+                disabled={!selectable}
+                label={props.selectLabel}
+                onChange={() => props.onToggleSelected(rowId)}
+              />
+            </div>
+          )}
+          <RowCells row={row} rowId={rowId} depth={depth} slots={layout.start} />
         </div>
       )}
-      <RowCells row={row} rowId={rowId} depth={depth} slots={layout.start} />
       {layout.padStart > 0 && <div style={{ width: layout.padStart, flexShrink: 0 }} />}
       <RowCells row={row} rowId={rowId} depth={depth} slots={layout.center} />
       {layout.padEnd > 0 && <div style={{ width: layout.padEnd, flexShrink: 0 }} />}
       <div className={gridClasses.filler} />
-      <RowCells row={row} rowId={rowId} depth={depth} slots={layout.end} />
+      {layout.end.length > 0 && (
+        <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsEnd}`}>
+          <RowCells row={row} rowId={rowId} depth={depth} slots={layout.end} />
+        </div>
+      )}
     </div>
   );
 }

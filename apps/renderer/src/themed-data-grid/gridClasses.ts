@@ -14,6 +14,10 @@ export const gridClasses = {
   pinned: "ThemedDataGrid-pinned",
   pinnedStartEdge: "ThemedDataGrid-pinnedStartEdge",
   pinnedEndEdge: "ThemedDataGrid-pinnedEndEdge",
+  // A body row's pinned cells of one side, held still as one piece while the rest scrolls.
+  pinnedCells: "ThemedDataGrid-pinnedCells",
+  pinnedCellsStart: "ThemedDataGrid-pinnedCellsStart",
+  pinnedCellsEnd: "ThemedDataGrid-pinnedCellsEnd",
   checkboxCell: "ThemedDataGrid-checkboxCell",
   selected: "Mui-selected",
   disabledRow: "disabled-row",
