@@ -189,6 +189,20 @@ async function timeReplay(replay: Replay, size: number) {
   return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, exchanges };
 }
 
+/**
+ * Every camera's read takes the same exchanges: a camera that saw none, or another number, was
+ * read twice, taken for another camera or not read at all, and the round measured something else.
+ */
+function assertEveryCameraRead(exchanges: readonly number[], expected: number) {
+  const odd = exchanges.flatMap((count, camera) => (count === expected ? [] : [[camera, count]]));
+  if (odd.length === 0) return;
+  const shownOdd = odd.slice(0, 5).map(([camera, count]) => `camera ${camera! + 1}: ${count}`);
+  throw new Error(
+    `${odd.length} of ${exchanges.length} cameras did not see the ${expected} exchanges of one read ` +
+      `(${shownOdd.join(", ")}${odd.length > 5 ? ", ..." : ""})`,
+  );
+}
+
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
 const minMedian = (values: number[]) => {
   const ordered = sorted(values);
@@ -221,6 +235,7 @@ for (const size of SIZES) {
     handshakes = report.handshakes.slice(0, size);
     recorded = report.requests;
     if (recorded.length === 0) throw new Error("No camera's read was recorded for the replays");
+    assertEveryCameraRead(seen, recorded.length);
     for (const [replay, side] of bare) {
       const figures = await timeReplay(replay, size);
       side.wallMs.push(figures.wallMs);

@@ -8,11 +8,14 @@ import { startCameraSimulator } from "@lumivane/camera-simulator";
 const [count = "2000", latencyMs = "20"] = process.argv.slice(2);
 // A simulator's certificate names all its cameras' addresses, and a camera's record keeps its
 // certificate: groups of 50 keep that record as small as a real camera's is, whatever the count.
+// Each group numbers its cameras on from the last one's, so that no two cameras share an identity
+// (the store would take them for one camera).
 const GROUP = 50;
 const groups = await Promise.all(
   Array.from({ length: Math.ceil(Number(count) / GROUP) }, (_, group) =>
     startCameraSimulator({
       count: Math.min(GROUP, Number(count) - group * GROUP),
+      firstIndex: group * GROUP,
       firstAddress: `127.0.${1 + Math.floor((group * GROUP) / 250)}.${1 + ((group * GROUP) % 250)}`,
     }),
   ),

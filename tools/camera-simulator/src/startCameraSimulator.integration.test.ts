@@ -51,10 +51,28 @@ describe("simulated cameras started in the test's process", () => {
     });
   });
 
+  it("draw their identities from the first index, so that simulators side by side stay distinct", async () => {
+    await using second = await startCameraSimulator({
+      count: 2,
+      firstAddress: "127.0.0.40",
+      firstIndex: 3,
+    });
+    const identities = [...simulator.cameras, ...second.cameras].map(({ state }) => [
+      state.deviceInformation.serialNumber,
+      state.network.interfaces[0]?.hwAddress,
+      state.network.hostname.name,
+    ]);
+    for (const column of [0, 1, 2]) {
+      expect(new Set(identities.map((identity) => identity[column])).size).toBe(5);
+    }
+    expect(second.cameras.map((each) => each.index)).toStrictEqual([3, 4]);
+  });
+
   it.each([
     [{ count: 0 }, "Camera count must be a whole number above 0: 0"],
     [{ count: 1.5 }, "Camera count must be a whole number above 0: 1.5"],
     [{ firstAddress: "192.0.2.1" }, "Simulated cameras stay on loopback addresses: 192.0.2.1"],
+    [{ firstIndex: -1 }, "First camera index must be a whole number from 0: -1"],
   ])("refuses to start with %j", async (options, message) => {
     await expect(startCameraSimulator(options)).rejects.toThrow(message);
   });

@@ -11,6 +11,12 @@ export interface CameraSimulatorOptions {
   count?: number;
   /** The first camera's address; each further camera takes the next one. */
   firstAddress?: string;
+  /**
+   * The first camera's index, from which its identity is drawn (serial number, MAC address,
+   * names); each further camera takes the next one. Simulators started side by side give each a
+   * range of its own, so that no two of their cameras look like one camera. 0 when not given.
+   */
+  firstIndex?: number;
   /** Ports for every camera (each has its own address); 0 lets the system pick. */
   httpPort?: number;
   httpsPort?: number;
@@ -62,6 +68,9 @@ export async function startCameraSimulator(
   const count = options.count ?? 1;
   if (!Number.isInteger(count) || count < 1)
     throw new Error(`Camera count must be a whole number above 0: ${count}`);
+  const firstIndex = options.firstIndex ?? 0;
+  if (!Number.isInteger(firstIndex) || firstIndex < 0)
+    throw new Error(`First camera index must be a whole number from 0: ${firstIndex}`);
   const firstAddress = options.firstAddress ?? "127.0.0.1";
   if (!firstAddress.startsWith("127."))
     throw new Error(`Simulated cameras stay on loopback addresses: ${firstAddress}`);
@@ -73,7 +82,7 @@ export async function startCameraSimulator(
   const cameras = await Promise.all(
     addresses.map((address, index) =>
       createSimulatedCamera({
-        index,
+        index: firstIndex + index,
         address,
         httpPort: options.httpPort ?? 0,
         httpsPort: options.httpsPort ?? 0,
