@@ -6,6 +6,7 @@ import { HttpFallbackDisabledError } from "../errors/HttpFallbackDisabledError.j
 import { isNetworkConnectionError } from "../errors/isNetworkConnectionError.js";
 import { NetworkConnectionError } from "../errors/NetworkConnectionError.js";
 import { UploadProbeError } from "../errors/UploadProbeError.js";
+import type { AbortRelay } from "./abortRelay.js";
 import { toFetchResponse, type CameraReply, type ReplyHead } from "./cameraReply.js";
 import {
   answerDigestChallenge,
@@ -15,7 +16,6 @@ import {
 } from "./digestAuth.js";
 import type { AuthChallenge } from "./digestChallenge.js";
 import type { CameraRequestOptions } from "./httpTypes.js";
-import { linkAbortSignal } from "./linkAbortSignal.js";
 
 /** What the transport needs of a camera: its credentials and where it serves HTTPS. */
 export interface CameraCredentials {
@@ -36,7 +36,8 @@ export type UploadBody = string | Uint8Array | Readable | ReadableStream<Uint8Ar
 /** One camera's requests under one signal, each sent once under the HTTPS rule. */
 export interface CameraSession {
   camera: CameraCredentials;
-  abortSignal: AbortSignal;
+  /** The camera's signal, as every request under it is sent with it. */
+  signal: AbortRelay;
   sendOnce(url: string, options: CameraRequestOptions): Promise<CameraReply>;
 }
 
@@ -79,25 +80,6 @@ async function sendWithDigest(
 }
 
 /**
- * A reply handed back unread, sent under a link to the camera's signal that lasts until its body
- * is done: many cameras' requests run under one long-lived signal at once.
- */
-async function unreadReply(
-  { abortSignal }: CameraSession,
-  send: (signal: AbortSignal) => Promise<CameraReply>,
-): Promise<Response> {
-  const linked = linkAbortSignal(abortSignal);
-  try {
-    const reply = await send(linked.signal);
-    reply.body.once("close", linked.release);
-    return toFetchResponse(reply);
-  } catch (error) {
-    linked.release();
-    throw error;
-  }
-}
-
-/**
  * Posts `body` with Digest and reads the reply to its end; a connection that fails, before or
  * during the reply, is a `NetworkConnectionError` naming `path`.
  */
@@ -108,14 +90,12 @@ export async function postAndRead(
   headers: Record<string, string>,
   body: string,
 ): Promise<ReadReply> {
-  // The reply is read to its end here, so the link can go once the post is over.
-  const linked = linkAbortSignal(session.abortSignal);
   try {
     const reply = await sendWithDigest(session, url, {
       method: "POST",
       headers,
       body,
-      signal: linked.signal,
+      signal: session.signal,
     });
     // A camera that drops the connection in the middle of its reply is as unreachable as one
     // that never answered.
@@ -129,8 +109,6 @@ export async function postAndRead(
       });
     }
     throw error;
-  } finally {
-    linked.release();
   }
 }
 
@@ -138,35 +116,36 @@ export async function postAndRead(
  * Sends a body to an address whose Digest challenge is fetched first with a bare probe: the body
  * can go out only once, so the challenge cannot come from a first try, whatever the scheme.
  */
-export function uploadWithProbe(
+export async function uploadWithProbe(
   session: CameraSession,
   url: string,
   body: UploadBody,
   headers: Record<string, string>,
 ): Promise<Response> {
-  return unreadReply(session, async (signal) => {
-    const probe = await session.sendOnce(url, {
-      method: "GET",
-      headers: { "Content-Type": "application/octet-stream" },
-      signal,
-    });
-    if (probe.status !== 401) {
-      await probe.body.dump();
-      throw new UploadProbeError(probe.status);
-    }
-    const challenge = challengeToAnswer(challengeHeaderOf(probe));
-    return answerChallenge(session, probe, challenge, url, "POST", (authorization) =>
-      session.sendOnce(url, {
-        method: "POST",
-        headers: { ...headers, Authorization: authorization },
-        body: toReadable(body),
-        signal,
-      }),
-    );
+  const { signal } = session;
+  const probe = await session.sendOnce(url, {
+    method: "GET",
+    headers: { "Content-Type": "application/octet-stream" },
+    signal,
   });
+  if (probe.status !== 401) {
+    await probe.body.dump();
+    throw new UploadProbeError(probe.status);
+  }
+  const challenge = challengeToAnswer(challengeHeaderOf(probe));
+  const reply = await answerChallenge(session, probe, challenge, url, "POST", (authorization) =>
+    session.sendOnce(url, {
+      method: "POST",
+      headers: { ...headers, Authorization: authorization },
+      body: toReadable(body),
+      signal,
+    }),
+  );
+  return toFetchResponse(reply);
 }
 
 /** A Digest-authenticated GET whose reply is handed back unread. */
-export function getUnread(session: CameraSession, url: string): Promise<Response> {
-  return unreadReply(session, (signal) => sendWithDigest(session, url, { method: "GET", signal }));
+export async function getUnread(session: CameraSession, url: string): Promise<Response> {
+  const { signal } = session;
+  return toFetchResponse(await sendWithDigest(session, url, { method: "GET", signal }));
 }

@@ -8,6 +8,7 @@ import {
   type ReadReply,
   type UploadBody,
 } from "./cameraExchanges.js";
+import { abortRelayFor } from "./abortRelay.js";
 import { toCameraReply } from "./cameraReply.js";
 import type {
   CameraRequestOptions,
@@ -72,7 +73,7 @@ export function createHttpTransport(
     });
     const session: CameraSession = {
       camera,
-      abortSignal,
+      signal: abortRelayFor(abortSignal),
       sendOnce: (url, options) =>
         sendRequestWithEnforcedHttps(sendTo, dispatcherFor, getOptions, url, options, announce),
     };

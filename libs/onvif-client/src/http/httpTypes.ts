@@ -1,5 +1,6 @@
 import type { Readable } from "node:stream";
 import type { Dispatcher, RequestInit, Response } from "undici";
+import type { AbortRelay } from "./abortRelay.js";
 
 /** The HTTP client's request function (undici's `fetch`, or a stand-in of the same shape). */
 export type HttpSend = (url: string, options: RequestInit) => Promise<Response>;
@@ -9,7 +10,7 @@ export interface CameraRequestOptions {
   method: "GET" | "POST";
   headers?: Record<string, string>;
   body?: string | Uint8Array | Readable | null;
-  signal?: AbortSignal;
+  signal?: AbortSignal | AbortRelay;
   dispatcher?: Dispatcher;
 }
 
