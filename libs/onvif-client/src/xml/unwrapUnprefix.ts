@@ -22,12 +22,49 @@ export function shouldNeverBeUnprefixed(key: string): boolean {
   return keysThatShouldNeverBeUnprefixed.has(key);
 }
 
-/** Attributes other than namespace declarations. */
-export function hasMeaningfulAttributes(item: XmlRecord): boolean {
-  const attributes = item.$;
-  return (
-    isXmlRecord(attributes) && Object.keys(attributes).some((name) => !name.startsWith("xmlns"))
-  );
+// The key each qualified name takes: a few hundred names recur in every reply of every camera.
+// Bounded, since the names come from the cameras.
+const unprefixedKeys = new Map<string, string>();
+const MAX_REMEMBERED_KEYS = 10_000;
+
+function unprefixedKey(name: string): string {
+  let key = unprefixedKeys.get(name);
+  if (key === undefined) {
+    key = shouldNeverBeUnprefixed(name) ? name : getLocalName(name);
+    if (unprefixedKeys.size < MAX_REMEMBERED_KEYS) unprefixedKeys.set(name, key);
+  }
+  return key;
+}
+
+/** Whether a record stands for its text: it holds one, and no attribute but declarations. */
+function standsForText(record: XmlRecord): boolean {
+  if (record._ === undefined) return false;
+  const attributes = record.$;
+  if (!isXmlRecord(attributes)) return true;
+  for (const name in attributes) if (!name.startsWith("xmlns")) return false;
+  return true;
+}
+
+function unwrapList(list: XmlValue[]): XmlValue[] {
+  let copy: XmlValue[] | undefined;
+  for (let index = 0; index < list.length; index += 1) {
+    const item = list[index]!;
+    const unwrapped = unwrapUnprefix(item);
+    if (unwrapped === item) continue;
+    copy ??= list.slice();
+    copy[index] = unwrapped;
+  }
+  return copy ?? list;
+}
+
+/** `record` with the members before `stop` as they are. */
+function copyUntil(record: XmlRecord, stop: string): XmlRecord {
+  const copy: XmlRecord = {};
+  for (const name in record) {
+    if (name === stop) break;
+    copy[name] = record[name];
+  }
+  return copy;
 }
 
 /**
@@ -37,31 +74,18 @@ export function hasMeaningfulAttributes(item: XmlRecord): boolean {
 export function unwrapUnprefix(data: XmlValue): XmlValue;
 export function unwrapUnprefix(data: XmlValue | undefined): XmlValue | undefined;
 export function unwrapUnprefix(data: XmlValue | undefined): XmlValue | undefined {
-  if (Array.isArray(data)) {
-    let copy: XmlValue[] | undefined;
-    for (let index = 0; index < data.length; index += 1) {
-      const item = data[index]!;
-      const unwrapped = unwrapUnprefix(item);
-      if (unwrapped === item) continue;
-      copy ??= data.slice();
-      copy[index] = unwrapped;
-    }
-    return copy ?? data;
-  }
-  if (!isXmlRecord(data)) return data;
-  if (data._ !== undefined && !hasMeaningfulAttributes(data)) return unwrapUnprefix(data._);
-  const names = Object.keys(data);
+  if (typeof data !== "object" || data === null) return data;
+  if (Array.isArray(data)) return unwrapList(data);
+  if (standsForText(data)) return unwrapUnprefix(data._);
   // Until the first member that changes, the result would be the record itself.
   let result: XmlRecord | undefined;
-  for (let index = 0; index < names.length; index += 1) {
-    const name = names[index]!;
+  for (const name in data) {
     const member = data[name];
-    const key = shouldNeverBeUnprefixed(name) ? name : getLocalName(name);
+    const key = unprefixedKey(name);
     const unwrapped = member === undefined ? undefined : unwrapUnprefix(member);
     if (result === undefined) {
       if (member !== undefined && key === name && unwrapped === member) continue;
-      result = {};
-      for (const earlier of names.slice(0, index)) result[earlier] = data[earlier];
+      result = copyUntil(data, name);
     }
     // An absent member is left out.
     if (unwrapped === undefined) continue;
