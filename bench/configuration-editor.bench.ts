@@ -2,7 +2,10 @@
 // 2000 selected cameras (a quarter of them with four heads) this prints the cost of merging the
 // selection into one form, of the first validation run over a changed form, and of a keystroke
 // (one field changed since the previous run, which keeps the other fields' commands), each
-// against bare schema parses of the very commands that the run's bulk command holds.
+// against bare schema parses of the very commands that the run's bulk command holds. The merge
+// remembers what it read of each camera record: "merge" is a selection merged again over records
+// it has met (a status check or a refresh of some cameras, a camera added to the selection),
+// "cold merge" one over records it has never met (the first selection of those cameras).
 import "./jitlessZod.js";
 import {
   CommandDTOSchema,
@@ -123,12 +126,21 @@ const keystrokes: Keystroke[] = [
   },
 ];
 
+/** Records of the same content as `devices`, never met by the merge: one set per measured round. */
+function freshSelections(devices: readonly Device[], rounds: number) {
+  return Array.from({ length: rounds }, () => {
+    const records = devices.map((device) => ({ ...device }));
+    return { records, rows: records.flatMap((record) => toDeviceGridRows(record)) };
+  });
+}
+
 function bareParses(commands: readonly CommandDTO[]): number {
   let valid = 0;
   for (const command of commands) if (CommandDTOSchema.safeParse(command).success) valid += 1;
   return valid;
 }
 
+const MEASURED_ROUNDS = 30;
 const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 const ratio = (value: number) => value.toFixed(2).padStart(5);
 
@@ -138,6 +150,11 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
   const mapper = createFlatProfileMapper(devices);
   const initial = selectionFormValues(rows, devices);
   const merge = await measure(() => selectionFormValues(rows, devices));
+  const fresh = freshSelections(devices, MEASURED_ROUNDS + 1);
+  const coldMerge = await measure(() => {
+    const selection = fresh.pop()!;
+    return selectionFormValues(selection.rows, selection.records);
+  }, MEASURED_ROUNDS);
   for (const { name, before, type } of keystrokes) {
     // The form holds its own copy of the initial values, so its users and profiles are never the
     // initial ones by identity.
@@ -158,9 +175,10 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
     });
     console.log(
       `${`${name}-${count}-cameras`.padEnd(30)} ${String(commands.length).padStart(5)} commands` +
-        `  merge ${ms(merge)}  first run ${ms(first)}  keystroke ${ms(keystroke)}` +
+        `  merge ${ms(merge)}  cold merge ${ms(coldMerge)}  first run ${ms(first)}  keystroke ${ms(keystroke)}` +
         `  bare parses ${ms(bare)}  first/bare ${ratio(first / bare)}` +
-        `  keystroke/bare ${ratio(keystroke / bare)}  (merge+first)/bare ${ratio((merge + first) / bare)}`,
+        `  keystroke/bare ${ratio(keystroke / bare)}  (merge+first)/bare ${ratio((merge + first) / bare)}` +
+        `  (cold merge+first)/bare ${ratio((coldMerge + first) / bare)}`,
     );
   }
 }

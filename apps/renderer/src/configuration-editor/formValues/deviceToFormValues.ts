@@ -43,22 +43,22 @@ export function deviceToFormValues(
  * selection's form takes the rows' merged profiles instead. Every row of one camera has the same
  * camera-level values, so a selection reads them once per camera, not once per row.
  */
-export function deviceToSelectionCameraValues(device: Device): ConfigurationFormValues {
+export function deviceToSelectionCameraValues(device?: Device): ConfigurationFormValues {
   const values: ConfigurationFormValues = {};
   readDeviceLevel(values, device, false);
-  values.cameraMode = device.cameraMode?.mode;
+  values.cameraMode = device?.cameraMode?.mode;
   readPtzAndTime(values, device);
   return values;
 }
 
 /** The head-level part of `deviceToFormValues`: the imaging and analytics of one row. */
 export function deviceToSelectionHeadValues(
-  device: Device,
-  videoSourceToken: string | undefined,
+  device?: Device,
+  videoSourceToken?: string,
 ): ConfigurationFormValues {
   const values: ConfigurationFormValues = {};
-  readImaging(values, findImaging(device, videoSourceToken));
-  readAnalytics(values, findAnalytics(device, videoSourceToken));
+  readImaging(values, device && findImaging(device, videoSourceToken));
+  readAnalytics(values, device && findAnalytics(device, videoSourceToken));
   return values;
 }
 

@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { z } from "zod";
+import type { Device } from "@lumivane/device-model";
+import type { DeviceGridRow } from "../../grid/index.js";
 import {
   MULTI_ID,
   SINGLE_ID,
   encoderProfile,
   factoryDefaultDevice,
+  imagingFor,
   legacyAnalyticsDevice,
   multiHeadDevice,
   rowsOf,
@@ -225,22 +228,54 @@ describe("mergeFormValues", () => {
 });
 
 describe("selectionFormValues", () => {
-  // A selection reads each camera's own values once, however many of its rows are selected: the
-  // result must be the merge of every selected row's whole record.
-  it.each([
-    ["one single-head camera", rowsOf(singleHeadDevice())],
-    ["a multi-head camera with its parent row", rowsOf(multiHeadDevice())],
-    ["two heads of one camera", rowsOf(multiHeadDevice()).slice(1)],
+  const OTHER_ID = "55555555-5555-4555-8555-555555555555";
+  const selections: [string, () => DeviceGridRow[]][] = [
+    ["one single-head camera", () => rowsOf(singleHeadDevice())],
+    ["a multi-head camera with its parent row", () => rowsOf(multiHeadDevice())],
+    ["two heads of one camera", () => rowsOf(multiHeadDevice()).slice(1)],
+    ["a legacy-analytics camera", () => rowsOf(legacyAnalyticsDevice())],
+    ["a factory-default camera", () => rowsOf(factoryDefaultDevice())],
     [
-      "cameras of both shapes",
-      rowsOf(singleHeadDevice(), multiHeadDevice(), factoryDefaultDevice()),
+      "cameras of every shape",
+      () =>
+        rowsOf(
+          singleHeadDevice(),
+          multiHeadDevice(),
+          legacyAnalyticsDevice(),
+          factoryDefaultDevice(),
+        ),
     ],
     [
       "cameras that differ only in name",
-      rowsOf(multiHeadDevice(), multiHeadDevice({ id: SINGLE_ID, name: "Other" })),
+      () => rowsOf(multiHeadDevice(), multiHeadDevice({ id: SINGLE_ID, name: "Other" })),
     ],
-  ])("merges %s as a merge of every row's record", (_, rows) => {
-    const devices = [...new Set(rows.map((row) => row.device))];
+    [
+      "cameras with mixed values, profiles and users",
+      () =>
+        rowsOf(
+          singleHeadDevice(),
+          singleHeadDevice({
+            id: OTHER_ID,
+            imaging: [imagingFor("V0", 80)],
+            mediaProfiles: [
+              encoderProfile("Main-2", "V0", { frameRate: 12 }),
+              encoderProfile("Sub-2", "V0", { resolution: { width: 1280, height: 720 } }),
+            ],
+            users: [
+              { username: "admin", userLevel: "Administrator", ptzControl: false },
+              { username: "o'neil", userLevel: "Operator" },
+            ],
+          }),
+        ),
+    ],
+  ];
+  const devicesOf = (rows: readonly DeviceGridRow[]) => [...new Set(rows.map((row) => row.device))];
+
+  // A selection reads each camera's own values once, however many of its rows are selected, and
+  // remembers them by record: the result must be the merge of every selected row's whole record.
+  it.each(selections)("merges %s as a merge of every row's record", (_, selection) => {
+    const rows = selection();
+    const devices = devicesOf(rows);
     const everyRow = mergeFormValues(
       rows.map((row) => deviceToFormValues(row.device, row.videoSourceToken)),
     );
@@ -250,6 +285,48 @@ describe("selectionFormValues", () => {
       users: mergeUsers(devices),
       mediaProfiles: mergeMediaProfiles(rows),
     });
+  });
+
+  it.each(selections)("merges %s from remembered reads as from fresh ones", (_, selection) => {
+    const rows = selection();
+    const devices = devicesOf(rows);
+    const first = selectionFormValues(rows, devices);
+    // The same records again, then records of the same content never met before.
+    const again = selectionFormValues(rows, devices);
+    const copies = devices.map((device) => structuredClone(device));
+    const copyRows = rows.map((row) => ({ ...row, device: copies[devices.indexOf(row.device)]! }));
+
+    expect(again).toStrictEqual(first);
+    expect(selectionFormValues(copyRows, copies)).toStrictEqual(first);
+    expect(again.mediaProfiles).not.toBe(first.mediaProfiles);
+    expect(again.users).not.toBe(first.users);
+  });
+
+  it("reads a camera's new record, not what it remembers of the one it replaced", () => {
+    const before = singleHeadDevice();
+    const other = singleHeadDevice({ id: OTHER_ID, name: "Other" });
+    const after: Device = {
+      ...before,
+      name: "Renamed",
+      imaging: [imagingFor("V0", 80)],
+      mediaProfiles: [encoderProfile("Main-1", "V0", { frameRate: 12 })],
+      users: [{ username: "admin", userLevel: "Administrator", ptzControl: true }],
+    };
+    const merged = (device: Device) => selectionFormValues(rowsOf(device, other), [device, other]);
+    const old = merged(before);
+
+    const renewed = merged(after);
+
+    expect(renewed).toMatchObject({ name: MIXED_VALUE, brightness: MIXED_VALUE });
+    expect(selectionFormValues(rowsOf(after), [after])).toMatchObject({
+      name: "Renamed",
+      brightness: 80,
+      mediaProfiles: [{ name: "Main", frameRate: 12 }],
+      users: { "Administrator-admin": { ptzControl: true, presence: [SINGLE_ID] } },
+    });
+    // The replaced record still gives what it held.
+    expect(merged(before)).toStrictEqual(old);
+    expect(selectionFormValues(rowsOf(before), [before]).brightness).toBe(50);
   });
 });
 

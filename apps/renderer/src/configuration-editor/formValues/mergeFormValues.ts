@@ -10,15 +10,33 @@ export function mergeFormValues(list: readonly ConfigurationFormValues[]): Confi
   const [first] = list;
   if (first === undefined) throw new Error("No devices to compare");
   if (list.length === 1) return first;
-  const keys = Object.keys(first);
+  const fields = Object.keys(first);
   // Selections run to thousands of rows, merged again whenever the selection changes. Reading a
   // member by a name that changes at every read is slow; each record's values are taken once, in
   // the order of the first record's members, and merged column by column, each column only until
   // it is mixed.
-  const table = list.map((values) => valuesInOrder(values as Record<string, unknown>, keys));
+  const table = list.map((values) => valuesInOrder(values as Record<string, unknown>, fields));
+  return mergeTable(fields, table);
+}
+
+/**
+ * `mergeFormValues` of records already read as rows of values, each in the order of `fields`.
+ */
+export function mergeValueRows(
+  fields: readonly string[],
+  rows: readonly (readonly unknown[])[],
+): ConfigurationFormValues {
+  if (rows.length === 0) throw new Error("No devices to compare");
+  return mergeTable(fields, rows);
+}
+
+function mergeTable(
+  fields: readonly string[],
+  table: readonly (readonly unknown[])[],
+): ConfigurationFormValues {
   const merged: Record<string, unknown> = {};
-  for (let column = 0; column < keys.length; column += 1) {
-    merged[keys[column]!] = mergeColumn(table, column);
+  for (let column = 0; column < fields.length; column += 1) {
+    merged[fields[column]!] = mergeColumn(table, column);
   }
   return merged as ConfigurationFormValues;
 }
@@ -32,10 +50,15 @@ function valuesInOrder(values: Record<string, unknown>, keys: readonly string[])
   return sameOrder ? Object.values(values) : keys.map((key) => values[key]);
 }
 
-function mergeColumn(table: readonly unknown[][], column: number): unknown {
+function mergeColumn(table: readonly (readonly unknown[])[], column: number): unknown {
   let merged = table[0]?.[column];
-  for (let row = 1; row < table.length && !isMixedValue(merged); row += 1) {
-    merged = mergeValue(merged, table[row]?.[column]);
+  if (isMixedValue(merged)) return merged;
+  for (let row = 1; row < table.length; row += 1) {
+    const next = (table[row] as readonly unknown[])[column];
+    // Most columns hold the same plain value in every row; only the others need `mergeValue`.
+    if (next === merged && typeof next !== "object") continue;
+    merged = mergeValue(merged, next);
+    if (isMixedValue(merged)) return merged;
   }
   return merged;
 }

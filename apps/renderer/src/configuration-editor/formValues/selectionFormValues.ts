@@ -1,34 +1,43 @@
 import type { Device } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "./configurationFormValues.js";
-import {
-  deviceToSelectionCameraValues,
-  deviceToSelectionHeadValues,
-} from "./deviceToFormValues.js";
-import { distinctDevices } from "./distinctDevices.js";
-import { mergeFormValues } from "./mergeFormValues.js";
-import { mergeMediaProfiles } from "./mergeMediaProfiles.js";
+import { mergeValueRows } from "./mergeFormValues.js";
+import { createMediaProfileMerge } from "./mergeMediaProfiles.js";
 import { mergeUsers } from "./mergeUsers.js";
+import { createRecordReader, selectionFields } from "./recordFormValues.js";
 
 /**
  * The editor's initial values for a selection: the rows' records merged, with the users of the
- * selected cameras (in the project's device order) and the rows' merged media profiles.
+ * selected cameras (in the project's device order) and the rows' merged media profiles. What it
+ * reads of a record is remembered for that record, so a selection merged again reads only the
+ * records it has not met.
  */
 export function selectionFormValues(
   rows: readonly DeviceGridRow[],
   devices: readonly Device[],
 ): ConfigurationFormValues {
   if (rows.length === 0) return {};
+  const reader = createRecordReader();
+  const fields = selectionFields();
   // The rows of one camera (its parent row and its heads) share its camera-level values, which
   // are plain values: merging them once per camera gives what merging them once per row gives.
-  const cameraValues = mergeFormValues(distinctDevices(rows).map(deviceToSelectionCameraValues));
-  const headValues = mergeFormValues(
-    rows.map((row) => deviceToSelectionHeadValues(row.device, row.videoSourceToken)),
-  );
+  const cameraIds = new Set<string>();
+  const cameraRows: (readonly unknown[])[] = [];
+  const headRows: (readonly unknown[])[] = [];
+  const profiles = createMediaProfileMerge();
+  for (const { device, videoSourceToken } of rows) {
+    if (!cameraIds.has(device.id)) {
+      cameraIds.add(device.id);
+      cameraRows.push(reader.cameraValues(device));
+    }
+    const head = reader.head(device, videoSourceToken);
+    headRows.push(head.values);
+    profiles.add(head.profiles);
+  }
   return {
-    ...cameraValues,
-    ...headValues,
-    users: mergeUsers(devices),
-    mediaProfiles: mergeMediaProfiles(rows),
+    ...mergeValueRows(fields.camera, cameraRows),
+    ...mergeValueRows(fields.head, headRows),
+    users: mergeUsers(devices, reader),
+    mediaProfiles: profiles.profiles(),
   };
 }

@@ -1,0 +1,185 @@
+import {
+  getBaseProfileName,
+  getMediaProfilesForHead,
+  getProfileDisplayName,
+  type Device,
+  type Resolution,
+  type VideoEncoderSettings,
+} from "@lumivane/device-model";
+import {
+  deviceToSelectionCameraValues,
+  deviceToSelectionHeadValues,
+} from "./deviceToFormValues.js";
+import { createUserKeyCache } from "./userKeys.js";
+import { isUserLevel, type UserLevel } from "./userLevel.js";
+
+/** One profile of a head as a selection's profile merge meets it. */
+export interface HeadProfile {
+  /** The base name of the profile's display name, under which the selection merges it. */
+  name: string;
+  /** The profile's token without its copy number; "" when it has none. */
+  token: string;
+  settings: VideoEncoderSettings;
+  /**
+   * The settings' resolution, as one object for all equal resolutions: heads of one model stream
+   * at the same few, and a merge then tells equal ones apart without comparing their members.
+   */
+  resolution: Resolution | undefined;
+}
+
+/** One user of a camera that the editor can edit, with its key in the users map. */
+export interface RecordUser {
+  key: string;
+  username: string;
+  userLevel: UserLevel;
+  ptzControl: boolean | undefined;
+}
+
+/** What the merge takes from one head of a record, or from a multi-head camera's parent row. */
+export interface HeadValues {
+  /** The values of `deviceToSelectionHeadValues`, in the order of `selectionFields`. */
+  values: readonly unknown[];
+  profiles: readonly HeadProfile[];
+}
+
+interface RememberedHead extends HeadValues {
+  videoSourceToken: string | undefined;
+}
+
+/**
+ * What a selection's merge takes from one camera record, read on first asking. A record changes
+ * by being replaced, never in place, so what was read from it holds for as long as it lives: a
+ * selection that changes by a few cameras, or whose other cameras were refreshed, reads only the
+ * records it has not met before.
+ */
+interface RecordValues {
+  camera?: readonly unknown[];
+  users?: readonly RecordUser[];
+  /** By video source token; a camera has a handful of heads, so a list serves better than a map. */
+  heads: RememberedHead[];
+}
+
+const byRecord = new WeakMap<Device, RecordValues>();
+
+let cameraFields: readonly string[] | undefined;
+let headFields: readonly string[] | undefined;
+
+/**
+ * The fields of `deviceToSelectionCameraValues` and of `deviceToSelectionHeadValues`, in the
+ * order they give them, which is the same for every record: a record's values are remembered as
+ * a list in that order, and merged column by column.
+ */
+export function selectionFields(): { camera: readonly string[]; head: readonly string[] } {
+  cameraFields ??= Object.keys(deviceToSelectionCameraValues());
+  headFields ??= Object.keys(deviceToSelectionHeadValues());
+  return { camera: cameraFields, head: headFields };
+}
+
+/**
+ * The reads of one merge: the cameras of a selection share their profile and user names, so each
+ * name is reduced or encoded once per merge, however many records are read for the first time.
+ */
+export interface RecordReader {
+  /** The values of `deviceToSelectionCameraValues`, in the order of `selectionFields`. */
+  cameraValues(device: Device): readonly unknown[];
+  head(device: Device, videoSourceToken: string | undefined): HeadValues;
+  users(device: Device): readonly RecordUser[];
+}
+
+export function createRecordReader(): RecordReader {
+  const keyOf = createUserKeyCache();
+  const baseNames = new Map<string, string>();
+  const baseNameOf = (name: string) => {
+    let baseName = baseNames.get(name);
+    if (baseName === undefined) {
+      baseName = getBaseProfileName(name);
+      baseNames.set(name, baseName);
+    }
+    return baseName;
+  };
+  // A camera's rows come one after another: the record of the last one asked for is at hand.
+  let last: { device: Device; values: RecordValues } | undefined;
+  const recordValuesOf = (device: Device) => {
+    if (last?.device === device) return last.values;
+    let values = byRecord.get(device);
+    if (values === undefined) {
+      values = { camera: undefined, users: undefined, heads: [] };
+      byRecord.set(device, values);
+    }
+    last = { device, values };
+    return values;
+  };
+  return {
+    cameraValues(device) {
+      const values = recordValuesOf(device);
+      values.camera ??= Object.values(deviceToSelectionCameraValues(device));
+      return values.camera;
+    },
+    head(device, videoSourceToken) {
+      const { heads } = recordValuesOf(device);
+      let head = heads.find((entry) => entry.videoSourceToken === videoSourceToken);
+      if (head === undefined) {
+        head = {
+          videoSourceToken,
+          values: Object.values(deviceToSelectionHeadValues(device, videoSourceToken)),
+          profiles: readHeadProfiles(device, videoSourceToken, baseNameOf),
+        };
+        heads.push(head);
+      }
+      return head;
+    },
+    users(device) {
+      const values = recordValuesOf(device);
+      values.users ??= readUsers(device, keyOf);
+      return values.users;
+    },
+  };
+}
+
+function readHeadProfiles(
+  device: Device,
+  videoSourceToken: string | undefined,
+  baseNameOf: (name: string) => string,
+): HeadProfile[] {
+  const profiles: HeadProfile[] = [];
+  for (const profile of getMediaProfilesForHead(device, videoSourceToken)) {
+    const settings = profile.configurations.videoEncoderConfiguration?.settings;
+    const displayName = getProfileDisplayName(profile);
+    if (settings === undefined || displayName === undefined) continue;
+    const token = profile.token ? baseNameOf(profile.token) : "";
+    const resolution = sharedResolution(settings.resolution);
+    profiles.push({ name: baseNameOf(displayName), token, settings, resolution });
+  }
+  return profiles;
+}
+
+const resolutions = new Map<string, Resolution>();
+
+function sharedResolution(resolution: Resolution | undefined): Resolution | undefined {
+  if (!isPlainResolution(resolution)) return resolution;
+  const key = `${resolution.width}x${resolution.height}`;
+  const shared = resolutions.get(key);
+  if (shared !== undefined) return shared;
+  resolutions.set(key, resolution);
+  return resolution;
+}
+
+const isPlainResolution = (resolution: Resolution | undefined): resolution is Resolution =>
+  typeof resolution?.width === "number" &&
+  typeof resolution.height === "number" &&
+  Object.keys(resolution).length === 2;
+
+// A camera may also report Anonymous or Extended users, which the editor cannot edit: they stay
+// out of the form (and so out of every command) instead of failing the whole editor. Passwords
+// are never read.
+function readUsers(
+  device: Device,
+  keyOf: (username: string, userLevel: string) => string,
+): RecordUser[] {
+  const users: RecordUser[] = [];
+  for (const { username, userLevel, ptzControl } of device.users ?? []) {
+    if (!isUserLevel(userLevel)) continue;
+    users.push({ key: keyOf(username, userLevel), username, userLevel, ptzControl });
+  }
+  return users;
+}
