@@ -20,8 +20,6 @@ type KeyError = "format" | "key" | "notSupported" | undefined;
 
 /** Opens the database with its recovery key and sets a new password. */
 export function RecoveryKeyFormScreen() {
-  const { t } = useTranslation();
-  const navigate = useNavigate();
   const [step, setStep] = useState<RecoveryStep>(RecoveryStep.KeyEntry);
   const [key, setKey] = useState("");
   const [keyError, setKeyError] = useState<KeyError>(undefined);
@@ -37,25 +35,69 @@ export function RecoveryKeyFormScreen() {
 
   if (step === RecoveryStep.ChoosePassword) {
     return (
-      <StartupDialog aria-labelledby="recovery-title">
-        <DialogTitle id="recovery-title">{t("SET_PASSWORD")}</DialogTitle>
-        <DialogContent>
-          <PasswordForm
-            onSubmit={(password) => void recovery.recoverDb(key, password)}
-            isPending={recovery.isRecoveringDb}
-            passwordLabel={t("PASSWORD")}
-            confirmLabel={t("CONFIRM_PASSWORD")}
-            submitLabel={t("CONTINUE")}
-          />
-        </DialogContent>
-      </StartupDialog>
+      <NewPasswordStep
+        isPending={recovery.isRecoveringDb}
+        onSubmit={(password) => void recovery.recoverDb(key, password)}
+      />
     );
   }
+  return (
+    <RecoveryKeyStep
+      value={key}
+      error={keyError}
+      isPending={recovery.isVerifyingRecoveryKey}
+      onChange={(value) => {
+        setKey(value);
+        setKeyError(undefined);
+      }}
+      onSubmit={() => void recovery.verifyRecoveryKey(key)}
+    />
+  );
+}
 
+function NewPasswordStep({
+  isPending,
+  onSubmit,
+}: {
+  isPending: boolean;
+  onSubmit(password: string): void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <StartupDialog aria-labelledby="recovery-title">
+      <DialogTitle id="recovery-title">{t("SET_PASSWORD")}</DialogTitle>
+      <DialogContent>
+        <PasswordForm
+          onSubmit={onSubmit}
+          isPending={isPending}
+          passwordLabel={t("PASSWORD")}
+          confirmLabel={t("CONFIRM_PASSWORD")}
+          submitLabel={t("CONTINUE")}
+        />
+      </DialogContent>
+    </StartupDialog>
+  );
+}
+
+function RecoveryKeyStep({
+  value,
+  error,
+  isPending,
+  onChange,
+  onSubmit,
+}: {
+  value: string;
+  error: KeyError;
+  isPending: boolean;
+  onChange(value: string): void;
+  onSubmit(): void;
+}) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
   const helperText =
-    keyError === "notSupported"
+    error === "notSupported"
       ? t("RECOVERY_NOT_SUPPORTED")
-      : keyError
+      : error
         ? t("INVALID_RECOVERY_KEY")
         : undefined;
   return (
@@ -67,7 +109,7 @@ export function RecoveryKeyFormScreen() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            if (!recovery.isVerifyingRecoveryKey) void recovery.verifyRecoveryKey(key);
+            if (!isPending) onSubmit();
           }}
         >
           <Typography variant="body2" gutterBottom>
@@ -80,13 +122,10 @@ export function RecoveryKeyFormScreen() {
             id="recovery-key"
             size="small"
             fullWidth
-            value={key}
-            error={keyError !== undefined}
+            value={value}
+            error={error !== undefined}
             helperText={helperText}
-            onChange={(event) => {
-              setKey(event.target.value);
-              setKeyError(undefined);
-            }}
+            onChange={(event) => onChange(event.target.value)}
             slotProps={{
               htmlInput: {
                 "aria-label": t("RECOVERY_KEY_LABEL"),
@@ -111,17 +150,12 @@ export function RecoveryKeyFormScreen() {
             {t("RECOVERY_KEY_WARNING_DETAIL")}
           </Alert>
           <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-            <Button
-              type="submit"
-              variant="contained"
-              color="primary"
-              disabled={recovery.isVerifyingRecoveryKey}
-            >
+            <Button type="submit" variant="contained" color="primary" disabled={isPending}>
               {t("RESET_PASSWORD")}
             </Button>
             <Button
               variant="outlined"
-              disabled={recovery.isVerifyingRecoveryKey}
+              disabled={isPending}
               onClick={() => void navigate(RoutePath.LoginProfile)}
             >
               {t("CANCEL")}
