@@ -2,7 +2,6 @@ import { DeviceStatus } from "@lumivane/device-model";
 import type { ComponentType } from "react";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import {
-  CAMERA_GLYPHS,
   CameraCloudIcon,
   CameraCrossIcon,
   CameraExclamationIcon,
@@ -10,7 +9,7 @@ import {
   CameraOfflineIcon,
   CameraPendingIcon,
   CameraWarningIcon,
-  type IconGlyph,
+  type CameraBadge,
 } from "../icons/cameraIcons.js";
 import type { TranslationKey } from "../../i18n/index.js";
 
@@ -18,8 +17,9 @@ type PaletteColour = "success" | "error" | "warning";
 
 export interface DeviceStatusIconEntry {
   Icon: ComponentType<SvgIconProps & { badgeColor?: string }>;
-  /** The icon's shapes, for the grid's bare icon. */
-  glyph: IconGlyph;
+  /** The icon's shapes for the device list's drawn icon: a camera or a cloud, and its badge. */
+  shape: "camera" | "cloud";
+  badge?: CameraBadge;
   translationKey: TranslationKey;
   ariaLabel: TranslationKey;
   /** The whole glyph in this colour. */
@@ -31,47 +31,52 @@ export interface DeviceStatusIconEntry {
 export const DEVICE_STATUS_ICONS: Readonly<Record<DeviceStatus, DeviceStatusIconEntry>> = {
   LoggedIn: {
     Icon: CameraIcon,
-    glyph: CAMERA_GLYPHS.camera,
+    shape: "camera",
     translationKey: "DEVICE_LOGGED_IN",
     ariaLabel: "DEVICE_LOGGED_IN_LABEL",
     iconColour: "success",
   },
   LoginFailed: {
     Icon: CameraCrossIcon,
-    glyph: CAMERA_GLYPHS.cross,
+    shape: "camera",
+    badge: "cross",
     translationKey: "DEVICE_LOGIN_FAILED",
     ariaLabel: "DEVICE_LOGIN_FAILED_LABEL",
     badgeColour: "error",
   },
   Failed: {
     Icon: CameraExclamationIcon,
-    glyph: CAMERA_GLYPHS.exclamation,
+    shape: "camera",
+    badge: "exclamation",
     translationKey: "DEVICE_FAILED",
     ariaLabel: "DEVICE_FAILED_LABEL",
     badgeColour: "error",
   },
   FactoryDefault: {
     Icon: CameraWarningIcon,
-    glyph: CAMERA_GLYPHS.warning,
+    shape: "camera",
+    badge: "warning",
     translationKey: "DEVICE_FACTORY_DEFAULT",
     ariaLabel: "DEVICE_FACTORY_DEFAULT_LABEL",
     badgeColour: "warning",
   },
   Offline: {
     Icon: CameraOfflineIcon,
-    glyph: CAMERA_GLYPHS.offline,
+    shape: "camera",
+    badge: "offline",
     translationKey: "DEVICE_OFFLINE",
     ariaLabel: "DEVICE_OFFLINE_LABEL",
   },
   Pending: {
     Icon: CameraPendingIcon,
-    glyph: CAMERA_GLYPHS.pending,
+    shape: "camera",
+    badge: "pending",
     translationKey: "DEVICE_PENDING",
     ariaLabel: "DEVICE_PENDING_LABEL",
   },
   ClaimedInCloud: {
     Icon: CameraCloudIcon,
-    glyph: CAMERA_GLYPHS.cloud,
+    shape: "cloud",
     translationKey: "DEVICE_CLAIMED_IN_CLOUD",
     ariaLabel: "DEVICE_CLAIMED_IN_CLOUD_LABEL",
   },

@@ -1,8 +1,8 @@
 import { isMultiHeadDevice } from "@lumivane/device-model";
 import { memo, type MouseEvent } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
-import { GridSvgIcon } from "../../themed-data-grid/index.js";
-import { CAMERA_GLYPHS } from "../icons/cameraIcons.js";
+import { GridMaskIcon } from "../../themed-data-grid/index.js";
+import { DEVICE_LIST_CELL_CLASSES as classes } from "../columns/deviceListCellStyles.js";
 
 export interface DeviceNameCellProps {
   row: DeviceGridRow;
@@ -10,17 +10,11 @@ export interface DeviceNameCellProps {
   onIconMouseLeave(): void;
 }
 
-// Plain elements with constant styles: the list draws this cell in every row.
-const cellStyle = { display: "flex", alignItems: "center", gap: 8, minWidth: 0 } as const;
-const headCellStyle = { ...cellStyle, paddingLeft: 48 } as const;
-const iconStyle = { display: "inline-flex", cursor: "pointer" } as const;
-const parentIconStyle = { ...iconStyle, cursor: "default" } as const;
-const headIconStyle = { ...iconStyle, marginLeft: 8 } as const;
-const nameStyle = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+const headLine = `${classes.name} ${classes.headName}`;
 
 /**
  * The device-name cell: the camera's kind of icon (hovered for a preview) and its name. Drawn
- * again only for a new record of its row.
+ * again only for a new record of its row; its parts take their looks from the list's cell sheet.
  */
 export const DeviceNameCell = memo(function DeviceNameCell({
   row,
@@ -29,26 +23,24 @@ export const DeviceNameCell = memo(function DeviceNameCell({
 }: DeviceNameCellProps) {
   const parent = row.hierarchy.length === 1 && isMultiHeadDevice(row.device);
   const head = isHeadRow(row);
-  const hover = parent
-    ? {}
-    : {
-        onMouseEnter: (event: MouseEvent<HTMLElement>) => onIconMouseEnter(event, row.id),
-        onMouseLeave: onIconMouseLeave,
-      };
+  const hover = {
+    onMouseEnter: (event: MouseEvent<HTMLElement>) => onIconMouseEnter(event, row.id),
+    onMouseLeave: onIconMouseLeave,
+  };
   return (
-    <div aria-label={`deviceOnList-${row.displayName}`} style={head ? headCellStyle : cellStyle}>
-      <span {...hover} style={parent ? parentIconStyle : head ? headIconStyle : iconStyle}>
-        {parent ? (
-          <GridSvgIcon colour="action">{CAMERA_GLYPHS.multiHead()}</GridSvgIcon>
-        ) : head ? (
-          <GridSvgIcon colour="action">{CAMERA_GLYPHS.head()}</GridSvgIcon>
-        ) : (
-          <GridSvgIcon colour="action" label={`cameraPreview-${row.displayName}`}>
-            {CAMERA_GLYPHS.camera()}
-          </GridSvgIcon>
-        )}
-      </span>
-      <span title={row.displayName} style={nameStyle}>
+    <div aria-label={`deviceOnList-${row.displayName}`} className={head ? headLine : classes.name}>
+      {parent ? (
+        <GridMaskIcon className={classes.multiHead} />
+      ) : head ? (
+        <GridMaskIcon className={classes.head} {...hover} />
+      ) : (
+        <GridMaskIcon
+          className={classes.camera}
+          label={`cameraPreview-${row.displayName}`}
+          {...hover}
+        />
+      )}
+      <span title={row.displayName} className={classes.nameText}>
         {row.displayName}
       </span>
     </div>
