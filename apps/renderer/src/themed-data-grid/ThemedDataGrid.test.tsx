@@ -184,6 +184,29 @@ describe("ThemedDataGrid", () => {
     expect(cellTexts("s")).toEqual(["name"]);
   });
 
+  it("still sorts and filters by a hidden column, and draws it in its place once shown again", () => {
+    const { apiRef } = renderGrid();
+    fireEvent.click(screen.getByRole("button", { name: "Menu of Size" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Hide column" }));
+    expect(cellTexts("s")).toEqual(["name"]);
+    act(() =>
+      apiRef.current?.restoreState({
+        sorting: { sortModel: [{ field: "size", sort: "desc" }] },
+        filter: { filterModel: { items: [{ field: "size", operator: ">", value: 2 }] } },
+      }),
+    );
+    expect(shownIds()).toEqual(["s", "p", "p_a"]);
+    expect(cellTexts("s")).toEqual(["name"]);
+
+    act(() =>
+      apiRef.current?.restoreState({
+        columns: { orderedFields: ["size", "name"], columnVisibilityModel: { size: true } },
+      }),
+    );
+    expect(cellTexts("s")).toEqual(["size", "name"]);
+    expect(within(rowOf("p_a")).getAllByRole("cell")[0]?.textContent).toBe("9");
+  });
+
   it("draws the columns in view only when many are shown, the pinned ones always", () => {
     const many: GridColumn<Item>[] = Array.from({ length: 60 }, (_, index) => ({
       field: `c${index}`,

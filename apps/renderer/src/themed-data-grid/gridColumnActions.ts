@@ -19,6 +19,8 @@ export function createGridColumnActions<TRow extends GridRowData>(
   fields: readonly string[],
 ): GridColumnActions {
   const column = (field: string) => table.getColumn(field);
+  const setVisible = (field: string, visible: boolean) =>
+    table.setColumnVisibility((current) => ({ ...current, [field]: visible }));
   return {
     sort: (field, direction) =>
       table.setSorting(direction ? [{ id: field, desc: direction === "desc" }] : []),
@@ -26,8 +28,9 @@ export function createGridColumnActions<TRow extends GridRowData>(
       const current = column(field)?.getIsSorted();
       table.setSorting(current === "desc" ? [] : [{ id: field, desc: current === "asc" }]);
     },
-    hide: (field) => column(field)?.toggleVisibility(false),
-    setVisible: (field, visible) => column(field)?.toggleVisibility(visible),
+    // A hidden column is not among the table's own columns (it sets up only those in use).
+    hide: (field) => setVisible(field, false),
+    setVisible,
     pin: (field, side) => column(field)?.pin(side),
     moveBefore: (field, target) => {
       if (field === target) return;

@@ -29,11 +29,26 @@ const apply = <T>(updater: Updater<T>, previous: T): T =>
 /** The table behind a grid, with its view state held here so it can be exported at any time. */
 export function useGridTable<TRow extends GridRowData>(options: GridTableOptions<TRow>) {
   const { rows, columns, getRowId, getSubRows, initialState } = options;
-  const tableColumns = useMemo(() => toTableColumns(columns), [columns]);
   const [view, setView] = useState<TableViewState>(() => ({
     ...EMPTY_VIEW,
     ...toTableViewState(initialState ?? {}, columns),
   }));
+  // The table sets up every column it is given, with all its features, before the first row is
+  // drawn; a column out of sight (hidden, and neither sorted nor filtered by) waits until it is
+  // shown. The grid's own column list still holds them all, for the chooser, order and state.
+  const inUse = columns
+    .filter(
+      ({ field }) =>
+        view.columnVisibility[field] !== false ||
+        view.sorting.some(({ id }) => id === field) ||
+        view.columnFilters.some(({ id }) => id === field),
+    )
+    .map(({ field }) => field)
+    .join("\n");
+  const tableColumns = useMemo(() => {
+    const fields = new Set(inUse.split("\n"));
+    return toTableColumns(columns.filter(({ field }) => fields.has(field)));
+  }, [columns, inUse]);
   const handlers = useMemo(() => {
     const slice =
       <K extends keyof TableViewState>(key: K) =>
