@@ -26,7 +26,9 @@ export interface GridBodyProps<TRow extends GridRowData> {
   onRowRender: ((rowId: string) => void) | undefined;
 }
 
-const OVERSCAN_ROWS = 8;
+// Rows drawn beyond each edge of the view: enough for a wheel step to find its rows drawn, few
+// enough that ticking every row or a batch of updates restyles little that cannot be seen.
+const OVERSCAN_ROWS = 4;
 
 /** The body: only the rows in view (and a few around them) are drawn. */
 export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
