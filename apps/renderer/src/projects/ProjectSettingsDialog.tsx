@@ -1,4 +1,3 @@
-import { zodResolver } from "@hookform/resolvers/zod";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -7,61 +6,27 @@ import DialogContent from "@mui/material/DialogContent";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { TarnixTextField } from "@lumivane/ui-kit";
-import { useEffect, useMemo, useState } from "react";
-import { useForm } from "react-hook-form";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useFormField } from "../forms/index.js";
 import { CloseIcon, DeleteIcon } from "../frame/index.js";
-import { useProjectContext } from "./ProjectContext.js";
-import { useToast } from "../toasts/index.js";
 import { DeleteProjectDialog } from "./DeleteProjectDialog.js";
-import { describeNameFailure } from "./describeFailure.js";
-import { renameProjectNameSchema, type ProjectNameForm } from "./projectNameSchemas.js";
+import { useRenameProjectForm } from "./useRenameProjectForm.js";
 
 /** Renames or deletes the chosen project; present on every route. */
 export function ProjectSettingsDialog() {
   const { t } = useTranslation();
-  const { showToast } = useToast();
-  const { projects, selectedProject, renameProject, dialogVisible, closeSettingsDialog } =
-    useProjectContext();
-  const currentName = selectedProject?.name ?? "";
-  const schema = useMemo(
-    () => renameProjectNameSchema(t, projects, currentName),
-    [t, projects, currentName],
-  );
-  const form = useForm<ProjectNameForm>({
-    resolver: zodResolver(schema),
-    defaultValues: { projectName: currentName },
-    mode: "onChange",
-  });
-  const { handleSubmit, formState, reset, setError } = form;
-  const nameField = useFormField("projectName", form);
+  const {
+    form,
+    nameField,
+    typedName,
+    currentName,
+    submit,
+    cancel,
+    dialogVisible,
+    closeSettingsDialog,
+  } = useRenameProjectForm();
+  const { formState } = form;
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const typedName = nameField.value;
-
-  useEffect(() => {
-    if (dialogVisible) reset({ projectName: currentName });
-  }, [dialogVisible, currentName, reset]);
-
-  const submit = handleSubmit(async ({ projectName }) => {
-    if (projectName === currentName) return;
-    try {
-      await renameProject(currentName, projectName);
-    } catch (error) {
-      setError("root", { message: describeNameFailure(error, t) });
-      return;
-    }
-    showToast({
-      severity: "success",
-      title: t("PROJECT_RENAMED"),
-      message: t("PROJECT_RENAMED_SUCCESSFULLY"),
-    });
-    reset({ projectName });
-  });
-  const cancel = () => {
-    reset({ projectName: currentName });
-    closeSettingsDialog();
-  };
 
   return (
     <Dialog
