@@ -328,6 +328,31 @@ describe("store operations over the current storage", () => {
     expect(await getUserSettings(1)).toBeUndefined();
   });
 
+  it.each(["memory", "sqlite"] as const)(
+    "a closed %s store no longer takes the notifications it kept its cameras by",
+    async (backend) => {
+      const notificationService = createNotificationService();
+      const store = await createProjectStoreService(notificationService, undefined, {
+        backend,
+        dbPath: join(useTempFolder(), "devices.db"),
+        password: PASSWORD,
+      });
+      const project = await store.projects.create({ name: "P" });
+      const device = makeDevice();
+      await store.addDevice(device, project.id);
+      await store.close();
+      const seen = collectNotifications(notificationService);
+      await notificationService.emit(NotificationType.DEVICE_NAME_AND_LOCATION_CHANGED, {
+        deviceId: device.id,
+        name: "Gate",
+      });
+      expect(seen.map((notification) => notification.type)).toEqual([
+        NotificationType.DEVICE_NAME_AND_LOCATION_CHANGED,
+      ]);
+      expect([...notificationService.getEmitter().values()].flat()).toEqual([]);
+    },
+  );
+
   it("warns once for one device update refused by the locked store", async () => {
     const store = await openService(useTempFolder());
     const logs = captureLogs();

@@ -22,7 +22,7 @@ export function createMemoryBackend(
     userSettings: createInMemoryUserSettingsStorage(),
     scheduler: createInMemorySchedulerStorage(),
   };
-  registerNotificationHandlers(
+  const unregisterHandlers = registerNotificationHandlers(
     notificationService,
     deviceStorage,
     namespaceService,
@@ -37,6 +37,7 @@ export function createMemoryBackend(
     resetStorage: () => Promise.resolve(),
     initializeStorageWithDek: () => Promise.resolve(),
     async close() {
+      unregisterHandlers();
       await deviceStorage.close?.();
     },
     async onReady(callback) {

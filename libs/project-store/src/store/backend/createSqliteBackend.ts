@@ -157,8 +157,11 @@ export async function createSqliteBackend(
     onReady: (callback) => lifecycle.onReady(callback),
     close: () =>
       lifecycle.serialized(async () => {
+        const { state } = lifecycle;
+        // A closed store takes no more notifications: its handlers would write to a closed file.
+        if (state.phase === "open") state.unregisterHandlers();
         try {
-          await lifecycle.state.storages.device.close?.();
+          await state.storages.device.close?.();
         } finally {
           await folderLock?.release();
           folderLock = undefined;
