@@ -85,10 +85,16 @@ export function createHttpSenderFactory(
     const camera = transport.forCamera(params, abortSignal);
     return {
       async post(path, body) {
-        logger.debug(`Sending POST request to ${baseUrl} with SOAP action ${params.actionHeader}`, {
-          url: baseUrl,
-          soapAction: params.actionHeader,
-        });
+        // Asked first: a read posts dozens of times, and the message costs even when dropped.
+        if (logger.isDebugEnabled()) {
+          logger.debug(
+            `Sending POST request to ${baseUrl} with SOAP action ${params.actionHeader}`,
+            {
+              url: baseUrl,
+              soapAction: params.actionHeader,
+            },
+          );
+        }
         const { response, text } = await camera.post(
           baseUrl,
           path,
