@@ -29,7 +29,12 @@ import {
   startTestContext,
   wireNotificationIPC,
 } from "@lumivane/backend/testing";
-import { CommandStatus, CommandStatusType, type Notification } from "@lumivane/device-model";
+import {
+  CommandStatus,
+  CommandStatusType,
+  CommandType,
+  type Notification,
+} from "@lumivane/device-model";
 import { loggerInstance } from "@lumivane/device-model/node";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import type { RequestParams } from "@lumivane/onvif-client";
@@ -62,6 +67,8 @@ interface CamerasReport {
   exchanges: number[];
   handshakes: number[];
   requests: RecordedRequest[];
+  /** The first camera whose read took other exchanges than the typical one, in a line each. */
+  differing?: { camera: number; read: string[]; typical: string[] };
 }
 
 /** What the cameras saw since they were last asked; the requests of a typical read of `size`. */
@@ -124,16 +131,23 @@ async function createProject(size: number): Promise<number> {
 
 /** Refreshes the project through the request interface; answers when every refresh closed. */
 async function refresh(projectId: number, size: number) {
-  let closed = 0;
+  const closed = new Set<string>();
+  const others = new Map<string, number>();
   let failed = 0;
   let resolveAllClosed = () => undefined as void;
   const allClosed = new Promise<void>((resolve) => (resolveAllClosed = resolve));
-  // Only the refreshes run meanwhile: the periodic refresh is a day away.
-  const unsubscribe = commandStore.on("command:statusChanged", ({ next }) => {
-    if (!CommandStatus.isClosed(next)) return;
+  // The periodic refresh is a day away, but a read may set off commands of its own: only the
+  // refreshes' closing counts, each once.
+  const unsubscribe = commandStore.on("command:statusChanged", ({ id, next }) => {
+    if (!CommandStatus.isClosed(next) || closed.has(id)) return;
+    const type = commandStore.getCommandById(id)?.type;
+    if (type !== CommandType.FetchAllDeviceInformation) {
+      others.set(String(type), (others.get(String(type)) ?? 0) + 1);
+      return;
+    }
     if (next.type !== CommandStatusType.success) failed += 1;
-    closed += 1;
-    if (closed === size) resolveAllClosed();
+    closed.add(id);
+    if (closed.size === size) resolveAllClosed();
   });
   await camerasReport();
   notifications = 0;
@@ -149,6 +163,11 @@ async function refresh(projectId: number, size: number) {
   unsubscribe();
   batcher.flush();
   if (failed > 0) throw new Error(`${failed} of ${size} refreshes did not succeed`);
+  if (others.size > 0) {
+    console.log(
+      `  other commands closed during the round: ${[...others].map(([type, count]) => `${count} ${type}`).join(", ")}`,
+    );
+  }
   return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, report: await camerasReport(size) };
 }
 
@@ -189,17 +208,36 @@ async function timeReplay(replay: Replay, size: number) {
   return { wallMs, cpuMs: (cpu.user + cpu.system) / 1000, exchanges };
 }
 
+/** The lines of `from` that `than` lacks, as often as they are missing. */
+function linesBeyond(from: readonly string[], than: readonly string[]): string[] {
+  const left = new Map<string, number>();
+  for (const line of than) left.set(line, (left.get(line) ?? 0) + 1);
+  return from.filter((line) => {
+    const count = left.get(line) ?? 0;
+    left.set(line, count - 1);
+    return count <= 0;
+  });
+}
+
 /**
  * Every camera's read takes the same exchanges: a camera that saw none, or another number, was
  * read twice, taken for another camera or not read at all, and the round measured something else.
  */
-function assertEveryCameraRead(exchanges: readonly number[], expected: number) {
-  const odd = exchanges.flatMap((count, camera) => (count === expected ? [] : [[camera, count]]));
+function assertEveryCameraRead({ exchanges, requests, differing }: CamerasReport, size: number) {
+  const expected = requests.length;
+  const odd = exchanges
+    .slice(0, size)
+    .flatMap((count, camera) => (count === expected ? [] : [[camera, count]]));
   if (odd.length === 0) return;
   const shownOdd = odd.slice(0, 5).map(([camera, count]) => `camera ${camera! + 1}: ${count}`);
+  const parting =
+    differing === undefined
+      ? ""
+      : `; camera ${differing.camera + 1} lacked [${linesBeyond(differing.typical, differing.read).join(", ")}]` +
+        ` and had besides [${linesBeyond(differing.read, differing.typical).join(", ")}]`;
   throw new Error(
-    `${odd.length} of ${exchanges.length} cameras did not see the ${expected} exchanges of one read ` +
-      `(${shownOdd.join(", ")}${odd.length > 5 ? ", ..." : ""})`,
+    `${odd.length} of ${size} cameras did not see the ${expected} exchanges of one read ` +
+      `(${shownOdd.join(", ")}${odd.length > 5 ? ", ..." : ""})${parting}`,
   );
 }
 
@@ -235,7 +273,7 @@ for (const size of SIZES) {
     handshakes = report.handshakes.slice(0, size);
     recorded = report.requests;
     if (recorded.length === 0) throw new Error("No camera's read was recorded for the replays");
-    assertEveryCameraRead(seen, recorded.length);
+    assertEveryCameraRead(report, size);
     for (const [replay, side] of bare) {
       const figures = await timeReplay(replay, size);
       side.wallMs.push(figures.wallMs);

@@ -2,7 +2,8 @@
 // cameras' work and their reply delay are not billed to the context being measured. It reports
 // where they listen over IPC and, when asked, how many exchanges and TLS handshakes each camera
 // saw since it was last asked, with the requests of one camera among the first `size` whose read
-// took the most common number of exchanges, for a bare replay.
+// took the most common number of exchanges, for a bare replay, and beside them the requests of the
+// first camera whose read took another number, if any.
 import { startCameraSimulator } from "@lumivane/camera-simulator";
 
 const [count = "2000", latencyMs = "20"] = process.argv.slice(2);
@@ -31,6 +32,13 @@ function typicalCamera(exchanges: readonly number[], size: number): number {
   return Math.max(0, exchanges.indexOf(common));
 }
 
+/** A read's requests in a line each, to show where two reads part. */
+const readSummary = (camera: (typeof cameras)[number]) =>
+  camera.requests.map(
+    ({ scheme, method, path, action, authorization }) =>
+      `${scheme} ${method} ${path} ${action?.split("/").at(-1) ?? ""}${authorization ? " signed" : ""}`,
+  );
+
 const handshakesBefore = cameras.map(() => 0);
 process.on("message", ({ size }: { size: number }) => {
   const exchanges = cameras.map((camera) => camera.requests.length);
@@ -38,7 +46,14 @@ process.on("message", ({ size }: { size: number }) => {
     (camera, index) => camera.tlsHandshakes() - handshakesBefore[index]!,
   );
   cameras.forEach((camera, index) => (handshakesBefore[index] = camera.tlsHandshakes()));
-  const requests = (cameras[typicalCamera(exchanges, size)]?.requests ?? []).map(
+  const typical = typicalCamera(exchanges, size);
+  // The first camera whose read took other exchanges than the typical one, for the report.
+  const odd = exchanges.slice(0, size).findIndex((count) => count !== exchanges[typical]);
+  const differing =
+    odd === -1
+      ? undefined
+      : { camera: odd, read: readSummary(cameras[odd]!), typical: readSummary(cameras[typical]!) };
+  const requests = (cameras[typical]?.requests ?? []).map(
     ({ scheme, method, path, body, contentType, authorization }) => ({
       scheme,
       method,
@@ -49,7 +64,7 @@ process.on("message", ({ size }: { size: number }) => {
     }),
   );
   for (const camera of cameras) camera.requests.length = 0;
-  process.send?.({ exchanges, handshakes, requests });
+  process.send?.({ exchanges, handshakes, requests, differing });
 });
 process.send?.({
   cameras: cameras.map((camera) => camera.requestParams({ useHttps: false })),
