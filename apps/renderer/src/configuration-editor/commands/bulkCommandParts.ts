@@ -3,7 +3,7 @@ import {
   isDeepEqual,
   type CommandSchemaError,
   type Device,
-  type FlatProfileMapper,
+  type MediaProfile,
   type RawBulkCommand,
 } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
@@ -20,7 +20,7 @@ import {
   type BuildResult,
 } from "./buildResult.js";
 import { buildUserCommandsFromIndex, indexUsers } from "./buildUserCommands.js";
-import { buildVideoEncoderCommands } from "./buildVideoEncoderCommands.js";
+import { buildVideoEncoderCommand } from "./buildVideoEncoderCommand.js";
 import type { RulePatch } from "./buildCommandsFromPatch.js";
 import { generateSequentialIpAddresses } from "./generateSequentialIpAddresses.js";
 import { sendable } from "./patchValues.js";
@@ -76,15 +76,16 @@ export function buildHeadRulePart(
   );
 }
 
-/** The video encoder commands of one merged profile for every row. */
+/**
+ * The video encoder commands of one merged profile for every row, against each row's own profile
+ * of that name (`headProfilesOf`, in row order).
+ */
 export function buildProfilePart(
   rows: readonly DeviceGridRow[],
   profile: MergedMediaProfile,
-  mapper: FlatProfileMapper,
+  headProfiles: readonly (MediaProfile | undefined)[],
 ): BuildResult[] {
-  return rows.map((row) =>
-    buildVideoEncoderCommands(row.device.id, row.videoSourceToken, [profile], mapper),
-  );
+  return rows.map((row, at) => buildVideoEncoderCommand(row.device.id, profile, headProfiles[at]));
 }
 
 /**

@@ -21,7 +21,7 @@ import type {
 import { selectionFormValues } from "../formValues/selectionFormValues.js";
 import { createBulkCommandResolver } from "../validation/createBulkCommandResolver.js";
 import { buildBulkCommandFromForm } from "./buildBulkCommandFromForm.js";
-import type { BulkCommandBuild } from "./bulkCommandParts.js";
+import { buildUsersPart, type BulkCommandBuild } from "./bulkCommandParts.js";
 import { NewUserWithoutPasswordError } from "./buildUserCommands.js";
 import { createBulkCommandBuilder } from "./createBulkCommandBuilder.js";
 
@@ -69,6 +69,7 @@ interface Step {
   errorFields: string[];
 }
 
+const OTHER_ID = "55555555-5555-4555-8555-555555555555";
 const threeCameras = [singleHeadDevice(), multiHeadDevice(), legacyAnalyticsDevice()];
 
 const steps: Step[] = [
@@ -157,6 +158,13 @@ const steps: Step[] = [
     errorFields: [],
   },
   {
+    case: "the permission changed back builds no user command",
+    edit: (form, initial) =>
+      void (users(form)[J_DOE]!.ptzControl = users(initial)[J_DOE]!.ptzControl),
+    rebuilt: [],
+    errorFields: [],
+  },
+  {
     case: "a user given a camera without a password holds its password field",
     edit: (form) => void users(form)[J_DOE]!.presence.push(MULTI_ID),
     rebuilt: [],
@@ -242,6 +250,26 @@ describe("createBulkCommandBuilder", () => {
       expect(typesBuiltAnew(commands, previous), step.case).toStrictEqual(step.rebuilt);
       previous = commands;
     }
+  });
+
+  // The builder takes a users map equal to the selection's own for no change: building it would
+  // give every camera no user command, as this shows for each shape of selection.
+  it.each([
+    ["three cameras", threeCameras],
+    ["one camera", [singleHeadDevice()]],
+    [
+      "cameras with mixed users",
+      [singleHeadDevice(), singleHeadDevice({ id: OTHER_ID, users: [] })],
+    ],
+  ])("builds no user command from a copy of the users of %s", (_, devices) => {
+    const { initial, rows, mapper } = openSelection(devices);
+    const copy = { users: structuredClone(initial.users) };
+    const built = buildUsersPart(devices, copy);
+    expect(built.flatMap((result) => result.commands)).toStrictEqual([]);
+    const form = { ...initial, ...copy };
+    expect(
+      buildBulkCommandFromForm(form, initial, rows, mapper).bulkCommand.commands,
+    ).toStrictEqual([]);
   });
 
   it("orders the commands of several changed fields as a first build does, camera by camera", () => {

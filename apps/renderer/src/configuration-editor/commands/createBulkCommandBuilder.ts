@@ -1,4 +1,4 @@
-import type { FlatProfileMapper } from "@lumivane/device-model";
+import { isDeepEqual, type FlatProfileMapper, type MediaProfile } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { distinctDevices } from "../formValues/distinctDevices.js";
@@ -14,6 +14,7 @@ import {
   toBulkCommandBuild,
   type BulkCommandBuild,
 } from "./bulkCommandParts.js";
+import { headProfilesOf } from "./buildVideoEncoderCommand.js";
 import { deviceFieldRule } from "./commandForDeviceField.js";
 import { videoSourceFieldRule } from "./commandForVideoSourceField.js";
 import { createPartCache } from "./partCache.js";
@@ -40,6 +41,17 @@ export function createBulkCommandBuilder(
   const devices = distinctDevices(rows);
   const deviceParts = createPartCache();
   const headParts = createPartCache();
+  // The heads' own profiles of each merged profile, looked up at its first change: every later
+  // keystroke in it builds against the same profiles.
+  const headProfiles = new Map<string, (MediaProfile | undefined)[]>();
+  const headProfilesNamed = (name: string) => {
+    let profiles = headProfiles.get(name);
+    if (profiles === undefined) {
+      profiles = headProfilesOf(rows, name, mapper);
+      headProfiles.set(name, profiles);
+    }
+    return profiles;
+  };
   return (current) => {
     const patch = getChangedFormValues(initial, current);
     const deviceLevel = splitPatchByRule(patch, deviceFieldRule).map((part) =>
@@ -47,7 +59,8 @@ export function createBulkCommandBuilder(
         buildDeviceRulePart(devices, part, isIpTaken),
       ),
     );
-    if (patch.users !== undefined) {
+    // A users map as the selection's own gives no command: a copy of it (the form's) is no change.
+    if (patch.users !== undefined && !isDeepEqual(patch.users, initial.users)) {
       const users = { users: patch.users };
       deviceLevel.push(deviceParts.resultsOf("users", users, () => buildUsersPart(devices, users)));
     }
@@ -58,7 +71,7 @@ export function createBulkCommandBuilder(
     changedMediaProfiles(patch, initial.mediaProfiles).forEach((profile) => {
       headLevel.push(
         headParts.resultsOf(`mediaProfiles.${profile.name}`, profile, () =>
-          buildProfilePart(rows, profile, mapper),
+          buildProfilePart(rows, profile, headProfilesNamed(profile.name)),
         ),
       );
     });

@@ -3,39 +3,50 @@ import {
   isDeepEqual,
   type CommandDataOf,
   type FlatProfileMapper,
+  type MediaProfile,
   type VideoEncoderSettings,
 } from "@lumivane/device-model";
+import type { DeviceGridRow } from "../../grid/index.js";
 import type { MergedMediaProfile } from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
 import { addBuiltCommand, emptyBuildResult, type BuildResult } from "./buildResult.js";
 import { safeCreateCommand } from "./safeCreateCommand.js";
 
 /**
- * One SetVideoEncoderSettings per merged profile that the user changed, against this head's own
- * profile of that base name (Main-1 on one head, Main-2 on the next), carrying only the settings
- * that differ from that profile's.
+ * The SetVideoEncoderSettings of one merged profile that the user changed, against one head's own
+ * profile of that base name (Main-1 on one head, Main-2 on the next: `headProfilesOf` finds it),
+ * carrying only the settings that differ from that profile's; nothing when the head has no such
+ * profile, or it has no token or no encoder settings, or no setting differs.
  */
-export function buildVideoEncoderCommands(
+export function buildVideoEncoderCommand(
   deviceId: string,
-  videoSourceToken: string | undefined,
-  formProfiles: readonly MergedMediaProfile[],
-  mapper: FlatProfileMapper,
+  formProfile: MergedMediaProfile,
+  headProfile: MediaProfile | undefined,
 ): BuildResult {
   const result = emptyBuildResult();
-  if (!videoSourceToken) return result;
-  for (const formProfile of formProfiles) {
-    const profile = mapper.getOriginalMediaProfileForHead(
-      deviceId,
-      formProfile.name,
-      videoSourceToken,
-    );
-    const settings = profile?.configurations.videoEncoderConfiguration?.settings;
-    if (!profile?.token || settings === undefined) continue;
-    const data = encoderCommandData(formProfile, settings, deviceId, profile.token);
-    if (data === undefined) continue;
+  const settings = headProfile?.configurations.videoEncoderConfiguration?.settings;
+  if (!headProfile?.token || settings === undefined) return result;
+  const data = encoderCommandData(formProfile, settings, deviceId, headProfile.token);
+  if (data !== undefined) {
     addBuiltCommand(result, safeCreateCommand(CommandType.SetVideoEncoderSettings, data));
   }
   return result;
+}
+
+/**
+ * For each row, the head's own profile under the base name: the first of its camera's profiles
+ * of that name whose video source is the row's; none for a row without a head.
+ */
+export function headProfilesOf(
+  rows: readonly DeviceGridRow[],
+  baseName: string,
+  mapper: FlatProfileMapper,
+): (MediaProfile | undefined)[] {
+  return rows.map(({ device, videoSourceToken }) =>
+    videoSourceToken
+      ? mapper.getOriginalMediaProfileForHead(device.id, baseName, videoSourceToken)
+      : undefined,
+  );
 }
 
 // Form setting -> command field, compared against the profile's own setting of the form's name.
