@@ -104,7 +104,8 @@ const services: DeviceInformationCommandServices = {
           handleParse,
           parseCertificateContent,
         ),
-      probeCertificateStatus,
+      probeCertificateStatus: (ipAddress, httpsPort, registry) =>
+        probeCertificateStatus(ipAddress, httpsPort, registry),
     },
   }),
   featureFlags: { performanceTests: false },

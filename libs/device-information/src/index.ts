@@ -8,6 +8,10 @@ export { parseUsersToCodegen } from "./parsers/users/parseUsersToCodegen.js";
 // --- status and certificates ---
 export { fetchDeviceCertificates } from "./certificates/fetchDeviceCertificates.js";
 export { probeCertificateStatus } from "./certificates/probeCertificateStatus.js";
+export {
+  createCertificateVerdicts,
+  type CertificateVerdicts,
+} from "./certificates/createCertificateVerdicts.js";
 export { createDeviceStatusService } from "./status/createDeviceStatusService.js";
 
 // --- device records ---

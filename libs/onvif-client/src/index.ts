@@ -29,6 +29,7 @@ export type {
   ReadHttpsEnforcementOptions,
 } from "./http/httpTypes.js";
 export { digestAuth } from "./http/digestAuth.js";
+export type { TlsConnectionWatch } from "./http/watchedTlsConnector.js";
 
 // --- namespaces ---
 export {

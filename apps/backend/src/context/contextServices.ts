@@ -5,6 +5,7 @@ import type {
   SettingCommandServices,
 } from "@lumivane/device-commands";
 import type {
+  CertificateChecks,
   createDeviceStatusService,
   DeviceDataFetcher,
   DeviceInformationCommandServices,
@@ -34,6 +35,8 @@ export interface DeviceDataFetcherParts {
   fetch: FetchPage;
   getUserSettings: GetUserSettings;
   caStoreRegistry: CaStoreRegistry;
+  /** The certificate probe that knows the verdicts of the pooled connections' handshakes. */
+  probeCertificateStatus: CertificateChecks["probeCertificateStatus"];
 }
 
 /** The one services record of the back end, which serves the command classes of every library. */

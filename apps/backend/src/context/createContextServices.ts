@@ -17,7 +17,6 @@ import {
   createDeviceStatusService,
   deviceInformationCommandClasses,
   fetchDeviceCertificates,
-  probeCertificateStatus,
   type CertificateChecks,
 } from "@lumivane/device-information";
 import type { ContextServiceFactories } from "./contextServices.js";
@@ -30,11 +29,11 @@ export interface ContextServiceOptions {
 }
 
 /**
- * A full camera read lists the camera's certificates with the details the front end shows, and
- * judges the one its HTTPS port presents against the trusted authorities. The details of a
- * certificate already read come from memory: every refresh reads the same certificates again.
+ * A full camera read lists the camera's certificates with the details the front end shows. The
+ * details of a certificate already read come from memory: every refresh reads the same
+ * certificates again.
  */
-function createCertificateChecks(): CertificateChecks {
+function createCertificateInventory(): Omit<CertificateChecks, "probeCertificateStatus"> {
   const parseCertificate = createCachedCertificateParser(parseCertificateContent);
   return {
     fetchDeviceCertificates: (services, params, onvifService, handleRequest, handleParse) =>
@@ -46,7 +45,6 @@ function createCertificateChecks(): CertificateChecks {
         handleParse,
         parseCertificate,
       ),
-    probeCertificateStatus,
   };
 }
 
@@ -65,7 +63,7 @@ export function createContextServices(options: ContextServiceOptions): ContextSe
     ...deviceInformationCommandClasses(),
     AutodiscoverDevices: AutodiscoverDevicesCommand,
   };
-  const certificateChecks = createCertificateChecks();
+  const certificateInventory = createCertificateInventory();
   return {
     createFirmwareManagementService: (fetch, firmwareFolderPath) =>
       createFirmwareManagementService(
@@ -76,7 +74,12 @@ export function createContextServices(options: ContextServiceOptions): ContextSe
         undefined,
         options.firmwareRepository,
       ),
-    createDeviceDataFetcher: (parts) => createDeviceDataFetcher({ ...parts, certificateChecks }),
+    // The read judges the certificate its HTTPS port presents with the connections' own probe.
+    createDeviceDataFetcher: ({ probeCertificateStatus, ...parts }) =>
+      createDeviceDataFetcher({
+        ...parts,
+        certificateChecks: { ...certificateInventory, probeCertificateStatus },
+      }),
     createDeviceStatusService,
     commandClasses,
   };

@@ -7,7 +7,7 @@ import {
   readWindowsRootStore,
   type CaStore,
 } from "@lumivane/device-commands";
-import type { DeviceDataFetcher } from "@lumivane/device-information";
+import { createCertificateVerdicts, type DeviceDataFetcher } from "@lumivane/device-information";
 import type { RunCommand } from "@lumivane/device-model/node";
 import {
   createHttpSenderFactory,
@@ -52,8 +52,15 @@ export async function openCameraConnections(
   options: CameraConnectionOptions,
 ): Promise<CameraConnections> {
   const { getUserSettings, namespaceService } = options;
+  const caStoreRegistry = createCaStoreRegistry(
+    createCaStores(options.platform, options.runCommand),
+  );
+  // The pooled connections judge each camera's certificate as the probe would, so that a read
+  // which opened one needs no probe handshake of its own.
+  const verdicts = createCertificateVerdicts(caStoreRegistry);
   const httpSenderFactory = createHttpSenderFactory(request, getUserSettings, {
     fetch: options.fetch,
+    tlsConnections: verdicts.connections,
   });
   try {
     // Serves the device data fetcher only; every command makes its own under its own cancellation.
@@ -62,15 +69,13 @@ export async function openCameraConnections(
       namespaceService,
       new AbortController(),
     );
-    const caStoreRegistry = createCaStoreRegistry(
-      createCaStores(options.platform, options.runCommand),
-    );
     await caStoreRegistry.initialize();
     const deviceFetcher = options.createDeviceDataFetcher({
       onvifService,
       fetch: httpSenderFactory.fetchPage,
       getUserSettings,
       caStoreRegistry,
+      probeCertificateStatus: verdicts.probeCertificateStatus,
     });
     return { httpSenderFactory, deviceFetcher };
   } catch (error) {

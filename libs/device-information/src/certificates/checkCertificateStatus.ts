@@ -1,23 +1,9 @@
-import { connect, createSecureContext, type SecureContext, type TLSSocket } from "node:tls";
+import { connect, type TLSSocket } from "node:tls";
 import { CertificateStatus } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
+import { secureContextFor } from "./authorityContexts.js";
 import type { TrustedAuthorities } from "./certificateDependencies.js";
-import { PROBE_TIMEOUT_MS, statusOfVerificationError } from "./certificateVerificationErrors.js";
-
-// Reading a few hundred authority certificates into a TLS context costs far more than the
-// handshake, and a project refresh probes every camera: each list gets its context once. The
-// registry hands out a new list whenever its stores are read again.
-const contextsByAuthorities = new WeakMap<readonly string[], SecureContext>();
-
-function secureContextFor(authorities: readonly string[]): SecureContext {
-  let context = contextsByAuthorities.get(authorities);
-  if (context === undefined) {
-    // An empty list trusts nothing: the system's own roots are never added.
-    context = createSecureContext({ ca: [...authorities] });
-    contextsByAuthorities.set(authorities, context);
-  }
-  return context;
-}
+import { PROBE_TIMEOUT_MS } from "./certificateVerificationErrors.js";
+import { judgeTlsHandshake } from "./judgeTlsHandshake.js";
 
 /**
  * Opens one TLS connection to the camera and judges its certificate against exactly the trusted
@@ -59,21 +45,7 @@ export function checkCertificateStatus(
       return;
     }
     socket.once("secureConnect", () => {
-      if (socket.authorized) {
-        logger.debug("Certificate probe: trusted", { ipAddress, httpsPort });
-        settle(CertificateStatus.Trusted);
-        return;
-      }
-      const errorCode = verificationErrorName(socket.authorizationError);
-      logger.debug("Certificate probe: not authorized", {
-        errorCode,
-        errorMessage: String(socket.authorizationError),
-      });
-      const status = statusOfVerificationError(errorCode);
-      if (status === undefined) {
-        logger.warn("Certificate probe: unrecognised authorizationError", { errorCode });
-      }
-      settle(status ?? CertificateStatus.Untrusted);
+      settle(judgeTlsHandshake(socket, { ipAddress, httpsPort }));
     });
     socket.once("error", () => settle(CertificateStatus.Untrusted));
   });
@@ -81,10 +53,4 @@ export function checkCertificateStatus(
 
 function isIpAddress(host: string): boolean {
   return /^[\d.]+$/.test(host) || host.includes(":");
-}
-
-// Node gives the verification result's name, or the host check's error code, as text.
-function verificationErrorName(error: unknown): string {
-  if (error instanceof Error) return (error as NodeJS.ErrnoException).code ?? error.message;
-  return String(error);
 }

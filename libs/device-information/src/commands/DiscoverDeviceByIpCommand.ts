@@ -32,6 +32,7 @@ export class DiscoverDeviceByIpCommand extends DeviceInformationCommand<
 > {
   async execute(): Promise<CommandStatus> {
     const { ip, httpPort, httpsPort, credentials, projectId } = this.dto.data;
+    const startedAt = performance.now();
     let lastError: unknown;
     // Later credentials go straight to the protocol the first decision settled on.
     let decidedUseHttps: boolean | undefined;
@@ -61,7 +62,7 @@ export class DiscoverDeviceByIpCommand extends DeviceInformationCommand<
         continue;
       }
       return this.executeCoreTask(() =>
-        this.discoverWithCredential(basicRequestParams, statusResult, projectId),
+        this.discoverWithCredential(basicRequestParams, statusResult, projectId, startedAt),
       );
     }
     return CommandStatus.failed([lastError ?? new Error(NO_CREDENTIAL_WORKED)]);
@@ -109,6 +110,7 @@ export class DiscoverDeviceByIpCommand extends DeviceInformationCommand<
     basicRequestParams: RequestParams,
     statusResult: DeviceStatusResult,
     projectId: number,
+    startedAt: number,
   ): Promise<CommandStatus> {
     const { deviceId, ip, autodiscoveryDeviceData } = this.dto.data;
     const { device, errors } = await this.readDevice(statusResult, {
@@ -117,6 +119,7 @@ export class DiscoverDeviceByIpCommand extends DeviceInformationCommand<
       basicRequestParams,
       enforceSupportedDevices: true,
       autodiscoveryDeviceData,
+      startedAt,
     });
     await this.storeUnlessDuplicate(
       { ...device, status: statusResult },

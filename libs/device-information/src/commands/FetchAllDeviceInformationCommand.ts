@@ -76,6 +76,7 @@ export class FetchAllDeviceInformationCommand extends DeviceInformationCommand<
     const store = this.services.projectStoreService;
     const stored = await store.getDeviceById(deviceId);
     return this.executeCoreTask(async () => {
+      const startedAt = performance.now();
       const { ipAddress, username, password, httpPort, httpsPort, endpoints } = stored.config;
       // HTTPS is tried on every refresh, so a camera that has turned HTTPS on is moved to it.
       const { statusResult, basicRequestParams } = await discoverCommunicationProtocol(
@@ -104,7 +105,7 @@ export class FetchAllDeviceInformationCommand extends DeviceInformationCommand<
         });
         return CommandStatus.success();
       }
-      return this.refresh(stored, statusResult, basicRequestParams);
+      return this.refresh(stored, statusResult, basicRequestParams, startedAt);
     });
   }
 
@@ -112,6 +113,7 @@ export class FetchAllDeviceInformationCommand extends DeviceInformationCommand<
     stored: Device,
     statusResult: DeviceStatusResult,
     basicRequestParams: RequestParams,
+    startedAt: number,
   ): Promise<CommandStatus> {
     const { deviceId } = this.dto.data;
     const store = this.services.projectStoreService;
@@ -119,6 +121,7 @@ export class FetchAllDeviceInformationCommand extends DeviceInformationCommand<
       deviceId,
       ipAddress: basicRequestParams.ipAddress,
       basicRequestParams,
+      startedAt,
     });
     await store.updateDevice(deviceId, refreshedSections(stored, read));
     await store.updateDevice(deviceId, {

@@ -16,9 +16,16 @@ export type FetchDeviceCertificates = (
   handleParse: HandleParse,
 ) => Promise<DeviceCertificates>;
 
+/** The read a probe belongs to: a full handshake with the camera since it started may answer. */
+export interface ProbedRead {
+  /** When the read started, on `performance.now()`'s clock. */
+  startedAt: number;
+}
+
 /** Judges the certificate the camera presents on its HTTPS port; never throws. */
 export type ProbeCertificateStatus = (
   ipAddress: string,
   httpsPort: number,
   caStoreRegistry: TrustedAuthorities | undefined,
+  read?: ProbedRead,
 ) => Promise<CertificateStatus>;

@@ -48,6 +48,7 @@ function networkOf(result: DeviceInformationResult): DeviceNetwork {
 export async function createDeviceObject(context: DeviceBuildContext): Promise<DeviceBuildResult> {
   const { ipAddress, autodiscoveryDeviceData: discovered } = context;
   logger.info(`Creating device with IP: ${ipAddress}`, { deviceIpAddress: ipAddress });
+  const read = { startedAt: context.startedAt ?? performance.now() };
   const result = await fetchDeviceInformation({
     onvifService: context.onvifService,
     basicRequestParams: context.basicRequestParams,
@@ -60,6 +61,7 @@ export async function createDeviceObject(context: DeviceBuildContext): Promise<D
     ipAddress,
     result.config.httpsPort,
     context.caStoreRegistry,
+    read,
   );
   const device: Device = definedFields({
     id: context.deviceId,

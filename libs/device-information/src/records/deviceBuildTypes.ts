@@ -17,6 +17,11 @@ export interface DeviceBuildInput {
   enforceSupportedDevices?: boolean | undefined;
   /** What discovery reported of the camera, when it was found that way. */
   autodiscoveryDeviceData?: AutodiscoveryDeviceData | undefined;
+  /**
+   * When the command began talking to the camera (its status check), on `performance.now()`'s
+   * clock: a full TLS handshake since then tells the certificate. The read's own start if not given.
+   */
+  startedAt?: number | undefined;
 }
 
 /** The certificate inventory and trust probe the full build uses. */

@@ -6,6 +6,7 @@ import { createHttpTransport } from "./createHttpTransport.js";
 import { digestAuth } from "./digestAuth.js";
 import type { FetchPage, HttpRequest, HttpSend } from "./httpTypes.js";
 import { readSoapReply, type PostResult } from "./readSoapReply.js";
+import type { TlsConnectionWatch } from "./watchedTlsConnector.js";
 
 /** What a sender needs of the camera and of the one service it talks to. */
 export interface HttpSenderParams {
@@ -55,6 +56,8 @@ export interface HttpSenderFactoryOptions {
   xmlTrafficLogPath?: string;
   /** The HTTP client's fetch, for page requests; undici's own when not given. */
   fetch?: HttpSend;
+  /** Sees every TLS connection to a camera, and chooses what its certificate is judged against. */
+  tlsConnections?: TlsConnectionWatch;
 }
 
 /**
@@ -78,6 +81,7 @@ export function createHttpSenderFactory(
     request,
     async () => (await getUserSettings(1))?.httpFallbackEnabled,
     options.fetch ?? fetch,
+    options.tlsConnections,
   );
 
   function createSender(params: HttpSenderParams, abortSignal: AbortSignal): HttpSender {

@@ -21,6 +21,7 @@ import {
   createOncePerCameraAnnouncer,
   sendRequestWithEnforcedHttps,
 } from "./sendRequestWithEnforcedHttps.js";
+import { createWatchedTlsConnector, type TlsConnectionWatch } from "./watchedTlsConnector.js";
 
 /** The requests of one camera under one signal. */
 export interface CameraTransport {
@@ -52,14 +53,18 @@ export interface HttpTransport {
  * is dozens of small exchanges, and fetch's own work per exchange costs more CPU than the
  * exchange. The dispatcher never follows a redirect, so a POST is never re-sent elsewhere (that
  * would bypass the HTTPS rule and could carry the credentials in clear): a 3xx is a failed reply
- * like any other.
+ * like any other. A watch, when given, sees every TLS connection the transport opens.
  */
 export function createHttpTransport(
   request: HttpRequest,
   readHttpFallback: () => Promise<boolean | undefined>,
   fetchVia: HttpSend,
+  tlsWatch?: TlsConnectionWatch,
 ): HttpTransport {
-  const insecureAgent = new Agent({ connect: { rejectUnauthorized: false } });
+  const insecureAgent = new Agent({
+    connect:
+      tlsWatch === undefined ? { rejectUnauthorized: false } : createWatchedTlsConnector(tlsWatch),
+  });
   const plainAgent = new Agent();
   const dispatcherFor = (url: string) => (url.startsWith("https:") ? insecureAgent : plainAgent);
   const sendTo = async (target: string, options: CameraRequestOptions) =>

@@ -2,7 +2,7 @@ import "reflect-metadata";
 import * as x509 from "@peculiar/x509";
 import { webcrypto } from "node:crypto";
 import { createServer, type Server, type Socket } from "node:net";
-import { createServer as createTlsServer } from "node:tls";
+import { createServer as createHttpsServer } from "node:https";
 
 /** The kinds of HTTPS certificate a camera may present, and a port that never answers. */
 export const ProbeServerKind = {
@@ -19,10 +19,22 @@ export const ProbeServerKind = {
 } as const;
 export type ProbeServerKind = (typeof ProbeServerKind)[keyof typeof ProbeServerKind];
 
+type PresentedKind = Exclude<ProbeServerKind, "silent">;
+
 export interface CertificateProbeServers extends AsyncDisposable {
   /** The test authority's certificate (PEM), to be trusted by the prober. */
   authority: string;
   servers: Record<ProbeServerKind, { address: string; port: number }>;
+  /**
+   * Connections a server has accepted, each one a TLS handshake. Counted on accepting, so a
+   * client whose handshake is done is already counted, even if the server has yet to see its end.
+   */
+  connections(kind: PresentedKind): number;
+  /**
+   * The server of `kind` presents the certificate of `presented` from its next connection on, as
+   * a camera does once given another certificate; connections already open keep the old one.
+   */
+  present(kind: PresentedKind, presented: PresentedKind): void;
   close(): Promise<void>;
 }
 
@@ -90,7 +102,8 @@ function listen(server: Server, address: string): Promise<number> {
 
 /**
  * HTTPS listeners presenting each kind of certificate, all on one loopback address, with the
- * test authority that signed the trusted ones.
+ * test authority that signed the trusted ones. Each answers every request with an empty 204 and
+ * keeps its connections alive, as a camera's web server does.
  */
 export async function startCertificateProbeServers(
   address = "127.0.0.1",
@@ -134,13 +147,20 @@ export async function startCertificateProbeServers(
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
   };
+  const accepted = new Map<string, number>();
   const tlsServers = Object.entries(identities).map(([kind, identity]) => {
-    const server = createTlsServer(identity, (socket) => socket.end());
-    server.on("connection", track);
+    const server = createHttpsServer(identity, (_request, response) => {
+      response.writeHead(204).end();
+    });
+    server.on("connection", (socket: Socket) => {
+      track(socket);
+      accepted.set(kind, (accepted.get(kind) ?? 0) + 1);
+    });
     // A prober that gives up on a certificate ends the handshake abruptly; that is no fault here.
     server.on("tlsClientError", () => undefined);
     return [kind, server] as const;
   });
+  const httpsServers = new Map(tlsServers);
   const silent = createServer(track);
   const all: (readonly [string, Server])[] = [...tlsServers, [ProbeServerKind.Silent, silent]];
   const ports = await Promise.all(all.map(([, server]) => listen(server, address)));
@@ -157,6 +177,8 @@ export async function startCertificateProbeServers(
   return {
     authority: authority.toString("pem"),
     servers,
+    connections: (kind) => accepted.get(kind) ?? 0,
+    present: (kind, presented) => httpsServers.get(kind)?.setSecureContext(identities[presented]),
     close,
     [Symbol.asyncDispose]: close,
   };
