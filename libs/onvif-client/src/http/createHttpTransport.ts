@@ -1,4 +1,4 @@
-import { Agent, type Response } from "undici";
+import type { Response } from "undici";
 import {
   getUnread,
   postAndRead,
@@ -10,6 +10,7 @@ import {
 } from "./cameraExchanges.js";
 import { abortRelayFor } from "./abortRelay.js";
 import { toCameraReply } from "./cameraReply.js";
+import { createCameraAgent } from "./createCameraAgent.js";
 import type {
   CameraRequestOptions,
   FetchPage,
@@ -61,11 +62,10 @@ export function createHttpTransport(
   fetchVia: HttpSend,
   tlsWatch?: TlsConnectionWatch,
 ): HttpTransport {
-  const insecureAgent = new Agent({
-    connect:
-      tlsWatch === undefined ? { rejectUnauthorized: false } : createWatchedTlsConnector(tlsWatch),
-  });
-  const plainAgent = new Agent();
+  const insecureAgent = createCameraAgent(
+    tlsWatch === undefined ? { rejectUnauthorized: false } : createWatchedTlsConnector(tlsWatch),
+  );
+  const plainAgent = createCameraAgent();
   const dispatcherFor = (url: string) => (url.startsWith("https:") ? insecureAgent : plainAgent);
   const sendTo = async (target: string, options: CameraRequestOptions) =>
     toCameraReply(target, await request(target, options));
