@@ -12,11 +12,6 @@ export function GridIconButton({ className, type = "button", ...props }: Compone
   return <button {...props} type={type} className={withClass(gridClasses.iconButton, className)} />;
 }
 
-/** An icon button showing a menu's three dots, drawn by the grid's style sheet. */
-export function GridMoreButton({ className, ...props }: ComponentProps<"button">) {
-  return <GridIconButton {...props} className={withClass(gridClasses.moreButton, className)} />;
-}
-
 export function GridTextButton({ className, type = "button", ...props }: ComponentProps<"button">) {
   return <button {...props} type={type} className={withClass(gridClasses.textButton, className)} />;
 }

@@ -1,10 +1,10 @@
 import type { GridRowData } from "./gridTypes.js";
 import type { Header } from "@tanstack/react-table";
 import { memo } from "react";
-import { GridMoreButton } from "./GridCellControls.js";
+import { GridIconButton } from "./GridCellControls.js";
 import type { GridFeatures } from "./gridFeatures.js";
 import { gridClasses } from "./gridClasses.js";
-import { SortAscendingIcon, SortDescendingIcon } from "./gridIcons.js";
+import { GridMoreIcon, SortAscendingIcon, SortDescendingIcon } from "./gridIcons.js";
 import type { GridSortDirection } from "./gridTypes.js";
 import type { ColumnSlot } from "./useColumnLayout.js";
 
@@ -80,13 +80,15 @@ function GridHeaderCellView<TRow extends GridRowData>(props: GridHeaderCellProps
       {sorted === "asc" && <SortAscendingIcon fontSize="inherit" />}
       {sorted === "desc" && <SortDescendingIcon fontSize="inherit" />}
       {column.disableColumnMenu !== true && (
-        <GridMoreButton
+        <GridIconButton
           className={gridClasses.menuButton}
           aria-label={props.menuLabel}
           aria-haspopup="menu"
           aria-expanded={props.menuOpen}
           onClick={(event) => events.onOpenMenu(event.currentTarget, field)}
-        />
+        >
+          <GridMoreIcon size={18} />
+        </GridIconButton>
       )}
       {header && (
         <div

@@ -68,7 +68,7 @@ export const GridRoot = styled("div")(({ theme }) => {
         opacity: 1,
       },
     },
-    [`& .${c.menuButton}`]: { opacity: 0, padding: 2, fontSize: 18 },
+    [`& .${c.menuButton}`]: { opacity: 0, padding: 2 },
     [`& .${c.menuButton}:focus-visible`]: { opacity: 1 },
     [`& .${c.headerTitle}`]: {
       flex: 1,

@@ -27,9 +27,18 @@ export const gridClasses = {
   menuButton: "ThemedDataGrid-menuButton",
   // The light controls cells draw with: plain elements that look like the toolkit's own.
   checkbox: "ThemedDataGrid-checkbox",
+  icon: "ThemedDataGrid-icon",
   iconButton: "ThemedDataGrid-iconButton",
-  /** An icon button showing a menu's three dots. */
-  moreButton: "ThemedDataGrid-moreButton",
   textButton: "ThemedDataGrid-textButton",
   link: "ThemedDataGrid-link",
 } as const;
+
+/** The palette colours a cell's icon or part may take, each by a class of the grid's sheet. */
+export type GridPaletteColour = "success" | "error" | "warning" | "action";
+
+export const gridColourClasses: Readonly<Record<GridPaletteColour, string>> = {
+  success: "ThemedDataGrid-success",
+  error: "ThemedDataGrid-error",
+  warning: "ThemedDataGrid-warning",
+  action: "ThemedDataGrid-action",
+};

@@ -1,6 +1,5 @@
 import type { CSSObject, Theme } from "@mui/material/styles";
-import { gridClasses as c } from "./gridClasses.js";
-import { gridMaskImage } from "./GridMaskIcon.js";
+import { gridClasses as c, gridColourClasses } from "./gridClasses.js";
 
 const FOCUS_OUTLINE = "var(--ui-focus-outline-width)";
 
@@ -10,11 +9,10 @@ const BOX_BLANK =
 const BOX_CHECKED =
   "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
 
-// The three dots of a menu button.
-const MORE_VERTICAL =
-  "M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4m0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4m0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4";
-
-const glyphMask = (path: string) => gridMaskImage(`<path d="${path}"/>`);
+const glyphMask = (path: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`,
+  )}")`;
 
 // What the toolkit's button base resets on a button, so that a plain one starts from the same.
 const buttonBase: CSSObject = {
@@ -50,6 +48,19 @@ export function gridControlStyles(theme: Theme): CSSObject {
     duration: theme.transitions.duration.short,
   });
   return {
+    [`& .${c.icon}`]: {
+      userSelect: "none",
+      width: "1em",
+      height: "1em",
+      display: "inline-block",
+      flexShrink: 0,
+      fill: "currentColor",
+      fontSize: 18,
+    },
+    [`& .${gridColourClasses.success}`]: { color: palette.success.main },
+    [`& .${gridColourClasses.error}`]: { color: palette.error.main },
+    [`& .${gridColourClasses.warning}`]: { color: palette.warning.main },
+    [`& .${gridColourClasses.action}`]: { color: palette.action.active },
     // The box and its glyph drawn from the toolkit's own shapes, as a mask in the text colour.
     [`& .${c.checkbox}`]: {
       appearance: "none",
@@ -87,18 +98,10 @@ export function gridControlStyles(theme: Theme): CSSObject {
       fontSize: theme.typography.pxToRem(18),
       color: palette.action.active,
       transition,
+      [`& .${c.icon}`]: { fontSize: theme.typography.pxToRem(20) },
       "&:hover": { backgroundColor: hover(palette.action.active) },
       "&:focus-visible": focus,
       "&:disabled": { color: palette.action.disabled },
-    },
-    // The dots drawn by the button itself, in its text colour at its font size.
-    [`& .${c.moreButton}`]: { fontSize: 20 },
-    [`& .${c.moreButton}::before`]: {
-      content: '""',
-      width: "1em",
-      height: "1em",
-      backgroundColor: "currentColor",
-      mask: `${glyphMask(MORE_VERTICAL)} center / contain no-repeat`,
     },
     [`& .${c.textButton}`]: {
       ...buttonBase,

@@ -18,11 +18,8 @@ export type {
   GridViewState,
   ThemedDataGridApi,
 } from "./gridTypes.js";
-export { GridIconButton, GridLink, GridMoreButton, GridTextButton } from "./GridCellControls.js";
-export {
-  GridMaskIcon,
-  gridMaskIconRules,
-  type GridMaskIconDefinition,
-  type GridMaskIconLayer,
-} from "./GridMaskIcon.js";
+export { GridIconButton, GridLink, GridTextButton } from "./GridCellControls.js";
+export { GridSvgIcon } from "./GridSvgIcon.js";
+export { GridMoreIcon } from "./gridIcons.js";
 export { gridTooltip } from "./GridTooltipLayer.js";
+export { gridColourClasses, type GridPaletteColour } from "./gridClasses.js";

@@ -1,14 +1,13 @@
 import type { CertificateStatus, DeviceStatus } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
-import { GridMaskIcon } from "../../themed-data-grid/index.js";
+import { gridColourClasses, GridSvgIcon, gridTooltip } from "../../themed-data-grid/index.js";
 import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
 import { DEVICE_LIST_CELL_CLASSES } from "./deviceListCellStyles.js";
 import { DEVICE_STATUS_ICONS } from "./deviceStatusIcons.js";
 
-// The cells' icons are single elements the list's icon sheet draws, each the anchor of the grid's
-// one tooltip, with texts translated once per language: the list draws one per row, where the
-// toolkit's icon and tooltip cost styled components, an element per shape, a wrapper and listeners
-// each, and a translation about as much as the cell.
+// The cells' icons are the grid's bare ones, each the anchor of the grid's one tooltip, with texts
+// translated once per language: the list draws one per row, where the toolkit's icon and tooltip
+// cost styled components, a wrapper and listeners each, and a translation about as much as the cell.
 
 const mapEntries = <K extends string, V, R>(record: Readonly<Record<K, V>>, to: (value: V) => R) =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, to(value as V)])) as Record<
@@ -27,12 +26,17 @@ export const statusTextsOf = (t: TFunction): StatusTexts =>
 
 /** The camera glyph of a status in a device-list cell, with its text as tooltip. */
 export function StatusCellIcon({ status, texts }: { status: DeviceStatus; texts: StatusTexts }) {
+  const entry = DEVICE_STATUS_ICONS[status];
+  const badge = entry.badgeColour ? { className: gridColourClasses[entry.badgeColour] } : undefined;
   return (
-    <GridMaskIcon
-      className={DEVICE_LIST_CELL_CLASSES.status(status)}
+    <GridSvgIcon
+      className={DEVICE_LIST_CELL_CLASSES.statusIcon}
       label={texts[status].label}
-      tooltip={texts[status].tooltip}
-    />
+      colour={entry.iconColour}
+      attributes={gridTooltip(texts[status].tooltip)}
+    >
+      {entry.glyph(badge)}
+    </GridSvgIcon>
   );
 }
 
@@ -50,11 +54,15 @@ export function ConnectionTypeCellIcon({
   status: CertificateStatus;
   texts: ConnectionTexts;
 }) {
+  const { glyph, colour } = CERTIFICATE_STATUS_ICONS[status];
   return (
-    <GridMaskIcon
-      className={DEVICE_LIST_CELL_CLASSES.connection(status)}
+    <GridSvgIcon
       label={texts[status]}
-      tooltip={texts[status]}
-    />
+      size={20}
+      colour={colour}
+      attributes={gridTooltip(texts[status])}
+    >
+      {glyph()}
+    </GridSvgIcon>
   );
 }

@@ -1,8 +1,9 @@
 import { CertificateStatus } from "@lumivane/device-model";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import type { ComponentType } from "react";
+import type { IconGlyph } from "../icons/cameraIcons.js";
 import {
-  CERTIFICATE_PATHS,
+  CERTIFICATE_GLYPHS,
   HttpLettersIcon,
   PadlockCheckIcon,
   PadlockOpenIcon,
@@ -13,8 +14,8 @@ import type { TranslationKey } from "../../i18n/index.js";
 
 export interface CertificateStatusIconEntry {
   Icon: ComponentType<SvgIconProps>;
-  /** The icon's path data, for the device list's drawn icon. */
-  path: string;
+  /** The icon's shapes, for the grid's bare icon. */
+  glyph: IconGlyph;
   /** A palette colour name, or a colour of its own. */
   colour: "error" | `#${string}`;
   /** The text of the tooltip and of the icon's label. */
@@ -25,12 +26,12 @@ export interface CertificateStatusIconEntry {
 const entry = (
   status: CertificateStatus,
   Icon: ComponentType<SvgIconProps>,
-  path: string,
+  glyph: IconGlyph,
   colour: CertificateStatusIconEntry["colour"],
   tooltipKey: TranslationKey,
 ): CertificateStatusIconEntry => ({
   Icon,
-  path,
+  glyph,
   colour,
   tooltipKey,
   priority: CERTIFICATE_STATUS_PRIORITY[status],
@@ -43,28 +44,28 @@ export const CERTIFICATE_STATUS_ICONS: Readonly<
   Trusted: entry(
     CertificateStatus.Trusted,
     PadlockCheckIcon,
-    CERTIFICATE_PATHS.padlockCheck,
+    CERTIFICATE_GLYPHS.padlockCheck,
     "#006815",
     "CERTIFICATE_TRUSTED",
   ),
   Untrusted: entry(
     CertificateStatus.Untrusted,
     PadlockOpenIcon,
-    CERTIFICATE_PATHS.padlockOpen,
+    CERTIFICATE_GLYPHS.padlockOpen,
     "error",
     "CERTIFICATE_UNTRUSTED",
   ),
   Invalid: entry(
     CertificateStatus.Invalid,
     PadlockStruckIcon,
-    CERTIFICATE_PATHS.padlockStruck,
+    CERTIFICATE_GLYPHS.padlockStruck,
     "error",
     "CERTIFICATE_INVALID",
   ),
   Http: entry(
     CertificateStatus.Http,
     HttpLettersIcon,
-    CERTIFICATE_PATHS.httpLetters,
+    CERTIFICATE_GLYPHS.httpLetters,
     "error",
     "CERTIFICATE_HTTP",
   ),

@@ -2,6 +2,7 @@ import { DeviceStatus } from "@lumivane/device-model";
 import type { ComponentType } from "react";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import {
+  CAMERA_GLYPHS,
   CameraCloudIcon,
   CameraCrossIcon,
   CameraExclamationIcon,
@@ -9,7 +10,7 @@ import {
   CameraOfflineIcon,
   CameraPendingIcon,
   CameraWarningIcon,
-  type CameraBadge,
+  type IconGlyph,
 } from "../icons/cameraIcons.js";
 import type { TranslationKey } from "../../i18n/index.js";
 
@@ -17,9 +18,8 @@ type PaletteColour = "success" | "error" | "warning";
 
 export interface DeviceStatusIconEntry {
   Icon: ComponentType<SvgIconProps & { badgeColor?: string }>;
-  /** The icon's shapes for the device list's drawn icon: a camera or a cloud, and its badge. */
-  shape: "camera" | "cloud";
-  badge?: CameraBadge;
+  /** The icon's shapes, for the grid's bare icon. */
+  glyph: IconGlyph;
   translationKey: TranslationKey;
   ariaLabel: TranslationKey;
   /** The whole glyph in this colour. */
@@ -31,52 +31,47 @@ export interface DeviceStatusIconEntry {
 export const DEVICE_STATUS_ICONS: Readonly<Record<DeviceStatus, DeviceStatusIconEntry>> = {
   LoggedIn: {
     Icon: CameraIcon,
-    shape: "camera",
+    glyph: CAMERA_GLYPHS.camera,
     translationKey: "DEVICE_LOGGED_IN",
     ariaLabel: "DEVICE_LOGGED_IN_LABEL",
     iconColour: "success",
   },
   LoginFailed: {
     Icon: CameraCrossIcon,
-    shape: "camera",
-    badge: "cross",
+    glyph: CAMERA_GLYPHS.cross,
     translationKey: "DEVICE_LOGIN_FAILED",
     ariaLabel: "DEVICE_LOGIN_FAILED_LABEL",
     badgeColour: "error",
   },
   Failed: {
     Icon: CameraExclamationIcon,
-    shape: "camera",
-    badge: "exclamation",
+    glyph: CAMERA_GLYPHS.exclamation,
     translationKey: "DEVICE_FAILED",
     ariaLabel: "DEVICE_FAILED_LABEL",
     badgeColour: "error",
   },
   FactoryDefault: {
     Icon: CameraWarningIcon,
-    shape: "camera",
-    badge: "warning",
+    glyph: CAMERA_GLYPHS.warning,
     translationKey: "DEVICE_FACTORY_DEFAULT",
     ariaLabel: "DEVICE_FACTORY_DEFAULT_LABEL",
     badgeColour: "warning",
   },
   Offline: {
     Icon: CameraOfflineIcon,
-    shape: "camera",
-    badge: "offline",
+    glyph: CAMERA_GLYPHS.offline,
     translationKey: "DEVICE_OFFLINE",
     ariaLabel: "DEVICE_OFFLINE_LABEL",
   },
   Pending: {
     Icon: CameraPendingIcon,
-    shape: "camera",
-    badge: "pending",
+    glyph: CAMERA_GLYPHS.pending,
     translationKey: "DEVICE_PENDING",
     ariaLabel: "DEVICE_PENDING_LABEL",
   },
   ClaimedInCloud: {
     Icon: CameraCloudIcon,
-    shape: "cloud",
+    glyph: CAMERA_GLYPHS.cloud,
     translationKey: "DEVICE_CLAIMED_IN_CLOUD",
     ariaLabel: "DEVICE_CLAIMED_IN_CLOUD_LABEL",
   },

@@ -1,12 +1,13 @@
 import { isMultiHeadDevice } from "@lumivane/device-model";
 import { memo, type MouseEvent } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
-import { GridMaskIcon } from "../../themed-data-grid/index.js";
+import { GridSvgIcon } from "../../themed-data-grid/index.js";
 import { DEVICE_LIST_CELL_CLASSES as classes } from "../columns/deviceListCellStyles.js";
+import { CAMERA_GLYPHS } from "../icons/cameraIcons.js";
 
 export interface DeviceNameCellProps {
   row: DeviceGridRow;
-  onIconMouseEnter(event: MouseEvent<HTMLElement>, rowId: string): void;
+  onIconMouseEnter(event: MouseEvent<Element>, rowId: string): void;
   onIconMouseLeave(): void;
 }
 
@@ -24,21 +25,26 @@ export const DeviceNameCell = memo(function DeviceNameCell({
   const parent = row.hierarchy.length === 1 && isMultiHeadDevice(row.device);
   const head = isHeadRow(row);
   const hover = {
-    onMouseEnter: (event: MouseEvent<HTMLElement>) => onIconMouseEnter(event, row.id),
+    onMouseEnter: (event: MouseEvent<Element>) => onIconMouseEnter(event, row.id),
     onMouseLeave: onIconMouseLeave,
   };
   return (
     <div aria-label={`deviceOnList-${row.displayName}`} className={head ? headLine : classes.name}>
       {parent ? (
-        <GridMaskIcon className={classes.multiHead} />
+        <GridSvgIcon colour="action">{CAMERA_GLYPHS.multiHead()}</GridSvgIcon>
       ) : head ? (
-        <GridMaskIcon className={classes.head} {...hover} />
+        <GridSvgIcon colour="action" className={classes.headIcon} {...hover}>
+          {CAMERA_GLYPHS.head()}
+        </GridSvgIcon>
       ) : (
-        <GridMaskIcon
-          className={classes.camera}
+        <GridSvgIcon
+          colour="action"
+          className={classes.previewIcon}
           label={`cameraPreview-${row.displayName}`}
           {...hover}
-        />
+        >
+          {CAMERA_GLYPHS.camera()}
+        </GridSvgIcon>
       )}
       <span title={row.displayName} className={classes.nameText}>
         {row.displayName}

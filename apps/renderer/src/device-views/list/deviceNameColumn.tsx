@@ -6,7 +6,7 @@ import { DeviceNameCell } from "./DeviceNameCell.js";
 import { DEVICE_NAME_FIELD } from "./deviceListInitialState.js";
 import { useDevicePreviewStore } from "./useDevicePreviewStore.js";
 
-const showPreview = (event: MouseEvent<HTMLElement>, rowId: string) =>
+const showPreview = (event: MouseEvent<Element>, rowId: string) =>
   useDevicePreviewStore.getState().show(event.currentTarget, rowId);
 const hidePreview = () => useDevicePreviewStore.getState().hide();
 

@@ -1,9 +1,9 @@
 import { create } from "zustand";
 
 interface DevicePreviewState {
-  anchor: HTMLElement | null;
+  anchor: Element | null;
   rowId: string | null;
-  show(anchor: HTMLElement, rowId: string): void;
+  show(anchor: Element, rowId: string): void;
   hide(): void;
 }
 

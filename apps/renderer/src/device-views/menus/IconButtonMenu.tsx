@@ -1,7 +1,7 @@
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { useState, type ReactNode } from "react";
-import { GridMoreButton } from "../../themed-data-grid/index.js";
+import { GridIconButton, GridMoreIcon } from "../../themed-data-grid/index.js";
 
 export interface IconButtonMenuOption<Value extends string> {
   label: string;
@@ -34,7 +34,7 @@ export function MenuButton({
   const [open, setOpen] = useState(false);
   return (
     <>
-      <GridMoreButton
+      <GridIconButton
         data-testid="select-icon-button"
         aria-label={label}
         aria-haspopup="menu"
@@ -45,7 +45,9 @@ export function MenuButton({
           setAnchor(event.currentTarget);
           setOpen(true);
         }}
-      />
+      >
+        <GridMoreIcon size={20} />
+      </GridIconButton>
       {anchor &&
         renderMenu({
           anchor,
