@@ -396,6 +396,10 @@ export {
   type NotificationPayloadInput,
 } from "./notifications/notificationSchema.js";
 export {
+  createNotificationCheck,
+  type NotificationCheck,
+} from "./notifications/createNotificationCheck.js";
+export {
   createNotificationService,
   type AnyNotificationListener,
   type NotificationListener,

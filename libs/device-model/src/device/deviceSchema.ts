@@ -93,10 +93,15 @@ const deviceShape = {
   skelda: section<SkeldaCloudInfo>().optional(),
 };
 
-/** A camera's record as it travels between the processes. */
-export const DeviceSchema: z.ZodType<Device, Device> = z.looseObject(deviceShape);
+// The record's schema with its fields in view, for the check that compares them with a record
+// seen before.
+export const deviceRecordSchema = z.looseObject(deviceShape);
 
-const updatableFields: z.core.$ZodLooseShape = z.looseObject(deviceShape).partial().shape;
+/** A camera's record as it travels between the processes. */
+export const DeviceSchema: z.ZodType<Device, Device> = deviceRecordSchema;
+
+/** Each field of the record as an update may name it, checked as the record checks it. */
+export const updatableFields: z.core.$ZodLooseShape = deviceRecordSchema.partial().shape;
 // The record's order of fields, in which the full schema would report their faults.
 const fieldRanks = new Map(Object.keys(updatableFields).map((field, rank) => [field, rank]));
 const byRank = (a: string, b: string) => (fieldRanks.get(a) ?? 0) - (fieldRanks.get(b) ?? 0);

@@ -3,8 +3,8 @@ import type {
   NotificationOf,
   NotificationPayloadInput,
 } from "./notificationSchema.js";
-import { NotificationSchema, payloadNamesDevice } from "./notificationSchema.js";
-import type { z } from "zod";
+import { payloadNamesDevice } from "./notificationSchema.js";
+import { createNotificationCheck } from "./createNotificationCheck.js";
 import type { NotificationType } from "./notificationType.js";
 import { createEmitter } from "../events/createEmitter.js";
 
@@ -61,10 +61,9 @@ export function createNotificationService(
   }
   // A listener may be registered more than once for one type and then runs once per registration.
   const typeListeners = createEmitter<NotificationsByType, void | Promise<void>>();
-  // Each type's own schema, so that a notification is checked without the union's look-up first.
-  const schemaOfType = new Map<NotificationType, z.ZodType>(
-    NotificationSchema.options.map((option) => [option.shape.type.value, option]),
-  );
+  // Each notification against its own type's schema; a camera announced before has only its
+  // changed fields walked.
+  const check = createNotificationCheck();
   // Any-listeners form a set: registering one twice has no further effect.
   const anyListeners = new Set<AnyNotificationListener>();
 
@@ -110,8 +109,9 @@ export function createNotificationService(
       anyListeners.delete(listener);
     },
     async emit(type, payload, message) {
-      const schema = schemaOfType.get(type) ?? NotificationSchema;
-      const notification = schema.parse(build(type, payload, message)) as Notification;
+      const result = check(build(type, payload, message));
+      if (!result.success) throw result.error;
+      const notification = result.data;
       // Each stage takes the listeners registered when it starts, so the project store has
       // written a change before the listeners of every notification pass it on.
       // The schema has given the notification the shape of its type, which its listeners take.

@@ -68,6 +68,26 @@ describe("createNotificationBus", () => {
     );
   });
 
+  it("refuses and logs once, with the schema's issues, an update that turns one field of a camera it passed before invalid", () => {
+    const { bus, send, logger } = startBus();
+    const handler = vi.fn();
+    bus.on(NotificationType.DEVICE_UPDATED, handler);
+    const { config, status } = createTestDevice({ id: deviceId });
+    const update = (id: string, updates: unknown) =>
+      base(id, NotificationType.DEVICE_UPDATED, { deviceId, updates });
+    send([update("first", { config, status })]);
+    send([
+      update("bad", { config: { ...config, httpPort: "80" }, status }),
+      update("next", { status }),
+    ]);
+    expect(handler.mock.calls.map(([batch]) => ids(batch))).toEqual(["first", "next"]);
+    expect(logger.warn).toHaveBeenCalledTimes(1);
+    expect(logger.warn).toHaveBeenCalledWith("Refused notification bad with a malformed payload", {
+      type: NotificationType.DEVICE_UPDATED,
+      issues: [{ path: ["payload", "updates", "config", "httpPort"], message: expect.any(String) }],
+    });
+  });
+
   it("gives both handlers of one type the batch, even when the first throws", () => {
     const { bus, send, logger } = startBus();
     const seen: string[] = [];

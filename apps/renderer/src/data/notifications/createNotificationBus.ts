@@ -1,6 +1,6 @@
 import {
   BaseNotificationSchema,
-  NotificationSchema,
+  createNotificationCheck,
   type Notification,
   type NotificationOf,
   type NotificationType,
@@ -36,7 +36,8 @@ type AnyHandler = (batch: readonly Notification[]) => void;
 /**
  * One subscription to the bridge for every consumer of the window, like a post room that opens
  * each bag once and hands every department its letters in one bundle. Each item of a message is
- * checked against the notification schema once; the valid ones are grouped by type and each
+ * checked once, as the notification schema checks it (a camera seen before has only its changed
+ * fields walked); the valid ones are grouped by type and each
  * type's batch goes to its handlers in the same tick, before React renders anything.
  */
 export function createNotificationBus(options: NotificationBusOptions): NotificationBus {
@@ -47,12 +48,13 @@ export function createNotificationBus(options: NotificationBusOptions): Notifica
   const anyHandlers = new Set<AnyHandler>();
   let unsubscribe: (() => void) | undefined;
   let subscribed = false;
+  const check = createNotificationCheck();
 
   const handlerCount = () =>
     [...byType.values()].reduce((count, handlers) => count + handlers.size, anyHandlers.size);
 
   function validate(item: unknown): Notification | undefined {
-    const result = NotificationSchema.safeParse(item);
+    const result = check(item);
     if (result.success) return result.data;
     // A notification of a known type with a malformed payload points at a fault of the back end;
     // anything else is not meant for us and goes unremarked.

@@ -1,0 +1,157 @@
+import { z } from "zod";
+import { isPlainDataRecord, isSameData } from "./plainData.js";
+
+interface SchemaDef {
+  type: string;
+  checks?: readonly unknown[];
+  coerce?: boolean;
+  format?: string;
+  innerType?: z.core.$ZodType;
+  shape?: Readonly<Record<string, z.core.$ZodType>>;
+  catchall?: z.core.$ZodType;
+}
+
+/** How a schema is followed: an object schema field by field, any other by its own parse. */
+export interface SchemaNode {
+  /** The schema as given, which decides for a value left out. */
+  schema: z.core.$ZodType;
+  /** The schema a present value meets: the given one without `.optional()`, which hands it on. */
+  present: z.core.$ZodType;
+  fields: ObjectFields | undefined;
+  /**
+   * For a schema that hands a value it accepts on unchanged and has no checks (a text, a number,
+   * a flag, a choice of values), the test it makes: asked directly, since a parse call for each
+   * field of each notification costs several times the test.
+   */
+  accepts: ((value: unknown) => boolean) | undefined;
+}
+
+/** An object schema without checks of its own, as zod walks a record with it. */
+interface ObjectFields {
+  fields: readonly { key: string; node: SchemaNode; mayBeLeftOut: boolean }[];
+  keys: ReadonlySet<string>;
+  /** Whether unknown fields are kept (a loose object) rather than dropped (a plain one). */
+  keepsUnknown: boolean;
+}
+
+/** The answer of a check that the schema must decide itself. */
+export const REFUSED: unique symbol = Symbol("refused");
+export type Checked<T = unknown> = T | typeof REFUSED;
+
+const defOf = (schema: z.core.$ZodType) => schema._zod.def as SchemaDef;
+const hasChecks = (def: SchemaDef) => (def.checks?.length ?? 0) > 0;
+const nodes = new WeakMap<z.core.$ZodType, SchemaNode>();
+
+function withoutOptional(schema: z.core.$ZodType): z.core.$ZodType {
+  const def = defOf(schema);
+  return def.type === "optional" && def.innerType !== undefined && !hasChecks(def)
+    ? withoutOptional(def.innerType)
+    : schema;
+}
+
+function objectFieldsOf(def: SchemaDef): ObjectFields | undefined {
+  const catchall = def.catchall === undefined ? undefined : defOf(def.catchall);
+  const followable =
+    def.type === "object" &&
+    !hasChecks(def) &&
+    (catchall === undefined || (catchall.type === "unknown" && !hasChecks(catchall)));
+  if (!followable || def.shape === undefined) return undefined;
+  const shape = def.shape;
+  const fields = Object.keys(shape).map((key) => {
+    const field = shape[key] as z.core.$ZodType;
+    const mayBeLeftOut = field._zod.optin === "optional" && field._zod.optout === "optional";
+    return { key, node: nodeOf(field), mayBeLeftOut };
+  });
+  return { fields, keys: new Set(Object.keys(shape)), keepsUnknown: catchall !== undefined };
+}
+
+const isNumber = (value: unknown) => typeof value === "number" && Number.isFinite(value);
+const isText = (value: unknown) => typeof value === "string";
+const isFlag = (value: unknown) => typeof value === "boolean";
+const testsOfType: Readonly<Record<string, (value: unknown) => boolean>> = {
+  string: isText,
+  number: isNumber,
+  boolean: isFlag,
+  unknown: () => true,
+};
+
+function plainTestOf(schema: z.core.$ZodType): SchemaNode["accepts"] {
+  const def = defOf(schema);
+  // A format (an id, an integer) is a check of its own kind, which the schema must make.
+  if (hasChecks(def) || def.coerce || def.format !== undefined) return undefined;
+  if (schema._zod.traits.has("$ZodCheck")) return undefined;
+  if (def.type === "literal" || def.type === "enum") {
+    const values = schema._zod.values;
+    return values && ((value) => values.has(value as z.core.util.Primitive));
+  }
+  return Object.hasOwn(testsOfType, def.type) ? testsOfType[def.type] : undefined;
+}
+
+/** How `schema` is followed, worked out once per schema. */
+export function nodeOf(schema: z.core.$ZodType): SchemaNode {
+  let node = nodes.get(schema);
+  if (node === undefined) {
+    const present = withoutOptional(schema);
+    node = {
+      schema,
+      present,
+      fields: objectFieldsOf(defOf(present)),
+      accepts: plainTestOf(present),
+    };
+    nodes.set(schema, node);
+  }
+  return node;
+}
+
+/**
+ * A record's fields as the object schema gives them, each field compared with the known output
+ * first: the way zod walks an object (a field left out skipped where it may be, a present one kept
+ * even without a value, unknown fields kept or dropped), each changed field by its own schema.
+ */
+export function checkFields(
+  object: ObjectFields,
+  value: Record<string, unknown>,
+  known: Readonly<Record<string, unknown>> | undefined,
+): Checked<Record<string, unknown>> {
+  const output: Record<string, unknown> = {};
+  for (const { key, node, mayBeLeftOut } of object.fields) {
+    if (!(key in value)) {
+      if (mayBeLeftOut) continue;
+      return REFUSED;
+    }
+    const checked = checkAgainstKnown(node, value[key], known?.[key]);
+    if (checked === REFUSED) return REFUSED;
+    output[key] = checked;
+  }
+  if (object.keepsUnknown) {
+    for (const key in value) {
+      if (object.keys.has(key)) continue;
+      // zod drops it where an assignment would set the prototype; the schema decides then.
+      if (key === "__proto__") return REFUSED;
+      output[key] = value[key];
+    }
+  }
+  return output;
+}
+
+/**
+ * The value as the node's schema gives it, where `known` is an earlier output of that schema or
+ * nothing. A value equal to the known output is that output again (a schema's output passes it as
+ * itself), so only what differs is checked: a record's differing fields where the schema walks it
+ * field by field, anything else by its own schema. `REFUSED` when the value is refused, which the
+ * caller's full check then reports.
+ */
+export function checkAgainstKnown(node: SchemaNode, value: unknown, known: unknown): Checked {
+  if (value === undefined) return parsed(node.schema, value);
+  if (node.fields !== undefined && isPlainDataRecord(value)) {
+    return checkFields(node.fields, value, isPlainDataRecord(known) ? known : undefined);
+  }
+  if (node.accepts !== undefined) return node.accepts(value) ? value : REFUSED;
+  if (known !== undefined && isSameData(value, known)) return value;
+  return parsed(node.present, value);
+}
+
+function parsed(schema: z.core.$ZodType, value: unknown): Checked {
+  const result = z.safeParse(schema, value);
+  return result.success ? result.data : REFUSED;
+}
