@@ -112,6 +112,21 @@ describe("toDeviceRowIndex after a change of the list", () => {
     );
   });
 
+  it("lists at the top each camera's first row, the changed cameras' new ones in place and the others kept", () => {
+    const distinct = [camera("a", "A"), camera("b", "B", ["V0"]), camera("c", "C")];
+    const first = builtAfresh(distinct);
+    const next = distinct.map((device, at) =>
+      at === 2 ? { ...device, status: { ...device.status, lastChecked: "later" } } : device,
+    );
+    noteReplacedPlaces(next, distinct, [2]);
+    const second = toDeviceRowIndex(next);
+    const topOf = ({ deviceRows }: DeviceRowIndex) => deviceRows.filter((row) => !row.parentId);
+    expect(second.topRows).toEqual(topOf(second));
+    expect(second.topRows.map((row) => row.device)).toEqual(next);
+    expect(second.topRows.slice(0, 2).every((row, at) => row === first.topRows[at])).toBe(true);
+    expect(first.topRows).toEqual(topOf(first));
+  });
+
   it("keeps the rows of unchanged cameras and the index itself for the same list", () => {
     const first = toDeviceRowIndex(before);
     const after = renamed(before, 0, "A'");

@@ -12,6 +12,8 @@ export type DeviceRowsById = ReadonlyMap<string, readonly DeviceGridRow[]>;
 /** The grid rows of the cameras in order, and an index of them. */
 export interface DeviceRowIndex {
   deviceRows: DeviceGridRow[];
+  /** The rows the tree lists at its top (each camera's first), in order; heads hang below them. */
+  topRows: DeviceGridRow[];
   deviceRowsById: DeviceRowsById;
 }
 
@@ -23,6 +25,8 @@ export interface DeviceRowIndex {
 // the second record's).
 interface PlacedRowIndex extends DeviceRowIndex {
   places: ReadonlyMap<string, number>;
+  /** The place of each top row in `topRows`, kept by a batch as `places` is. */
+  topPlaces: ReadonlyMap<string, number>;
   /**
    * The groups of the index built last, shared by the indexes a batch made from it: a group
    * whose first row is no longer the row in its place belongs to a camera changed since.
@@ -42,6 +46,7 @@ function changedGroup(deviceRows: readonly DeviceGridRow[], place: number): Devi
 }
 
 type Groups = Pick<PlacedRowIndex, "deviceRows" | "groups">;
+type Layout = Omit<PlacedRowIndex, "deviceRowsById">;
 
 /** The group in a place: a changed camera's is read off the row list, where its rows stand side by side. */
 function groupAt({ deviceRows, groups }: Groups, place: number) {
@@ -67,16 +72,10 @@ function keptGroupAt(index: Groups, place: number) {
   return changed;
 }
 
-function placedIndex(
-  deviceRows: DeviceGridRow[],
-  groups: readonly (readonly DeviceGridRow[])[],
-  places: ReadonlyMap<string, number>,
-  partial: ReadonlySet<Device>,
-): PlacedRowIndex {
-  const index = { deviceRows, places, groups, partial };
+function placedIndex(index: Layout): PlacedRowIndex {
   const deviceRowsById = createPlacedMapOf(
     (place) => keptGroupAt(index, place) as readonly DeviceGridRow[],
-    places,
+    index.places,
   );
   return { ...index, deviceRowsById };
 }
@@ -99,9 +98,12 @@ function buildIndex(devices: readonly Device[], previous?: PlacedRowIndex): Plac
   for (const device of devices) allRows.push(...rowsOf(device));
   const deviceRows = dropIncompatibleGridRows(allRows);
   const places = new Map<string, number>();
+  const topPlaces = new Map<string, number>();
+  const topRows: DeviceGridRow[] = [];
   const groups: DeviceGridRow[][] = [];
   deviceRows.forEach((row, place) => {
     if (row.parentId !== undefined) groups[places.get(row.parentId) ?? -1]?.push(row);
+    else topPlaces.set(row.id, topRows.push(row) - 1);
     places.set(row.id, place);
     groups.push([row]);
   });
@@ -113,7 +115,7 @@ function buildIndex(devices: readonly Device[], previous?: PlacedRowIndex): Plac
       if (!sameRows(group, rowsOf(device))) partial.add(device);
     }
   }
-  return placedIndex(deviceRows, groups, places, partial);
+  return placedIndex({ deviceRows, topRows, places, topPlaces, groups, partial });
 }
 
 const sameRowIds = (before: readonly DeviceGridRow[], after: readonly DeviceGridRow[]) =>
@@ -149,16 +151,21 @@ function changedRows(previous: IndexedList, devices: readonly Device[]): Changed
 }
 
 // A changed camera whose rows keep their ids and tree paths leaves every other row as it was, so
-// its new rows take the old ones' places, and the groups stay those of the index built last.
+// its new rows take the old ones' places, in the row list and in the top rows, and the groups stay
+// those of the index built last. The tree grid takes the top rows as they are: no pass over every
+// row picks them out again.
 function replaceRows(index: PlacedRowIndex, changed: readonly ChangedRows[]): PlacedRowIndex {
   if (changed.length === 0) return index;
   const deviceRows = index.deviceRows.slice();
+  const topRows = index.topRows.slice();
   for (const [place, rows] of changed) {
     rows.forEach((row, offset) => {
       deviceRows[place + offset] = row;
+      if (row.parentId === undefined) topRows[index.topPlaces.get(row.id) as number] = row;
     });
   }
-  return placedIndex(deviceRows, index.groups, index.places, index.partial);
+  const { places, topPlaces, groups, partial } = index;
+  return placedIndex({ deviceRows, topRows, places, topPlaces, groups, partial });
 }
 
 interface IndexedList {

@@ -40,7 +40,7 @@ export interface DeviceListGridProps {
 /** The list view of the project page: a tree of cameras and their heads. */
 export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
   const { t, i18n } = useTranslation();
-  const { deviceRows, deviceRowsById } = useDeviceRows();
+  const { deviceRows, topRows, deviceRowsById } = useDeviceRows();
   const selectedIds = useAppStore((state) => state.selectedDeviceRowIds);
   const setSelectedIds = useAppStore((state) => state.setSelectedDeviceRowIds);
   const selectedIdSet = useMemo(() => new Set(selectedIds), [selectedIds]);
@@ -53,10 +53,6 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
   const initialState = useMemo(
     () => getDeviceListInitialState(columns.map((column) => column.field)),
     [columns],
-  );
-  const topRows = useMemo(
-    () => deviceRows.filter((row) => row.parentId === undefined),
-    [deviceRows],
   );
   const getSubRows = useCallback(
     (row: DeviceGridRow) => {
