@@ -28,8 +28,9 @@ export interface SchemaNode {
 
 /** An object schema without checks of its own, as zod walks a record with it. */
 interface ObjectFields {
-  fields: readonly { key: string; node: SchemaNode; mayBeLeftOut: boolean }[];
-  keys: ReadonlySet<string>;
+  fields: ReadonlyMap<string, { node: SchemaNode; mayBeLeftOut: boolean }>;
+  /** How many fields a record must hold. */
+  required: number;
   /** Whether unknown fields are kept (a loose object) rather than dropped (a plain one). */
   keepsUnknown: boolean;
 }
@@ -57,12 +58,18 @@ function objectFieldsOf(def: SchemaDef): ObjectFields | undefined {
     (catchall === undefined || (catchall.type === "unknown" && !hasChecks(catchall)));
   if (!followable || def.shape === undefined) return undefined;
   const shape = def.shape;
-  const fields = Object.keys(shape).map((key) => {
-    const field = shape[key] as z.core.$ZodType;
-    const mayBeLeftOut = field._zod.optin === "optional" && field._zod.optout === "optional";
-    return { key, node: nodeOf(field), mayBeLeftOut };
-  });
-  return { fields, keys: new Set(Object.keys(shape)), keepsUnknown: catchall !== undefined };
+  // A record is walked by its own keys, so a field that every record has through its prototype
+  // would be missed: such a schema is left to zod.
+  if (Object.keys(shape).some((key) => key in Object.prototype)) return undefined;
+  const fields = new Map(
+    Object.keys(shape).map((key) => {
+      const field = shape[key] as z.core.$ZodType;
+      const mayBeLeftOut = field._zod.optin === "optional" && field._zod.optout === "optional";
+      return [key, { node: nodeOf(field), mayBeLeftOut }];
+    }),
+  );
+  const required = [...fields.values()].filter(({ mayBeLeftOut }) => !mayBeLeftOut).length;
+  return { fields, required, keepsUnknown: catchall !== undefined };
 }
 
 const isNumber = (value: unknown) => typeof value === "number" && Number.isFinite(value);
@@ -105,8 +112,10 @@ export function nodeOf(schema: z.core.$ZodType): SchemaNode {
 
 /**
  * A record's fields as the object schema gives them, each field compared with the known output
- * first: the way zod walks an object (a field left out skipped where it may be, a present one kept
- * even without a value, unknown fields kept or dropped), each changed field by its own schema.
+ * first: what zod makes of an object (every field it must have present, a present one kept even
+ * without a value, unknown fields kept or dropped), each changed field by its own schema. The
+ * record's keys are walked rather than the schema's, since asking a record for each of the
+ * schema's fields costs more than the checks.
  */
 export function checkFields(
   object: ObjectFields,
@@ -114,24 +123,23 @@ export function checkFields(
   known: Readonly<Record<string, unknown>> | undefined,
 ): Checked<Record<string, unknown>> {
   const output: Record<string, unknown> = {};
-  for (const { key, node, mayBeLeftOut } of object.fields) {
-    if (!(key in value)) {
-      if (mayBeLeftOut) continue;
-      return REFUSED;
-    }
-    const checked = checkAgainstKnown(node, value[key], known?.[key]);
-    if (checked === REFUSED) return REFUSED;
-    output[key] = checked;
-  }
-  if (object.keepsUnknown) {
-    for (const key in value) {
-      if (object.keys.has(key)) continue;
+  let required = 0;
+  // for...in, as zod reads a record's unknown fields.
+  for (const key in value) {
+    const field = object.fields.get(key);
+    if (field === undefined) {
+      if (!object.keepsUnknown) continue;
       // zod drops it where an assignment would set the prototype; the schema decides then.
       if (key === "__proto__") return REFUSED;
       output[key] = value[key];
+      continue;
     }
+    if (!field.mayBeLeftOut) required++;
+    const checked = checkAgainstKnown(field.node, value[key], known?.[key]);
+    if (checked === REFUSED) return REFUSED;
+    output[key] = checked;
   }
-  return output;
+  return required === object.required ? output : REFUSED;
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   REFUSED,
   type Checked,
 } from "./checkAgainstKnown.js";
-import { copyPlainData, isPlainDataRecord } from "./plainData.js";
+import { copyPlainData, isPlainDataRecord, isSameData } from "./plainData.js";
 
 /**
  * A quick path of the device record's schema for cameras seen before: the fields of a record or
@@ -22,6 +22,8 @@ export interface DeviceRecordCheck {
   record(input: unknown): Checked<Device>;
   /** A camera's changed fields as `DeviceUpdatesSchema` gives them. */
   updates(deviceId: string, input: unknown): Checked<Partial<Device>>;
+  /** Whether the camera's id passed before (as a record's id or an update's camera). */
+  knows(deviceId: string): boolean;
   /** Drops what is known of a camera that is gone. */
   forget(deviceId: string): void;
 }
@@ -52,9 +54,10 @@ export function createDeviceRecordCheck(): DeviceRecordCheck {
       if (!(field in output)) continue;
       const value = output[field];
       if (value === undefined) delete fields[field];
-      else fields[field] = copyPlainData(value);
+      else if (!isSameData(value, fields[field])) fields[field] = copyPlainData(value);
     }
-    if (!known.has(deviceId) && known.size >= MAX_KNOWN_CAMERAS) known.clear();
+    if (known.get(deviceId) === fields) return;
+    if (known.size >= MAX_KNOWN_CAMERAS) known.clear();
     known.set(deviceId, fields);
   }
 
@@ -91,6 +94,7 @@ export function createDeviceRecordCheck(): DeviceRecordCheck {
       keep(deviceId, updates, before ?? {});
       return updates as Partial<Device>;
     },
+    knows: (deviceId) => known.has(deviceId),
     forget(deviceId) {
       known.delete(deviceId);
     },

@@ -46,8 +46,15 @@ const typeOf = (item: unknown): unknown =>
 export function createNotificationCheck(): NotificationCheck {
   const devices = createDeviceRecordCheck();
 
+  // A camera id the device check knows has passed the id's check before: the envelope is walked
+  // with it known, which spares the id's pattern for each notification of a camera seen before.
   function envelopeOf<Part extends string>(node: typeof deviceAddedEnvelope, item: unknown) {
-    const envelope = checkAgainstKnown(node, item, undefined);
+    const deviceId = (item as { payload?: { deviceId?: unknown } }).payload?.deviceId;
+    const known =
+      typeof deviceId === "string" && devices.knows(deviceId)
+        ? { payload: { deviceId } }
+        : undefined;
+    const envelope = checkAgainstKnown(node, item, known);
     return envelope === REFUSED ? undefined : (envelope as DeviceEnvelope<Part>);
   }
 
