@@ -4,7 +4,9 @@
 // per camera and merged into the device store with its map by id); the bare pass parses the same
 // text and replaces the same entries in a map. A second column adds what the grid computes again
 // from the new list (its rows and the media-profile index). A batch that finds every camera as it
-// was must leave the store's list, and so every subscribed screen, untouched.
+// was must leave the store's list, and so every subscribed screen, untouched. Schemas run without
+// compiled parsers, as in the window.
+import "./jitlessZod.js";
 import { randomUUID } from "node:crypto";
 import { NotificationType, type Device, type MediaProfile } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
