@@ -115,21 +115,46 @@ export function nodeOf(schema: z.core.$ZodType): SchemaNode {
  * first: what zod makes of an object (every field it must have present, a present one kept even
  * without a value, unknown fields kept or dropped), each changed field by its own schema. The
  * record's keys are walked rather than the schema's, since asking a record for each of the
- * schema's fields costs more than the checks.
+ * schema's fields costs more than the checks. A record that the schema would give back as it is
+ * (nothing dropped, nothing replaced) is answered itself rather than copied: a notification's
+ * records are not changed after they are sent, and copying them cost more than checking them.
  */
 export function checkFields(
   object: ObjectFields,
   value: Record<string, unknown>,
   known: Readonly<Record<string, unknown>> | undefined,
 ): Checked<Record<string, unknown>> {
-  const output: Record<string, unknown> = {};
   let required = 0;
   // for...in, as zod reads a record's unknown fields.
   for (const key in value) {
     const field = object.fields.get(key);
     if (field === undefined) {
-      if (!object.keepsUnknown) continue;
+      if (!object.keepsUnknown) return fieldsCopied(object, value, known);
       // zod drops it where an assignment would set the prototype; the schema decides then.
+      if (key === "__proto__") return REFUSED;
+      continue;
+    }
+    if (!field.mayBeLeftOut) required++;
+    const given = value[key];
+    const checked = checkAgainstKnown(field.node, given, known?.[key]);
+    if (checked === REFUSED) return REFUSED;
+    if (checked !== given) return fieldsCopied(object, value, known);
+  }
+  return required === object.required ? value : REFUSED;
+}
+
+// The record's fields in a new record, for a record the schema changes.
+function fieldsCopied(
+  object: ObjectFields,
+  value: Record<string, unknown>,
+  known: Readonly<Record<string, unknown>> | undefined,
+): Checked<Record<string, unknown>> {
+  const output: Record<string, unknown> = {};
+  let required = 0;
+  for (const key in value) {
+    const field = object.fields.get(key);
+    if (field === undefined) {
+      if (!object.keepsUnknown) continue;
       if (key === "__proto__") return REFUSED;
       output[key] = value[key];
       continue;

@@ -8,7 +8,7 @@ import {
   REFUSED,
   type Checked,
 } from "./checkAgainstKnown.js";
-import { copyPlainData, isPlainDataRecord, isSameData } from "./plainData.js";
+import { copyPlainData, isPlainDataRecord } from "./plainData.js";
 
 /**
  * A quick path of the device record's schema for cameras seen before: the fields of a record or
@@ -54,24 +54,27 @@ export function createDeviceRecordCheck(): DeviceRecordCheck {
       if (!(field in output)) continue;
       const value = output[field];
       if (value === undefined) delete fields[field];
-      else if (!isSameData(value, fields[field])) fields[field] = copyPlainData(value);
+      else fields[field] = copyPlainData(value);
     }
     if (known.get(deviceId) === fields) return;
     if (known.size >= MAX_KNOWN_CAMERAS) known.clear();
     known.set(deviceId, fields);
   }
 
+  // The update itself where every field passes as it is given, as records are answered.
   function checkUpdates(input: Record<string, unknown>, before: KnownFields | undefined) {
-    const output: Record<string, unknown> = {};
+    let output: Record<string, unknown> | undefined;
     for (const field in input) {
       // DeviceUpdatesSchema drops it; the schema decides then.
       if (field === "__proto__") return REFUSED;
       const node = fieldNodes.get(field);
-      const checked = node ? checkAgainstKnown(node, input[field], before?.[field]) : input[field];
+      const given = input[field];
+      const checked = node ? checkAgainstKnown(node, given, before?.[field]) : given;
       if (checked === REFUSED) return REFUSED;
-      output[field] = checked;
+      if (checked !== given) output ??= { ...input };
+      if (output) output[field] = checked;
     }
-    return output;
+    return output ?? input;
   }
 
   const recordFields = nodeOf(deviceRecordSchema).fields;

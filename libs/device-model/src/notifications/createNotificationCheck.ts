@@ -65,17 +65,14 @@ export function createNotificationCheck(): NotificationCheck {
       if (envelope === undefined) return undefined;
       const updates = devices.updates(envelope.payload.deviceId, envelope.payload.updates);
       if (updates === REFUSED) return undefined;
-      // The envelope is a new record of the check's own: filled in rather than copied again.
-      envelope.payload.updates = updates;
-      return envelope as unknown as Notification;
+      return { ...envelope, payload: { ...envelope.payload, updates } } as unknown as Notification;
     }
     if (type === NotificationType.DEVICE_ADDED) {
       const envelope = envelopeOf<"device">(deviceAddedEnvelope, item);
       if (envelope === undefined) return undefined;
       const device = devices.record(envelope.payload.device);
       if (device === REFUSED) return undefined;
-      envelope.payload.device = device;
-      return envelope as unknown as Notification;
+      return { ...envelope, payload: { ...envelope.payload, device } } as unknown as Notification;
     }
     return undefined;
   }
