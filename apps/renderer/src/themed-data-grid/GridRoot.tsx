@@ -20,6 +20,9 @@ export const GridRoot = styled("div")(({ theme }) => {
   const selected = theme.vars
     ? `rgba(${theme.vars.palette.primary.mainChannel} / 0.16)`
     : alpha(theme.palette.primary.main, 0.16);
+  const primary = theme.vars
+    ? `rgb(${theme.vars.palette.primary.mainChannel})`
+    : theme.palette.primary.main;
   return {
     ...byMode(
       theme,
@@ -139,8 +142,10 @@ export const GridRoot = styled("div")(({ theme }) => {
     [`& .${c.pinnedCellsStart}`]: { left: 0 },
     [`& .${c.pinnedCellsEnd}`]: { right: 0 },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
+    // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
+    // the browser draws for each piece.
     [`& .${c.row}.${c.selected} .${c.pinnedCells}`]: {
-      backgroundImage: `linear-gradient(${selected}, ${selected})`,
+      backgroundColor: `color-mix(in srgb, ${primary} 16%, ${surface})`,
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },
