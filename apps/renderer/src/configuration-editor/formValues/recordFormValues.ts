@@ -98,15 +98,17 @@ export function createRecordReader(): RecordReader {
     return baseName;
   };
   // A camera's rows come one after another: the record of the last one asked for is at hand.
-  let last: { device: Device; values: RecordValues } | undefined;
+  let lastDevice: Device | undefined;
+  let lastValues: RecordValues | undefined;
   const recordValuesOf = (device: Device) => {
-    if (last?.device === device) return last.values;
+    if (lastDevice === device && lastValues !== undefined) return lastValues;
     let values = byRecord.get(device);
     if (values === undefined) {
       values = { camera: undefined, users: undefined, heads: [] };
       byRecord.set(device, values);
     }
-    last = { device, values };
+    lastDevice = device;
+    lastValues = values;
     return values;
   };
   return {
@@ -117,15 +119,13 @@ export function createRecordReader(): RecordReader {
     },
     head(device, videoSourceToken) {
       const { heads } = recordValuesOf(device);
-      let head = heads.find((entry) => entry.videoSourceToken === videoSourceToken);
-      if (head === undefined) {
-        head = {
-          videoSourceToken,
-          values: Object.values(deviceToSelectionHeadValues(device, videoSourceToken)),
-          profiles: readHeadProfiles(device, videoSourceToken, baseNameOf),
-        };
-        heads.push(head);
-      }
+      for (const head of heads) if (head.videoSourceToken === videoSourceToken) return head;
+      const head: RememberedHead = {
+        videoSourceToken,
+        values: Object.values(deviceToSelectionHeadValues(device, videoSourceToken)),
+        profiles: readHeadProfiles(device, videoSourceToken, baseNameOf),
+      };
+      heads.push(head);
       return head;
     },
     users(device) {
