@@ -84,7 +84,11 @@ function placedIndex(index: Layout): PlacedRowIndex {
 function indexedRows(index: PlacedRowIndex, device: Device): readonly DeviceGridRow[] | undefined {
   const place = index.places.get(device.id);
   const rows = place === undefined ? undefined : groupAt(index, place);
-  if (rows?.[0]?.device !== device || index.partial.has(device)) return undefined;
+  // The size first: asking a set for a record gives the record a hash of its own, and a batch's
+  // records are all new.
+  if (rows?.[0]?.device !== device || (index.partial.size > 0 && index.partial.has(device))) {
+    return undefined;
+  }
   return rows;
 }
 
