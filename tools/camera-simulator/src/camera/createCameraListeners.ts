@@ -30,6 +30,9 @@ export function createCameraListeners(options: CameraListenersOptions) {
   const listening: Record<Scheme, boolean> = { http: false, https: false };
   let tlsHandshakes = 0;
   servers.https.on("secureConnection", () => (tlsHandshakes += 1));
+  // A client that breaks the handshake off once it has the certificate (a certificate probe
+  // does) cost the camera its part of the handshake all the same.
+  servers.https.on("tlsClientError", () => (tlsHandshakes += 1));
   const timers = new Set<NodeJS.Timeout>();
   let closed = false;
 
@@ -69,7 +72,10 @@ export function createCameraListeners(options: CameraListenersOptions) {
 
   return {
     setListening,
-    /** TLS handshakes completed on HTTPS since the camera started, to show connection reuse. */
+    /**
+     * TLS handshakes on HTTPS since the camera started, finished or broken off by the client, to
+     * show connection reuse.
+     */
     tlsHandshakes: () => tlsHandshakes,
     /** Restarts the camera once `res` is out, after `afterMs` more of answering. */
     restartAfter(res: ServerResponse, downTimeMs: number, whenBack?: () => void, afterMs = 0) {
