@@ -8,30 +8,31 @@ export type RowTranslate = (key: TranslationKey, options?: Record<string, string
 
 interface TextCache {
   language: string;
-  texts: Map<TranslationKey, string>;
+  /** By key, and by key and placeholder values for a text that has them. */
+  texts: Map<string, string>;
 }
 
 const caches = new WeakMap<I18n, TextCache>();
 const translators = new WeakMap<I18n, RowTranslate>();
 
-// A text without placeholders is looked up once per language: a lookup costs about as much as
-// drawing the cell that shows it.
+// A text is looked up once per language and placeholder values: a lookup costs about as much as
+// drawing the cell that shows it, and rows mostly ask for the same few texts.
 function rowTranslatorOf(i18n: I18n): RowTranslate {
   let translate = translators.get(i18n);
   if (!translate) {
     // Keys are checked where they are written; here any key takes any placeholder values.
     const lookUp = i18n.t as unknown as (key: string, options?: object) => string;
     translate = (key, options) => {
-      if (options) return lookUp(key, options);
       let cache = caches.get(i18n);
       if (cache?.language !== i18n.language) {
         cache = { language: i18n.language, texts: new Map() };
         caches.set(i18n, cache);
       }
-      let text = cache.texts.get(key);
+      const entry = options ? `${key}\u0000${JSON.stringify(options)}` : key;
+      let text = cache.texts.get(entry);
       if (text === undefined) {
-        text = lookUp(key);
-        cache.texts.set(key, text);
+        text = options ? lookUp(key, options) : lookUp(key);
+        cache.texts.set(entry, text);
       }
       return text;
     };
