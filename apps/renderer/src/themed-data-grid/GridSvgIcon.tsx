@@ -37,7 +37,6 @@ export function GridSvgIcon(props: GridSvgIconProps) {
       {...handlers}
       className={classes}
       viewBox="0 0 24 24"
-      focusable="false"
       {...(label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": label })}
       style={style}
       {...attributes}

@@ -26,8 +26,8 @@ export const AddIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z"
 const MORE_VERTICAL =
   "M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4m0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4m0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4";
 
-/** The three dots of a menu button, as a bare icon; `size` in pixels. */
-export function GridMoreIcon({ size }: { size: number }) {
+/** The three dots of a menu button, as a bare icon; `size` in pixels, the button's own if absent. */
+export function GridMoreIcon({ size }: { size?: number }) {
   return (
     <GridSvgIcon size={size}>
       <path d={MORE_VERTICAL} />

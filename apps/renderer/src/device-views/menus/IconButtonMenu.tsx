@@ -46,7 +46,7 @@ export function MenuButton({
           setOpen(true);
         }}
       >
-        <GridMoreIcon size={20} />
+        <GridMoreIcon />
       </GridIconButton>
       {anchor &&
         renderMenu({
