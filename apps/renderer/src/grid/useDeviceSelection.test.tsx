@@ -73,6 +73,20 @@ describe("useDeviceSelection", () => {
     expect(appStore.getState().selectedDeviceRowIds).toEqual(["solo"]);
   });
 
+  it("shares one view of a selection between readers and sees a selected camera change", () => {
+    const { result } = renderHook(() => [useDeviceSelection(), useDeviceSelection()] as const);
+    act(() => appStore.getState().setSelectedDeviceRowIds(["solo"]));
+    const [first, second] = result.current;
+    expect(second.selectedDevices).toBe(first.selectedDevices);
+    expect(first.hasNotAuthorizedSelectedDevices).toBe(true);
+    const signedIn = { ...single, status: { ...single.status, status: DeviceStatus.LoggedIn } };
+    act(() => {
+      appStore.setState({ devices: [twoHeads, signedIn] });
+    });
+    expect(result.current[0].selectedDevices).toEqual([signedIn]);
+    expect(result.current[1].hasNotAuthorizedSelectedDevices).toBe(false);
+  });
+
   it("works on given row ids instead of the store's", () => {
     const { result } = renderHook(() => useDeviceSelection(["cam_A"]));
     expect(result.current.selectedDevicesIds).toEqual(["cam"]);
