@@ -9,7 +9,7 @@ import {
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { MergedMediaProfile } from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
-import { addBuiltCommand, emptyBuildResult, type BuildResult } from "./buildResult.js";
+import { toPartResult, type PartResult } from "./buildResult.js";
 import { safeCreateCommand } from "./safeCreateCommand.js";
 
 /**
@@ -22,15 +22,11 @@ export function buildVideoEncoderCommand(
   deviceId: string,
   formProfile: MergedMediaProfile,
   headProfile: MediaProfile | undefined,
-): BuildResult {
-  const result = emptyBuildResult();
+): PartResult {
   const settings = headProfile?.configurations.videoEncoderConfiguration?.settings;
-  if (!headProfile?.token || settings === undefined) return result;
+  if (!headProfile?.token || settings === undefined) return toPartResult(undefined);
   const data = encoderCommandData(formProfile, settings, deviceId, headProfile.token);
-  if (data !== undefined) {
-    addBuiltCommand(result, safeCreateCommand(CommandType.SetVideoEncoderSettings, data));
-  }
-  return result;
+  return toPartResult(data && safeCreateCommand(CommandType.SetVideoEncoderSettings, data));
 }
 
 /**

@@ -14,17 +14,17 @@ import type {
 } from "../formValues/configurationFormValues.js";
 import { isMixedValue } from "../formValues/mixedValue.js";
 import {
-  addBuiltCommand,
   appendBuildResult,
   emptyBuildResult,
+  toPartResult,
   type BuildResult,
+  type PartResult,
 } from "./buildResult.js";
 import { buildUserCommandsFromIndex, indexUsers } from "./buildUserCommands.js";
 import { buildVideoEncoderCommand } from "./buildVideoEncoderCommand.js";
 import type { RulePatch } from "./buildCommandsFromPatch.js";
 import { generateSequentialIpAddresses } from "./generateSequentialIpAddresses.js";
 import { sendable } from "./patchValues.js";
-import type { BuiltCommand } from "./safeCreateCommand.js";
 
 // A part of the bulk command is one command type, the users or the media profiles, built for
 // every camera or every selected row: its results run parallel to those targets.
@@ -44,16 +44,14 @@ export function buildDeviceRulePart(
   devices: readonly Device[],
   { rule, patch }: RulePatch<Device>,
   isIpTaken: ((address: string) => boolean) | undefined,
-): BuildResult[] {
+): PartResult[] {
   const typed = sendable(patch.ipAddress);
   const addresses =
     typed && devices.length > 1
       ? generateSequentialIpAddresses(typed, devices.length, isIpTaken)
       : undefined;
   return devices.map((device, index) =>
-    toBuildResult(
-      rule.build(device, addresses ? { ...patch, ipAddress: addresses[index] } : patch),
-    ),
+    toPartResult(rule.build(device, addresses ? { ...patch, ipAddress: addresses[index] } : patch)),
   );
 }
 
@@ -61,7 +59,7 @@ export function buildDeviceRulePart(
  * The user commands of every camera from the form's users map, indexed once for all of them.
  * @throws NewUserWithoutPasswordError for a user added without a password.
  */
-export function buildUsersPart(devices: readonly Device[], patch: FormPatch): BuildResult[] {
+export function buildUsersPart(devices: readonly Device[], patch: FormPatch): PartResult[] {
   const users = indexUsers(patch.users);
   return devices.map((device) => buildUserCommandsFromIndex(device.id, users, device.users));
 }
@@ -70,10 +68,8 @@ export function buildUsersPart(devices: readonly Device[], patch: FormPatch): Bu
 export function buildHeadRulePart(
   rows: readonly DeviceGridRow[],
   { rule, patch }: RulePatch<DeviceGridRow>,
-): BuildResult[] {
-  return rows.map((row) =>
-    row.videoSourceToken ? toBuildResult(rule.build(row, patch)) : emptyBuildResult(),
-  );
+): PartResult[] {
+  return rows.map((row) => toPartResult(row.videoSourceToken ? rule.build(row, patch) : undefined));
 }
 
 /**
@@ -84,7 +80,7 @@ export function buildProfilePart(
   rows: readonly DeviceGridRow[],
   profile: MergedMediaProfile,
   headProfiles: readonly (MediaProfile | undefined)[],
-): BuildResult[] {
+): PartResult[] {
   return rows.map((row, at) => buildVideoEncoderCommand(row.device.id, profile, headProfiles[at]));
 }
 
@@ -112,7 +108,7 @@ export function changedMediaProfiles(
 /** The parts' results target by target: every part of the first target, then of the next. */
 export function joinParts(
   targetCount: number,
-  parts: readonly (readonly BuildResult[])[],
+  parts: readonly (readonly PartResult[])[],
 ): BuildResult {
   const result = emptyBuildResult();
   for (let index = 0; index < targetCount; index += 1) {
@@ -136,10 +132,4 @@ export function toBulkCommandBuild(
     ),
     errors: [...deviceLevel.errors, ...headLevel.errors],
   };
-}
-
-function toBuildResult(built: BuiltCommand | undefined): BuildResult {
-  const result = emptyBuildResult();
-  addBuiltCommand(result, built);
-  return result;
 }

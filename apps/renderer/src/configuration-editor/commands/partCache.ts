@@ -1,5 +1,5 @@
 import { isDeepEqual } from "@lumivane/device-model";
-import type { BuildResult } from "./buildResult.js";
+import type { PartResult } from "./buildResult.js";
 
 /**
  * The results of each part of the bulk command (one per target) as last built, with the changed
@@ -12,12 +12,12 @@ export interface PartCache {
    * ever given back for equal values, so two parts under one key cost rebuilds, never a wrong
    * command.
    */
-  resultsOf(key: string, values: unknown, build: () => BuildResult[]): readonly BuildResult[];
+  resultsOf(key: string, values: unknown, build: () => PartResult[]): readonly PartResult[];
 }
 
 interface KeptPart {
   values: unknown;
-  results: readonly BuildResult[];
+  results: readonly PartResult[];
 }
 
 export function createPartCache(): PartCache {
