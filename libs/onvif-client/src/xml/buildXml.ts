@@ -17,15 +17,17 @@ const LEGAL_NAME =
 const TEXT_SPECIAL = /[&<>\r]/;
 const ATTRIBUTE_SPECIAL = /[&<"\t\n\r]/;
 
-// Names come from the operations, a few hundred of them: each is checked once.
+// Names come from the operations, a few hundred of them: each is checked once. Bounded, since
+// the prefixes of the namespaces declared come from the cameras.
 const checkedNames = new Set<string>();
+const MAX_REMEMBERED_NAMES = 10_000;
 
 function legalName(name: string): string {
   if (checkedNames.has(name)) return name;
   if (!LEGAL_NAME.test(name)) {
     throw new InvalidXmlTextError(`Not an XML name: ${JSON.stringify(name)}`);
   }
-  checkedNames.add(name);
+  if (checkedNames.size < MAX_REMEMBERED_NAMES) checkedNames.add(name);
   return name;
 }
 
