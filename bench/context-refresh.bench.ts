@@ -131,6 +131,13 @@ async function createProject(size: number): Promise<number> {
 
 /** Refreshes the project through the request interface; answers when every refresh closed. */
 async function refresh(projectId: number, size: number) {
+  // Earlier rounds' refreshes may still change status (the store forgets closed bulks after a
+  // while): only this round's count.
+  const earlier = new Set(
+    commandStore
+      .getCommands({ type: CommandType.FetchAllDeviceInformation })
+      .map((command) => command.id),
+  );
   const closed = new Set<string>();
   const others = new Map<string, number>();
   let failed = 0;
@@ -139,7 +146,7 @@ async function refresh(projectId: number, size: number) {
   // The periodic refresh is a day away, but a read may set off commands of its own: only the
   // refreshes' closing counts, each once.
   const unsubscribe = commandStore.on("command:statusChanged", ({ id, next }) => {
-    if (!CommandStatus.isClosed(next) || closed.has(id)) return;
+    if (!CommandStatus.isClosed(next) || closed.has(id) || earlier.has(id)) return;
     const type = commandStore.getCommandById(id)?.type;
     if (type !== CommandType.FetchAllDeviceInformation) {
       others.set(String(type), (others.get(String(type)) ?? 0) + 1);

@@ -10,13 +10,16 @@ const [count = "2000", latencyMs = "20"] = process.argv.slice(2);
 // A simulator's certificate names all its cameras' addresses, and a camera's record keeps its
 // certificate: groups of 50 keep that record as small as a real camera's is, whatever the count.
 // Each group numbers its cameras on from the last one's, so that no two cameras share an identity
-// (the store would take them for one camera).
+// (the store would take them for one camera), and far above the numbers simulators elsewhere on
+// this machine start from: the context's periodic WS-Discovery scan moves a stored camera to
+// wherever a camera of its identity answers.
 const GROUP = 50;
+const FIRST_INDEX = 1_000_000;
 const groups = await Promise.all(
   Array.from({ length: Math.ceil(Number(count) / GROUP) }, (_, group) =>
     startCameraSimulator({
       count: Math.min(GROUP, Number(count) - group * GROUP),
-      firstIndex: group * GROUP,
+      firstIndex: FIRST_INDEX + group * GROUP,
       firstAddress: `127.0.${1 + Math.floor((group * GROUP) / 250)}.${1 + ((group * GROUP) % 250)}`,
     }),
   ),
