@@ -113,19 +113,8 @@ describe("the users, image and imaging sections with simulated cameras", () => {
     // Users: added to the three piers, given another role, then deleted again.
     for (const name of ["Pier1", "Pier2", "Pier3"]) await checkRow(page, name);
     await openSection(page, "Users");
+    await panel(page).getByRole("button", { name: "Add user" }).click();
     const add = popover(page, "Add user");
-    // Under a full test run's load the first click on a panel that is still taking the cameras'
-    // first updates was seen to leave no popover; asking again is what a user would do.
-    const addButton = panel(page).getByRole("button", { name: "Add user" });
-    await expect
-      .poll(
-        async () => {
-          if (!(await add.isVisible())) await addButton.click({ timeout: 5_000 });
-          return add.getByRole("textbox", { name: "Username" }).isVisible();
-        },
-        { timeout: 40_000, interval: 1_000 },
-      )
-      .toBe(true);
     await add.getByRole("textbox", { name: "Username" }).fill("guard");
     await add.getByRole("textbox", { name: "Password" }).fill("Gu4rd-night");
     await screens.check(page, "add-user");

@@ -1,5 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
+import { useEffect, useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { CloseIcon, SearchIcon } from "../../frame/index.js";
 
@@ -12,9 +13,14 @@ export interface TableSearchFieldProps {
 /** The compact search input of a searchable table's header; Escape clears it. */
 export function TableSearchField({ title, searchString, setSearchString }: TableSearchFieldProps) {
   const { t } = useTranslation();
+  const input = useRef<HTMLInputElement>(null);
+  // Focused without scrolling: shown in a section that is opening, a scrolled focus would shift
+  // the section's content within its still short frame, and a control pressed meanwhile would
+  // slide away from under the pointer before the press ends.
+  useEffect(() => input.current?.focus({ preventScroll: true }), []);
   return (
     <InputBase
-      autoFocus
+      inputRef={input}
       fullWidth
       placeholder={title}
       value={searchString}
