@@ -40,20 +40,20 @@ function buildRows(device: Device): DeviceGridRow[] {
     hierarchy: [device.id],
     displayName: device.name ?? "",
   };
-  return [
-    parent,
-    ...tokens.map((videoSourceToken) => {
-      const id = getHeadRowId(device.id, videoSourceToken);
-      return {
-        id,
-        device,
-        hierarchy: [device.id, id],
-        parentId: device.id,
-        videoSourceToken,
-        displayName: getHeadDisplayName(device, videoSourceToken),
-      };
-    }),
-  ];
+  return [parent, ...tokens.map((videoSourceToken) => toHeadGridRow(device, videoSourceToken))];
+}
+
+/** The row of one head of a camera, under the camera's own row. */
+export function toHeadGridRow(device: Device, videoSourceToken: string): DeviceGridRow {
+  const id = getHeadRowId(device.id, videoSourceToken);
+  return {
+    id,
+    device,
+    hierarchy: [device.id, id],
+    parentId: device.id,
+    videoSourceToken,
+    displayName: getHeadDisplayName(device, videoSourceToken),
+  };
 }
 
 /** The grid rows of one camera, the very same rows for the same record. */

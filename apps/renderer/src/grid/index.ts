@@ -1,4 +1,4 @@
-export { toDeviceGridRows, type DeviceGridRow } from "./deviceGridRows.js";
+export { toDeviceGridRows, toHeadGridRow, type DeviceGridRow } from "./deviceGridRows.js";
 export { isDeviceGridRow, isHeadRow, isMultiHeadParentRow } from "./deviceRowGuards.js";
 export type { DeviceRowIndex, DeviceRowsById } from "./toDeviceRowIndex.js";
 export { useDeviceRows } from "./useDeviceRows.js";

@@ -3,7 +3,7 @@ import type { TemplateData } from "@lumivane/templates";
 import { buildCommandsFromPatch, deviceToFormValues } from "../../configuration-editor/index.js";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
-import { createHeadGridRow } from "./createHeadGridRow.js";
+import { toHeadGridRow } from "../../grid/index.js";
 import { diffAgainstCurrentPatch } from "./dnsPatchFields.js";
 import { resolveTargetVideoSourceToken } from "./resolveTargetTokens.js";
 import { getSelectedHeadIndexes } from "./selectedIndexes.js";
@@ -43,7 +43,7 @@ export function buildHeadLevelTemplateCommands(
       const headPatch = translateSceneModeForDevice(patch, device, token);
       const changed = diffAgainstCurrentPatch(headPatch, deviceToFormValues(device, token));
       if (Object.keys(changed).length === 0) continue;
-      const built = buildCommandsFromPatch(createHeadGridRow(device, token), changed);
+      const built = buildCommandsFromPatch(toHeadGridRow(device, token), changed);
       if (built.errors.length > 0) {
         rendererLogger.warn(
           "Head-level command schema validation errors — commands will still be registered",

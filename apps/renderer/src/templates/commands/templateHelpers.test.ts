@@ -4,7 +4,7 @@ import {
   mediaProfileOf,
 } from "@lumivane/templates/testing";
 import { describe, expect, it } from "vitest";
-import { createHeadGridRow } from "./createHeadGridRow.js";
+import { toHeadGridRow } from "../../grid/index.js";
 import { diffAgainstCurrentPatch, fillMissingDnsFields } from "./dnsPatchFields.js";
 import {
   resolveTargetMediaProfileToken,
@@ -116,10 +116,10 @@ describe("translateSceneModeForDevice", () => {
   });
 });
 
-describe("createHeadGridRow", () => {
+describe("toHeadGridRow", () => {
   it("makes the row of one head of a multi-head camera", () => {
     const device = createMultiHeadDevice();
-    expect(createHeadGridRow(device, "vs-b")).toEqual({
+    expect(toHeadGridRow(device, "vs-b")).toEqual({
       id: `${device.id}_vs-b`,
       device,
       videoSourceToken: "vs-b",
