@@ -33,8 +33,6 @@ describe("page fetch beside a camera's requests", () => {
     session.settings.httpFallbackEnabled = true;
     await post(true);
     const handshakes = camera().tlsHandshakes();
-    // The pool takes the connection back on a later turn of the event loop than the reply's end.
-    await new Promise(setImmediate);
     const reply = await session.fetchPage(`${camera().baseUrl("https")}/`, options);
     expect(reply.status).toBe(200);
     await reply.text();
