@@ -3,15 +3,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
-import {
-  Controller,
-  useForm,
-  type Control,
-  type FieldPath,
-  type UseFormSetValue,
-} from "react-hook-form";
+import { useForm, type UseFormReturn } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
+import { useFormField, type FormField } from "../../forms/index.js";
 import { runtimeTranslate } from "../../i18n/index.js";
 import { appStore } from "../../store/index.js";
 import { useAddDevices } from "../add-devices/AddDevicesContext.js";
@@ -24,76 +19,61 @@ import {
   type AddDeviceByIpValues,
 } from "./addByIpForm.js";
 
-type Field = FieldPath<AddDeviceByIpValues>;
+type Form = UseFormReturn<AddDeviceByIpValues>;
 
 interface FieldProps {
-  control: Control<AddDeviceByIpValues>;
-  name: Field;
+  form: Form;
   label: string;
   /** Shown below the field when it has no error to show. */
   helper?: string;
-  submitted: boolean;
 }
 
 // A field shows its error once the user has left it (or, for a port, changed it), or once NEXT
 // was pressed, so that a refusal of the typed range never goes unseen.
-function AddressField({ control, name, label, helper, submitted }: FieldProps) {
+function shownError({ fieldState }: FormField<unknown>, form: Form): string | undefined {
+  return fieldState.isTouched || form.formState.isSubmitted ? fieldState.error?.message : undefined;
+}
+
+// An address is checked as it is typed only once NEXT was pressed.
+function AddressField({ form, name, label, helper }: FieldProps & { name: "ip" | "endIp" }) {
   const { t } = useTranslation();
+  const field = useFormField(name, form, { checkOnWrite: form.formState.isSubmitted });
+  const error = shownError(field, form);
   return (
-    <Controller
-      control={control}
+    <TextField
       name={name}
-      render={({ field, fieldState }) => {
-        const error = fieldState.isTouched || submitted ? fieldState.error?.message : undefined;
-        return (
-          <TextField
-            {...field}
-            label={label}
-            size="small"
-            fullWidth
-            error={error !== undefined}
-            helperText={error ? runtimeTranslate(t)(error, { max: MAX_IP_RANGE_SIZE }) : helper}
-          />
-        );
-      }}
+      value={field.value}
+      inputRef={field.ref}
+      onBlur={field.onBlur}
+      onChange={(event) => field.write(event.target.value)}
+      label={label}
+      size="small"
+      fullWidth
+      error={error !== undefined}
+      helperText={error ? runtimeTranslate(t)(error, { max: MAX_IP_RANGE_SIZE }) : helper}
     />
   );
 }
 
 // Each change of a port is its own check: the field counts as touched and is validated at once.
-function PortField({
-  control,
-  name,
-  label,
-  submitted,
-  setValue,
-}: FieldProps & { setValue: UseFormSetValue<AddDeviceByIpValues> }) {
+function PortField({ form, name, label }: FieldProps & { name: "httpPort" | "httpsPort" }) {
   const { t } = useTranslation();
+  const field = useFormField(name, form);
+  const error = shownError(field, form);
   return (
-    <Controller
-      control={control}
+    <TextField
       name={name}
-      render={({ field, fieldState }) => {
-        const error = fieldState.isTouched || submitted ? fieldState.error?.message : undefined;
-        return (
-          <TextField
-            {...field}
-            type="number"
-            label={label}
-            size="small"
-            fullWidth
-            error={error !== undefined}
-            helperText={error ? runtimeTranslate(t)(error) : undefined}
-            // Leading digits count; what is no number at all is 0.
-            onChange={(event) =>
-              setValue(name, Number.parseInt(event.target.value, 10) || 0, {
-                shouldTouch: true,
-                shouldValidate: true,
-              })
-            }
-          />
-        );
-      }}
+      value={field.value}
+      inputRef={field.ref}
+      onBlur={field.onBlur}
+      type="number"
+      label={label}
+      size="small"
+      fullWidth
+      error={error !== undefined}
+      helperText={error ? runtimeTranslate(t)(error) : undefined}
+      // Leading digits count; what is no number at all is 0.
+      onChange={(event) => field.write(Number.parseInt(event.target.value, 10) || 0)}
     />
   );
 }
@@ -102,13 +82,13 @@ function PortField({
 export function AddDeviceByIpForm() {
   const { t } = useTranslation();
   const flow = useAddDevices();
-  const { control, handleSubmit, setError, setValue, watch, getFieldState, formState } =
-    useForm<AddDeviceByIpValues>({
-      resolver: zodResolver(addDeviceByIpSchema),
-      defaultValues: ADD_DEVICE_BY_IP_DEFAULTS,
-      mode: "onSubmit",
-      reValidateMode: "onChange",
-    });
+  const form = useForm<AddDeviceByIpValues>({
+    resolver: zodResolver(addDeviceByIpSchema),
+    defaultValues: ADD_DEVICE_BY_IP_DEFAULTS,
+    mode: "onSubmit",
+    reValidateMode: "onChange",
+  });
+  const { handleSubmit, setError, watch, getFieldState, formState } = form;
   const [ip, endIp] = watch(["ip", "endIp"]);
   const addressError =
     getFieldState("ip", formState).error !== undefined ||
@@ -130,26 +110,17 @@ export function AddDeviceByIpForm() {
     });
     flow.openCredentialsDialog("addByIp");
   };
-  const submitted = formState.isSubmitted;
   return (
     <Box component="form" noValidate onSubmit={(event) => void handleSubmit(next)(event)}>
       <Stack spacing={2} sx={{ pt: 1 }}>
-        <AddressField control={control} name="ip" label={t("IP_ADDRESS")} submitted={submitted} />
-        <AddressField
-          control={control}
-          name="endIp"
-          label={t("END_IP_ADDRESS")}
-          helper={count}
-          submitted={submitted}
-        />
+        <AddressField form={form} name="ip" label={t("IP_ADDRESS")} />
+        <AddressField form={form} name="endIp" label={t("END_IP_ADDRESS")} helper={count} />
         {(["httpPort", "httpsPort"] as const).map((name) => (
           <PortField
             key={name}
-            control={control}
+            form={form}
             name={name}
             label={t(name === "httpPort" ? "HTTP_PORT" : "HTTPS_PORT")}
-            submitted={submitted}
-            setValue={setValue}
           />
         ))}
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
