@@ -15,8 +15,8 @@ export interface GridSvgIconProps extends Pick<
   colour?: GridPaletteColour | `#${string}`;
   /** Further attributes of the `svg`, such as `gridTooltip`'s. */
   attributes?: Record<string, string>;
-  /** A class of the caller's own sheet, beside the grid's. */
-  className?: string;
+  /** Styles of the caller's own, such as margins. */
+  style?: CSSProperties;
 }
 
 /**
@@ -24,18 +24,17 @@ export interface GridSvgIconProps extends Pick<
  * class name from the grid's style sheet.
  */
 export function GridSvgIcon(props: GridSvgIconProps) {
-  const { children, label, size, colour, attributes, className, ...handlers } = props;
+  const { children, label, size, colour, attributes, style: ownStyle, ...handlers } = props;
   const style: CSSProperties | undefined =
     size === undefined && !colour?.startsWith("#")
-      ? undefined
-      : { fontSize: size, color: colour?.startsWith("#") ? colour : undefined };
+      ? ownStyle
+      : { ...ownStyle, fontSize: size, color: colour?.startsWith("#") ? colour : undefined };
   const paletteClass =
     colour && !colour.startsWith("#") ? gridColourClasses[colour as GridPaletteColour] : undefined;
-  const classes = [gridClasses.icon, paletteClass, className].filter(Boolean).join(" ");
   return (
     <svg
       {...handlers}
-      className={classes}
+      className={paletteClass ? `${gridClasses.icon} ${paletteClass}` : gridClasses.icon}
       viewBox="0 0 24 24"
       {...(label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": label })}
       style={style}

@@ -2,7 +2,6 @@ import type { CertificateStatus, DeviceStatus } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
 import { gridColourClasses, GridSvgIcon, gridTooltip } from "../../themed-data-grid/index.js";
 import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
-import { DEVICE_LIST_CELL_CLASSES } from "./deviceListCellStyles.js";
 import { DEVICE_STATUS_ICONS } from "./deviceStatusIcons.js";
 
 // The cells' icons are the grid's bare ones, each the anchor of the grid's one tooltip, with texts
@@ -24,13 +23,16 @@ export const statusTextsOf = (t: TFunction): StatusTexts =>
     label: t(entry.ariaLabel),
   }));
 
+// Centred in the room its cell leaves beside the actions menu, with no box of its own.
+const centredInFreeRoom = { marginInline: "auto" } as const;
+
 /** The camera glyph of a status in a device-list cell, with its text as tooltip. */
 export function StatusCellIcon({ status, texts }: { status: DeviceStatus; texts: StatusTexts }) {
   const entry = DEVICE_STATUS_ICONS[status];
   const badge = entry.badgeColour ? { className: gridColourClasses[entry.badgeColour] } : undefined;
   return (
     <GridSvgIcon
-      className={DEVICE_LIST_CELL_CLASSES.statusIcon}
+      style={centredInFreeRoom}
       label={texts[status].label}
       colour={entry.iconColour}
       attributes={gridTooltip(texts[status].tooltip)}

@@ -10,7 +10,6 @@ import {
   type ThemedDataGridApi,
 } from "../../themed-data-grid/index.js";
 import { StoreCloudClaimingDialog } from "../actions/StoreCloudClaimingDialog.js";
-import { DeviceListCellStyles } from "../columns/deviceListCellStyles.js";
 import { getDeviceListColumns } from "../columns/getDeviceListColumns.js";
 import {
   applyGridSelectionChange,
@@ -89,7 +88,6 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
 
   return (
     <Paper elevation={1} sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
-      <DeviceListCellStyles />
       <ThemedDataGrid
         aria-label="device-list"
         rows={topRows}

@@ -2,7 +2,6 @@ import { isMultiHeadDevice } from "@lumivane/device-model";
 import { memo, type MouseEvent } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { GridSvgIcon } from "../../themed-data-grid/index.js";
-import { DEVICE_LIST_CELL_CLASSES as classes } from "../columns/deviceListCellStyles.js";
 import { CAMERA_GLYPHS } from "../icons/cameraIcons.js";
 
 export interface DeviceNameCellProps {
@@ -11,11 +10,16 @@ export interface DeviceNameCellProps {
   onIconMouseLeave(): void;
 }
 
-const headLine = `${classes.name} ${classes.headName}`;
+// Plain elements with constant styles: the list draws this cell in every row.
+const cellStyle = { display: "flex", alignItems: "center", gap: 8, minWidth: 0 } as const;
+const headCellStyle = { ...cellStyle, paddingLeft: 48 } as const;
+const previewIconStyle = { cursor: "pointer" } as const;
+const headIconStyle = { ...previewIconStyle, marginLeft: 8 } as const;
+const nameStyle = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
 /**
  * The device-name cell: the camera's kind of icon (hovered for a preview) and its name. Drawn
- * again only for a new record of its row; its parts take their looks from the list's cell sheet.
+ * again only for a new record of its row.
  */
 export const DeviceNameCell = memo(function DeviceNameCell({
   row,
@@ -29,24 +33,24 @@ export const DeviceNameCell = memo(function DeviceNameCell({
     onMouseLeave: onIconMouseLeave,
   };
   return (
-    <div aria-label={`deviceOnList-${row.displayName}`} className={head ? headLine : classes.name}>
+    <div aria-label={`deviceOnList-${row.displayName}`} style={head ? headCellStyle : cellStyle}>
       {parent ? (
         <GridSvgIcon colour="action">{CAMERA_GLYPHS.multiHead()}</GridSvgIcon>
       ) : head ? (
-        <GridSvgIcon colour="action" className={classes.headIcon} {...hover}>
+        <GridSvgIcon colour="action" style={headIconStyle} {...hover}>
           {CAMERA_GLYPHS.head()}
         </GridSvgIcon>
       ) : (
         <GridSvgIcon
           colour="action"
-          className={classes.previewIcon}
+          style={previewIconStyle}
           label={`cameraPreview-${row.displayName}`}
           {...hover}
         >
           {CAMERA_GLYPHS.camera()}
         </GridSvgIcon>
       )}
-      <span title={row.displayName} className={classes.nameText}>
+      <span title={row.displayName} style={nameStyle}>
         {row.displayName}
       </span>
     </div>
