@@ -7,8 +7,10 @@ import {
   type Device,
   type NotificationService,
 } from "@lumivane/device-model";
+import { collectNotifications } from "../testing/collectNotifications.js";
 import { makeDevice } from "../testing/makeDevice.js";
 import { useTempFolder } from "../testing/useTempFolder.js";
+import { NotFoundError } from "./errors/NotFoundError.js";
 import {
   createProjectStoreService,
   type ProjectStoreService,
@@ -94,6 +96,50 @@ describe("concurrent updates of one camera", () => {
       ]);
       landed(await store.getDeviceById(device.id), turn);
     }
+    await store.close();
+  });
+});
+
+describe("overlapping writes of one camera", () => {
+  // A write made while nothing else of the camera is under way takes no turn; the ones made while
+  // a read-and-write is waiting must still land after it, in the order they were made.
+  it("lands each in the order made and announces each", async () => {
+    const { store, notificationService, projectId } = await openStore();
+    const device = await store.addDevice(camera(), projectId);
+    const seen = collectNotifications(notificationService);
+    const written = await Promise.all([
+      store.updateDevice(device.id, { name: "First" }),
+      store.updateDeviceImaging(device.id, "vs1", { brightness: 60 }),
+      store.updateDevice(device.id, { name: "Second" }),
+      store.updateDeviceImaging(device.id, "vs2", { brightness: 70 }),
+      store.updateDevice(device.id, { name: "Third", location: "Roof" }),
+    ]);
+    const brightness = (record: Device) =>
+      record.imaging?.map(({ settings }) => settings.brightness);
+    expect(written.map((record) => [record.name, brightness(record)])).toEqual([
+      ["First", [10, 20]],
+      ["First", [60, 20]],
+      ["Second", [60, 20]],
+      ["Second", [60, 70]],
+      ["Third", [60, 70]],
+    ]);
+    expect(
+      seen
+        .filter(({ type }) => type === NotificationType.DEVICE_UPDATED)
+        .map(({ payload }) => Object.keys((payload as { updates: object }).updates)),
+    ).toEqual([["name"], ["imaging"], ["name"], ["imaging"], ["name", "location"]]);
+    expect(await store.getDeviceById(device.id)).toMatchObject({
+      name: "Third",
+      location: "Roof",
+    });
+    await store.close();
+  });
+
+  it("refuses a write of a camera the store does not hold", async () => {
+    const { store } = await openStore();
+    await expect(store.updateDevice("no-such-camera", { name: "Gate" })).rejects.toBeInstanceOf(
+      NotFoundError,
+    );
     await store.close();
   });
 });

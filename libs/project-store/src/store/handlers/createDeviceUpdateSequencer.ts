@@ -34,6 +34,12 @@ export function createDeviceUpdateSequencer(storage: DeviceStorage): DeviceUpdat
   };
   return {
     update,
-    put: (id, payload) => update(id, () => payload) as Promise<Device>,
+    // A blind write reads nothing, and the storage takes it without a break: with no other change
+    // of the camera running or waiting, it cannot land inside one and needs no turn. Most writes
+    // are of this kind, one camera after another.
+    put: (id, payload) =>
+      turnstiles.isIdle(id)
+        ? storage.updateDevice(id, payload)
+        : (update(id, () => payload) as Promise<Device>),
   };
 }

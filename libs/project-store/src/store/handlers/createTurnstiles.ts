@@ -5,6 +5,8 @@
  */
 export interface Turnstiles {
   pass<T>(key: string, step: () => Promise<T>): Promise<T>;
+  /** Whether no step under `key` is running or waiting for its turn. */
+  isIdle(key: string): boolean;
 }
 
 export function createTurnstiles(): Turnstiles {
@@ -25,5 +27,6 @@ export function createTurnstiles(): Turnstiles {
         if (tails.get(key) === tail) tails.delete(key);
       }
     },
+    isIdle: (key) => !tails.has(key),
   };
 }
