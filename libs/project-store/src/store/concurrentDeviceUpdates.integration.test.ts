@@ -115,7 +115,7 @@ describe("overlapping writes of one camera", () => {
       store.updateDevice(device.id, { name: "Third", location: "Roof" }),
     ]);
     const brightness = (record: Device) =>
-      record.imaging?.map(({ settings }) => settings.brightness);
+      record.imaging?.map(({ settings }) => settings?.brightness);
     expect(written.map((record) => [record.name, brightness(record)])).toEqual([
       ["First", [10, 20]],
       ["First", [60, 20]],
