@@ -36,28 +36,28 @@ export function createMediaProfileMerge(): MediaProfileMerge {
   };
 }
 
-function toMergedProfile({ token, name, settings, resolution }: HeadProfile): MergedMediaProfile {
+function toMergedProfile(profile: HeadProfile): MergedMediaProfile {
   return {
-    token,
-    name,
-    resolution,
-    encoding: settings.encoding,
-    frameRate: settings.frameRate,
-    quality: settings.quality,
-    bitrate: settings.bitrate,
-    keyFrameInterval: settings.keyFrameInterval,
+    token: profile.token,
+    name: profile.name,
+    resolution: profile.resolution,
+    encoding: profile.encoding,
+    frameRate: profile.frameRate,
+    quality: profile.quality,
+    bitrate: profile.bitrate,
+    keyFrameInterval: profile.keyFrameInterval,
   };
 }
 
 // Each setting by its name rather than through a list of names: a selection merges thousands of
 // profiles, and reading members by a changing name costs more than all the comparisons.
-function mergeSettings(entry: MergedMediaProfile, { settings, resolution }: HeadProfile): void {
-  entry.resolution = mergeSetting(entry.resolution, resolution);
-  entry.encoding = mergeSetting(entry.encoding, settings.encoding);
-  entry.frameRate = mergeSetting(entry.frameRate, settings.frameRate);
-  entry.quality = mergeSetting(entry.quality, settings.quality);
-  entry.bitrate = mergeSetting(entry.bitrate, settings.bitrate);
-  entry.keyFrameInterval = mergeSetting(entry.keyFrameInterval, settings.keyFrameInterval);
+function mergeSettings(entry: MergedMediaProfile, profile: HeadProfile): void {
+  entry.resolution = mergeSetting(entry.resolution, profile.resolution);
+  entry.encoding = mergeSetting(entry.encoding, profile.encoding);
+  entry.frameRate = mergeSetting(entry.frameRate, profile.frameRate);
+  entry.quality = mergeSetting(entry.quality, profile.quality);
+  entry.bitrate = mergeSetting(entry.bitrate, profile.bitrate);
+  entry.keyFrameInterval = mergeSetting(entry.keyFrameInterval, profile.keyFrameInterval);
 }
 
 function mergeSetting<Value>(current: Mixable<Value>, next: Value): Mixable<Value> {

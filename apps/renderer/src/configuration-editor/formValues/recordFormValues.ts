@@ -10,21 +10,29 @@ import {
   deviceToSelectionCameraValues,
   deviceToSelectionHeadValues,
 } from "./deviceToFormValues.js";
+import { createInternPool, sameItems } from "./internPool.js";
 import { createUserKeyCache } from "./userKeys.js";
 import { isUserLevel, type UserLevel } from "./userLevel.js";
 
-/** One profile of a head as a selection's profile merge meets it. */
+/**
+ * One profile of a head as a selection's profile merge meets it: the encoder settings that the
+ * merge compares, taken out of the record, so that equal profiles of many cameras are one object.
+ */
 export interface HeadProfile {
   /** The base name of the profile's display name, under which the selection merges it. */
   name: string;
   /** The profile's token without its copy number; "" when it has none. */
   token: string;
-  settings: VideoEncoderSettings;
+  encoding: VideoEncoderSettings["encoding"];
   /**
    * The settings' resolution, as one object for all equal resolutions: heads of one model stream
    * at the same few, and a merge then tells equal ones apart without comparing their members.
    */
   resolution: Resolution | undefined;
+  frameRate: VideoEncoderSettings["frameRate"];
+  quality: VideoEncoderSettings["quality"];
+  bitrate: VideoEncoderSettings["bitrate"];
+  keyFrameInterval: VideoEncoderSettings["keyFrameInterval"];
 }
 
 /** One user of a camera that the editor can edit, with its key in the users map. */
@@ -50,13 +58,14 @@ interface RememberedHead extends HeadValues {
  * What a selection's merge takes from one camera record, read on first asking. A record changes
  * by being replaced, never in place, so what was read from it holds for as long as it lives: a
  * selection that changes by a few cameras, or whose other cameras were refreshed, reads only the
- * records it has not met before.
+ * records it has not met before. Apart from its camera values, which hold its name and
+ * addresses, a record's values are shared with the records that have equal ones.
  */
 interface RecordValues {
-  camera?: readonly unknown[];
-  users?: readonly RecordUser[];
-  /** By video source token; a camera has a handful of heads, so a list serves better than a map. */
-  heads: RememberedHead[];
+  camera: readonly unknown[] | undefined;
+  users: readonly RecordUser[] | undefined;
+  /** The heads read so far; a list is replaced, never changed, as other records may share it. */
+  heads: readonly RememberedHead[];
 }
 
 const byRecord = new WeakMap<Device, RecordValues>();
@@ -97,6 +106,7 @@ export function createRecordReader(): RecordReader {
     }
     return baseName;
   };
+  const shared = createSharedValues();
   // A camera's rows come one after another: the record of the last one asked for is at hand.
   let lastDevice: Device | undefined;
   let lastValues: RecordValues | undefined;
@@ -104,7 +114,7 @@ export function createRecordReader(): RecordReader {
     if (lastDevice === device && lastValues !== undefined) return lastValues;
     let values = byRecord.get(device);
     if (values === undefined) {
-      values = { camera: undefined, users: undefined, heads: [] };
+      values = { camera: undefined, users: undefined, heads: NO_HEADS };
       byRecord.set(device, values);
     }
     lastDevice = device;
@@ -118,28 +128,67 @@ export function createRecordReader(): RecordReader {
       return values.camera;
     },
     head(device, videoSourceToken) {
-      const { heads } = recordValuesOf(device);
-      for (const head of heads) if (head.videoSourceToken === videoSourceToken) return head;
-      const head: RememberedHead = {
+      const values = recordValuesOf(device);
+      for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
+      const head = shared.head({
         videoSourceToken,
-        values: Object.values(deviceToSelectionHeadValues(device, videoSourceToken)),
-        profiles: readHeadProfiles(device, videoSourceToken, baseNameOf),
-      };
-      heads.push(head);
+        values: shared.row(Object.values(deviceToSelectionHeadValues(device, videoSourceToken))),
+        profiles: shared.profiles(readHeadProfiles(device, videoSourceToken, baseNameOf, shared)),
+      });
+      values.heads = shared.heads([...values.heads, head]);
       return head;
     },
     users(device) {
       const values = recordValuesOf(device);
-      values.users ??= readUsers(device, keyOf);
+      values.users ??= shared.users(readUsers(device, keyOf, shared));
       return values.users;
     },
   };
 }
 
+const NO_HEADS: readonly RememberedHead[] = [];
+
+/** The pools of one reader, one for each kind of value that records share. */
+function createSharedValues() {
+  return {
+    row: createInternPool<readonly unknown[]>(sameItems),
+    profile: createInternPool<HeadProfile>(sameProfile),
+    profiles: createInternPool<readonly HeadProfile[]>(sameItems),
+    head: createInternPool<RememberedHead>(
+      (kept, head) =>
+        kept.videoSourceToken === head.videoSourceToken &&
+        kept.values === head.values &&
+        kept.profiles === head.profiles,
+    ),
+    heads: createInternPool<readonly RememberedHead[]>(sameItems),
+    user: createInternPool<RecordUser>(
+      (kept, user) =>
+        kept.key === user.key &&
+        kept.username === user.username &&
+        kept.userLevel === user.userLevel &&
+        kept.ptzControl === user.ptzControl,
+    ),
+    users: createInternPool<readonly RecordUser[]>(sameItems),
+  };
+}
+
+type SharedValues = ReturnType<typeof createSharedValues>;
+
+const sameProfile = (kept: HeadProfile, profile: HeadProfile) =>
+  kept.name === profile.name &&
+  kept.token === profile.token &&
+  kept.encoding === profile.encoding &&
+  kept.resolution === profile.resolution &&
+  kept.frameRate === profile.frameRate &&
+  kept.quality === profile.quality &&
+  kept.bitrate === profile.bitrate &&
+  kept.keyFrameInterval === profile.keyFrameInterval;
+
 function readHeadProfiles(
   device: Device,
   videoSourceToken: string | undefined,
   baseNameOf: (name: string) => string,
+  shared: SharedValues,
 ): HeadProfile[] {
   const profiles: HeadProfile[] = [];
   for (const profile of getMediaProfilesForHead(device, videoSourceToken)) {
@@ -147,8 +196,18 @@ function readHeadProfiles(
     const displayName = getProfileDisplayName(profile);
     if (settings === undefined || displayName === undefined) continue;
     const token = profile.token ? baseNameOf(profile.token) : "";
-    const resolution = sharedResolution(settings.resolution);
-    profiles.push({ name: baseNameOf(displayName), token, settings, resolution });
+    profiles.push(
+      shared.profile({
+        name: baseNameOf(displayName),
+        token,
+        encoding: settings.encoding,
+        resolution: sharedResolution(settings.resolution),
+        frameRate: settings.frameRate,
+        quality: settings.quality,
+        bitrate: settings.bitrate,
+        keyFrameInterval: settings.keyFrameInterval,
+      }),
+    );
   }
   return profiles;
 }
@@ -175,11 +234,12 @@ const isPlainResolution = (resolution: Resolution | undefined): resolution is Re
 function readUsers(
   device: Device,
   keyOf: (username: string, userLevel: string) => string,
+  shared: SharedValues,
 ): RecordUser[] {
   const users: RecordUser[] = [];
   for (const { username, userLevel, ptzControl } of device.users ?? []) {
     if (!isUserLevel(userLevel)) continue;
-    users.push({ key: keyOf(username, userLevel), username, userLevel, ptzControl });
+    users.push(shared.user({ key: keyOf(username, userLevel), username, userLevel, ptzControl }));
   }
   return users;
 }

@@ -1,0 +1,43 @@
+/**
+ * Hands out one kept value for all values equal to it. The cameras of a selection are mostly of a
+ * few models with the same settings: what the editor remembers of thousands of records is then a
+ * handful of shared objects, not thousands of copies for the garbage collector to carry. Only the
+ * last `size` distinct values are looked at, so a value that no other equals costs a few
+ * comparisons at most.
+ */
+export function createInternPool<Value>(
+  same: (kept: Value, value: Value) => boolean,
+  size = 16,
+): (value: Value) => Value {
+  const kept: Value[] = [];
+  let lastHit = 0;
+  let oldest = 0;
+  return (value) => {
+    // Values come in runs (the rows of one model one after another): the last match first.
+    const last = kept[lastHit];
+    if (last !== undefined && same(last, value)) return last;
+    for (let index = 0; index < kept.length; index += 1) {
+      if (same(kept[index]!, value)) {
+        lastHit = index;
+        return kept[index]!;
+      }
+    }
+    if (kept.length < size) {
+      lastHit = kept.push(value) - 1;
+    } else {
+      kept[oldest] = value;
+      lastHit = oldest;
+      oldest = (oldest + 1) % size;
+    }
+    return value;
+  };
+}
+
+/** Lists of the same items in the same order, compared by identity. */
+export function sameItems(kept: readonly unknown[], list: readonly unknown[]): boolean {
+  if (kept.length !== list.length) return false;
+  for (let index = 0; index < list.length; index += 1) {
+    if (kept[index] !== list[index]) return false;
+  }
+  return true;
+}
