@@ -58,11 +58,14 @@ interface RememberedHead extends HeadValues {
  * What a selection's merge takes from one camera record, read on first asking. A record changes
  * by being replaced, never in place, so what was read from it holds for as long as it lives: a
  * selection that changes by a few cameras, or whose other cameras were refreshed, reads only the
- * records it has not met before. Apart from its camera values, which hold its name and
- * addresses, a record's values are shared with the records that have equal ones.
+ * records it has not met before. Apart from its name and addresses, a record's values are
+ * shared with the records that have equal ones.
  */
 interface RecordValues {
-  camera: readonly unknown[] | undefined;
+  /** The values of `cameraOwnFields`, which tell the cameras of a site apart. */
+  cameraOwn: readonly unknown[] | undefined;
+  /** The other camera values, with those of `cameraOwnFields` left out, as `undefined`. */
+  cameraShared: readonly unknown[] | undefined;
   users: readonly RecordUser[] | undefined;
   /** The heads read so far; a list is replaced, never changed, as other records may share it. */
   heads: readonly RememberedHead[];
@@ -78,10 +81,27 @@ let headFields: readonly string[] | undefined;
  * order they give them, which is the same for every record: a record's values are remembered as
  * a list in that order, and merged column by column.
  */
-export function selectionFields(): { camera: readonly string[]; head: readonly string[] } {
+export function selectionFields(): {
+  camera: readonly string[];
+  cameraOwn: readonly string[];
+  head: readonly string[];
+} {
   cameraFields ??= Object.keys(deviceToSelectionCameraValues());
   headFields ??= Object.keys(deviceToSelectionHeadValues());
-  return { camera: cameraFields, head: headFields };
+  return { camera: cameraFields, cameraOwn: cameraOwnFields, head: headFields };
+}
+
+/**
+ * The camera values that differ from camera to camera of one site. They are remembered apart
+ * from the others, which cameras of a site mostly agree on and so share.
+ */
+const cameraOwnFields = ["name", "ipAddress", "hostname", "macAddress"] as const;
+
+function readCameraValues(device: Device, record: RecordValues, shared: SharedValues): void {
+  const values = deviceToSelectionCameraValues(device);
+  record.cameraOwn = [values.name, values.ipAddress, values.hostname, values.macAddress];
+  values.name = values.ipAddress = values.hostname = values.macAddress = undefined;
+  record.cameraShared = shared.row(Object.values(values));
 }
 
 /**
@@ -89,8 +109,12 @@ export function selectionFields(): { camera: readonly string[]; head: readonly s
  * name is reduced or encoded once per merge, however many records are read for the first time.
  */
 export interface RecordReader {
-  /** The values of `deviceToSelectionCameraValues`, in the order of `selectionFields`. */
-  cameraValues(device: Device): readonly unknown[];
+  /**
+   * The values of `deviceToSelectionCameraValues`, in the order of `selectionFields`: `shared`
+   * in that of its `camera` fields, those of `cameraOwn` left `undefined`, and `own` in that of
+   * its `cameraOwn` fields.
+   */
+  cameraValues(device: Device): { own: readonly unknown[]; shared: readonly unknown[] };
   head(device: Device, videoSourceToken: string | undefined): HeadValues;
   users(device: Device): readonly RecordUser[];
 }
@@ -114,7 +138,12 @@ export function createRecordReader(): RecordReader {
     if (lastDevice === device && lastValues !== undefined) return lastValues;
     let values = byRecord.get(device);
     if (values === undefined) {
-      values = { camera: undefined, users: undefined, heads: NO_HEADS };
+      values = {
+        cameraOwn: undefined,
+        cameraShared: undefined,
+        users: undefined,
+        heads: NO_HEADS,
+      };
       byRecord.set(device, values);
     }
     lastDevice = device;
@@ -124,8 +153,8 @@ export function createRecordReader(): RecordReader {
   return {
     cameraValues(device) {
       const values = recordValuesOf(device);
-      values.camera ??= Object.values(deviceToSelectionCameraValues(device));
-      return values.camera;
+      if (values.cameraOwn === undefined) readCameraValues(device, values, shared);
+      return { own: values.cameraOwn!, shared: values.cameraShared! };
     },
     head(device, videoSourceToken) {
       const values = recordValuesOf(device);
@@ -212,15 +241,16 @@ function readHeadProfiles(
   return profiles;
 }
 
-const resolutions = new Map<string, Resolution>();
+let resolutions: ((resolution: Resolution) => Resolution) | undefined;
 
+// Kept across merges: a profile met in an earlier merge then holds the very resolution object of
+// an equal profile read now.
 function sharedResolution(resolution: Resolution | undefined): Resolution | undefined {
   if (!isPlainResolution(resolution)) return resolution;
-  const key = `${resolution.width}x${resolution.height}`;
-  const shared = resolutions.get(key);
-  if (shared !== undefined) return shared;
-  resolutions.set(key, resolution);
-  return resolution;
+  resolutions ??= createInternPool<Resolution>(
+    (kept, next) => kept === next || (kept.width === next.width && kept.height === next.height),
+  );
+  return resolutions(resolution);
 }
 
 const isPlainResolution = (resolution: Resolution | undefined): resolution is Resolution =>

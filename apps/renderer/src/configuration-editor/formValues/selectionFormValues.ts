@@ -23,12 +23,15 @@ export function selectionFormValues(
   // are plain values: merging them once per camera gives what merging them once per row gives.
   const cameraIds = new Set<string>();
   const cameraRows: (readonly unknown[])[] = [];
+  const cameraOwnRows: (readonly unknown[])[] = [];
   const headRows: (readonly unknown[])[] = [];
   const profiles = createMediaProfileMerge();
   for (const { device, videoSourceToken } of rows) {
     if (!cameraIds.has(device.id)) {
       cameraIds.add(device.id);
-      cameraRows.push(reader.cameraValues(device));
+      const { own, shared } = reader.cameraValues(device);
+      cameraRows.push(shared);
+      cameraOwnRows.push(own);
     }
     const head = reader.head(device, videoSourceToken);
     headRows.push(head.values);
@@ -36,6 +39,7 @@ export function selectionFormValues(
   }
   return {
     ...mergeValueRows(fields.camera, cameraRows),
+    ...mergeValueRows(fields.cameraOwn, cameraOwnRows),
     ...mergeValueRows(fields.head, headRows),
     users: mergeUsers(devices, reader),
     mediaProfiles: profiles.profiles(),
