@@ -17,6 +17,8 @@ export interface ChangeSummaryDialogProps {
   onClose(): void;
   onSummaryConfirm?(): void;
   onSummaryCancel?(): void;
+  /** Called once the dialog has faded out after closing. */
+  onExited?(): void;
 }
 
 /**
@@ -33,6 +35,7 @@ export function ChangeSummaryDialog({
   onClose,
   onSummaryConfirm,
   onSummaryCancel,
+  onExited,
 }: ChangeSummaryDialogProps) {
   const { t } = useTranslation();
   const titleId = useId();
@@ -44,6 +47,7 @@ export function ChangeSummaryDialog({
       maxWidth="lg"
       aria-labelledby={ariaLabel === undefined ? titleId : undefined}
       aria-label={ariaLabel}
+      slotProps={{ transition: { onExited } }}
     >
       <DialogTitle id={titleId}>{title}</DialogTitle>
       <DialogContent>

@@ -1,6 +1,7 @@
 export { BulkCommandToasts } from "./BulkCommandToasts.js";
 export { CredentialsChangedToasts } from "./CredentialsChangedToasts.js";
 export { useBulkCommands } from "./useBulkCommands.js";
+export { useRegisterBulkCommand } from "./useRegisterBulkCommand.js";
 export { usePendingBulkCommand } from "./usePendingBulkCommand.js";
 export { getListedBulkCommandStatus } from "./mergeListedBulkCommands.js";
 export { CommandDetailsOpenerContext } from "./CommandDetailsOpener.js";

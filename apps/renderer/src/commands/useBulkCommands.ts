@@ -4,6 +4,7 @@ import { useCallback, useMemo } from "react";
 import { useRpc, useRpcClient } from "../data/rpcClient.js";
 import { BulkCommandListUnavailableError } from "./BulkCommandListUnavailableError.js";
 import { heldClosedIds, mergeListedBulkCommands } from "./mergeListedBulkCommands.js";
+import { useRegisterBulkCommand } from "./useRegisterBulkCommand.js";
 
 export const BULK_COMMANDS_POLL_MS = 2000;
 
@@ -36,9 +37,8 @@ export function useBulkCommands() {
     () => bulkCommands?.filter((bulk) => bulk.summaryNeeded),
     [bulkCommands],
   );
-  const { mutate: register } = useMutation(rpc.commands.registerRawBulkCommand.mutationOptions());
+  const registerBulkCommand = useRegisterBulkCommand();
   const { mutate: cancel } = useMutation(rpc.commands.cancelBulkCommand.mutationOptions());
-  const registerBulkCommand = useCallback((raw: RawBulkCommand) => register(raw), [register]);
   const cancelBulkCommand = useCallback((id: string) => cancel({ id }), [cancel]);
   return { bulkCommands, filteredCommands, registerBulkCommand, cancelBulkCommand };
 }

@@ -11,13 +11,26 @@ export interface CloudClaimingDialogProps {
   open: boolean;
   onClose(): void;
   onApply(): void;
+  /** Called once the dialog has faded out after closing. */
+  onExited?(): void;
 }
 
 /** Confirms converting cameras to cloud claiming mode, whose keys are then exported. */
-export function CloudClaimingDialog({ open, onClose, onApply }: CloudClaimingDialogProps) {
+export function CloudClaimingDialog({
+  open,
+  onClose,
+  onApply,
+  onExited,
+}: CloudClaimingDialogProps) {
   const { t } = useTranslation();
   return (
-    <Dialog open={open} onClose={onClose} fullWidth aria-labelledby="cloud-claiming-title">
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      aria-labelledby="cloud-claiming-title"
+      slotProps={{ transition: { onExited } }}
+    >
       <DialogTitle id="cloud-claiming-title">{t("CLOUD_CLAIMING_MODE")}</DialogTitle>
       <DialogContent>
         <Typography sx={{ mb: 2 }}>{t("CONVERT_TO_CLOUD_CLAIMING_MODE_MESSAGE")}</Typography>

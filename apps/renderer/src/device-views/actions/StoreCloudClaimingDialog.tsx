@@ -1,3 +1,4 @@
+import { useMountedWhileOpen } from "../../frame/index.js";
 import { useAppStore } from "../../store/index.js";
 import { CloudClaimingDialog } from "./CloudClaimingDialog.js";
 import { useSubmitSetCloudClaiming } from "./useSubmitSetCloudClaiming.js";
@@ -10,14 +11,18 @@ export function StoreCloudClaimingDialog() {
   const deviceIds = useAppStore((state) => state.cloudClaimingDialogDeviceIds);
   const close = useAppStore((state) => state.closeCloudClaimingDialog);
   const { submitSetCloudClaiming } = useSubmitSetCloudClaiming();
+  const open = deviceIds !== null;
+  const { mounted, onExited } = useMountedWhileOpen(open);
+  if (!mounted) return null;
   return (
     <CloudClaimingDialog
-      open={deviceIds !== null}
+      open={open}
       onClose={close}
       onApply={() => {
         close();
         void submitSetCloudClaiming({ deviceIds: deviceIds ?? [], cloudClaiming: true });
       }}
+      onExited={onExited}
     />
   );
 }

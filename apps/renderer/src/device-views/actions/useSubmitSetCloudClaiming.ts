@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { analyticsTracker } from "../../analytics/index.js";
-import { useBulkCommands } from "../../commands/index.js";
+import { useRegisterBulkCommand } from "../../commands/index.js";
 import { getDesktopApi } from "../../data/desktopApi.js";
 import { buildSetCloudClaimingBulkCommand } from "./buildSetCloudClaimingBulkCommand.js";
 
@@ -11,7 +11,7 @@ export interface SetCloudClaimingRequest {
 
 /** Asks where the cloud keys go, then registers the cloud-claiming commands of the cameras. */
 export function useSubmitSetCloudClaiming() {
-  const { registerBulkCommand } = useBulkCommands();
+  const registerBulkCommand = useRegisterBulkCommand();
   const submitSetCloudClaiming = useCallback(
     async ({ deviceIds, cloudClaiming }: SetCloudClaimingRequest) => {
       const showSaveDialog = getDesktopApi()?.appBridge.showSaveDialog;

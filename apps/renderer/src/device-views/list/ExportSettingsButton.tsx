@@ -2,27 +2,26 @@ import { DeviceStatus } from "@lumivane/device-model";
 import { useContext, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ToolbarIconButton } from "../../frame/index.js";
-import { useDeviceSelection } from "../../grid/index.js";
+import { readDeviceSelection, useSelectionSummary, type SelectionView } from "../../grid/index.js";
 import { ExportSettingsIcon } from "../../templates/index.js";
 import { useToast } from "../../toasts/index.js";
 import { notifyTemplateExportResult } from "../actions/notifyTemplateExportResult.js";
 import { TemplateExportContext } from "../actions/TemplateExportContext.js";
+
+const oneSignedInDeviceSelected = ({ selectedDevices }: SelectionView) =>
+  selectedDevices.length === 1 && selectedDevices[0]?.status.status === DeviceStatus.LoggedIn;
 
 /** Saves the settings of the one selected, signed-in camera to a template file. */
 export function ExportSettingsButton() {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const templateExport = useContext(TemplateExportContext);
-  const { selectedDevices } = useDeviceSelection();
+  const deviceReady = useSelectionSummary(oneSignedInDeviceSelected);
   const [running, setRunning] = useState(false);
-  const [device] = selectedDevices;
-  const enabled =
-    templateExport !== undefined &&
-    !running &&
-    selectedDevices.length === 1 &&
-    device?.status.status === DeviceStatus.LoggedIn;
+  const enabled = templateExport !== undefined && !running && deviceReady;
 
   const run = async () => {
+    const [device] = readDeviceSelection().selectedDevices;
     if (!templateExport || !device) return;
     setRunning(true);
     try {

@@ -1,23 +1,27 @@
 import { useTranslation } from "react-i18next";
 import { DeleteIcon, ToolbarIconButton } from "../../frame/index.js";
-import { useDeviceSelection } from "../../grid/index.js";
+import { readDeviceSelection, useSelectionSummary, type SelectionView } from "../../grid/index.js";
 import { useAppStore } from "../../store/index.js";
 import { useRemoveDevicesFromProject } from "../actions/useRemoveDevicesFromProject.js";
 import { CloudClaimingIcon } from "../icons/cloudIcons.js";
 
+const anyDeviceSelected = (view: SelectionView) => view.selectedDevices.length > 0;
+const anyDeviceIdSelected = (view: SelectionView) => view.selectedDevicesIds.length > 0;
+
 /** Removes the selected cameras from the project, then empties the selection. */
 export function RemoveSelectedDevicesButton() {
   const { t } = useTranslation();
-  const { selectedDevices, setSelectedDeviceRowIds } = useDeviceSelection();
+  const enabled = useSelectionSummary(anyDeviceSelected);
+  const setSelectedDeviceRowIds = useAppStore((state) => state.setSelectedDeviceRowIds);
   const remove = useRemoveDevicesFromProject();
   const removeSelected = async () => {
-    await remove(selectedDevices);
+    await remove(readDeviceSelection().selectedDevices);
     setSelectedDeviceRowIds([]);
   };
   return (
     <ToolbarIconButton
       label={t("REMOVE_SELECTED_DEVICES")}
-      disabled={selectedDevices.length === 0}
+      disabled={!enabled}
       onClick={() => void removeSelected()}
       icon={DeleteIcon}
     />
@@ -27,13 +31,13 @@ export function RemoveSelectedDevicesButton() {
 /** Opens the cloud-claiming confirmation for the selected cameras. */
 export function CloudClaimingButton() {
   const { t } = useTranslation();
-  const { selectedDevicesIds } = useDeviceSelection();
+  const enabled = useSelectionSummary(anyDeviceIdSelected);
   const openCloudClaimingDialog = useAppStore((state) => state.openCloudClaimingDialog);
   return (
     <ToolbarIconButton
       label={t("CONVERT_TO_CLOUD_CLAIMING_MODE")}
-      disabled={selectedDevicesIds.length === 0}
-      onClick={() => openCloudClaimingDialog(selectedDevicesIds)}
+      disabled={!enabled}
+      onClick={() => openCloudClaimingDialog(readDeviceSelection().selectedDevicesIds)}
       icon={CloudClaimingIcon}
     />
   );

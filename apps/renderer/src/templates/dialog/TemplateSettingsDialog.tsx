@@ -21,6 +21,8 @@ export interface TemplateSettingsDialogProps {
   template: TemplateData | undefined;
   onClose(): void;
   onConfirm(values: TemplateLeafValues, template: TemplateData): void;
+  /** Called once the dialog has faded out after closing. */
+  onExited?(): void;
 }
 
 /** Lets the user search a template's settings and tick the ones to apply. */
@@ -29,6 +31,7 @@ export function TemplateSettingsDialog({
   template,
   onClose,
   onConfirm,
+  onExited,
 }: TemplateSettingsDialogProps) {
   const { t } = useTranslation();
   const titleId = useId();
@@ -64,7 +67,7 @@ export function TemplateSettingsDialog({
       maxWidth="md"
       fullWidth
       aria-labelledby={titleId}
-      slotProps={{ paper: { sx: { height: "80vh" } } }}
+      slotProps={{ paper: { sx: { height: "80vh" } }, transition: { onExited } }}
     >
       <DialogTitle id={titleId}>{t("CAMERA_TEMPLATE_SETTINGS")}</DialogTitle>
       <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 1, minHeight: 0 }}>

@@ -1,34 +1,46 @@
 import { DeviceStatus } from "@lumivane/device-model";
 import { useTranslation } from "react-i18next";
 import { ChangeSummaryDialog } from "../../change-summary/index.js";
-import { ToolbarIconButton } from "../../frame/index.js";
-import { useDeviceSelection } from "../../grid/index.js";
+import { ToolbarIconButton, useMountedWhileOpen } from "../../frame/index.js";
+import { useSelectionSummary, type SelectionView } from "../../grid/index.js";
 import { TemplateSettingsDialog } from "../dialog/TemplateSettingsDialog.js";
 import { ImportSettingsIcon } from "./templateIcons.js";
 import { useTemplateImport } from "./useTemplateImport.js";
 
+const selectionTakesTemplate = ({ selectedDevices }: SelectionView) =>
+  selectedDevices.length > 0 &&
+  selectedDevices.every((device) => device.status.status !== DeviceStatus.FactoryDefault);
+
 /**
  * Applies a template file to the selected cameras: the file, the values to apply, then the change
  * summary, whose confirmation registers the commands. Factory-default cameras cannot take it.
+ * Both dialogs exist only from their opening until they have faded out.
  */
 export function ImportSettingsButton() {
   const { t } = useTranslation();
-  const { selectedDevices } = useDeviceSelection();
+  const selectionReady = useSelectionSummary(selectionTakesTemplate);
   const { importing, startImport, settingsDialog, summaryDialog } = useTemplateImport();
-  const enabled =
-    !importing &&
-    selectedDevices.length > 0 &&
-    selectedDevices.every((device) => device.status.status !== DeviceStatus.FactoryDefault);
+  const settings = useMountedWhileOpen(settingsDialog.open);
+  const summary = useMountedWhileOpen(summaryDialog.open);
   return (
     <>
       <ToolbarIconButton
         label={t("IMPORT_SETTINGS")}
-        disabled={!enabled}
+        disabled={importing || !selectionReady}
         onClick={() => void startImport()}
         icon={ImportSettingsIcon}
       />
-      <TemplateSettingsDialog {...settingsDialog} />
-      <ChangeSummaryDialog title={t("CONFIG_SUMMARY")} mode="configuration" {...summaryDialog} />
+      {settings.mounted && (
+        <TemplateSettingsDialog {...settingsDialog} onExited={settings.onExited} />
+      )}
+      {summary.mounted && (
+        <ChangeSummaryDialog
+          title={t("CONFIG_SUMMARY")}
+          mode="configuration"
+          {...summaryDialog}
+          onExited={summary.onExited}
+        />
+      )}
     </>
   );
 }

@@ -2,10 +2,10 @@ import type { RawBulkCommand } from "@lumivane/device-model";
 import type { TemplateData } from "@lumivane/templates";
 import { useCallback, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { useBulkCommands } from "../../commands/index.js";
+import { useRegisterBulkCommand } from "../../commands/index.js";
 import { logErrorWithDetails } from "../../data/logErrorWithDetails.js";
 import { rendererLogger } from "../../data/rendererLogger.js";
-import { useDeviceSelection } from "../../grid/index.js";
+import { readDeviceSelection } from "../../grid/index.js";
 import { useAppStore } from "../../store/index.js";
 import { useToast } from "../../toasts/index.js";
 import { buildTemplateBulkCommand } from "../commands/buildTemplateBulkCommand.js";
@@ -23,9 +23,7 @@ import { runtimeTranslate } from "../../i18n/index.js";
 export function useTemplateImport() {
   const { t } = useTranslation();
   const { showToast } = useToast();
-  const { registerBulkCommand } = useBulkCommands();
-  const { selectedDevicesIds } = useDeviceSelection();
-  const projectDevices = useAppStore((state) => state.devices);
+  const registerBulkCommand = useRegisterBulkCommand();
   const [importing, setImporting] = useState(false);
   const [template, setTemplate] = useState<TemplateData>();
   const [choosing, setChoosing] = useState(false);
@@ -65,6 +63,9 @@ export function useTemplateImport() {
 
   const applyValues = useCallback(
     (values: TemplateLeafValues, chosen: TemplateData) => {
+      // The selection and the cameras as they stand when the values are chosen.
+      const { selectedDevicesIds } = readDeviceSelection();
+      const projectDevices = useAppStore.getState().devices;
       const { targets, isIpTaken } = selectionTargets(selectedDevicesIds, projectDevices);
       try {
         setBulkCommand(buildTemplateBulkCommand(values, chosen, targets, isIpTaken));
@@ -78,7 +79,7 @@ export function useTemplateImport() {
         showError("GENERIC_ERROR");
       }
     },
-    [selectedDevicesIds, projectDevices, showError],
+    [showError],
   );
 
   const closeSettings = useCallback(() => setChoosing(false), []);
