@@ -6,7 +6,6 @@ import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
 import { type ProjectViewMode, useAppStore } from "../../store/index.js";
 import { BulletedListIcon, GridTilesIcon } from "../icons/viewModeIcons.js";
-import { useAnyRowDisabled } from "../selection/useFactoryDefaultSelectionRule.js";
 import { FactoryDefaultMixingAlert } from "./FactoryDefaultMixingAlert.js";
 import { TaskAndAddActions } from "./TaskAndAddActions.js";
 
@@ -48,19 +47,18 @@ function ViewToggle() {
 /** The line above the cameras: the view toggle, the selection alert and the page's actions. */
 export function ProjectViewToolbar() {
   const wide = useMediaQuery(WIDE_WINDOW);
-  const showAlert = useAnyRowDisabled();
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 2 }}>
         <ViewToggle />
         {wide && (
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <FactoryDefaultMixingAlert showAlert={showAlert} />
+            <FactoryDefaultMixingAlert />
           </Box>
         )}
         <TaskAndAddActions />
       </Box>
-      {!wide && <FactoryDefaultMixingAlert showAlert={showAlert} />}
+      {!wide && <FactoryDefaultMixingAlert />}
     </Box>
   );
 }

@@ -53,8 +53,15 @@ function TaskList() {
   );
 }
 
+export interface TaskStatusDialogProps {
+  open: boolean;
+  onClose(): void;
+  /** Called once the dialog has faded out after closing. */
+  onExited?(): void;
+}
+
 /** Every task of this session with its progress, a cancel and the way into its details. */
-export function TaskStatusDialog({ open, onClose }: { open: boolean; onClose(): void }) {
+export function TaskStatusDialog({ open, onClose, onExited }: TaskStatusDialogProps) {
   const { t } = useTranslation();
   return (
     <Dialog
@@ -63,6 +70,7 @@ export function TaskStatusDialog({ open, onClose }: { open: boolean; onClose(): 
       fullWidth
       maxWidth="lg"
       aria-labelledby="task-status-title"
+      slotProps={{ transition: { onExited } }}
     >
       <DialogTitle id="task-status-title">{t("TASK_STATUS")}</DialogTitle>
       <DialogCloseButton onClose={onClose} />

@@ -6,6 +6,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
 import { getListedBulkCommandStatus, useBulkCommands } from "../../commands/index.js";
+import { useMountedWhileOpen } from "../../frame/index.js";
 import { TaskStatusDialog } from "./TaskStatusDialog.js";
 
 /** The toolbar's word on the tasks: in progress or all up to date; a click opens the list. */
@@ -13,6 +14,7 @@ export function TaskStatusIndicator() {
   const { t } = useTranslation();
   const { filteredCommands } = useBulkCommands();
   const [open, setOpen] = useState(false);
+  const dialog = useMountedWhileOpen(open);
   const processing =
     filteredCommands?.some((bulk) => getListedBulkCommandStatus(bulk) === "processing") ?? false;
   const show = () => {
@@ -44,7 +46,9 @@ export function TaskStatusIndicator() {
         data-testid="circular-progress"
         sx={{ visibility: processing ? "visible" : "hidden" }}
       />
-      <TaskStatusDialog open={open} onClose={() => setOpen(false)} />
+      {dialog.mounted && (
+        <TaskStatusDialog open={open} onClose={() => setOpen(false)} onExited={dialog.onExited} />
+      )}
     </Box>
   );
 }
