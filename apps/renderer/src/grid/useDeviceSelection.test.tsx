@@ -8,6 +8,7 @@ import { installFakeDesktopApi } from "../testing/index.js";
 import { isDeviceGridRow, isHeadRow, isMultiHeadParentRow } from "./deviceRowGuards.js";
 import { useDeviceRows } from "./useDeviceRows.js";
 import { useDeviceSelection } from "./useDeviceSelection.js";
+import { readDeviceSelection, useSelectionSummary } from "./useSelectionSummary.js";
 
 const twoHeads = createTestDevice({ id: "cam", name: "Gate", videoSourceTokens: ["A", "B"] });
 const single = createTestDevice({
@@ -90,6 +91,31 @@ describe("useDeviceSelection", () => {
   it("works on given row ids instead of the store's", () => {
     const { result } = renderHook(() => useDeviceSelection(["cam_A"]));
     expect(result.current.selectedDevicesIds).toEqual(["cam"]);
+  });
+});
+
+describe("useSelectionSummary", () => {
+  it("draws again only when its value changes, and a click reads the selection as it stands", () => {
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useSelectionSummary((view) => view.selectedDevices.length > 0);
+    });
+    expect([result.current, draws]).toEqual([false, 1]);
+    act(() => appStore.getState().setSelectedDeviceRowIds(["cam_A"]));
+    expect([result.current, draws]).toEqual([true, 2]);
+    // More rows of the same camera, another camera, a device batch: still some selected.
+    act(() => appStore.getState().setSelectedDeviceRowIds(["cam_A", "cam_B", "solo"]));
+    act(() => {
+      appStore.setState({ devices: [twoHeads, { ...single, name: "Back door" }] });
+    });
+    expect([result.current, draws]).toEqual([true, 2]);
+    expect(readDeviceSelection().selectedDevices.map((device) => device.name)).toEqual([
+      "Gate",
+      "Back door",
+    ]);
+    act(() => appStore.getState().setSelectedDeviceRowIds(["removed"]));
+    expect([result.current, draws]).toEqual([false, 3]);
   });
 });
 
