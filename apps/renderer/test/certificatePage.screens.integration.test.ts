@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestApplication } from "@lumivane/backend/testing";
 import { createTestAuthority, type TestAuthority } from "@lumivane/device-commands/testing";
 import { startCameraSimulator, type CameraSimulator } from "@lumivane/camera-simulator";
-import { addCameras, firstRun } from "./projectPageKit/index.js";
+import { addCameras, firstRun, openSelect } from "./projectPageKit/index.js";
 import { createScreenChecks } from "./screenChecks/index.js";
 
 const DAY = 86_400_000;
@@ -93,7 +93,7 @@ describe("the certificate page with simulated cameras", () => {
     const csr = page.getByRole("dialog", { name: "Generate CSRs" });
     const download = csr.getByRole("button", { name: "Download" });
     expect(await download.isDisabled()).toBe(true);
-    await csr.getByRole("combobox", { name: "Source of unique data" }).click();
+    await openSelect(csr.getByRole("combobox", { name: "Source of unique data" }));
     await page.getByRole("option", { name: "Serial Number" }).click();
     await csr.getByRole("textbox", { name: "Prefix" }).fill("cam-");
     // The cameras are of another platform than the maker's: the country is required.

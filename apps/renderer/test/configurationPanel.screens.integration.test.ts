@@ -9,7 +9,13 @@ import {
   type CameraSimulator,
   type SimulatedCamera,
 } from "@lumivane/camera-simulator";
-import { addCameras, deviceList, deviceListRows, firstRun } from "./projectPageKit/index.js";
+import {
+  addCameras,
+  deviceList,
+  deviceListRows,
+  firstRun,
+  openSelect,
+} from "./projectPageKit/index.js";
 import { createScreenChecks } from "./screenChecks/index.js";
 
 const PASSWORD = "harbour Lantern 42";
@@ -119,10 +125,8 @@ async function openWithCameras(app: TestApplication, cameras: readonly Simulated
 }
 
 async function choose(page: Page, label: string, option: string) {
-  await panel(page).getByRole("combobox", { name: label }).click();
   // The menu takes its place only once its opening has ended.
-  const menu = page.getByRole("listbox");
-  await menu.waitFor();
+  const menu = await openSelect(panel(page).getByRole("combobox", { name: label }));
   await menu.getByRole("option", { name: option, exact: true }).click();
   await menu.waitFor({ state: "hidden" });
 }

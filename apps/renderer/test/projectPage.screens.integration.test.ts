@@ -16,6 +16,7 @@ import {
   deviceList,
   deviceListRows,
   firstRun,
+  openSelect,
   signIn,
 } from "./projectPageKit/index.js";
 import type { LanguageKey } from "../src/i18n/LANGUAGE_KEYS.js";
@@ -65,7 +66,7 @@ async function checkInLongLanguages(page: Page) {
   let shown: LanguageKey = "en";
   for (const language of ["de_DE", "ru_RU", "en"] as const) {
     await page.getByRole("button", { name: localeTexts(shown).CLIENT_SETTINGS }).click();
-    await page.getByRole("combobox").filter({ hasText: LANGUAGE_NAMES[shown] }).click();
+    await openSelect(page.getByRole("combobox").filter({ hasText: LANGUAGE_NAMES[shown] }));
     await page.getByRole("option", { name: LANGUAGE_NAMES[language] }).click();
     shown = language;
     await page.locator(`html[lang="${language.replace("_", "-")}"]`).waitFor({ state: "attached" });

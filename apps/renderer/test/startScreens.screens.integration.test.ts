@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestApplication } from "@lumivane/backend/testing";
 import { LANGUAGE_KEYS, type LanguageKey } from "../src/i18n/LANGUAGE_KEYS.js";
 import { LANGUAGE_NAMES } from "../src/settings/LANGUAGE_NAMES.js";
+import { openSelect } from "./projectPageKit/index.js";
 import { createScreenChecks, localeTexts } from "./screenChecks/index.js";
 
 const PASSWORD = "harbour Lantern 42";
@@ -120,7 +121,7 @@ describe("the start screens and the project pages as a user sees them", () => {
     expect(await page.getByRole("button", { name: "User guide" }).count()).toBe(0);
     await page.getByRole("button", { name: "Hide" }).click();
     await screens.check(page, "project-sidebar-open");
-    await page.getByRole("combobox", { name: "Project Select" }).click();
+    await openSelect(page.getByRole("combobox", { name: "Project Select" }));
     await screens.check(page, "project-menu");
     await page.getByRole("option", { name: "Project settings" }).click();
     await page.getByRole("dialog", { name: "Project settings" }).waitFor();
@@ -142,7 +143,7 @@ describe("the start screens and the project pages as a user sees them", () => {
     // Every language: the page says which it is, and no sidebar label is cut short.
     let shown: LanguageKey = "en";
     for (const language of [...LANGUAGE_KEYS.filter((key) => key !== "en"), "en" as const]) {
-      await page.getByRole("combobox").filter({ hasText: LANGUAGE_NAMES[shown] }).click();
+      await openSelect(page.getByRole("combobox").filter({ hasText: LANGUAGE_NAMES[shown] }));
       await page.getByRole("option", { name: LANGUAGE_NAMES[language] }).click();
       shown = language;
       await page
