@@ -79,8 +79,9 @@ async function camerasReport(size = 1): Promise<CamerasReport> {
 }
 
 // The periodic refresh would read cameras again in the middle of a round of 2000: it waits a day.
+// Its interval is a setting in development only; under "test" it would come every 5 minutes.
 await using ctx = await startTestContext({
-  config: { NODE_ENV: "test", VKT_DEVICE_REFRESH_INTERVAL_MS: String(24 * 3600_000) },
+  config: { NODE_ENV: "development", VKT_DEVICE_REFRESH_INTERVAL_MS: String(24 * 3600_000) },
 });
 const { commandStore, projectStoreService, notificationService, commandProcessor } = ctx.context;
 dataOf(await ctx.call("mutation", "projects.initializeDb", { password: "a password" }));
