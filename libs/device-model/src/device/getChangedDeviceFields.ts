@@ -8,7 +8,10 @@ import { isDeepEqual } from "./isDeepEqual.js";
 export function getChangedDeviceFields(current: Device, updates: Partial<Device>): Partial<Device> {
   const changed: Record<string, unknown> = {};
   const currentFields = current as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(updates)) {
+  const updateFields = updates as Record<string, unknown>;
+  // Only the keys the update names are compared, by a loop that builds no list of entries.
+  for (const key of Object.keys(updateFields)) {
+    const value = updateFields[key];
     if (!isDeepEqual(currentFields[key], value)) changed[key] = value;
   }
   return changed as Partial<Device>;

@@ -3,21 +3,29 @@
  * lists element by element in order, everything else by `Object.is`.
  */
 export function isDeepEqual(a: unknown, b: unknown): boolean {
+  // Plain loops rather than `every` with closures: the store compares every update it takes with
+  // the record it holds, thousands of times in a bulk change.
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, index) => isDeepEqual(item, b[index]))
-    );
+    return Array.isArray(a) && Array.isArray(b) && areListsEqual(a, b);
   }
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  const aKeys = Object.keys(aRecord);
-  return (
-    aKeys.length === Object.keys(bRecord).length &&
-    aKeys.every((key) => Object.hasOwn(bRecord, key) && isDeepEqual(aRecord[key], bRecord[key]))
-  );
+  return areRecordsEqual(a as Record<string, unknown>, b as Record<string, unknown>);
+}
+
+function areListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    if (!isDeepEqual(a[index], b[index])) return false;
+  }
+  return true;
+}
+
+function areRecordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b, key) || !isDeepEqual(a[key], b[key])) return false;
+  }
+  return true;
 }

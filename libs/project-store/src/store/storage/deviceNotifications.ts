@@ -15,11 +15,13 @@ export function notifyDeviceAdded(
 }
 
 /** Says nothing for an update that changed no field. */
-export async function notifyDeviceUpdated(
+export function notifyDeviceUpdated(
   notificationService: NotificationService,
   deviceId: string,
   updates: Partial<Device>,
 ): Promise<void> {
-  if (Object.keys(updates).length === 0) return;
-  await notificationService.emit(NotificationType.DEVICE_UPDATED, { deviceId, updates });
+  // Handed on as it is: the store awaits it after every update, and a frame of its own would
+  // cost each one more promise.
+  if (Object.keys(updates).length === 0) return Promise.resolve();
+  return notificationService.emit(NotificationType.DEVICE_UPDATED, { deviceId, updates });
 }
