@@ -1,3 +1,5 @@
+import { haveSameEntries } from "./plainData.js";
+
 /**
  * Structural equality of plain data: records by their set of keys and the values under them,
  * lists element by element in order, everything else by `Object.is`.
@@ -10,22 +12,13 @@ export function isDeepEqual(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
     return Array.isArray(a) && Array.isArray(b) && areListsEqual(a, b);
   }
-  return areRecordsEqual(a as Record<string, unknown>, b as Record<string, unknown>);
+  return haveSameEntries(a as Record<string, unknown>, b as Record<string, unknown>, isDeepEqual);
 }
 
 function areListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let index = 0; index < a.length; index += 1) {
     if (!isDeepEqual(a[index], b[index])) return false;
-  }
-  return true;
-}
-
-function areRecordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!Object.hasOwn(b, key) || !isDeepEqual(a[key], b[key])) return false;
   }
   return true;
 }

@@ -17,11 +17,16 @@ function isSameList(a: unknown[], b: unknown[]): boolean {
   return true;
 }
 
-function isSameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+/** Whether two records have the same own keys with values that `isSame` holds alike. */
+export function haveSameEntries(
+  a: Record<string, unknown>,
+  b: Record<string, unknown>,
+  isSame: (a: unknown, b: unknown) => boolean,
+): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   for (const key of keys) {
-    if (!Object.hasOwn(b, key) || !isSameData(a[key], b[key])) return false;
+    if (!Object.hasOwn(b, key) || !isSame(a[key], b[key])) return false;
   }
   return true;
 }
@@ -35,7 +40,7 @@ export function isSameData(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (isPlainList(a)) return isPlainList(b) && isSameList(a, b);
-  return isPlainRecord(a) && isPlainRecord(b) && isSameRecord(a, b);
+  return isPlainRecord(a) && isPlainRecord(b) && haveSameEntries(a, b, isSameData);
 }
 
 /** Whether the value is a record that `isSameData` compares by its keys. */
