@@ -8,20 +8,27 @@ import { useTranslation } from "react-i18next";
 import { useDeviceRows } from "../../grid/index.js";
 import { useDevicePreviewStore } from "./useDevicePreviewStore.js";
 
-/** The preview picture of the hovered camera icon, under the icon. */
+/**
+ * The preview picture of the hovered camera icon, under the icon. Nothing is drawn while no icon
+ * is hovered: the list's cameras are read only then, so a device batch draws no hidden preview.
+ */
 export function DevicePreview() {
-  const { t } = useTranslation();
   const anchor = useDevicePreviewStore((state) => state.anchor);
   const rowId = useDevicePreviewStore((state) => state.rowId);
+  return anchor === null || rowId === null ? null : <ShownPreview anchor={anchor} rowId={rowId} />;
+}
+
+function ShownPreview({ anchor, rowId }: { anchor: Element; rowId: string }) {
+  const { t } = useTranslation();
   const { deviceRowsById } = useDeviceRows();
-  const row = rowId === null ? undefined : deviceRowsById.get(rowId)?.[0];
+  const row = deviceRowsById.get(rowId)?.[0];
   const image =
     row?.videoSourceToken === undefined
       ? undefined
       : getPreviewImage(row.device, row.videoSourceToken);
   return (
     <Popper
-      open={anchor !== null && row !== undefined}
+      open={row !== undefined}
       anchorEl={anchor}
       placement="bottom-start"
       modifiers={[
