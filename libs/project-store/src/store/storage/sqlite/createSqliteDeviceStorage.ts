@@ -102,7 +102,8 @@ export function createSqliteDeviceStorage(
       const updated = applyDeviceUpdate(stored, payload);
       const updates = getChangedDeviceFields(stored, payload);
       if (touchesRow(payload)) {
-        run(() => statements.update.run(...persistedDeviceValues(updated), id));
+        // The driver binds a list's entries in place, so the values need not be spread first.
+        run(() => statements.update.run(persistedDeviceValues(updated), id));
       }
       deviceMemory.replace(updated);
       await notifyDeviceUpdated(notificationService, id, updates);
