@@ -6,7 +6,7 @@ import {
 } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { analyticsTracker, getDeviceAnalyticsParams } from "../analytics/index.js";
-import { useBulkCommands } from "../commands/index.js";
+import { useRegisterBulkCommand } from "../commands/index.js";
 import { readChosenFile } from "../data/fileDialogs.js";
 import { rendererLogger } from "../data/rendererLogger.js";
 import { useDeviceSelection } from "../grid/index.js";
@@ -60,7 +60,7 @@ export async function matchCertificateFiles(
 /** Matching chosen certificates to cameras, uploading the matches, viewing a camera's ones. */
 export function useCertificateUpload() {
   const { selectedDevices } = useDeviceSelection();
-  const { registerBulkCommand } = useBulkCommands();
+  const registerBulkCommand = useRegisterBulkCommand();
 
   const matchCertificates = useCallback(
     (filePaths: readonly string[], devices: readonly Device[] = selectedDevices) =>

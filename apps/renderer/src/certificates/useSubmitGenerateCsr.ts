@@ -1,11 +1,11 @@
 import { createRawBulkCommand, type CommandDTO } from "@lumivane/device-model";
 import { useCallback } from "react";
 import { analyticsTracker } from "../analytics/index.js";
-import { useBulkCommands } from "../commands/index.js";
+import { useRegisterBulkCommand } from "../commands/index.js";
 
 /** Registers the signing requests as one bulk command shown in the change summary. */
 export function useSubmitGenerateCsr() {
-  const { registerBulkCommand } = useBulkCommands();
+  const registerBulkCommand = useRegisterBulkCommand();
   const submitGenerateCsr = useCallback(
     (commands: CommandDTO[], deviceCount: number) => {
       registerBulkCommand(createRawBulkCommand(commands, true));

@@ -2,7 +2,7 @@ import { CommandType, createCommand, createRawBulkCommand } from "@lumivane/devi
 import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../analytics/index.js";
-import { useBulkCommands } from "../commands/index.js";
+import { useRegisterBulkCommand } from "../commands/index.js";
 import { chooseFirmwareFile } from "../data/chooseFirmwareFile.js";
 
 /**
@@ -11,7 +11,7 @@ import { chooseFirmwareFile } from "../data/chooseFirmwareFile.js";
  */
 export function useFileFirmwareUpgrade() {
   const { t } = useTranslation();
-  const { registerBulkCommand } = useBulkCommands();
+  const registerBulkCommand = useRegisterBulkCommand();
   return useCallback(
     async (deviceIds: readonly string[]) => {
       const firmwareFilePath = await chooseFirmwareFile(t("FIRMWARE_FILES"));

@@ -7,7 +7,7 @@ import {
 import { useQuery } from "@tanstack/react-query";
 import type { TFunction } from "i18next";
 import { useCallback, useMemo } from "react";
-import { useBulkCommands } from "../commands/index.js";
+import { useRegisterBulkCommand } from "../commands/index.js";
 import { useRpc } from "../data/rpcClient.js";
 import {
   countByFirmwareStatus,
@@ -46,7 +46,7 @@ export function useFirmwareStatus(devices: readonly Device[]) {
     ...poll,
   });
   const upgrades = useAppStore((state) => state.deviceUpdateFirmwareStatus);
-  const { registerBulkCommand } = useBulkCommands();
+  const registerBulkCommand = useRegisterBulkCommand();
 
   const targetsMetadata = metadata as TargetsMetadata;
   const isOnline = online === true;

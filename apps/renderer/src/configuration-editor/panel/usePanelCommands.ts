@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import type { UseFormReturn } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { analyticsTracker } from "../../analytics/index.js";
-import { useBulkCommands, usePendingBulkCommand } from "../../commands/index.js";
+import { useRegisterBulkCommand, usePendingBulkCommand } from "../../commands/index.js";
 import type { DeviceGridRow } from "../../grid/index.js";
 
 import { useToast } from "../../toasts/index.js";
@@ -37,7 +37,7 @@ export function usePanelCommands({
   const { t } = useTranslation();
   const { showToast } = useToast();
   const { bulkCommand, setBulkCommand } = usePendingBulkCommand();
-  const { registerBulkCommand } = useBulkCommands();
+  const registerBulkCommand = useRegisterBulkCommand();
   const [immediateCommand, setImmediateCommand] = useState<RawBulkCommand>();
   const { reset, getValues } = methods;
 

@@ -1,6 +1,6 @@
 import { createRawBulkCommand, type Credentials } from "@lumivane/device-model";
 import { useCallback } from "react";
-import { createDiscoverDeviceByIpCommand, useBulkCommands } from "../../commands/index.js";
+import { createDiscoverDeviceByIpCommand, useRegisterBulkCommand } from "../../commands/index.js";
 import { logErrorWithDetails } from "../../data/logErrorWithDetails.js";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import { useProjectContext } from "../../projects/index.js";
@@ -14,7 +14,7 @@ const NO_PROJECT = "There is no active project selected";
  */
 export function useSaveAndAddDevices() {
   const { selectedProject, setProjectCredentials } = useProjectContext();
-  const { registerBulkCommand } = useBulkCommands();
+  const registerBulkCommand = useRegisterBulkCommand();
   const projectId = selectedProject?.id;
 
   const save = useCallback(
