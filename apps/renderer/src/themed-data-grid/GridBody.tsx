@@ -45,7 +45,11 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
     <div
       role="rowgroup"
       className={gridClasses.body}
-      style={{ height: rowVirtualizer.getTotalSize(), width: layout.totalWidth }}
+      style={{
+        ...layout.bodyVariables,
+        height: rowVirtualizer.getTotalSize(),
+        width: layout.totalWidth,
+      }}
     >
       {rowVirtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index];
@@ -58,7 +62,6 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
             depth={row.depth}
             index={item.index}
             top={item.start - headerHeight}
-            height={rowHeight}
             layout={layout}
             checkboxSelection={checkboxSelection}
             selected={selectedIds.has(row.id)}

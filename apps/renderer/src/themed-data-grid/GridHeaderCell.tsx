@@ -44,7 +44,7 @@ function GridHeaderCellView<TRow extends GridRowData>(props: GridHeaderCellProps
       aria-sort={sorted ? ariaSort[sorted] : undefined}
       data-field={field}
       className={dragOver ? `${classes} ${gridClasses.dragOver}` : classes}
-      style={slot.style}
+      style={slot.headerStyle}
       draggable={reorderable}
       onDragStart={(event) => {
         events.onDragStart(field);

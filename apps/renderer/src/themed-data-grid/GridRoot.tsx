@@ -101,12 +101,16 @@ export const GridRoot = styled("div")(({ theme }) => {
     // As wide as the header when the columns leave room, so the end-pinned cells line up.
     [`& .${c.body}`]: { position: "relative", minWidth: "100%" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
+    // The widths come from the column templates the body holds, so that cells carry none.
     [`& .${c.row}`]: {
       boxSizing: "border-box",
       position: "absolute",
+      width: "var(--grid-row-width)",
+      height: "var(--grid-row-height)",
       minWidth: "100%",
       left: 0,
-      display: "flex",
+      display: "grid",
+      gridTemplateColumns: "var(--grid-row-columns)",
       borderBottom: `1px solid ${palette.divider}`,
       backgroundColor: surface,
       "&:hover": { backgroundColor: palette.action.hover },
@@ -135,12 +139,11 @@ export const GridRoot = styled("div")(({ theme }) => {
     [`& .${c.pinnedCells}`]: {
       position: "sticky",
       zIndex: 1,
-      display: "flex",
-      flexShrink: 0,
+      display: "grid",
       backgroundColor: surface,
     },
-    [`& .${c.pinnedCellsStart}`]: { left: 0 },
-    [`& .${c.pinnedCellsEnd}`]: { right: 0 },
+    [`& .${c.pinnedCellsStart}`]: { left: 0, gridTemplateColumns: "var(--grid-start-columns)" },
+    [`& .${c.pinnedCellsEnd}`]: { right: 0, gridTemplateColumns: "var(--grid-end-columns)" },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
     // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
     // the browser draws for each piece.
@@ -149,6 +152,8 @@ export const GridRoot = styled("div")(({ theme }) => {
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },
+    [`& .${c.alignCenter}`]: { justifyContent: "center" },
+    [`& .${c.alignRight}`]: { justifyContent: "flex-end" },
     [`& .${c.checkboxCell}`]: { justifyContent: "center", padding: 0 },
     [`& .${c.checkboxCell} .Mui-focusVisible`]: {
       outline: `var(--ui-focus-outline-width) solid ${palette.primary.main}`,

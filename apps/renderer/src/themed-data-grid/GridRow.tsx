@@ -12,7 +12,6 @@ export interface GridRowProps<TRow extends GridRowData> {
   /** Position among the shown rows, from 0. */
   index: number;
   top: number;
-  height: number;
   layout: ColumnLayout<TRow>;
   checkboxSelection: boolean;
   selected: boolean;
@@ -53,9 +52,12 @@ function RowCellsView<TRow extends GridRowData>({ row, rowId, depth, slots }: Ro
         key={slot.field}
         role="cell"
         className={slot.className}
-        style={slot.style}
         data-field={slot.field}
-        title={slot.column.renderCell ? undefined : formattedValue}
+        title={
+          slot.column.renderCell || formattedValue.length <= slot.uncutLength
+            ? undefined
+            : formattedValue
+        }
       >
         {content}
       </div>
@@ -69,8 +71,7 @@ function RowCellsView<TRow extends GridRowData>({ row, rowId, depth, slots }: Ro
 const RowCells = memo(RowCellsView) as typeof RowCellsView;
 
 function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
-  const { row, rowId, depth, index, top, height, layout, checkboxSelection, selected, selectable } =
-    props;
+  const { row, rowId, depth, index, top, layout, checkboxSelection, selected, selectable } = props;
   props.onRender?.(rowId);
   const classes: string[] = [gridClasses.row];
   if (selected) classes.push(gridClasses.selected);
@@ -84,7 +85,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       aria-disabled={checkboxSelection && !selectable ? true : undefined}
       data-id={rowId}
       className={classes.join(" ")}
-      style={{ top, height, width: layout.totalWidth }}
+      style={{ top }}
     >
       {(checkboxSelection || layout.start.length > 0) && (
         <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsStart}`}>
@@ -92,7 +93,6 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
             <div
               role="cell"
               className={`${gridClasses.cell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
-              style={layout.checkboxStyle}
             >
               <GridCheckbox
                 checked={selected}
@@ -105,9 +105,9 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
           <RowCells row={row} rowId={rowId} depth={depth} slots={layout.start} />
         </div>
       )}
-      {layout.padStart > 0 && <div style={{ width: layout.padStart, flexShrink: 0 }} />}
+      {layout.padStart > 0 && <div />}
       <RowCells row={row} rowId={rowId} depth={depth} slots={layout.center} />
-      {layout.padEnd > 0 && <div style={{ width: layout.padEnd, flexShrink: 0 }} />}
+      {layout.padEnd > 0 && <div />}
       <div className={gridClasses.filler} />
       {layout.end.length > 0 && (
         <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsEnd}`}>

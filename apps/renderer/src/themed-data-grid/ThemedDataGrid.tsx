@@ -97,7 +97,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
     getSubRows: props.getSubRows,
     initialState: props.initialState,
   });
-  const layout = useColumnLayout(table, columns, scroller, checkboxSelection);
+  const layout = useColumnLayout(table, columns, scroller, checkboxSelection, rowHeight);
   const fields = useMemo(() => columns.map((column) => column.field), [columns]);
   // The table object is new at every render; its methods act on the one table behind it.
   const tableRef = useRef(table);

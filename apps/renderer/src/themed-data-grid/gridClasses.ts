@@ -19,6 +19,8 @@ export const gridClasses = {
   pinnedCellsStart: "ThemedDataGrid-pinnedCellsStart",
   pinnedCellsEnd: "ThemedDataGrid-pinnedCellsEnd",
   checkboxCell: "ThemedDataGrid-checkboxCell",
+  alignCenter: "ThemedDataGrid-alignCenter",
+  alignRight: "ThemedDataGrid-alignRight",
   selected: "Mui-selected",
   disabledRow: "disabled-row",
   dragOver: "ThemedDataGrid-dragOver",

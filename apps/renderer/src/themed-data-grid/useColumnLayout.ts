@@ -9,14 +9,23 @@ export const CHECKBOX_COLUMN_WIDTH = 50;
 /** Above this many unpinned columns shown, only those in view are drawn. */
 export const COLUMN_VIRTUALISATION_THRESHOLD = 20;
 
-/** One shown column with the width, class and style every cell of it shares. */
+// A cell's side padding, both sides together, and the body text's size in pixels: no glyph of
+// that text is wider than the size, so a text of no more characters than fit at that width is
+// never cut.
+const CELL_PADDING = 16;
+const WIDEST_GLYPH = 14;
+
+/** One shown column with the width and class every cell of it shares. */
 export interface ColumnSlot<TRow extends GridRowData> {
   field: string;
   column: GridColumn<TRow>;
   width: number;
   pinned: "start" | "end" | false;
   className: string;
-  style: CSSProperties;
+  /** The header cell's own width and place: body cells take theirs from the row's template. */
+  headerStyle: CSSProperties;
+  /** The longest text a cell of this column shows whole, in characters. */
+  uncutLength: number;
 }
 
 /**
@@ -32,7 +41,18 @@ export interface ColumnLayout<TRow extends GridRowData> {
   padEnd: number;
   totalWidth: number;
   checkboxStyle: CSSProperties | undefined;
+  /**
+   * The column templates, set once on the body for all its rows: a width per cell would be a
+   * style attribute on every cell of every row.
+   */
+  bodyVariables: CSSProperties;
 }
+
+const alignClasses = {
+  left: undefined,
+  center: gridClasses.alignCenter,
+  right: gridClasses.alignRight,
+} as const;
 
 function slot<TRow extends GridRowData>(
   column: GridColumn<TRow>,
@@ -45,13 +65,51 @@ function slot<TRow extends GridRowData>(
   if (pinned) classes.push(gridClasses.pinned);
   if (edge)
     classes.push(pinned === "start" ? gridClasses.pinnedStartEdge : gridClasses.pinnedEndEdge);
-  const style: CSSProperties = { width };
-  if (pinned === "start") style.left = offset;
-  if (pinned === "end") style.right = offset;
-  if (column.align)
-    style.justifyContent =
-      column.align === "left" ? "flex-start" : column.align === "right" ? "flex-end" : "center";
-  return { field: column.field, column, width, pinned, className: classes.join(" "), style };
+  const align = column.align && alignClasses[column.align];
+  if (align) classes.push(align);
+  const headerStyle: CSSProperties = { width };
+  if (pinned === "start") headerStyle.left = offset;
+  if (pinned === "end") headerStyle.right = offset;
+  return {
+    field: column.field,
+    column,
+    width,
+    pinned,
+    className: classes.join(" "),
+    headerStyle,
+    uncutLength: Math.floor((width - CELL_PADDING) / WIDEST_GLYPH),
+  };
+}
+
+const tracks = (widths: readonly number[]) => widths.map((width) => `${width}px`).join(" ");
+
+/** The row's template: its pinned pieces, the gaps, the unpinned columns and the filler. */
+function bodyVariables<TRow extends GridRowData>(
+  layout: Omit<ColumnLayout<TRow>, "bodyVariables" | "checkboxStyle">,
+  checkboxSelection: boolean,
+  rowHeight: number,
+): CSSProperties {
+  const startWidths = [
+    ...(checkboxSelection ? [CHECKBOX_COLUMN_WIDTH] : []),
+    ...layout.start.map(({ width }) => width),
+  ];
+  const endWidths = layout.end.map(({ width }) => width);
+  const sum = (widths: readonly number[]) => widths.reduce((total, width) => total + width, 0);
+  const row = [
+    startWidths.length > 0 ? `${sum(startWidths)}px` : "",
+    layout.padStart > 0 ? `${layout.padStart}px` : "",
+    tracks(layout.center.map(({ width }) => width)),
+    layout.padEnd > 0 ? `${layout.padEnd}px` : "",
+    "minmax(0, 1fr)",
+    endWidths.length > 0 ? `${sum(endWidths)}px` : "",
+  ];
+  return {
+    "--grid-row-columns": row.filter(Boolean).join(" "),
+    "--grid-start-columns": tracks(startWidths),
+    "--grid-end-columns": tracks(endWidths),
+    "--grid-row-width": `${layout.totalWidth}px`,
+    "--grid-row-height": `${rowHeight}px`,
+  } as CSSProperties;
 }
 
 export function useColumnLayout<TRow extends GridRowData>(
@@ -59,6 +117,7 @@ export function useColumnLayout<TRow extends GridRowData>(
   columns: readonly GridColumn<TRow>[],
   scroller: HTMLDivElement | null,
   checkboxSelection: boolean,
+  rowHeight: number,
 ): ColumnLayout<TRow> {
   const byField = useMemo(
     () => new Map(columns.map((column) => [column.field, column])),
@@ -123,14 +182,18 @@ export function useColumnLayout<TRow extends GridRowData>(
     const centerWidth = widthOf(regions.center);
     const padStart = virtualise ? widthOf(regions.center.slice(0, firstIndex)) : 0;
     const padEnd = virtualise ? centerWidth - padStart - widthOf(shown) : 0;
-    return {
+    const placed = {
       start,
       center: shown.map(({ def, width }) => slot(def, width, false, 0, false)),
       end,
       padStart,
       padEnd,
       totalWidth: offset + centerWidth + endOffset,
-      checkboxStyle: checkboxSelection ? { width: CHECKBOX_COLUMN_WIDTH, left: 0 } : undefined,
     };
-  }, [regions, virtualise, firstIndex, lastIndex, startOffset, checkboxSelection]);
+    return {
+      ...placed,
+      checkboxStyle: checkboxSelection ? { width: CHECKBOX_COLUMN_WIDTH, left: 0 } : undefined,
+      bodyVariables: bodyVariables(placed, checkboxSelection, rowHeight),
+    };
+  }, [regions, virtualise, firstIndex, lastIndex, startOffset, checkboxSelection, rowHeight]);
 }
