@@ -52,7 +52,6 @@ function RowCellsView<TRow extends GridRowData>({ row, rowId, depth, slots }: Ro
         key={slot.field}
         role="cell"
         className={slot.className}
-        data-field={slot.field}
         title={
           slot.column.renderCell || formattedValue.length <= slot.uncutLength
             ? undefined

@@ -88,10 +88,11 @@ const rowOf = (id: string) => {
   return row;
 };
 const boxOf = (id: string) => within(rowOf(id)).getByRole("checkbox");
+// The check box's cell has no text.
 const cellTexts = (id: string) =>
   within(rowOf(id))
     .getAllByRole("cell")
-    .flatMap((cell) => cell.dataset.field ?? []);
+    .flatMap((cell) => cell.textContent || []);
 
 describe("ThemedDataGrid", () => {
   it("shows parent rows followed by their children, sorted within each level", () => {
@@ -176,19 +177,19 @@ describe("ThemedDataGrid", () => {
       filter: { filterModel: { items: [] } },
     });
     expect(onStateChange).toHaveBeenLastCalledWith(state);
-    expect(cellTexts("s")).toEqual(["size", "name"]);
+    expect(cellTexts("s")).toEqual(["5", "Single"]);
 
     act(() =>
       apiRef.current?.restoreState({ columns: { columnVisibilityModel: { size: false } } }),
     );
-    expect(cellTexts("s")).toEqual(["name"]);
+    expect(cellTexts("s")).toEqual(["Single"]);
   });
 
   it("still sorts and filters by a hidden column, and draws it in its place once shown again", () => {
     const { apiRef } = renderGrid();
     fireEvent.click(screen.getByRole("button", { name: "Menu of Size" }));
     fireEvent.click(screen.getByRole("menuitem", { name: "Hide column" }));
-    expect(cellTexts("s")).toEqual(["name"]);
+    expect(cellTexts("s")).toEqual(["Single"]);
     act(() =>
       apiRef.current?.restoreState({
         sorting: { sortModel: [{ field: "size", sort: "desc" }] },
@@ -196,14 +197,14 @@ describe("ThemedDataGrid", () => {
       }),
     );
     expect(shownIds()).toEqual(["s", "p", "p_a"]);
-    expect(cellTexts("s")).toEqual(["name"]);
+    expect(cellTexts("s")).toEqual(["Single"]);
 
     act(() =>
       apiRef.current?.restoreState({
         columns: { orderedFields: ["size", "name"], columnVisibilityModel: { size: true } },
       }),
     );
-    expect(cellTexts("s")).toEqual(["size", "name"]);
+    expect(cellTexts("s")).toEqual(["5", "Single"]);
     expect(within(rowOf("p_a")).getAllByRole("cell")[0]?.textContent).toBe("9");
   });
 
@@ -218,9 +219,28 @@ describe("ThemedDataGrid", () => {
       initialState: { pinnedColumns: { left: ["c0"], right: ["c59"] } },
     });
     const drawn = cellTexts("s");
-    expect(drawn[0]).toBe("c0");
-    expect(drawn.at(-1)).toBe("c59");
+    expect(drawn[0]).toBe("0");
+    expect(drawn.at(-1)).toBe("59");
     expect(drawn.length).toBeLessThan(30);
+  });
+
+  it("titles a cell only when its text may be cut at the column's width", () => {
+    const texts: Item[] = [
+      { id: "short", name: "Camera 1" },
+      { id: "long", name: "Entrance camera over the loading bay" },
+      { id: "empty", name: "" },
+    ];
+    renderGrid({
+      rows: texts,
+      initialState: { columns: { dimensions: { name: { width: 150 } } } },
+    });
+    const titleOf = (id: string) =>
+      within(rowOf(id)).getAllByRole("cell")[0]?.getAttribute("title");
+    expect(texts.map(({ id }) => titleOf(id))).toEqual([
+      null,
+      "Entrance camera over the loading bay",
+      null,
+    ]);
   });
 
   it("draws a row again only when its own record changed", () => {

@@ -8,7 +8,7 @@ import {
   startCameraSimulator,
   startDiscoveryResponder,
 } from "@lumivane/camera-simulator";
-import { deviceListRows, firstRun } from "../projectPageKit/index.js";
+import { columnTexts, deviceList, deviceListRows, firstRun } from "../projectPageKit/index.js";
 import { fillCredential } from "./fillCredential.js";
 
 // Discovery probes from external interfaces only: the namespace's own interface carries the
@@ -33,14 +33,12 @@ const found = page.getByRole("table", { name: "Automatically discovered devices 
 const rows = found.locator("[role=row][data-id]");
 // A scan probes every 3 s; both cameras answer the first probe.
 await rows.nth(1).waitFor({ timeout: 40_000 });
-const listed = await found
-  .locator('[role=row][data-id] [data-field="ipAddress"]')
-  .allTextContents();
+const listed = await columnTexts(found, "ipAddress");
 await found.getByRole("checkbox", { name: "Select all rows" }).click();
 await page.getByRole("button", { name: "Next" }).click();
 const credentials = page.getByRole("dialog", { name: "Add credentials" });
 await fillCredential(credentials, 1, DEFAULT_SIMULATOR_CREDENTIALS);
 await credentials.getByRole("button", { name: "Add", exact: true }).click();
 await deviceListRows(page).nth(1).waitFor({ timeout: 60_000 });
-const names = await deviceListRows(page).locator('[data-field="name"]').allTextContents();
+const names = await columnTexts(deviceList(page), "name");
 console.log(JSON.stringify({ listed: listed.sort(), names: names.sort(), problems: app.problems }));

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import type { TestApplication } from "@lumivane/backend/testing";
 import { DEFAULT_SIMULATOR_CREDENTIALS, type SimulatedCamera } from "@lumivane/camera-simulator";
 import {
@@ -52,3 +52,18 @@ export function addCameras(app: TestApplication, cameras: readonly SimulatedCame
 /** The device list, and its body rows (each carries its row id). */
 export const deviceList = (page: Page) => page.getByRole("table", { name: "device-list" });
 export const deviceListRows = (page: Page) => deviceList(page).locator("[role=row][data-id]");
+
+/**
+ * The texts of one column's cells in a grid's drawn rows. Body cells carry no column name: the
+ * column is found by its header's place, which is its cells' place in every row.
+ */
+export function columnTexts(grid: Locator, field: string): Promise<string[]> {
+  return grid.evaluate((element, wanted) => {
+    const headers = [...element.querySelectorAll("[role=columnheader]")];
+    const index = headers.findIndex((header) => header.getAttribute("data-field") === wanted);
+    if (index < 0) throw new Error(`no column ${wanted} is shown`);
+    return [...element.querySelectorAll("[role=row][data-id]")].map(
+      (row) => row.querySelectorAll("[role=cell]")[index]?.textContent ?? "",
+    );
+  }, field);
+}
