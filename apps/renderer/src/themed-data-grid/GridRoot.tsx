@@ -111,6 +111,8 @@ export const GridRoot = styled("div")(({ theme }) => {
       left: 0,
       display: "grid",
       gridTemplateColumns: "var(--grid-row-columns)",
+      // As high as the row, whatever a cell holds: an auto track would grow to the tallest cell.
+      gridTemplateRows: "minmax(0, 1fr)",
       borderBottom: `1px solid ${palette.divider}`,
       backgroundColor: surface,
       "&:hover": { backgroundColor: palette.action.hover },
@@ -140,6 +142,7 @@ export const GridRoot = styled("div")(({ theme }) => {
       position: "sticky",
       zIndex: 1,
       display: "grid",
+      gridTemplateRows: "minmax(0, 1fr)",
       backgroundColor: surface,
     },
     [`& .${c.pinnedCellsStart}`]: { left: 0, gridTemplateColumns: "var(--grid-start-columns)" },
