@@ -57,12 +57,27 @@ function unwrapList(list: XmlValue[]): XmlValue[] {
   return copy ?? list;
 }
 
+// A camera may name an element "__proto__": an assignment would swap the record's prototype for
+// the camera's element instead of adding a member.
+function setMember(record: XmlRecord, name: string, value: XmlValue | undefined): void {
+  if (name === "__proto__") {
+    Object.defineProperty(record, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    record[name] = value;
+  }
+}
+
 /** `record` with the members before `stop` as they are. */
 function copyUntil(record: XmlRecord, stop: string): XmlRecord {
   const copy: XmlRecord = {};
   for (const name in record) {
     if (name === stop) break;
-    copy[name] = record[name];
+    setMember(copy, name, record[name]);
   }
   return copy;
 }
@@ -91,7 +106,7 @@ export function unwrapUnprefix(data: XmlValue | undefined): XmlValue | undefined
     if (unwrapped === undefined) continue;
     // A later member of the same local name wins, in its own place in the order.
     if (Object.hasOwn(result, key)) delete result[key];
-    result[key] = unwrapped;
+    setMember(result, key, unwrapped);
   }
   return result ?? data;
 }

@@ -140,6 +140,17 @@ describe("unwrapUnprefix", () => {
     expect(Object.keys(unwrapped as object)).toStrictEqual(Object.keys(expected as object));
     expect(tree).toStrictEqual(before);
   });
+
+  it("keeps an element a camera names __proto__ as a member, not as the record's prototype", () => {
+    const tree = JSON.parse('{"tt:Name":"a","tt:__proto__":{"tt:Level":"admin"}}') as XmlValue;
+    const unwrapped = unwrapUnprefix(tree) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(unwrapped)).toBe(Object.prototype);
+    expect(unwrapped.Level).toBeUndefined();
+    expect(Object.keys(unwrapped)).toStrictEqual(["Name", "__proto__"]);
+    expect(Object.getOwnPropertyDescriptor(unwrapped, "__proto__")?.value).toStrictEqual({
+      Level: "admin",
+    });
+  });
 });
 
 describe("omitUndefined", () => {
