@@ -1,10 +1,13 @@
-import { createReadStream } from "node:fs";
-import { open } from "node:fs/promises";
+import { createReadStream, fstat, open } from "node:fs";
+import { promisify } from "node:util";
 import { logger } from "@lumivane/device-model/node";
 import type { RequestParams } from "../../soap/requestParams.js";
 import type { OperationContext } from "../../soap/soapOperation.js";
 import { createAddressSender, withAbortError } from "../addressSender.js";
 import { FirmwareUploadError } from "./FirmwareUploadError.js";
+
+const openFile = promisify(open);
+const statFile = promisify(fstat);
 
 /**
  * Sends the firmware image at `filepath` to the camera's upload address. The file is streamed
@@ -17,12 +20,15 @@ export async function uploadFirmware(
   filepath: string,
 ): Promise<void> {
   // Opened before anything is sent, so that a missing or unreadable file fails at once.
-  const file = await open(filepath, "r");
-  // Read through the descriptor with plain callbacks: the handle's own stream reads by promises,
+  const fd = await openFile(filepath, "r");
+  // Read through the descriptor with plain callbacks: a file handle's stream reads by promises,
   // which costs about half as much CPU again and far more garbage collection over an image.
-  const image = createReadStream(filepath, { fd: file.fd, autoClose: false });
+  // The stream owns the descriptor and closes it once, at its end or when destroyed, after any
+  // read under way: a second owner closing it too could close a file opened since under the
+  // same number.
+  const image = createReadStream(filepath, { fd });
   try {
-    const { size } = await file.stat();
+    const { size } = await statFile(fd);
     const sender = createAddressSender(context, params, uploadUri);
     await withAbortError(async () => {
       const response = await sender.upload(uploadUri, image, {
@@ -47,6 +53,5 @@ export async function uploadFirmware(
   } finally {
     // A cancelled or refused upload leaves the stream unread; its file must not stay open.
     image.destroy();
-    await file.close().catch(() => undefined);
   }
 }

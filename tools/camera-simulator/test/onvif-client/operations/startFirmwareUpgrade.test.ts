@@ -1,7 +1,7 @@
 import { ConnectionBehaviour } from "@lumivane/camera-simulator";
 import { captureLogs } from "@lumivane/device-model/node/testing";
 import { randomBytes } from "node:crypto";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, readdir, readlink, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -36,6 +36,15 @@ beforeEach(async () => {
   await camera().setListening("http", true);
   await camera().setListening("https", true);
 });
+
+/** How many of this process's open descriptors name `path`. */
+async function descriptorsOpenOn(path: string): Promise<number> {
+  const descriptors = await readdir("/proc/self/fd");
+  const targets = await Promise.all(
+    descriptors.map((fd) => readlink(join("/proc/self/fd", fd)).catch(() => "")),
+  );
+  return targets.filter((target) => target === path).length;
+}
 
 /** Waits until the camera answers again after its restart. */
 async function waitUntilBack(): Promise<void> {
@@ -254,6 +263,8 @@ describe("cancelling startFirmwareUpgrade", () => {
     expect((error as Error).message).not.toContain("StartFirmwareUpgrade");
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(camera().requests).toHaveLength(requestCount);
+    // The image is closed whichever phase was cut short.
+    expect(await descriptorsOpenOn(image)).toBe(0);
     camera().switches.connection = ConnectionBehaviour.Normal;
     if (requestCount === 4 && firmware().receivedImageSizes.length > 0) await waitUntilBack();
   });
