@@ -1,5 +1,6 @@
 import { z } from "zod";
-import { isPlainDataRecord, isSameData } from "./plainData.js";
+import { isDeepEqual } from "./isDeepEqual.js";
+import { isPlainDataRecord } from "./plainData.js";
 
 interface SchemaDef {
   type: string;
@@ -180,7 +181,7 @@ export function checkAgainstKnown(node: SchemaNode, value: unknown, known: unkno
     return checkFields(node.fields, value, isPlainDataRecord(known) ? known : undefined);
   }
   if (node.accepts !== undefined) return node.accepts(value) ? value : REFUSED;
-  if (known !== undefined && isSameData(value, known)) return value;
+  if (known !== undefined && isDeepEqual(value, known)) return value;
   return parsed(node.present, value);
 }
 

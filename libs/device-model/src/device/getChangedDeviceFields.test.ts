@@ -45,6 +45,10 @@ describe("isDeepEqual", () => {
     ["a list against a record with index keys", [1], { 0: 1 }, false],
     ["null against a record", null, {}, false],
     ["NaN against NaN", Number.NaN, Number.NaN, true],
+    ["a date against an empty record", new Date(0), {}, false],
+    ["two different dates", new Date(0), new Date(1), false],
+    // eslint-disable-next-line no-sparse-arrays -- the hole is the case
+    ["a list with a hole against one with undefined", [1, , 3], [1, undefined, 3], false],
   ])("%s: %s", (_name, a, b, expected) => {
     expect(isDeepEqual(a, b)).toBe(expected);
   });

@@ -1,24 +1,33 @@
-import { haveSameEntries } from "./plainData.js";
+import { isPlainList, isPlainRecord } from "./plainData.js";
 
 /**
- * Structural equality of plain data: records by their set of keys and the values under them,
- * lists element by element in order, everything else by `Object.is`.
+ * Structural equality of plain data: lists by their entries and holes in order, plain records by
+ * their own keys and the values under them, anything else by `Object.is`. A date, a map or a class
+ * instance is equal only to itself: compared by its keys, every date would equal `{}` and two
+ * different dates each other, and a changed date would be taken for no change.
  */
 export function isDeepEqual(a: unknown, b: unknown): boolean {
   // Plain loops rather than `every` with closures: the store compares every update it takes with
   // the record it holds, thousands of times in a bulk change.
   if (Object.is(a, b)) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && areListsEqual(a, b);
-  }
-  return haveSameEntries(a as Record<string, unknown>, b as Record<string, unknown>, isDeepEqual);
+  if (isPlainList(a)) return isPlainList(b) && areListsEqual(a, b);
+  return isPlainRecord(a) && isPlainRecord(b) && areRecordsEqual(a, b);
 }
 
-function areListsEqual(a: readonly unknown[], b: readonly unknown[]): boolean {
+function areListsEqual(a: unknown[], b: unknown[]): boolean {
   if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index += 1) {
-    if (!isDeepEqual(a[index], b[index])) return false;
+  for (let at = 0; at < a.length; at++) {
+    if (at in a !== at in b || !isDeepEqual(a[at], b[at])) return false;
+  }
+  return true;
+}
+
+function areRecordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b, key) || !isDeepEqual(a[key], b[key])) return false;
   }
   return true;
 }

@@ -1,11 +1,7 @@
+import { isPlainDataRecord } from "../../device/plainData.js";
+
 /** What a password of a command's data reads as once it leaves the back end. */
 export const MASKED_PASSWORD = "***";
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
-  if (typeof value !== "object" || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
 
 /**
  * A copy of a command's data in which every non-empty text under a member whose name holds
@@ -17,7 +13,7 @@ export function maskPasswords<T>(data: T): T {
   const mask = (value: unknown, isPassword: boolean): unknown => {
     if (typeof value === "string") return isPassword && value !== "" ? MASKED_PASSWORD : value;
     if (Array.isArray(value)) return value.map((item) => mask(item, isPassword));
-    if (!isPlainRecord(value)) return value;
+    if (!isPlainDataRecord(value)) return value;
     return Object.fromEntries(
       Object.entries(value).map(([key, member]) => [
         key,
