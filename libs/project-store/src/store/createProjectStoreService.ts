@@ -9,7 +9,7 @@ import type { ProjectStoreService } from "./ProjectStoreService.js";
 
 export type { ProjectStoreService } from "./ProjectStoreService.js";
 import { imagingChange } from "./handlers/deviceSectionUpdates.js";
-import type { NamespaceIdUpdater } from "./handlers/registerNotificationHandlers.js";
+import type { NamespaceIdUpdater } from "./handlers/followDiscoveredDevice.js";
 import { resolveStorageBackend, StorageBackend } from "./storage/resolveStorageBackend.js";
 import { defaultKeyfileFilename, prepareDefaultDbPath } from "./storage/sqlite/dbPaths.js";
 import type { ProjectStorage, UserSettingsStorage } from "./storage/storageTypes.js";

@@ -1,9 +1,7 @@
 import type { NotificationService } from "@lumivane/device-model";
 import { createDeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
-import {
-  registerNotificationHandlers,
-  type NamespaceIdUpdater,
-} from "../handlers/registerNotificationHandlers.js";
+import type { NamespaceIdUpdater } from "../handlers/followDiscoveredDevice.js";
+import { registerNotificationHandlers } from "../handlers/registerNotificationHandlers.js";
 import { createInMemorySchedulerStorage } from "../storage/memory/createInMemorySchedulerStorage.js";
 import { createInMemoryStorage } from "../storage/memory/createInMemoryStorage.js";
 import { createInMemoryUserSettingsStorage } from "../storage/memory/createInMemoryUserSettingsStorage.js";

@@ -2,10 +2,8 @@ import { existsSync } from "node:fs";
 import type { NotificationService } from "@lumivane/device-model";
 import { logger } from "@lumivane/device-model/node";
 import { createDeviceUpdateSequencer } from "../handlers/createDeviceUpdateSequencer.js";
-import {
-  registerNotificationHandlers,
-  type NamespaceIdUpdater,
-} from "../handlers/registerNotificationHandlers.js";
+import type { NamespaceIdUpdater } from "../handlers/followDiscoveredDevice.js";
+import { registerNotificationHandlers } from "../handlers/registerNotificationHandlers.js";
 import { keyfileExists } from "../keyfile/keyfileStore.js";
 import { KeyfileMissingError } from "../keyfile/KeyfileMissingError.js";
 import { recoverDek, verifyRecoveryKey } from "../keyfile/recoverDek.js";
@@ -22,10 +20,10 @@ import { createSqliteProjectStorage } from "../storage/sqlite/createSqliteProjec
 import { createSqliteSchedulerStorage } from "../storage/sqlite/createSqliteSchedulerStorage.js";
 import { createSqliteUserSettingsStorage } from "../storage/sqlite/createSqliteUserSettingsStorage.js";
 import { deleteDbAndKeyfile } from "../storage/sqlite/deleteDbAndKeyfile.js";
-import { lockStoreFolder, type StoreFolderLock } from "../storage/sqlite/lockStoreFolder.js";
 import type { SqliteConnection } from "../storage/sqlite/sqliteTypes.js";
 import { createDeviceMemory, type DeviceMemory } from "../storage/createDeviceMemory.js";
-import { createStoreLifecycle } from "./createStoreLifecycle.js";
+import { createFolderHold, type FolderHold } from "./createFolderHold.js";
+import { createStoreLifecycle, type StoreState } from "./createStoreLifecycle.js";
 import type { StoreBackend, Storages } from "./StoreBackend.js";
 import { openSqliteDatabase, unlockSqliteDatabase } from "./unlockSqliteDatabase.js";
 
@@ -46,15 +44,18 @@ const lockedStorages = (databaseExists: boolean): Storages => ({
   scheduler: createInMemorySchedulerStorage(),
 });
 
-// The storages over one opened connection; the connection is closed when they cannot be made.
+// The storages over one opened connection, with the handlers that keep their records in step;
+// the connection is closed when the storages cannot be made.
 function openSqliteStorages(
   connection: SqliteConnection,
   notificationService: NotificationService,
+  namespaceService: NamespaceIdUpdater | undefined,
   deviceMemory: DeviceMemory,
-): Storages {
+): { storages: Storages; unregisterHandlers: () => void } {
+  let storages: Storages;
   try {
     const device = createSqliteDeviceStorage(connection, notificationService, deviceMemory);
-    return {
+    storages = {
       device,
       deviceUpdates: createDeviceUpdateSequencer(device),
       project: createSqliteProjectStorage(connection, deviceMemory),
@@ -64,6 +65,23 @@ function openSqliteStorages(
   } catch (error) {
     connection.close();
     throw error;
+  }
+  const unregisterHandlers = registerNotificationHandlers(
+    notificationService,
+    storages.device,
+    namespaceService,
+    storages.deviceUpdates,
+  );
+  return { storages, unregisterHandlers };
+}
+
+async function closeStore(state: StoreState, folder: FolderHold): Promise<void> {
+  // A closed store takes no more notifications: its handlers would write to a closed file.
+  if (state.phase === "open") state.unregisterHandlers();
+  try {
+    await state.storages.device.close?.();
+  } finally {
+    await folder.release();
   }
 }
 
@@ -81,30 +99,22 @@ export async function createSqliteBackend(
   const deviceMemory = createDeviceMemory();
   const lifecycle = createStoreLifecycle(lockedStorages(existsSync(dbPath)));
   const isOpen = () => lifecycle.state.phase === "open";
-  // Taken before the first change of the store's files and held until close: another process
-  // on the same folder would revert or delete what this one reported as saved.
-  let folderLock: StoreFolderLock | undefined;
-  const holdFolder = async () => {
-    folderLock ??= await lockStoreFolder(dbPath);
-  };
+  const folder = createFolderHold(dbPath);
 
   const open = (connection: SqliteConnection) => {
-    const storages = openSqliteStorages(connection, notificationService, deviceMemory);
-    lifecycle.open(
-      storages,
-      registerNotificationHandlers(
-        notificationService,
-        storages.device,
-        namespaceService,
-        storages.deviceUpdates,
-      ),
+    const opened = openSqliteStorages(
+      connection,
+      notificationService,
+      namespaceService,
+      deviceMemory,
     );
+    lifecycle.open(opened.storages, opened.unregisterHandlers);
   };
 
   const unlockOptions = { ...options, open };
   const openDatabase = (dek: Buffer) => openSqliteDatabase(options, dek);
   const unlockWithPassword = async (password: string) => {
-    await holdFolder();
+    await folder.take();
     return unlockSqliteDatabase(unlockOptions, password);
   };
   const assertKeyfileExists = async () => {
@@ -132,12 +142,12 @@ export async function createSqliteBackend(
       lifecycle.serialized(async () => {
         await assertKeyfileExists();
         if (isOpen()) return verifyRecoveryKey(keyfilePath, recoveryKey);
-        await holdFolder();
+        await folder.take();
         open(openDatabase(await recoverDek(keyfilePath, recoveryKey, newPassword)));
       }),
     resetStorage: () =>
       lifecycle.serialized(async () => {
-        await holdFolder();
+        await folder.take();
         const { state } = lifecycle;
         if (state.phase === "open") {
           await state.storages.device.close?.();
@@ -151,21 +161,10 @@ export async function createSqliteBackend(
     initializeStorageWithDek: (dek) =>
       lifecycle.serialized(async () => {
         if (isOpen()) return;
-        await holdFolder();
+        await folder.take();
         open(openDatabase(dek));
       }),
     onReady: (callback) => lifecycle.onReady(callback),
-    close: () =>
-      lifecycle.serialized(async () => {
-        const { state } = lifecycle;
-        // A closed store takes no more notifications: its handlers would write to a closed file.
-        if (state.phase === "open") state.unregisterHandlers();
-        try {
-          await state.storages.device.close?.();
-        } finally {
-          await folderLock?.release();
-          folderLock = undefined;
-        }
-      }),
+    close: () => lifecycle.serialized(() => closeStore(lifecycle.state, folder)),
   };
 }

@@ -1,44 +1,18 @@
 import {
-  createDeviceStatusResult,
-  getUrlString,
-  hasConnectionConfigChanged,
   NotificationType,
-  setConnectionConfig,
-  setDeviceStatus,
   setNameAndLocation,
-  type DeviceAnalyticsPatch,
   type NotificationListener,
-  type NotificationOf,
   type NotificationService,
 } from "@lumivane/device-model";
-import { logger } from "@lumivane/device-model/node";
 import type { DeviceStorage, DeviceUpdate } from "../storage/storageTypes.js";
 import {
   createDeviceUpdateSequencer,
   type DeviceUpdateSequencer,
 } from "./createDeviceUpdateSequencer.js";
-import { analyticsChange, imagingChange } from "./deviceSectionUpdates.js";
+import { analyticsChange, imagingChange, toAnalyticsPatch } from "./deviceSectionUpdates.js";
+import { followDiscoveredDevice, type NamespaceIdUpdater } from "./followDiscoveredDevice.js";
+import { recordDeviceStatus } from "./recordDeviceStatus.js";
 import { setFirmwareVersion } from "./setFirmwareVersion.js";
-
-/** What the store needs of the namespace service: moving what it learned to a new base URL. */
-export interface NamespaceIdUpdater {
-  updateId(oldBaseUrl: string, newBaseUrl: string): void;
-}
-
-type AnalyticsNotification = NotificationOf<typeof NotificationType.DEVICE_ANALYTICS_CHANGED>;
-
-function toAnalyticsPatch(payload: AnalyticsNotification["payload"]): DeviceAnalyticsPatch {
-  const { sceneMode, motionDetection, motionDetectionRuleSettings, selfLearning, tamper } = payload;
-  return {
-    ...(sceneMode && { sceneMode }),
-    ...(motionDetection && { motionDetection }),
-    ...(motionDetectionRuleSettings && { motionDetectionRules: motionDetectionRuleSettings }),
-    ...(selfLearning && {
-      selfLearning: { enabled: selfLearning.enabled, suspended: selfLearning.suspended },
-    }),
-    ...(tamper && { tamper }),
-  };
-}
 
 /**
  * Keeps the stored device records in step with what commands, discovery and status probes
@@ -91,55 +65,11 @@ export function registerNotificationHandlers(
       analyticsChange(payload.videoSourceToken, toAnalyticsPatch(payload)),
     );
   });
-  on(NotificationType.DEVICE_DISCOVERED, async ({ payload: { device: found } }) => {
-    const matches = await deviceStorage.findDeviceByAutodiscoveryDevice(found);
-    for (const { id } of matches) {
-      const updated = await sequencer.update(id, (device) => {
-        if (!hasConnectionConfigChanged(device, found)) return undefined;
-        const oldBaseUrl = getUrlString(device.config);
-        const next = setConnectionConfig(device, found.ipAddress, found.httpPort, found.httpsPort);
-        const newBaseUrl = getUrlString(next.config);
-        if (namespaceService && oldBaseUrl !== newBaseUrl) {
-          namespaceService.updateId(oldBaseUrl, newBaseUrl);
-        }
-        return next;
-      });
-      if (!updated) continue;
-      logger.debug(`Device ${id} connection config updated.`, {
-        deviceId: id,
-        ipAddress: updated.config.ipAddress,
-        httpPort: updated.config.httpPort,
-        httpsPort: updated.config.httpsPort,
-      });
-      await notificationService.emit(NotificationType.DEVICE_NETWORK_CHANGED, {
-        deviceId: id,
-        device: updated,
-      });
-    }
-  });
-  on(NotificationType.DEVICE_STATUS_CHANGED, async ({ payload }) => {
-    const { deviceId, baseUrl, status } = payload;
-    if (!deviceId) {
-      logger.debug(`Device with url ${baseUrl} has empty deviceId. Cannot update status.`);
-      return;
-    }
-    // Kept as the record it travelled as: an error object rebuilt here would reach the front end
-    // as an empty record (JSON keeps none of its texts) with a stack of this file.
-    const error = status.error && {
-      name: status.error.name || "Error",
-      message: status.error.message || "Unknown error",
-      ...(status.error.code === undefined ? {} : { code: status.error.code }),
-    };
-    await sequencer.update(deviceId, (device) =>
-      setDeviceStatus(device, createDeviceStatusResult(status.status, error, status.lastChecked)),
-    );
-    logger.debug(`Device status updated for ${deviceId}`, {
-      deviceId,
-      status: status.status,
-      lastChecked: status.lastChecked,
-      error,
-    });
-  });
+  on(
+    NotificationType.DEVICE_DISCOVERED,
+    followDiscoveredDevice(notificationService, deviceStorage, sequencer, namespaceService),
+  );
+  on(NotificationType.DEVICE_STATUS_CHANGED, recordDeviceStatus(sequencer));
 
   return () => {
     for (const remove of removers) remove();

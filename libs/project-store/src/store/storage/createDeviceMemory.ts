@@ -1,4 +1,6 @@
 import type { AutodiscoveryDevice, Device } from "@lumivane/device-model";
+import { createDeviceIdentityIndex } from "./createDeviceIdentityIndex.js";
+import { createProjectMembership } from "./createProjectMembership.js";
 import { findSameDevices } from "./findSameDevices.js";
 
 /**
@@ -32,53 +34,22 @@ export interface DeviceMemory {
   clear(): void;
 }
 
-const URN_UUID = "urn:uuid:";
-
-// Discovery judges a camera by its endpoint reference and its address only, so a camera can only
-// be the found one when it shares one of the two; these keys pick those few out of thousands.
-function identityKeys(reference: string | undefined, address: string | undefined): string[] {
-  const keys: string[] = [];
-  if (reference) {
-    keys.push(`r:${reference.startsWith(URN_UUID) ? reference.slice(URN_UUID.length) : reference}`);
-  }
-  if (address) keys.push(`a:${address}`);
-  return keys;
-}
-
 export function createDeviceMemory(): DeviceMemory {
   const records = new Map<string, Device>();
-  const projectOf = new Map<string, number>();
-  // A set keeps insertion order, which is the order of the rows the database hands out.
-  const projects = new Map<number, Set<string>>();
   const positions = new Map<string, number>();
   let nextPosition = 1;
-  const loaded = new Set<number>();
-  const byIdentity = new Map<string, Set<string>>();
-
-  const index = (device: Device, add: boolean) => {
-    for (const key of identityKeys(device.endpointReference, device.config.ipAddress)) {
-      let ids = byIdentity.get(key);
-      if (add) {
-        if (!ids) byIdentity.set(key, (ids = new Set()));
-        ids.add(device.id);
-      } else if (ids) {
-        ids.delete(device.id);
-        if (ids.size === 0) byIdentity.delete(key);
-      }
-    }
-  };
+  const membership = createProjectMembership();
+  const identities = createDeviceIdentityIndex();
 
   const forget = (id: string) => {
     const device = records.get(id);
-    if (device) index(device, false);
-    projectOf.delete(id);
+    if (device) identities.remove(device);
     positions.delete(id);
     records.delete(id);
   };
 
   const deleteOne = (id: string) => {
-    const projectId = projectOf.get(id);
-    if (projectId !== undefined) projects.get(projectId)?.delete(id);
+    membership.remove(id);
     forget(id);
   };
 
@@ -91,13 +62,10 @@ export function createDeviceMemory(): DeviceMemory {
     add(device, projectId, position = nextPosition) {
       deleteOne(device.id);
       records.set(device.id, device);
-      index(device, true);
+      identities.add(device);
       positions.set(device.id, position);
       nextPosition = Math.max(nextPosition, position + 1);
-      projectOf.set(device.id, projectId);
-      let ids = projects.get(projectId);
-      if (!ids) projects.set(projectId, (ids = new Set()));
-      ids.add(device.id);
+      membership.add(device.id, projectId);
     },
     replace(device) {
       const held = records.get(device.id);
@@ -106,45 +74,35 @@ export function createDeviceMemory(): DeviceMemory {
       const sameIdentity =
         held.endpointReference === device.endpointReference &&
         held.config.ipAddress === device.config.ipAddress;
-      if (!sameIdentity) index(held, false);
+      if (!sameIdentity) identities.remove(held);
       records.set(device.id, device);
-      if (!sameIdentity) index(device, true);
+      if (!sameIdentity) identities.add(device);
     },
     delete: deleteOne,
     deleteProject(projectId) {
-      for (const id of projects.get(projectId) ?? []) forget(id);
-      projects.delete(projectId);
-      loaded.delete(projectId);
+      for (const id of membership.deleteProject(projectId)) forget(id);
     },
-    isLoaded: (projectId) => loaded.has(projectId),
-    markLoaded(projectId) {
-      loaded.add(projectId);
-    },
+    isLoaded: (projectId) => membership.isLoaded(projectId),
+    markLoaded: (projectId) => membership.markLoaded(projectId),
     devicesOf(projectId) {
       const devices: Device[] = [];
-      for (const id of projects.get(projectId) ?? []) {
+      for (const id of membership.idsOf(projectId)) {
         const device = records.get(id);
         if (device) devices.push(device);
       }
       return devices;
     },
     findSame(found) {
-      const ids = new Set<string>();
-      for (const key of identityKeys(found.id, found.ipAddress)) {
-        for (const id of byIdentity.get(key) ?? []) ids.add(id);
-      }
-      const held = [...ids]
+      const held = [...identities.idsMatching(found.id, found.ipAddress)]
         .sort((a, b) => (positions.get(a) ?? 0) - (positions.get(b) ?? 0))
         .flatMap((id) => records.get(id) ?? []);
       return findSameDevices(held, found);
     },
     clear() {
       records.clear();
-      projectOf.clear();
-      projects.clear();
       positions.clear();
-      byIdentity.clear();
-      loaded.clear();
+      membership.clear();
+      identities.clear();
     },
   };
 }
