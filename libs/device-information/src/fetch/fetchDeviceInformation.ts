@@ -37,7 +37,7 @@ import { parseUsersFromCodegen } from "../parsers/users/parseUsersFromCodegen.js
 import type { FetchDeviceCertificates } from "./certificateInventory.js";
 import { connectionConfigOf } from "./connectionConfigOf.js";
 import { readDeviceSettings } from "./deviceSettingReads.js";
-import { fetchCloudClaiming, fetchSkeldaTag } from "./fetchSkelda.js";
+import { fetchSkelda } from "./fetchSkelda.js";
 import { fetchWebUIVersion } from "./fetchWebUIVersion.js";
 import { handleServices } from "./handleServices.js";
 import { addScopeParserErrors, createHandleParse, createHandleRequest } from "./readCollectors.js";
@@ -98,17 +98,6 @@ export interface DeviceInformationResult {
   errors: Error[];
 }
 
-/** The cloud section when either of its values is known. */
-export function buildSkelda(tag: XmlValue | undefined, claiming: XmlValue | undefined) {
-  const cloudKey = typeof tag === "string" ? tag : undefined;
-  const cloudClaimingEnabled = typeof claiming === "boolean" ? claiming : undefined;
-  if (cloudKey === undefined && cloudClaimingEnabled === undefined) return undefined;
-  const skelda: SkeldaCloudInfo = {};
-  if (cloudKey !== undefined) skelda.cloudKey = cloudKey;
-  if (cloudClaimingEnabled !== undefined) skelda.cloudClaimingEnabled = cloudClaimingEnabled;
-  return skelda;
-}
-
 const textOrNothing = (value: XmlValue | undefined) =>
   typeof value === "string" ? value : undefined;
 
@@ -150,6 +139,41 @@ async function readIdentity(context: ReadContext, input: FetchDeviceInformationI
     deviceInformation,
   });
   return { deviceInformation, userSettings };
+}
+
+/** The version of the camera's web pages, from its start page, over the protocol the user allows. */
+function readWebUIVersion(
+  { requestParams: params, handleRequest }: ReadContext,
+  baseUrl: string,
+  fetch: FetchPage,
+  userSettings: Awaited<ReturnType<GetReadUserSettings>>,
+): Promise<WebUIVersion | undefined> {
+  return handleRequest(
+    fetchWebUIVersion(
+      baseUrl,
+      () => ({
+        httpFallbackEnabled: userSettings?.httpFallbackEnabled,
+        httpsPort: params.httpsPort,
+      }),
+      fetch,
+    ),
+    "FetchWebUIVersion",
+  );
+}
+
+function parsePtzSection(
+  handleParse: ReadContext["handleParse"],
+  { ptzLimits, fullDigitalZoomEnabled }: Awaited<ReturnType<typeof readServiceExtensions>>,
+): DevicePtz | undefined {
+  return handleParse(
+    () =>
+      parsePtz(
+        ptzLimits?.limits,
+        typeof fullDigitalZoomEnabled === "boolean" ? fullDigitalZoomEnabled : undefined,
+        ptzLimits?.configurationMetadata,
+      ),
+    ParserErrorCode.Ptz,
+  );
 }
 
 /**
@@ -200,35 +224,15 @@ export async function fetchDeviceInformation(
     scopes?.isCorvia,
   );
 
-  const webUIVersion = await handleRequest(
-    fetchWebUIVersion(
-      baseUrl,
-      () => ({
-        httpFallbackEnabled: userSettings?.httpFallbackEnabled,
-        httpsPort: params.httpsPort,
-      }),
-      input.fetch,
-    ),
-    "FetchWebUIVersion",
-  );
-  const skeldaTag = await fetchSkeldaTag(context, mappedServices);
-  const cloudClaiming = await fetchCloudClaiming(context, mappedServices, false);
+  const webUIVersion = await readWebUIVersion(context, baseUrl, input.fetch, userSettings);
+  const skelda = await fetchSkelda(context, mappedServices, false);
 
   logger.debug(`Device information fetch completed with ${errors.length} errors`, {
     errors: errors.map((error) => error.message),
   });
 
   const users = handleParse(() => parseUsersFromCodegen(rawUsers), ParserErrorCode.Users) ?? [];
-  const { ptzLimits, fullDigitalZoomEnabled } = extensions;
-  const ptz = handleParse(
-    () =>
-      parsePtz(
-        ptzLimits?.limits,
-        typeof fullDigitalZoomEnabled === "boolean" ? fullDigitalZoomEnabled : undefined,
-        ptzLimits?.configurationMetadata,
-      ),
-    ParserErrorCode.Ptz,
-  );
+  const ptz = parsePtzSection(handleParse, extensions);
 
   return definedFields({
     scopes: scopes?.parsedScopes,
@@ -249,7 +253,7 @@ export async function fetchDeviceInformation(
     ptz,
     webUIVersion,
     certificates,
-    skelda: buildSkelda(skeldaTag, cloudClaiming),
+    skelda,
     config: connectionConfigOf(params),
     errors,
   });

@@ -2,16 +2,22 @@ import {
   isCapabilitySupported,
   SupportedCapabilities,
   type DeviceService,
+  type SkeldaCloudInfo,
 } from "@lumivane/device-model";
 import { memberOf, type OnvifService, type XmlValue } from "@lumivane/onvif-client";
 import type { ReadContext } from "./readContext.js";
+
+type CloudReadContext = Omit<
+  ReadContext<Pick<OnvifService, "getSkeldaTag" | "getCloudClaiming">>,
+  "handleParse"
+>;
 
 const offersCloudClaiming = (services: readonly DeviceService[] | undefined) =>
   isCapabilitySupported(services, SupportedCapabilities.SkeldaCloudClaiming);
 
 /** The camera's cloud key; nothing unless the camera offers cloud claiming. */
-export async function fetchSkeldaTag(
-  context: Omit<ReadContext<Pick<OnvifService, "getSkeldaTag">>, "handleParse">,
+async function fetchSkeldaTag(
+  context: CloudReadContext,
   mappedServices: readonly DeviceService[] | undefined,
 ): Promise<XmlValue | undefined> {
   const { onvifService, requestParams, handleRequest } = context;
@@ -23,8 +29,8 @@ export async function fetchSkeldaTag(
  * Whether the cloud may claim the camera; nothing unless the camera offers cloud claiming. A
  * camera in factory default can always be claimed, so it is not asked.
  */
-export async function fetchCloudClaiming(
-  context: Omit<ReadContext<Pick<OnvifService, "getCloudClaiming">>, "handleParse">,
+async function fetchCloudClaiming(
+  context: CloudReadContext,
   mappedServices: readonly DeviceService[] | undefined,
   isFactoryDefault: boolean,
 ): Promise<XmlValue | undefined> {
@@ -35,4 +41,26 @@ export async function fetchCloudClaiming(
     await handleRequest(onvifService.getCloudClaiming(requestParams)),
     "CloudClaiming",
   );
+}
+
+/** The cloud section when either of its values is known. */
+function buildSkelda(tag: XmlValue | undefined, claiming: XmlValue | undefined) {
+  const cloudKey = typeof tag === "string" ? tag : undefined;
+  const cloudClaimingEnabled = typeof claiming === "boolean" ? claiming : undefined;
+  if (cloudKey === undefined && cloudClaimingEnabled === undefined) return undefined;
+  const skelda: SkeldaCloudInfo = {};
+  if (cloudKey !== undefined) skelda.cloudKey = cloudKey;
+  if (cloudClaimingEnabled !== undefined) skelda.cloudClaimingEnabled = cloudClaimingEnabled;
+  return skelda;
+}
+
+/** The camera's cloud key and claiming, when it offers cloud claiming and either is known. */
+export async function fetchSkelda(
+  context: CloudReadContext,
+  mappedServices: readonly DeviceService[] | undefined,
+  isFactoryDefault: boolean,
+): Promise<SkeldaCloudInfo | undefined> {
+  const tag = await fetchSkeldaTag(context, mappedServices);
+  const claiming = await fetchCloudClaiming(context, mappedServices, isFactoryDefault);
+  return buildSkelda(tag, claiming);
 }

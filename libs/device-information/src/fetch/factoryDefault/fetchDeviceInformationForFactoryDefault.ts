@@ -8,8 +8,7 @@ import { memberOf, type OnvifService, type RequestParams } from "@lumivane/onvif
 import { ParserErrorCode } from "../../parsers/ParserErrorCode.js";
 import { parseDeviceInformation } from "../../parsers/identity/parseDeviceInformation.js";
 import { parseScopes } from "../../parsers/identity/parseScopes.js";
-import { buildSkelda } from "../fetchDeviceInformation.js";
-import { fetchCloudClaiming, fetchSkeldaTag } from "../fetchSkelda.js";
+import { fetchSkelda } from "../fetchSkelda.js";
 import { handleServices } from "../handleServices.js";
 import { addScopeParserErrors, createHandleParse, createHandleRequest } from "../readCollectors.js";
 import {
@@ -76,8 +75,7 @@ export async function fetchDeviceInformationForFactoryDefault(
   });
   const guid = memberOf(await handleRequest(onvifService.getEndpointReference(params)), "GUID");
   const context = { onvifService, requestParams: params, handleRequest };
-  const skeldaTag = await fetchSkeldaTag(context, mappedServices);
-  const cloudClaiming = await fetchCloudClaiming(context, mappedServices, true);
+  const skelda = await fetchSkelda(context, mappedServices, true);
 
   const result: FactoryDefaultResult = { errors };
   if (scopes?.parsedScopes) result.scopes = scopes.parsedScopes;
@@ -87,7 +85,6 @@ export async function fetchDeviceInformationForFactoryDefault(
   if (scopes?.location !== undefined) result.location = scopes.location;
   if (typeof guid === "string") result.endpointReference = guid;
   if (deviceInformation) result.deviceInformation = deviceInformation;
-  const skelda = buildSkelda(skeldaTag, cloudClaiming);
   if (skelda) result.skelda = skelda;
   return result;
 }
