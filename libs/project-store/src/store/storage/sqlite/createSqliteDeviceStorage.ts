@@ -1,46 +1,12 @@
-import {
-  getChangedDeviceFields,
-  NotificationType,
-  type Device,
-  type NotificationService,
-} from "@lumivane/device-model";
+import type { Device, NotificationService } from "@lumivane/device-model";
 import { notFound } from "../../errors/notFound.js";
 import { NotFoundError } from "../../errors/NotFoundError.js";
-import { applyDeviceUpdate } from "../applyDeviceUpdate.js";
-import { notifyDeviceAdded, notifyDeviceUpdated } from "../deviceNotifications.js";
 import type { DeviceMemory } from "../createDeviceMemory.js";
-import type { DeviceStorage, DeviceUpdate } from "../storageTypes.js";
+import type { DeviceStorage } from "../storageTypes.js";
 import { createDeviceLoader } from "./createDeviceLoader.js";
-import {
-  PERSISTED_DEVICE_COLUMNS,
-  persistedDeviceValues,
-  persistedOptionalDeviceFields,
-} from "./deviceRows.js";
+import { createSqliteDeviceWrites } from "./createSqliteDeviceWrites.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
-import { toAddDeviceError } from "./toAddDeviceError.js";
-import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
-
-const SET_PERSISTED = PERSISTED_DEVICE_COLUMNS.map((column) => `${column} = ?`).join(", ");
-const INSERT_COLUMNS = ["id", "project_id", ...PERSISTED_DEVICE_COLUMNS];
-
-// Whether an update reaches the row: its connection data, name or endpoint reference, even when
-// given without a value.
-const touchesRow = (payload: DeviceUpdate) =>
-  "config" in payload || persistedOptionalDeviceFields.some((field) => field in payload);
-
-const prepareStatements = (connection: SqliteConnection) => ({
-  count: connection.prepare("SELECT COUNT(*) FROM devices").pluck(),
-  deleteAll: connection.prepare("DELETE FROM devices"),
-  selectProject: connection.prepare("SELECT id FROM projects WHERE id = ?"),
-  update: connection.prepare(
-    `UPDATE devices SET ${SET_PERSISTED}, updated_at = ${SQL_NOW_MS} WHERE id = ?`,
-  ),
-  insert: connection.prepare(
-    `INSERT INTO devices (${INSERT_COLUMNS.join(", ")}) ` +
-      `VALUES (${INSERT_COLUMNS.map(() => "?").join(", ")})`,
-  ),
-  delete: connection.prepare("DELETE FROM devices WHERE id = ?"),
-});
+import type { SqliteConnection } from "./sqliteTypes.js";
 
 /**
  * Device storage over the database: rows keep what reaches a camera, the full records live in the
@@ -51,7 +17,10 @@ export function createSqliteDeviceStorage(
   notificationService: NotificationService,
   deviceMemory: DeviceMemory,
 ): DeviceStorage {
-  const statements = prepareStatements(connection);
+  const statements = {
+    count: connection.prepare("SELECT COUNT(*) FROM devices").pluck(),
+    selectProject: connection.prepare("SELECT id FROM projects WHERE id = ?"),
+  };
   const loader = createDeviceLoader(connection, deviceMemory);
   let activeProjectId: number | undefined;
 
@@ -66,10 +35,7 @@ export function createSqliteDeviceStorage(
   };
 
   return {
-    async clearDevices() {
-      run(() => statements.deleteAll.run());
-      deviceMemory.clear();
-    },
+    ...createSqliteDeviceWrites(connection, notificationService, deviceMemory, getStored),
     async getDevicesNumber() {
       // Counted in the file: the map holds only the projects read so far.
       return connection.open ? (run(() => statements.count.get()) as number) : 0;
@@ -94,39 +60,6 @@ export function createSqliteDeviceStorage(
     },
     getActiveProjectId() {
       return activeProjectId;
-    },
-    async updateDevice(id, payload) {
-      // Everything up to the emit runs without a break, so two updates of one device cannot
-      // lose each other's fields.
-      const stored = getStored(id);
-      const updated = applyDeviceUpdate(stored, payload);
-      const updates = getChangedDeviceFields(stored, payload);
-      if (touchesRow(payload)) {
-        // The driver binds a list's entries in place, so the values need not be spread first.
-        run(() => statements.update.run(persistedDeviceValues(updated), id));
-      }
-      deviceMemory.replace(updated);
-      await notifyDeviceUpdated(notificationService, id, updates);
-      return updated;
-    },
-    async addDevice(device, projectId) {
-      let lastInsertRowid: number | bigint;
-      try {
-        ({ lastInsertRowid } = run(() =>
-          statements.insert.run(device.id, projectId, ...persistedDeviceValues(device)),
-        ));
-      } catch (error) {
-        throw toAddDeviceError(error, device.id, projectId);
-      }
-      deviceMemory.add(device, projectId, Number(lastInsertRowid));
-      await notifyDeviceAdded(notificationService, device, projectId);
-      return device;
-    },
-    async removeDevice(id) {
-      const { changes } = run(() => statements.delete.run(id));
-      if (changes === 0) throw notFound("Device", id);
-      deviceMemory.delete(id);
-      await notificationService.emit(NotificationType.DEVICE_REMOVED, { deviceId: id });
     },
     async close() {
       connection.close();

@@ -1,50 +1,12 @@
-import { z } from "zod";
-import { CredentialsSchema, type Project } from "@lumivane/device-model";
-import { getErrorMessage, logger } from "@lumivane/device-model/node";
+import type { Project } from "@lumivane/device-model";
 import { notFound } from "../../errors/notFound.js";
 import { validateUniqueProjectName } from "../../errors/validateUniqueProjectName.js";
 import type { DeviceMemory } from "../createDeviceMemory.js";
 import type { ProjectStorage, ProjectUpdate } from "../storageTypes.js";
 import { createDeviceLoader } from "./createDeviceLoader.js";
+import { createProjectRows } from "./createProjectRows.js";
 import { executeSqliteOperation as run } from "./executeSqliteOperation.js";
 import { SQL_NOW_MS, type SqliteConnection } from "./sqliteTypes.js";
-
-interface ProjectRow {
-  id: number;
-  name: string;
-  created_at: number;
-  updated_at: number;
-  credentials: string | null;
-}
-
-const credentialsListSchema = z.array(CredentialsSchema);
-
-// The engine builds each project's credentials as one JSON list, in insertion order.
-const PROJECT_SELECT = `
-  SELECT p.id, p.name, p.created_at, p.updated_at,
-    (SELECT json_group_array(json_object('username', c.username, 'password', c.password) ORDER BY c.id)
-       FROM project_credentials c WHERE c.project_id = p.id) AS credentials
-  FROM projects p`;
-
-function parseCredentials(text: string | null): Project["credentials"] {
-  if (!text) return [];
-  try {
-    return credentialsListSchema.parse(JSON.parse(text));
-  } catch (error) {
-    logger.error("Failed to parse project credentials from SQLite row", {
-      error: getErrorMessage(error),
-    });
-    return [];
-  }
-}
-
-const rowToProject = (row: ProjectRow): Project => ({
-  id: row.id,
-  name: row.name,
-  createdAt: row.created_at,
-  updatedAt: row.updated_at,
-  credentials: parseCredentials(row.credentials),
-});
 
 /**
  * Project storage over the database; the cameras of a project come from the shared device map,
@@ -54,10 +16,8 @@ export function createSqliteProjectStorage(
   connection: SqliteConnection,
   deviceMemory: DeviceMemory,
 ): ProjectStorage {
+  const rows = createProjectRows(connection);
   const statements = {
-    selectAll: connection.prepare(PROJECT_SELECT),
-    selectById: connection.prepare(`${PROJECT_SELECT} WHERE p.id = ?`),
-    selectByName: connection.prepare("SELECT id, name FROM projects WHERE name = ?"),
     insert: connection.prepare("INSERT INTO projects (name) VALUES (?)"),
     rename: connection.prepare(
       `UPDATE projects SET name = ?, updated_at = ${SQL_NOW_MS} WHERE id = ?`,
@@ -71,28 +31,16 @@ export function createSqliteProjectStorage(
   };
   const loader = createDeviceLoader(connection, deviceMemory);
 
-  const findById = (id: number): Project | undefined => {
-    const row = run(() => statements.selectById.get(id)) as ProjectRow | undefined;
-    return row && rowToProject(row);
-  };
-  const getById = (id: number): Project => {
-    const project = findById(id);
-    if (!project) throw notFound("Project", id);
-    return project;
-  };
-  const withName = (name: string) =>
-    run(() => statements.selectByName.all(name)) as { id: number; name: string }[];
-
   const create = connection.transaction((name: string): Project => {
-    validateUniqueProjectName(name, withName(name));
+    validateUniqueProjectName(name, rows.withName(name));
     const { lastInsertRowid } = run(() => statements.insert.run(name));
-    return getById(Number(lastInsertRowid));
+    return rows.getById(Number(lastInsertRowid));
   });
 
   const update = connection.transaction((id: number, payload: ProjectUpdate): Project => {
-    getById(id);
+    rows.getById(id);
     if (payload.name !== undefined) {
-      validateUniqueProjectName(payload.name, withName(payload.name), id);
+      validateUniqueProjectName(payload.name, rows.withName(payload.name), id);
       run(() => statements.rename.run(payload.name, id));
     }
     if (payload.credentials !== undefined) {
@@ -102,7 +50,7 @@ export function createSqliteProjectStorage(
       }
       run(() => statements.touch.run(id));
     }
-    return getById(id);
+    return rows.getById(id);
   });
 
   const remove = connection.transaction((id: number) => {
@@ -111,13 +59,13 @@ export function createSqliteProjectStorage(
 
   return {
     async getAll() {
-      return (run(() => statements.selectAll.all()) as ProjectRow[]).map(rowToProject);
+      return rows.all();
     },
     async findById(id) {
-      return findById(id);
+      return rows.findById(id);
     },
     async getById(id) {
-      return getById(id);
+      return rows.getById(id);
     },
     async create({ name }) {
       return create(name);
