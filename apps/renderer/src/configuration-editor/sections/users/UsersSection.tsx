@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useEffect, useMemo, useRef } from "react";
+import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { AddIcon } from "../../../frame/index.js";
 import { useDeviceSelection } from "../../../grid/index.js";
@@ -11,10 +11,10 @@ import { UserPresenceButton } from "./UserPresenceButton.js";
 import { UserPresenceDialog } from "./UserPresenceDialog.js";
 import { UserPresenceViewProvider } from "./UserPresenceViewContext.js";
 import { UserRowActions } from "./UserRowActions.js";
-import { toUserRows, type UserRow } from "./userRows.js";
-import { isLastAdministrator } from "./userRules.js";
+import type { UserRow } from "./userRows.js";
 import { useSearchableListState } from "./useSearchableListState.js";
 import { useUserRowOperations } from "./useUserRowOperations.js";
+import { useUserRows } from "./useUserRows.js";
 import { useUsersFormAccess } from "./usersFormAccess.js";
 
 /** The Users section: every user of the selected cameras, edited in the configuration form. */
@@ -35,26 +35,7 @@ function UsersSectionBody() {
   const { addUser } = useUserForm();
   const { selectedDevices } = useDeviceSelection();
   const operations = useUserRowOperations(usersForm, selectedDevices);
-  const rows = useMemo(
-    () => toUserRows(usersForm.initialUsers, usersForm.users),
-    [usersForm.initialUsers, usersForm.users],
-  );
-  const rowKeys = rows.map((row) => row.key).join("\n");
-  useEffect(() => {
-    for (const key of rowKeys.split("\n")) if (key) usersForm.register(key);
-    // The keys, not the access object, decide what is registered.
-  }, [rowKeys]);
-
-  // Judged once per change of the users, not by every row at each render of the list.
-  const lockedKeys = useMemo(
-    () =>
-      new Set(
-        rows
-          .filter((row) => isLastAdministrator(row.entry, selectedDevices, usersForm.users))
-          .map((row) => row.key),
-      ),
-    [rows, selectedDevices, usersForm.users],
-  );
+  const { rows, lockedKeys } = useUserRows(usersForm, selectedDevices);
   const items = rows.map((row): SearchableTableItem & { row: UserRow } => ({
     row,
     title: row.username,
