@@ -1,12 +1,7 @@
-import {
-  BaseNotificationSchema,
-  createNotificationCheck,
-  type Notification,
-  type NotificationOf,
-  type NotificationType,
-} from "@lumivane/device-model";
-import { logErrorWithDetails } from "../logErrorWithDetails.js";
+import type { Notification, NotificationOf, NotificationType } from "@lumivane/device-model";
 import type { LogContext } from "../rendererLogger.js";
+import { createNotificationValidator } from "./createNotificationValidator.js";
+import { deliverNotificationBatch } from "./deliverNotificationBatch.js";
 
 /** Takes the notifications of one type that one bridge message held, oldest first. */
 export type NotificationBatchHandler<T extends NotificationType> = (
@@ -48,40 +43,12 @@ export function createNotificationBus(options: NotificationBusOptions): Notifica
   const anyHandlers = new Set<AnyHandler>();
   let unsubscribe: (() => void) | undefined;
   let subscribed = false;
-  const check = createNotificationCheck();
+  const validate = createNotificationValidator(logger);
+  const deliver = (handlers: Set<AnyHandler>, batch: Notification[]) =>
+    deliverNotificationBatch(handlers, batch, logger);
 
   const handlerCount = () =>
     [...byType.values()].reduce((count, handlers) => count + handlers.size, anyHandlers.size);
-
-  function validate(item: unknown): Notification | undefined {
-    const result = check(item);
-    if (result.success) return result.data;
-    // A notification of a known type with a malformed payload points at a fault of the back end;
-    // anything else is not meant for us and goes unremarked.
-    const base = BaseNotificationSchema.safeParse(item);
-    if (base.success) {
-      logger.warn(`Refused notification ${base.data.id} with a malformed payload`, {
-        type: base.data.type,
-        issues: result.error.issues.map(({ path, message }) => ({ path, message })),
-      });
-    }
-    return undefined;
-  }
-
-  function deliver(handlers: Set<AnyHandler>, batch: Notification[]): void {
-    // A copy, so that handlers added now wait for the next message; a handler removed by an
-    // earlier one of this batch is no longer called.
-    for (const handler of [...handlers]) {
-      if (!handlers.has(handler)) continue;
-      try {
-        handler(batch);
-      } catch (error) {
-        logErrorWithDetails(logger, "Notification handler failed:", error, {
-          type: batch[0]?.type,
-        });
-      }
-    }
-  }
 
   function receive(message: unknown): void {
     const items = Array.isArray(message) ? message : [message];
