@@ -1,9 +1,6 @@
 import type { RawBulkCommand } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useMemo, useState } from "react";
 import { useHotkeys } from "react-hotkeys-hook";
@@ -11,9 +8,11 @@ import { useTranslation } from "react-i18next";
 import { useDeviceSelection } from "../grid/index.js";
 import { CommandErrorProvider } from "./CommandErrorContext.js";
 import { groupCommandsByCategory } from "./groupCommandsByCategory.js";
+import { NoChangesNotice } from "./NoChangesNotice.js";
+import { SummaryActions } from "./SummaryActions.js";
+import { SummaryTabBar } from "./SummaryTabBar.js";
 import { SummaryTab, getApplicableTabs, type SummaryMode } from "./summaryTabs.js";
 import { SummaryTabContent } from "./SummaryTabContent.js";
-import { SUMMARY_TAB_LOOKS } from "./summaryTabLooks.js";
 
 // The confirm shortcut of the application (Apply in the configuration panel, Confirm here).
 const CONFIRM_KEYS = "ctrl+enter";
@@ -48,19 +47,7 @@ export function TabbedChangeSummary({
     [hasCommands, onConfirm],
   );
 
-  if (!hasCommands) {
-    return (
-      <Box
-        aria-label={t("NO_CHANGES_DETECTED_LABEL")}
-        sx={{ display: "grid", gap: 2, justifyItems: "start" }}
-      >
-        <Typography>{t("NO_CHANGES_DETECTED")}</Typography>
-        <Button variant="outlined" onClick={onCancel}>
-          {t("CLOSE")}
-        </Button>
-      </Box>
-    );
-  }
+  if (!hasCommands) return <NoChangesNotice onClose={onCancel} />;
   return (
     <CommandErrorProvider commands={commands}>
       <Paper
@@ -78,45 +65,12 @@ export function TabbedChangeSummary({
           </Typography>
         ) : null}
         {tabs.length > 1 ? (
-          <Tabs
-            value={selected}
-            onChange={(_event, tab: SummaryTab) => setSelected(tab)}
-            variant="scrollable"
-            aria-label={t("CONFIG_SUMMARY")}
-          >
-            {tabs.map((tab) => {
-              const { Icon, label } = SUMMARY_TAB_LOOKS[tab];
-              return (
-                <Tab
-                  key={tab}
-                  value={tab}
-                  label={t(label)}
-                  icon={<Icon fontSize="small" />}
-                  iconPosition="start"
-                />
-              );
-            })}
-          </Tabs>
+          <SummaryTabBar tabs={tabs} selected={selected} onSelect={setSelected} />
         ) : null}
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <SummaryTabContent tab={selected} groups={groups} mode={mode} />
         </Box>
-        <Box sx={{ display: "flex", gap: 1, justifyContent: "flex-end" }}>
-          {mode === "taskDetails" ? (
-            <Button variant="outlined" onClick={onConfirm}>
-              {t("CLOSE")}
-            </Button>
-          ) : (
-            <>
-              <Button variant="contained" onClick={onConfirm} disabled={!hasCommands}>
-                {t("CONFIRM")}
-              </Button>
-              <Button variant="outlined" onClick={onCancel}>
-                {t("CANCEL")}
-              </Button>
-            </>
-          )}
-        </Box>
+        <SummaryActions mode={mode} onConfirm={onConfirm} onCancel={onCancel} />
       </Paper>
     </CommandErrorProvider>
   );

@@ -6,9 +6,9 @@ import TextField from "@mui/material/TextField";
 import { useState } from "react";
 import { Controller, type Control } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { runtimeTranslate } from "../../i18n/index.js";
 import { DeleteIcon, VisibilityIcon, VisibilityOffIcon } from "../../frame/index.js";
 import type { CredentialsFormValues } from "./credentialsForm.js";
+import { touchedFieldError } from "./touchedFieldError.js";
 
 export interface CredentialRowProps {
   control: Control<CredentialsFormValues>;
@@ -58,12 +58,7 @@ export function CredentialRow({
             fullWidth
             autoComplete="off"
             slotProps={{ htmlInput: { "aria-label": t("USERNAME_FOR_CREDENTIAL_LABEL", { n }) } }}
-            error={fieldState.isTouched && fieldState.error !== undefined}
-            helperText={
-              fieldState.isTouched && fieldState.error?.message
-                ? runtimeTranslate(t)(fieldState.error.message)
-                : undefined
-            }
+            {...touchedFieldError(fieldState, t)}
           />
         )}
       />
@@ -77,26 +72,12 @@ export function CredentialRow({
             fullWidth
             type={plain ? "text" : "password"}
             autoComplete="off"
-            error={fieldState.isTouched && fieldState.error !== undefined}
-            helperText={
-              fieldState.isTouched && fieldState.error?.message
-                ? runtimeTranslate(t)(fieldState.error.message)
-                : undefined
-            }
+            {...touchedFieldError(fieldState, t)}
             slotProps={{
               htmlInput: { "aria-label": t("PASSWORD_FOR_CREDENTIAL_LABEL", { n }) },
               input: {
                 endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      size="small"
-                      aria-label={t("TOGGLE_PASSWORD_VISIBILITY")}
-                      color={plain ? "primary" : "default"}
-                      onClick={() => setPlain((shown) => !shown)}
-                    >
-                      {plain ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                    </IconButton>
-                  </InputAdornment>
+                  <PasswordVisibilityToggle plain={plain} onToggle={() => setPlain((on) => !on)} />
                 ),
               },
             }}
@@ -107,5 +88,21 @@ export function CredentialRow({
         <DeleteIcon />
       </IconButton>
     </Box>
+  );
+}
+
+function PasswordVisibilityToggle({ plain, onToggle }: { plain: boolean; onToggle(): void }) {
+  const { t } = useTranslation();
+  return (
+    <InputAdornment position="end">
+      <IconButton
+        size="small"
+        aria-label={t("TOGGLE_PASSWORD_VISIBILITY")}
+        color={plain ? "primary" : "default"}
+        onClick={onToggle}
+      >
+        {plain ? <VisibilityOffIcon /> : <VisibilityIcon />}
+      </IconButton>
+    </InputAdornment>
   );
 }
