@@ -2,6 +2,7 @@ import type { GridRowData } from "./gridTypes.js";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { GridRow } from "./GridRow.js";
 import { gridClasses } from "./gridClasses.js";
+import type { GridSelectionStore } from "./gridSelectionStore.js";
 import type { ColumnLayout } from "./useColumnLayout.js";
 
 /** A shown row as the body needs it: the record, its id and its depth in the tree. */
@@ -18,8 +19,7 @@ export interface GridBodyProps<TRow extends GridRowData> {
   headerHeight: number;
   scroller: HTMLDivElement | null;
   checkboxSelection: boolean;
-  selectedIds: ReadonlySet<string>;
-  isRowSelectable(row: TRow): boolean;
+  selection: GridSelectionStore<TRow>;
   getRowClassName: ((row: TRow) => string | undefined) | undefined;
   selectLabel: string;
   onToggleSelected(rowId: string): void;
@@ -32,7 +32,7 @@ const OVERSCAN_ROWS = 4;
 
 /** The body: only the rows in view (and a few around them) are drawn. */
 export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
-  const { rows, layout, rowHeight, headerHeight, scroller, checkboxSelection, selectedIds } = props;
+  const { rows, layout, rowHeight, headerHeight, scroller, checkboxSelection } = props;
   const rowVirtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
@@ -64,8 +64,7 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
             top={item.start - headerHeight}
             layout={layout}
             checkboxSelection={checkboxSelection}
-            selected={selectedIds.has(row.id)}
-            selectable={props.isRowSelectable(row.original)}
+            selection={props.selection}
             className={props.getRowClassName?.(row.original)}
             selectLabel={props.selectLabel}
             onToggleSelected={props.onToggleSelected}

@@ -1,6 +1,5 @@
 import type { GridRowData } from "./gridTypes.js";
-import Checkbox from "@mui/material/Checkbox";
-import { memo, useMemo, useRef, useState } from "react";
+import { useMemo, useRef, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { GridColumnMenu } from "./GridColumnMenu.js";
 import type { GridColumnActions } from "./gridColumnActions.js";
@@ -16,35 +15,13 @@ export interface GridHeaderProps<TRow extends GridRowData> {
   height: number;
   actions: GridColumnActions;
   api: ThemedDataGridApi;
-  selectAll: { checked: boolean; indeterminate: boolean; disabled: boolean } | undefined;
-  onToggleAll(): void;
+  /** The select-all box, in a pinned cell before the columns. */
+  selectAllBox: ReactNode | undefined;
 }
-
-interface SelectAllBoxProps {
-  checked: boolean;
-  indeterminate: boolean;
-  disabled: boolean;
-  label: string;
-  onToggleAll(): void;
-}
-
-/** The header's check box, drawn again only when its state changes. */
-const SelectAllBox = memo(function SelectAllBox(props: SelectAllBoxProps) {
-  return (
-    <Checkbox
-      size="small"
-      checked={props.checked}
-      indeterminate={props.indeterminate}
-      disabled={props.disabled}
-      onChange={props.onToggleAll}
-      slotProps={{ input: { "aria-label": props.label } }}
-    />
-  );
-});
 
 /** The header row: titles that sort, column menus, resize handles and drag-to-reorder. */
 export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow>) {
-  const { table, layout, height, actions, api, selectAll } = props;
+  const { table, layout, height, actions, api, selectAllBox } = props;
   const { t } = useTranslation();
   const [menu, setMenu] = useState<{ anchor: HTMLElement; field: string } | null>(null);
   const [dragOver, setDragOver] = useState<string | null>(null);
@@ -104,17 +81,13 @@ export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow
       style={{ height, width: layout.totalWidth }}
     >
       <div role="row" aria-rowindex={1} style={{ display: "contents" }}>
-        {selectAll && (
+        {selectAllBox && (
           <div
             role="columnheader"
             className={`${gridClasses.headerCell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
             style={layout.checkboxStyle}
           >
-            <SelectAllBox
-              {...selectAll}
-              label={t("GRID_SELECT_ALL")}
-              onToggleAll={props.onToggleAll}
-            />
+            {selectAllBox}
           </div>
         )}
         {layout.start.map(renderCell)}

@@ -2,6 +2,7 @@ import type { GridRowData } from "./gridTypes.js";
 import { memo } from "react";
 import { GridCheckbox } from "./GridCheckbox.js";
 import { gridClasses } from "./gridClasses.js";
+import { type GridSelectionStore, useRowSelection } from "./gridSelectionStore.js";
 import type { GridCellValue } from "./gridTypes.js";
 import type { ColumnLayout, ColumnSlot } from "./useColumnLayout.js";
 
@@ -14,8 +15,8 @@ export interface GridRowProps<TRow extends GridRowData> {
   top: number;
   layout: ColumnLayout<TRow>;
   checkboxSelection: boolean;
-  selected: boolean;
-  selectable: boolean;
+  /** Read for the row's own state only: a change elsewhere in the selection leaves it be. */
+  selection: GridSelectionStore<TRow>;
   className: string | undefined;
   /** The name of the row's check box. */
   selectLabel: string;
@@ -70,7 +71,8 @@ function RowCellsView<TRow extends GridRowData>({ row, rowId, depth, slots }: Ro
 const RowCells = memo(RowCellsView) as typeof RowCellsView;
 
 function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
-  const { row, rowId, depth, index, top, layout, checkboxSelection, selected, selectable } = props;
+  const { row, rowId, depth, index, top, layout, checkboxSelection } = props;
+  const { selected, selectable } = useRowSelection(props.selection, rowId, row);
   props.onRender?.(rowId);
   const classes: string[] = [gridClasses.row];
   if (selected) classes.push(gridClasses.selected);
@@ -118,7 +120,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
 }
 
 /**
- * A body row, drawn again only when one of its props changes: its record (a changed row is a new
- * record), its place, its selection or the column layout.
+ * A body row, drawn again only when one of its props changes (its record, as a changed row is a
+ * new record, its place or the column layout) or its own selection state flips.
  */
 export const GridRow = memo(GridRowView) as typeof GridRowView;

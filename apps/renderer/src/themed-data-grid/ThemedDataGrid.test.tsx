@@ -7,6 +7,7 @@ import { stubElementSize } from "../testing/stubElementSize.js";
 import { ThemedDataGrid } from "./ThemedDataGrid.js";
 import { GridFiltersButton } from "./GridFiltersButton.js";
 import { gridTooltip } from "./GridTooltipLayer.js";
+import { createGridSelectionStore } from "./gridSelectionStore.js";
 import type {
   GridColumn,
   GridFilterInputProps,
@@ -149,6 +150,34 @@ describe("ThemedDataGrid", () => {
     ).toBe(true);
     fireEvent.click(screen.getByRole("checkbox", { name: "Select all rows" }));
     expect(onSelectionChange).toHaveBeenLastCalledWith([]);
+  });
+
+  it("draws again only the rows whose selection state flips, and the header box follows the store", () => {
+    const rendered: string[] = [];
+    const anyRow = () => true;
+    const notSingle = (row: Item) => row.id !== "s";
+    const store = createGridSelectionStore<Item>([], anyRow);
+    renderGrid({
+      checkboxSelection: true,
+      selectionStore: store,
+      onRowRender: (id) => rendered.push(id),
+    });
+    const selectAll = () =>
+      screen.getByRole("checkbox", { name: "Select all rows" }) as HTMLInputElement;
+    const drawnBy = (ids: string[], rule: (row: Item) => boolean) => {
+      rendered.length = 0;
+      act(() => store.setState(ids, rule));
+      return [...rendered].sort();
+    };
+    expect(drawnBy(["p"], anyRow)).toEqual(["p"]);
+    expect(rowOf("p").getAttribute("aria-selected")).toBe("true");
+    expect(drawnBy(["p"], notSingle)).toEqual(["s"]);
+    expect((boxOf("s") as HTMLInputElement).disabled).toBe(true);
+    expect(selectAll().checked).toBe(false);
+    expect(drawnBy(["p", "p_a", "p_b", "z"], notSingle)).toEqual(["p_a", "p_b", "z"]);
+    expect(selectAll().checked).toBe(true);
+    expect(drawnBy([], anyRow)).toEqual(["p", "p_a", "p_b", "s", "z"]);
+    expect(selectAll().checked).toBe(false);
   });
 
   it("exports what was pinned, hidden, reordered and resized, and restores it without unknown fields", () => {

@@ -18,10 +18,12 @@ import { GridContext, type GridContextValue } from "./GridContext.js";
 import { GridFilterPanel, newFilterItem } from "./GridFilterPanel.js";
 import { GridHeader } from "./GridHeader.js";
 import { GridRoot } from "./GridRoot.js";
+import { GridSelectAllBox } from "./GridSelectAllBox.js";
 import { GridTooltipLayer } from "./GridTooltipLayer.js";
 import { createGridColumnActions } from "./gridColumnActions.js";
 import { gridClasses } from "./gridClasses.js";
-import { toggleAllSelection, toggleRowSelection } from "./gridSelection.js";
+import { selectableRowIds, toggleAllSelection, toggleRowSelection } from "./gridSelection.js";
+import { type GridSelectionStore, useGridSelectionStore } from "./gridSelectionStore.js";
 import type {
   GridColumn,
   GridFilterItem,
@@ -46,6 +48,11 @@ export interface ThemedDataGridProps<TRow extends GridRowData> {
   /** Every check-box change, as the whole new selection; a parent's box never ticks its children. */
   onSelectionChange?(selectedIds: string[]): void;
   isRowSelectable?(row: TRow): boolean;
+  /**
+   * The selection and rule as a store the caller keeps, in place of `selectedIds` and
+   * `isRowSelectable`: a change of it draws the rows and the box it flips, not the grid.
+   */
+  selectionStore?: GridSelectionStore<TRow>;
   getRowClassName?(row: TRow): string | undefined;
   initialState?: GridInitialState;
   /** Called after each change of the view state (columns, widths, order, pins, sort, filter). */
@@ -164,27 +171,22 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
     () => modelRows.map((row) => ({ id: row.id, original: row.original, depth: row.depth })),
     [modelRows],
   );
-  const selectedSet = useMemo(() => new Set(selectedIds), [selectedIds]);
-  const selectableShownIds = useMemo(
-    () => shownRows.filter((row) => isRowSelectable(row.original)).map((row) => row.id),
-    [shownRows, isRowSelectable],
-  );
-  const selectedShown = useMemo(
-    () => selectableShownIds.filter((id) => selectedSet.has(id)).length,
-    [selectableShownIds, selectedSet],
-  );
+  const selection = useGridSelectionStore(props.selectionStore, selectedIds, isRowSelectable);
 
-  const latestSelection = useRef({ selectedIds, onSelectionChange });
-  latestSelection.current = { selectedIds, onSelectionChange };
+  const latestSelection = useRef({ selection, onSelectionChange, shownRows });
+  latestSelection.current = { selection, onSelectionChange, shownRows };
   const onToggleSelected = useCallback((rowId: string) => {
-    const { selectedIds: current, onSelectionChange: report } = latestSelection.current;
-    report?.(toggleRowSelection(current, rowId));
+    const { selection: store, onSelectionChange: report } = latestSelection.current;
+    report?.(toggleRowSelection(store.getState().selectedIds, rowId));
   }, []);
-  const latestShown = useRef(selectableShownIds);
-  latestShown.current = selectableShownIds;
   const onToggleAll = useCallback(() => {
-    const { selectedIds: current, onSelectionChange: report } = latestSelection.current;
-    report?.(toggleAllSelection(current, latestShown.current));
+    const {
+      selection: store,
+      onSelectionChange: report,
+      shownRows: shown,
+    } = latestSelection.current;
+    const { selectedIds: current, isRowSelectable: rule } = store.getState();
+    report?.(toggleAllSelection(current, selectableRowIds(shown, rule)));
   }, []);
 
   const activeFilterCount = view.columnFilters.filter(({ id, value }) => {
@@ -217,16 +219,16 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
               height={headerHeight}
               actions={actions}
               api={api}
-              selectAll={
-                checkboxSelection
-                  ? {
-                      checked: selectedShown > 0 && selectedShown === selectableShownIds.length,
-                      indeterminate: selectedShown > 0 && selectedShown < selectableShownIds.length,
-                      disabled: selectableShownIds.length === 0,
-                    }
-                  : undefined
+              selectAllBox={
+                checkboxSelection && (
+                  <GridSelectAllBox
+                    store={selection}
+                    rows={shownRows}
+                    label={t("GRID_SELECT_ALL")}
+                    onToggleAll={onToggleAll}
+                  />
+                )
               }
-              onToggleAll={onToggleAll}
             />
             <GridBody
               rows={shownRows}
@@ -235,8 +237,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
               headerHeight={headerHeight}
               scroller={scroller}
               checkboxSelection={checkboxSelection}
-              selectedIds={selectedSet}
-              isRowSelectable={isRowSelectable}
+              selection={selection}
               getRowClassName={props.getRowClassName}
               selectLabel={t("GRID_SELECT_ROW")}
               onToggleSelected={onToggleSelected}

@@ -20,3 +20,13 @@ export function toggleAllSelection(
   }
   return [...selected, ...selectableShownIds.filter((id) => !current.has(id))];
 }
+
+/** The ids of the shown rows that may be selected, in row order. */
+export function selectableRowIds<TRow>(
+  rows: readonly { id: string; original: TRow }[],
+  isRowSelectable: (row: TRow) => boolean,
+): string[] {
+  const ids: string[] = [];
+  for (const row of rows) if (isRowSelectable(row.original)) ids.push(row.id);
+  return ids;
+}

@@ -4,6 +4,7 @@ export { GridColumnsButton } from "./GridColumnsButton.js";
 export { useGridContext } from "./GridContext.js";
 export { compareGridValues } from "./compareGridValues.js";
 export { toggleRowSelection } from "./gridSelection.js";
+export { createGridSelectionStore, type GridSelectionStore } from "./gridSelectionStore.js";
 export { NUMBER_FILTER_OPERATORS, STRING_FILTER_OPERATORS } from "./gridFilterOperators.js";
 export type {
   GridCellValue,

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { type DeviceGridRow, usePersistedGridState, useDeviceRows } from "../../grid/index.js";
 import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
-import { DataGridId, useAppStore } from "../../store/index.js";
+import { appStore, DataGridId, useAppStore } from "../../store/index.js";
 import {
   ThemedDataGrid,
   type GridInitialState,
@@ -15,10 +15,8 @@ import {
   applyGridSelectionChange,
   toggleSelectAllSelectable,
 } from "../selection/factoryDefaultSelectionRule.js";
-import {
-  useFactoryDefaultSelectionRule,
-  useMixedSelectionGuard,
-} from "../selection/useFactoryDefaultSelectionRule.js";
+import { MixedSelectionGuard } from "../selection/MixedSelectionGuard.js";
+import { useDeviceSelectionStore } from "../selection/useDeviceSelectionStore.js";
 import { DeviceGridToolbar } from "./DeviceGridToolbar.js";
 import { getDeviceListInitialState } from "./deviceListInitialState.js";
 import { getDeviceNameColumn } from "./deviceNameColumn.js";
@@ -30,6 +28,7 @@ const getRowId = (row: DeviceGridRow) => row.id;
 const persistOptions = { sanitizeRestoredState: sanitizeDeviceListGridState };
 
 const toolbar = <DeviceGridToolbar />;
+const selectedNow = () => appStore.getState().selectedDeviceRowIds;
 
 export interface DeviceListGridProps {
   /** Called once for every render of a body row (the grid benchmark counts renders with it). */
@@ -40,9 +39,7 @@ export interface DeviceListGridProps {
 export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
   const { t, i18n } = useTranslation();
   const { deviceRows, topRows, deviceRowsById } = useDeviceRows();
-  const selectedIds = useAppStore((state) => state.selectedDeviceRowIds);
   const setSelectedIds = useAppStore((state) => state.setSelectedDeviceRowIds);
-  const selectedIdSet = useMemo(() => new Set(selectedIds), [selectedIds]);
 
   // Built once per language (t follows it): the columns' texts are translated when they are made.
   const columns = useMemo(
@@ -61,18 +58,18 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
     [deviceRowsById],
   );
 
-  const { isRowDisabled } = useFactoryDefaultSelectionRule(deviceRows, selectedIds);
-  const isRowSelectable = useCallback((row: DeviceGridRow) => !isRowDisabled(row), [isRowDisabled]);
-  useMixedSelectionGuard(deviceRows, selectedIdSet, setSelectedIds);
+  // The selection is read where it is drawn and when it is acted on: a tick does not draw the
+  // list, its toolbar or its dialogs again.
+  const selectionStore = useDeviceSelectionStore(deviceRows);
   const onSelectionChange = useCallback(
-    (ids: string[]) => applyGridSelectionChange(ids, selectedIds, deviceRows, setSelectedIds),
-    [selectedIds, deviceRows, setSelectedIds],
+    (ids: string[]) => applyGridSelectionChange(ids, selectedNow(), deviceRows, setSelectedIds),
+    [deviceRows, setSelectedIds],
   );
   useHotkey(
     HotkeyAction.DeviceTableSelectAll,
-    () => toggleSelectAllSelectable(deviceRows, selectedIds, setSelectedIds),
+    () => toggleSelectAllSelectable(deviceRows, selectedNow(), setSelectedIds),
     { preventDefault: true, enableOnFormTags: false },
-    [deviceRows, selectedIds, setSelectedIds],
+    [deviceRows, setSelectedIds],
   );
 
   const { apiRef, saveState } = usePersistedGridState<GridInitialState>(
@@ -95,9 +92,8 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
         getRowId={getRowId}
         getSubRows={getSubRows}
         checkboxSelection
-        selectedIds={selectedIds}
+        selectionStore={selectionStore}
         onSelectionChange={onSelectionChange}
-        isRowSelectable={isRowSelectable}
         initialState={initialState}
         onStateChange={saveState}
         apiRef={attachApi}
@@ -105,6 +101,7 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
         rowHeight={ROW_HEIGHT}
         onRowRender={onRowRender}
       />
+      <MixedSelectionGuard rows={deviceRows} />
       <DevicePreview />
       <StoreCloudClaimingDialog />
     </Paper>

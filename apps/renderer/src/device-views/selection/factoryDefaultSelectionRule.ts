@@ -6,6 +6,30 @@ type SetIds = (ids: string[]) => void;
 export const isFactoryDefaultRow = (row: DeviceGridRow) =>
   row.device.status?.status === DeviceStatus.FactoryDefault;
 
+/** What the rule needs of a row list, worked out once per list rather than at every click. */
+interface ListFacts {
+  byId: ReadonlyMap<string, DeviceGridRow>;
+  hasFactoryDefault: boolean;
+  hasOther: boolean;
+}
+
+const listFacts = new WeakMap<readonly DeviceGridRow[], ListFacts>();
+
+function factsOf(rows: readonly DeviceGridRow[]): ListFacts {
+  let facts = listFacts.get(rows);
+  if (facts === undefined) {
+    const byId = new Map<string, DeviceGridRow>();
+    let factoryDefault = 0;
+    for (const row of rows) {
+      byId.set(row.id, row);
+      if (isFactoryDefaultRow(row)) factoryDefault += 1;
+    }
+    facts = { byId, hasFactoryDefault: factoryDefault > 0, hasOther: factoryDefault < rows.length };
+    listFacts.set(rows, facts);
+  }
+  return facts;
+}
+
 /**
  * Whether the selection is of factory-default cameras, taken from the first selected id's row (a
  * head row's id stands for its camera); undefined with nothing selected or no such row.
@@ -29,6 +53,29 @@ export function isRowDisabledFor(reference: boolean | undefined, row: DeviceGrid
   return reference !== undefined && isFactoryDefaultRow(row) !== reference;
 }
 
+const anyRow = () => true;
+const otherRowsOnly = (row: DeviceGridRow) => !isFactoryDefaultRow(row);
+
+/**
+ * Which rows may join a selection of the given kind, as one of three functions: a reader that
+ * compares rules sees a change only when the kind changes.
+ */
+export function selectableRowRule(reference: boolean | undefined): (row: DeviceGridRow) => boolean {
+  if (reference === undefined) return anyRow;
+  return reference ? isFactoryDefaultRow : otherRowsOnly;
+}
+
+/** Whether some row of the list cannot join the selection (the alert shows then). */
+export function isAnyRowDisabled(
+  rows: readonly DeviceGridRow[],
+  selectedIds: readonly string[],
+): boolean {
+  const reference = getReferenceKind(rows, selectedIds);
+  if (reference === undefined) return false;
+  const facts = factsOf(rows);
+  return reference ? facts.hasOther : facts.hasFactoryDefault;
+}
+
 /**
  * The selection after the grid reported a new set: from nothing to several rows of a list holding
  * both kinds, only the other cameras' rows; otherwise the rows that the previous selection's
@@ -40,9 +87,8 @@ export function applyGridSelectionChange(
   rows: readonly DeviceGridRow[],
   setSelectedIds: SetIds,
 ): void {
-  const byId = new Map(rows.map((row) => [row.id, row]));
-  const mixedList = rows.some(isFactoryDefaultRow) && rows.some((row) => !isFactoryDefaultRow(row));
-  if (previousIds.length === 0 && newIds.length > 1 && mixedList) {
+  const { byId, hasFactoryDefault, hasOther } = factsOf(rows);
+  if (previousIds.length === 0 && newIds.length > 1 && hasFactoryDefault && hasOther) {
     setSelectedIds(
       newIds.filter((id) => {
         const row = byId.get(id);
@@ -68,6 +114,9 @@ export function unmixedSelection(
   rows: readonly DeviceGridRow[],
   selectedIds: ReadonlySet<string>,
 ): string[] | undefined {
+  // Only a list of both kinds can have a selection of both.
+  const { hasFactoryDefault, hasOther } = factsOf(rows);
+  if (!hasFactoryDefault || !hasOther || selectedIds.size === 0) return undefined;
   const selected = rows.filter((row) => selectedIds.has(row.id));
   const factory = selected.filter(isFactoryDefaultRow);
   if (factory.length === 0 || factory.length === selected.length) return undefined;

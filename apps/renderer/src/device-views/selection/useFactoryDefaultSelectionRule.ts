@@ -3,6 +3,7 @@ import { type DeviceGridRow, useDeviceRows } from "../../grid/index.js";
 import { useAppStore } from "../../store/index.js";
 import {
   getReferenceKind,
+  isAnyRowDisabled,
   isRowDisabledFor,
   unmixedSelection,
 } from "./factoryDefaultSelectionRule.js";
@@ -23,11 +24,7 @@ export function useFactoryDefaultSelectionRule(
 /** Whether some row of the project cannot join the current selection (the alert shows then). */
 export function useAnyRowDisabled(): boolean {
   const { deviceRows } = useDeviceRows();
-  const selectedIds = useAppStore((state) => state.selectedDeviceRowIds);
-  return useMemo(() => {
-    const reference = getReferenceKind(deviceRows, selectedIds);
-    return deviceRows.some((row) => isRowDisabledFor(reference, row));
-  }, [deviceRows, selectedIds]);
+  return useAppStore((state) => isAnyRowDisabled(deviceRows, state.selectedDeviceRowIds));
 }
 
 /** A standing watch: a selection that came to hold both kinds keeps its factory-default rows. */

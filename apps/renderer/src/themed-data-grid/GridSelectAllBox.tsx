@@ -1,0 +1,59 @@
+import Checkbox from "@mui/material/Checkbox";
+import { memo, useMemo, useSyncExternalStore } from "react";
+import { selectableRowIds } from "./gridSelection.js";
+import type { GridSelectionState, GridSelectionStore } from "./gridSelectionStore.js";
+
+export interface GridSelectAllBoxProps<TRow> {
+  store: GridSelectionStore<TRow>;
+  rows: readonly { id: string; original: TRow }[];
+  label: string;
+  onToggleAll(): void;
+}
+
+type BoxState = "disabled" | "none" | "some" | "all";
+
+// The shown rows that may be selected are counted once per rule and row list, the selected among
+// them once per selection: readers ask again at every change of the selection.
+function createBoxStateReader<TRow>(rows: GridSelectAllBoxProps<TRow>["rows"]) {
+  let rule: ((row: TRow) => boolean) | undefined;
+  let ids: string[] = [];
+  let seen: GridSelectionState<TRow> | undefined;
+  let answer: BoxState = "disabled";
+  return (state: GridSelectionState<TRow>): BoxState => {
+    if (state === seen) return answer;
+    if (state.isRowSelectable !== rule) {
+      rule = state.isRowSelectable;
+      ids = selectableRowIds(rows, rule);
+    }
+    let count = 0;
+    for (const id of ids) if (state.selected.has(id)) count += 1;
+    seen = state;
+    if (ids.length === 0) answer = "disabled";
+    else if (count === 0) answer = "none";
+    else answer = count === ids.length ? "all" : "some";
+    return answer;
+  };
+}
+
+function GridSelectAllBoxView<TRow>({
+  store,
+  rows,
+  label,
+  onToggleAll,
+}: GridSelectAllBoxProps<TRow>) {
+  const read = useMemo(() => createBoxStateReader(rows), [rows]);
+  const state = useSyncExternalStore(store.subscribe, () => read(store.getState()));
+  return (
+    <Checkbox
+      size="small"
+      checked={state === "all"}
+      indeterminate={state === "some"}
+      disabled={state === "disabled"}
+      onChange={onToggleAll}
+      slotProps={{ input: { "aria-label": label } }}
+    />
+  );
+}
+
+/** The header's check box: it follows the selection itself and draws again only when its state changes. */
+export const GridSelectAllBox = memo(GridSelectAllBoxView) as typeof GridSelectAllBoxView;
