@@ -1,14 +1,13 @@
 import { dirname, join } from "node:path";
-import type { Device, NotificationService } from "@lumivane/device-model";
+import type { NotificationService } from "@lumivane/device-model";
 import { loadConfig, logger } from "@lumivane/device-model/node";
 import { createMemoryBackend } from "./backend/createMemoryBackend.js";
 import { createSqliteBackend } from "./backend/createSqliteBackend.js";
 import type { StoreBackend } from "./backend/StoreBackend.js";
-import { createTurnstiles } from "./handlers/createTurnstiles.js";
+import { createStoreDevices } from "./createStoreDevices.js";
 import type { ProjectStoreService } from "./ProjectStoreService.js";
 
 export type { ProjectStoreService } from "./ProjectStoreService.js";
-import { imagingChange } from "./handlers/deviceSectionUpdates.js";
 import type { NamespaceIdUpdater } from "./handlers/followDiscoveredDevice.js";
 import { resolveStorageBackend, StorageBackend } from "./storage/resolveStorageBackend.js";
 import { defaultKeyfileFilename, prepareDefaultDbPath } from "./storage/sqlite/dbPaths.js";
@@ -31,31 +30,6 @@ export interface ProjectStoreOptions {
   /** Given a copy of the data key after each unlock by password; it owns the copy. */
   onDekDerived?: (dek: Buffer) => void;
 }
-
-/** The `Device` fields that `resetDevice` removes; `id`, `config` and `status` stay. */
-export const CLEARED_DEVICE_FIELDS = [
-  "name",
-  "endpointReference",
-  "deviceInformation",
-  "scopes",
-  "services",
-  "location",
-  "network",
-  "mediaProfiles",
-  "previewImages",
-  "users",
-  "videoSourceTokens",
-  "imaging",
-  "cameraMode",
-  "onvifSettings",
-  "webUIVersion",
-  "analytics",
-  "ptz",
-  "timezone",
-  "certificates",
-  "corvia",
-  "skelda",
-] as const satisfies readonly (keyof Device)[];
 
 const DB_PATH_REQUIRED =
   "dbPath is required when using sqlite backend. Provide the full path to the database file in the configuration.";
@@ -100,8 +74,6 @@ export async function createProjectStoreService(
   // follows the store through lock, unlock and reset.
   const current = () => backend.storages;
 
-  const projectAdds = createTurnstiles();
-
   const projects: ProjectStorage = {
     getAll: () => current().project.getAll(),
     findById: (id) => current().project.findById(id),
@@ -118,52 +90,10 @@ export async function createProjectStoreService(
   };
 
   return {
-    setActiveProjectId: (projectId) => current().device.setActiveProjectId(projectId),
-    getActiveProjectId: () => current().device.getActiveProjectId(),
-    clearDevices: () => current().device.clearDevices(),
-    getDevicesNumber: () => current().device.getDevicesNumber(),
-    getDeviceById: (id) => current().device.getDeviceById(id),
-    findDeviceById: (id) => current().device.findDeviceById(id),
-    findDeviceByAutodiscoveryDevice: (found) =>
-      current().device.findDeviceByAutodiscoveryDevice(found),
-    // Commands write through the same per-camera queue as the notification handlers, so neither
-    // lands between the other's read and write.
-    updateDevice: (id, payload) => current().deviceUpdates.put(id, payload),
-    resetDevice(id, payload) {
-      const cleared = Object.fromEntries(CLEARED_DEVICE_FIELDS.map((field) => [field, undefined]));
-      return current().deviceUpdates.put(id, { ...cleared, ...payload });
-    },
-    addDevice: (device, projectId) => current().device.addDevice(device, projectId),
-    async addDeviceIfAbsent(device, projectId, isDuplicate) {
-      // As with updates, the turn ends once the storage has taken the device, before its
-      // notification is delivered: the next add's check already sees it.
-      const { pending } = await projectAdds.pass(String(projectId), async () => {
-        const projectDevices = await projects.getDevicesByProjectId(projectId);
-        if (isDuplicate(projectDevices)) return { pending: undefined };
-        return { pending: current().device.addDevice(device, projectId) };
-      });
-      return pending;
-    },
-    removeDevice: (id) => current().device.removeDevice(id),
+    ...createStoreDevices(current, projects),
     close: () => backend.close(),
     projects,
     userSettings,
-    async getAllDevicesAcrossProjects() {
-      const all = await projects.getAll();
-      const lists = await Promise.all(
-        all.map((project) => projects.getDevicesByProjectId(project.id)),
-      );
-      return lists.flat();
-    },
-    async getActiveProjectDevices() {
-      const activeProjectId = current().device.getActiveProjectId();
-      return activeProjectId === undefined ? [] : projects.getDevicesByProjectId(activeProjectId);
-    },
-    updateDeviceImaging: async (deviceId, videoSourceToken, settings) =>
-      (await current().deviceUpdates.update(
-        deviceId,
-        imagingChange(videoSourceToken, settings),
-      )) as Device,
     initializeStorage: (password) => backend.initializeStorage(password),
     verifyRecoveryStorage: (recoveryKey) => backend.verifyRecoveryStorage(recoveryKey),
     recoverStorage: (recoveryKey, newPassword) => backend.recoverStorage(recoveryKey, newPassword),
