@@ -4,7 +4,7 @@ import {
   ArtifactSearchResponseSchema,
   type ArtifactSearchResult,
 } from "./artifactSearchSchemas.js";
-import { checkRedirectTarget } from "./checkRedirectTarget.js";
+import { createCheckedGet } from "./createCheckedGet.js";
 import { FirmwareRepositoryError } from "./FirmwareRepositoryError.js";
 import { readBodyStart } from "./readBodyStart.js";
 
@@ -28,10 +28,6 @@ const NOT_A_PACKAGE_TYPES = [
   "text/javascript",
   "application/javascript",
 ];
-
-// Enough for a repository's own chain of moves; a longer one is a loop.
-const MAX_REDIRECTS = 10;
-const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 function searchedRepository(repositoryName: string): string {
   return repositoryName.endsWith("-local") ? repositoryName : `${repositoryName}-local`;
@@ -57,9 +53,11 @@ export function createCloudClient(
   fetch: typeof globalThis.fetch,
   { platformUrl, repositoryName }: CloudClientSettings,
 ): CloudClient {
+  const get = createCheckedGet(fetch);
+
   async function fetchMetadata(): Promise<FirmwareInfo[]> {
     try {
-      const response = await getFollowingChecked(
+      const response = await get.following(
         `${platformUrl}/artifactory/api/search/artifact?name=fp&repos=${encodeURIComponent(
           searchedRepository(repositoryName),
         )}`,
@@ -79,44 +77,14 @@ export function createCloudClient(
     }
   }
 
-  const getOnce = (url: string, headers: Record<string, string>) =>
-    fetch(url, { headers, redirect: "manual" });
-
-  // The next address of a redirect answer, checked before it is asked; nothing for another answer.
-  async function redirectTarget(response: Response, from: string): Promise<string | undefined> {
-    const location = response.headers.get("location");
-    if (!REDIRECT_STATUSES.has(response.status) || !location) return undefined;
-    await response.body?.cancel();
-    const to = new URL(location, from);
-    await checkRedirectTarget(new URL(from), to);
-    return to.toString();
-  }
-
-  // Follows redirects one hop at a time, each checked, as fetch would follow them unchecked.
-  async function getFollowingChecked(
-    url: string,
-    headers: Record<string, string>,
-  ): Promise<Response> {
-    let current = url;
-    for (let hop = 0; ; hop += 1) {
-      const response = await getOnce(current, headers);
-      const next = await redirectTarget(response, current);
-      if (next === undefined) return response;
-      if (hop === MAX_REDIRECTS) {
-        throw new FirmwareRepositoryError(`Too many redirects from ${url}`, response.status);
-      }
-      current = next;
-    }
-  }
-
   async function downloadFirmware(url: string): Promise<ReadableStream<Uint8Array>> {
     const headers = { "User-Agent": DOWNLOAD_USER_AGENT };
-    let response = await getOnce(url, headers);
+    let response = await get.once(url, headers);
     // Only a permanent move is followed from the first answer; the moved-to address may
     // redirect on its own.
     if (response.status === 301) {
-      const next = await redirectTarget(response, url);
-      if (next !== undefined) response = await getFollowingChecked(next, headers);
+      const next = await get.redirectTarget(response, url);
+      if (next !== undefined) response = await get.following(next, headers);
     }
     if (!response.ok) {
       const body = await readBodyStart(response);
