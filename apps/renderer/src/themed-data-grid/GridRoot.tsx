@@ -1,4 +1,5 @@
-import { alpha, styled } from "@mui/material/styles";
+import { css, type CSSObject as EngineCSSObject, type SerializedStyles } from "@emotion/react";
+import { alpha, styled, type CSSObject, type Theme } from "@mui/material/styles";
 import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
@@ -7,36 +8,21 @@ const HEADER_LIGHT = "#fafafa";
 const HEADER_DARK = "#424242";
 const SURFACE_LIGHT = "#ffffff";
 const SURFACE_DARK = "#272727";
+const HEADER = "var(--grid-header)";
+const SURFACE = "var(--grid-surface)";
 
-/**
- * The grid's frame and every part's look, written once here so that cells carry class names
- * only: a cell with styles of its own would cost a style computation per cell and render.
- */
-export const GridRoot = styled("div")(({ theme }) => {
-  const palette = (theme.vars ?? theme).palette;
-  const header = "var(--grid-header)";
-  const surface = "var(--grid-surface)";
-  // A light tint of the primary colour, under which links and text keep their contrast.
-  const selected = theme.vars
-    ? `rgba(${theme.vars.palette.primary.mainChannel} / 0.16)`
-    : alpha(theme.palette.primary.main, 0.16);
-  const primary = theme.vars
-    ? `rgb(${theme.vars.palette.primary.mainChannel})`
-    : theme.palette.primary.main;
+const paletteOf = (theme: Theme) => (theme.vars ?? theme).palette;
+
+/** The frame: the colours every part takes, the toolbar, the scroller and the empty-grid text. */
+function frameStyles(theme: Theme): CSSObject {
+  const palette = paletteOf(theme);
   return {
-    ...byMode(
-      theme,
-      { "--grid-header": HEADER_LIGHT, "--grid-surface": SURFACE_LIGHT },
-      { "--grid-header": HEADER_DARK, "--grid-surface": SURFACE_DARK },
-    ),
-    // First, so that the rules of the grid's own parts below (a header's menu button) win.
-    ...gridControlStyles(theme),
     position: "relative",
     display: "flex",
     flexDirection: "column",
     height: "100%",
     minHeight: 0,
-    backgroundColor: surface,
+    backgroundColor: SURFACE,
     fontSize: theme.typography.body2.fontSize,
     color: palette.text.primary,
     [`& .${c.toolbar}`]: {
@@ -47,13 +33,29 @@ export const GridRoot = styled("div")(({ theme }) => {
     },
     [`& .${c.scroller}`]: { flex: 1, minHeight: 0, overflow: "auto", position: "relative" },
     [`& .${c.content}`]: { position: "relative", minWidth: "100%" },
+    [`& .${c.overlay}`]: {
+      position: "absolute",
+      inset: 0,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      color: palette.text.secondary,
+      pointerEvents: "none",
+    },
+  };
+}
+
+/** The header row: titles, the menu button shown on hover or focus, resize handles, drop marks. */
+function headerStyles(theme: Theme): CSSObject {
+  const palette = paletteOf(theme);
+  return {
     [`& .${c.header}`]: {
       position: "sticky",
       top: 0,
       zIndex: 3,
       display: "flex",
       minWidth: "100%",
-      backgroundColor: header,
+      backgroundColor: HEADER,
       color: palette.text.secondary,
       borderBottom: `1px solid ${palette.divider}`,
       fontWeight: 500,
@@ -65,7 +67,7 @@ export const GridRoot = styled("div")(({ theme }) => {
       flexShrink: 0,
       gap: theme.spacing(0.25),
       padding: theme.spacing(0, 0.5, 0, 1),
-      backgroundColor: header,
+      backgroundColor: HEADER,
       userSelect: "none",
       [`&:hover .${c.menuButton}, & .${c.menuButton}[aria-expanded='true']`]: {
         opacity: 1,
@@ -98,6 +100,17 @@ export const GridRoot = styled("div")(({ theme }) => {
       touchAction: "none",
     },
     [`& .${c.dragOver}`]: { boxShadow: `inset 2px 0 0 ${palette.primary.main}` },
+  };
+}
+
+/** The body's rows and cells, with the tint of a selected row. */
+function rowStyles(theme: Theme): CSSObject {
+  const palette = paletteOf(theme);
+  // A light tint of the primary colour, under which links and text keep their contrast.
+  const selected = theme.vars
+    ? `rgba(${theme.vars.palette.primary.mainChannel} / 0.16)`
+    : alpha(theme.palette.primary.main, 0.16);
+  return {
     // As wide as the header when the columns leave room, so the end-pinned cells line up.
     [`& .${c.body}`]: { position: "relative", minWidth: "100%" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
@@ -114,7 +127,7 @@ export const GridRoot = styled("div")(({ theme }) => {
       // As high as the row, whatever a cell holds: an auto track would grow to the tallest cell.
       gridTemplateRows: "minmax(0, 1fr)",
       borderBottom: `1px solid ${palette.divider}`,
-      backgroundColor: surface,
+      backgroundColor: SURFACE,
       "&:hover": { backgroundColor: palette.action.hover },
     },
     // The page's baseline makes every element inherit its box sizing, and an element that inherits
@@ -133,8 +146,18 @@ export const GridRoot = styled("div")(({ theme }) => {
       textOverflow: "ellipsis",
       minWidth: 0,
     },
-    [`& .${c.pinned}`]: { position: "sticky", zIndex: 1, backgroundColor: surface },
-    [`& .${c.header} .${c.pinned}`]: { backgroundColor: header, zIndex: 4 },
+  };
+}
+
+/** The columns pinned to either side, which stay put while the rest scrolls under them. */
+function pinnedStyles(theme: Theme): CSSObject {
+  const palette = paletteOf(theme);
+  const primary = theme.vars
+    ? `rgb(${theme.vars.palette.primary.mainChannel})`
+    : theme.palette.primary.main;
+  return {
+    [`& .${c.pinned}`]: { position: "sticky", zIndex: 1, backgroundColor: SURFACE },
+    [`& .${c.header} .${c.pinned}`]: { backgroundColor: HEADER, zIndex: 4 },
     // A body row holds each side's pinned cells in one piece that stays put: the browser gives
     // every piece held still its own layer, and one per side draws and scrolls cheaper than one
     // per cell. The cells in it scroll with it.
@@ -143,7 +166,7 @@ export const GridRoot = styled("div")(({ theme }) => {
       zIndex: 1,
       display: "grid",
       gridTemplateRows: "minmax(0, 1fr)",
-      backgroundColor: surface,
+      backgroundColor: SURFACE,
     },
     [`& .${c.pinnedCellsStart}`]: { left: 0, gridTemplateColumns: "var(--grid-start-columns)" },
     [`& .${c.pinnedCellsEnd}`]: { right: 0, gridTemplateColumns: "var(--grid-end-columns)" },
@@ -151,25 +174,59 @@ export const GridRoot = styled("div")(({ theme }) => {
     // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
     // the browser draws for each piece.
     [`& .${c.row}.${c.selected} .${c.pinnedCells}`]: {
-      backgroundColor: `color-mix(in srgb, ${primary} 16%, ${surface})`,
+      backgroundColor: `color-mix(in srgb, ${primary} 16%, ${SURFACE})`,
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },
+  };
+}
+
+/** A cell's alignment and the check-box cell; after the cell's own rules, which they adjust. */
+function cellKindStyles(theme: Theme): CSSObject {
+  return {
     [`& .${c.alignCenter}`]: { justifyContent: "center" },
     [`& .${c.alignRight}`]: { justifyContent: "flex-end" },
     [`& .${c.checkboxCell}`]: { justifyContent: "center", padding: 0 },
     [`& .${c.checkboxCell} .Mui-focusVisible`]: {
-      outline: `var(--ui-focus-outline-width) solid ${palette.primary.main}`,
+      outline: `var(--ui-focus-outline-width) solid ${paletteOf(theme).primary.main}`,
       outlineOffset: "-4px",
     },
-    [`& .${c.overlay}`]: {
-      position: "absolute",
-      inset: 0,
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      color: palette.text.secondary,
-      pointerEvents: "none",
-    },
   };
-});
+}
+
+function gridStyles(theme: Theme): CSSObject {
+  return {
+    ...byMode(
+      theme,
+      { "--grid-header": HEADER_LIGHT, "--grid-surface": SURFACE_LIGHT },
+      { "--grid-header": HEADER_DARK, "--grid-surface": SURFACE_DARK },
+    ),
+    // First, so that the rules of the grid's own parts below (a header's menu button) win.
+    ...gridControlStyles(theme),
+    ...frameStyles(theme),
+    ...headerStyles(theme),
+    ...rowStyles(theme),
+    ...pinnedStyles(theme),
+    ...cellKindStyles(theme),
+  };
+}
+
+// One sheet per theme, built the first time a grid draws in it: serialising the rules again at
+// every draw of every grid cost more than drawing the frame itself.
+const sheets = new WeakMap<Theme, SerializedStyles>();
+
+function gridSheet(theme: Theme): SerializedStyles {
+  let sheet = sheets.get(theme);
+  if (!sheet) {
+    // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
+    sheet = css(gridStyles(theme) as EngineCSSObject);
+    sheets.set(theme, sheet);
+  }
+  return sheet;
+}
+
+/**
+ * The grid's frame and every part's look, written once here so that cells carry class names
+ * only: a cell with styles of its own would cost a style computation per cell and render.
+ */
+export const GridRoot = styled("div")(({ theme }) => gridSheet(theme));

@@ -33,20 +33,9 @@ const buttonBase: CSSObject = {
   [`&:disabled`]: { pointerEvents: "none", cursor: "default" },
 };
 
-/**
- * The looks of the light controls cells draw (check box, icon, icon button, text button, link),
- * matched to the toolkit's own in this theme.
- */
-export function gridControlStyles(theme: Theme): CSSObject {
+/** Icons and the palette colours they may take. */
+function iconStyles(theme: Theme): CSSObject {
   const palette = (theme.vars ?? theme).palette;
-  const hover = (colour: string) => theme.alpha(colour, palette.action.hoverOpacity);
-  const focus: CSSObject = {
-    outline: `${FOCUS_OUTLINE} solid ${palette.primary.main}`,
-    outlineOffset: "2px",
-  };
-  const transition = theme.transitions.create(["background-color", "color"], {
-    duration: theme.transitions.duration.short,
-  });
   return {
     [`& .${c.icon}`]: {
       userSelect: "none",
@@ -61,7 +50,13 @@ export function gridControlStyles(theme: Theme): CSSObject {
     [`& .${gridColourClasses.error}`]: { color: palette.error.main },
     [`& .${gridColourClasses.warning}`]: { color: palette.warning.main },
     [`& .${gridColourClasses.action}`]: { color: palette.action.active },
-    // The box and its glyph drawn from the toolkit's own shapes, as a mask in the text colour.
+  };
+}
+
+/** The box and its glyph drawn from the toolkit's own shapes, as a mask in the text colour. */
+function checkboxStyles(theme: Theme): CSSObject {
+  const palette = (theme.vars ?? theme).palette;
+  return {
     [`& .${c.checkbox}`]: {
       appearance: "none",
       position: "relative",
@@ -90,6 +85,21 @@ export function gridControlStyles(theme: Theme): CSSObject {
         outlineOffset: "-4px",
       },
     },
+  };
+}
+
+/** The icon button, the text button and the link. */
+function buttonStyles(theme: Theme): CSSObject {
+  const palette = (theme.vars ?? theme).palette;
+  const hover = (colour: string) => theme.alpha(colour, palette.action.hoverOpacity);
+  const focus: CSSObject = {
+    outline: `${FOCUS_OUTLINE} solid ${palette.primary.main}`,
+    outlineOffset: "2px",
+  };
+  const transition = theme.transitions.create(["background-color", "color"], {
+    duration: theme.transitions.duration.short,
+  });
+  return {
     [`& .${c.iconButton}`]: {
       ...buttonBase,
       flex: "0 0 auto",
@@ -126,4 +136,12 @@ export function gridControlStyles(theme: Theme): CSSObject {
       "&:hover": { textDecoration: "underline" },
     },
   };
+}
+
+/**
+ * The looks of the light controls cells draw (check box, icon, icon button, text button, link),
+ * matched to the toolkit's own in this theme.
+ */
+export function gridControlStyles(theme: Theme): CSSObject {
+  return { ...iconStyles(theme), ...checkboxStyles(theme), ...buttonStyles(theme) };
 }
