@@ -1,6 +1,7 @@
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import { memo, useCallback, useLayoutEffect, useRef, type ElementType } from "react";
+import { memo, useCallback, useContext, useLayoutEffect, useRef, type ElementType } from "react";
+import { TooltipHostContext } from "./TooltipHost.js";
 
 export interface ToolbarIconButtonProps {
   /** The tooltip, which is also the button's accessible name. */
@@ -18,14 +19,17 @@ const ToolbarIconButtonView = memo(function ToolbarIconButtonView({
   onClick,
   icon: Icon,
 }: ToolbarIconButtonProps) {
+  const markTooltip = useContext(TooltipHostContext);
+  const button = (
+    <IconButton aria-label={label} disabled={disabled} onClick={onClick}>
+      <Icon />
+    </IconButton>
+  );
+  // A disabled button takes no pointer events; the tooltip listens on the span around it.
+  if (markTooltip) return <span {...markTooltip(label)}>{button}</span>;
   return (
     <Tooltip title={label}>
-      {/* A disabled button takes no pointer events; the tooltip listens on the span around it. */}
-      <span>
-        <IconButton aria-label={label} disabled={disabled} onClick={onClick}>
-          <Icon />
-        </IconButton>
-      </span>
+      <span>{button}</span>
     </Tooltip>
   );
 });

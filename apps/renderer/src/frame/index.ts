@@ -7,6 +7,7 @@ export { HeaderBar } from "./HeaderBar.js";
 export { RoutePath } from "./RoutePath.js";
 export { SearchField } from "./SearchField.js";
 export { ToolbarIconButton } from "./ToolbarIconButton.js";
+export { TooltipHostContext, type TooltipMark } from "./TooltipHost.js";
 export { useMountedWhileOpen } from "./useMountedWhileOpen.js";
 export {
   AddIcon,

@@ -15,6 +15,8 @@ export interface GridColumnMenuProps<TRow extends GridRowData> {
   actions: GridColumnActions;
   api: ThemedDataGridApi;
   onClose(): void;
+  /** Once the menu has faded out after closing. */
+  onExited(): void;
 }
 
 /** The menu of one column: sort, filter, hide, pin and the columns panel. */
@@ -45,7 +47,12 @@ export function GridColumnMenu<TRow extends GridRowData>(props: GridColumnMenuPr
     items.push(["pinEnd", "GRID_PIN_RIGHT", () => actions.pin(field, "end")] as const);
   if (pinned) items.push(["unpin", "GRID_UNPIN", () => actions.pin(field, false)] as const);
   return (
-    <Menu anchorEl={anchor} open={open} onClose={onClose}>
+    <Menu
+      anchorEl={anchor}
+      open={open}
+      onClose={onClose}
+      slotProps={{ transition: { onExited: props.onExited } }}
+    >
       {items.map(([key, label, action]) => (
         <MenuItem key={key} dense onClick={run(action)}>
           <ListItemText>{t(label)}</ListItemText>

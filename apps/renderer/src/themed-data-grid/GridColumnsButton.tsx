@@ -1,18 +1,17 @@
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { useGridContext } from "./GridContext.js";
 import { ColumnsIcon } from "./gridIcons.js";
+import { gridTooltip } from "./GridTooltipLayer.js";
 
 /** The toolbar button that opens the columns panel. */
 export function GridColumnsButton() {
   const { t } = useTranslation();
   const { api } = useGridContext();
+  const label = t("GRID_COLUMNS");
   return (
-    <Tooltip title={t("GRID_COLUMNS")}>
-      <IconButton aria-label={t("GRID_COLUMNS")} onClick={() => api.showColumnsPanel()}>
-        <ColumnsIcon />
-      </IconButton>
-    </Tooltip>
+    <IconButton {...gridTooltip(label)} aria-label={label} onClick={() => api.showColumnsPanel()}>
+      <ColumnsIcon />
+    </IconButton>
   );
 }

@@ -1,26 +1,25 @@
 import Badge from "@mui/material/Badge";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useTranslation } from "react-i18next";
 import { useGridContext } from "./GridContext.js";
 import { FilterIcon } from "./gridIcons.js";
+import { gridTooltip } from "./GridTooltipLayer.js";
 
 /** The toolbar button that opens the filter panel; a dot marks that a filter is active. */
 export function GridFiltersButton({ iconFontSize }: { iconFontSize?: number | string }) {
   const { t } = useTranslation();
   const { api, activeFilterCount } = useGridContext();
+  const label = t("FILTERS");
   return (
-    <Tooltip title={t("FILTERS")}>
-      <IconButton aria-label={t("FILTERS")} onClick={() => api.showFilterPanel()}>
-        <Badge
-          variant="dot"
-          color="primary"
-          invisible={activeFilterCount === 0}
-          slotProps={{ badge: { "data-testid": "data-grid-filter-button-badge" } as object }}
-        >
-          <FilterIcon sx={iconFontSize === undefined ? undefined : { fontSize: iconFontSize }} />
-        </Badge>
-      </IconButton>
-    </Tooltip>
+    <IconButton {...gridTooltip(label)} aria-label={label} onClick={() => api.showFilterPanel()}>
+      <Badge
+        variant="dot"
+        color="primary"
+        invisible={activeFilterCount === 0}
+        slotProps={{ badge: { "data-testid": "data-grid-filter-button-badge" } as object }}
+      >
+        <FilterIcon sx={iconFontSize === undefined ? undefined : { fontSize: iconFontSize }} />
+      </Badge>
+    </IconButton>
   );
 }

@@ -1,6 +1,6 @@
 import type { GridRowData } from "./gridTypes.js";
+import type { TFunction } from "i18next";
 import { useMemo, useRef, useState, type ReactNode } from "react";
-import { useTranslation } from "react-i18next";
 import { GridColumnMenu } from "./GridColumnMenu.js";
 import type { GridColumnActions } from "./gridColumnActions.js";
 import { gridClasses } from "./gridClasses.js";
@@ -17,21 +17,28 @@ export interface GridHeaderProps<TRow extends GridRowData> {
   api: ThemedDataGridApi;
   /** The select-all box, in a pinned cell before the columns. */
   selectAllBox: ReactNode | undefined;
+  t: TFunction;
 }
 
-/** The header row: titles that sort, column menus, resize handles and drag-to-reorder. */
-export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow>) {
-  const { table, layout, height, actions, api, selectAllBox } = props;
-  const { t } = useTranslation();
-  const [menu, setMenu] = useState<{ anchor: HTMLElement; field: string } | null>(null);
+/** The column whose menu is open, or was until its closing transition ends. */
+interface MenuState {
+  anchor: HTMLElement;
+  field: string;
+  open: boolean;
+}
+
+// Stands for the column's name in its menu button's label, translated once for the whole row.
+const COLUMN_NAME = "\u0000";
+
+/** What the header cells report: sorting, the menu, resizing and drag-to-reorder. */
+function useHeaderCellEvents(actions: GridColumnActions, openMenu: (menu: MenuState) => void) {
   const [dragOver, setDragOver] = useState<string | null>(null);
   const dragged = useRef<string | null>(null);
-  const headers = new Map(table.getLeafHeaders().map((header) => [header.column.id, header]));
-
   const events = useMemo<GridHeaderCellEvents>(
     () => ({
       onSort: (field) => actions.cycleSort(field),
-      onOpenMenu: (anchor, field) => setMenu({ anchor, field }),
+      onOpenMenu: (anchor, field) => openMenu({ anchor, field, open: true }),
+      onResizeStart: (field, event) => actions.startResize(field, event),
       onDragStart: (field) => {
         dragged.current = field;
       },
@@ -51,34 +58,66 @@ export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow
         setDragOver(null);
       },
     }),
-    [actions],
+    [actions, openMenu],
   );
+  return { events, dragOver };
+}
 
-  const renderCell = (slot: ColumnSlot<TRow>) => {
-    const header = headers.get(slot.field);
-    return (
-      <GridHeaderCell
-        key={slot.field}
-        slot={slot}
-        header={header}
-        sorted={header?.column.getIsSorted() ?? false}
-        dragOver={dragOver === slot.field}
-        menuOpen={menu?.field === slot.field}
-        menuLabel={t("GRID_COLUMN_MENU", { column: slot.column.headerName })}
-        events={events}
-      />
-    );
-  };
+interface ColumnMenuHostProps<TRow extends GridRowData> {
+  table: GridTable<TRow>;
+  layout: ColumnLayout<TRow>;
+  menu: MenuState | null;
+  actions: GridColumnActions;
+  api: ThemedDataGridApi;
+  onClose(): void;
+  onExited(): void;
+}
 
-  const menuColumn = menu ? table.getColumn(menu.field) : undefined;
-  const menuDef = [...layout.start, ...layout.center, ...layout.end].find(
-    (slot) => slot.field === menu?.field,
+/** The menu of the column it was opened for; mounted from its opening until it has faded out. */
+function ColumnMenuHost<TRow extends GridRowData>(props: ColumnMenuHostProps<TRow>) {
+  const { menu, layout } = props;
+  if (!menu) return null;
+  const column = props.table.getColumn(menu.field);
+  const definition = [...layout.start, ...layout.center, ...layout.end].find(
+    (slot) => slot.field === menu.field,
   )?.column;
+  return (
+    <GridColumnMenu
+      anchor={menu.open ? menu.anchor : null}
+      column={definition}
+      sorted={column?.getIsSorted() ?? false}
+      pinned={column?.getIsPinned() ?? false}
+      actions={props.actions}
+      api={props.api}
+      onClose={props.onClose}
+      onExited={props.onExited}
+    />
+  );
+}
+
+/** The header row: titles that sort, column menus, resize handles and drag-to-reorder. */
+export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow>) {
+  const { table, layout, t, selectAllBox } = props;
+  const [menu, setMenu] = useState<MenuState | null>(null);
+  const { events, dragOver } = useHeaderCellEvents(props.actions, setMenu);
+  const menuLabel = t("GRID_COLUMN_MENU", { column: COLUMN_NAME });
+
+  const renderCell = (slot: ColumnSlot<TRow>) => (
+    <GridHeaderCell
+      key={slot.field}
+      slot={slot}
+      sorted={table.getColumn(slot.field)?.getIsSorted() ?? false}
+      dragOver={dragOver === slot.field}
+      menuOpen={menu?.open === true && menu.field === slot.field}
+      menuLabel={menuLabel.replace(COLUMN_NAME, slot.column.headerName)}
+      events={events}
+    />
+  );
   return (
     <div
       role="rowgroup"
       className={gridClasses.header}
-      style={{ height, width: layout.totalWidth }}
+      style={{ height: props.height, width: layout.totalWidth }}
     >
       <div role="row" aria-rowindex={1} style={{ display: "contents" }}>
         {selectAllBox && (
@@ -97,14 +136,14 @@ export function GridHeader<TRow extends GridRowData>(props: GridHeaderProps<TRow
         <div className={gridClasses.filler} />
         {layout.end.map(renderCell)}
       </div>
-      <GridColumnMenu
-        anchor={menu?.anchor ?? null}
-        column={menuDef}
-        sorted={menuColumn?.getIsSorted() ?? false}
-        pinned={menuColumn?.getIsPinned() ?? false}
-        actions={actions}
-        api={api}
-        onClose={() => setMenu(null)}
+      <ColumnMenuHost
+        table={table}
+        layout={layout}
+        menu={menu}
+        actions={props.actions}
+        api={props.api}
+        onClose={() => setMenu((current) => current && { ...current, open: false })}
+        onExited={() => setMenu((current) => (current?.open ? current : null))}
       />
     </div>
   );

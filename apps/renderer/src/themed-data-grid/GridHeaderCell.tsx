@@ -1,8 +1,6 @@
 import type { GridRowData } from "./gridTypes.js";
-import type { Header } from "@tanstack/react-table";
 import { memo } from "react";
 import { GridIconButton } from "./GridCellControls.js";
-import type { GridFeatures } from "./gridFeatures.js";
 import { gridClasses } from "./gridClasses.js";
 import { GridMoreIcon, SortAscendingIcon, SortDescendingIcon } from "./gridIcons.js";
 import type { GridSortDirection } from "./gridTypes.js";
@@ -12,6 +10,7 @@ import type { ColumnSlot } from "./useColumnLayout.js";
 export interface GridHeaderCellEvents {
   onSort(field: string): void;
   onOpenMenu(anchor: HTMLElement, field: string): void;
+  onResizeStart(field: string, event: unknown): void;
   onDragStart(field: string): void;
   /** Whether a column is being dragged over this one (and may drop here). */
   onDragOver(field: string): boolean;
@@ -22,7 +21,6 @@ export interface GridHeaderCellEvents {
 
 export interface GridHeaderCellProps<TRow extends GridRowData> {
   slot: ColumnSlot<TRow>;
-  header: Header<GridFeatures, TRow> | undefined;
   sorted: GridSortDirection | false;
   dragOver: boolean;
   menuOpen: boolean;
@@ -33,7 +31,7 @@ export interface GridHeaderCellProps<TRow extends GridRowData> {
 const ariaSort = { asc: "ascending", desc: "descending" } as const;
 
 function GridHeaderCellView<TRow extends GridRowData>(props: GridHeaderCellProps<TRow>) {
-  const { slot, header, sorted, dragOver, events } = props;
+  const { slot, sorted, dragOver, events } = props;
   const { column, field } = slot;
   const sortable = column.sortable !== false;
   const reorderable = slot.pinned === false;
@@ -90,15 +88,13 @@ function GridHeaderCellView<TRow extends GridRowData>(props: GridHeaderCellProps
           <GridMoreIcon size={18} />
         </GridIconButton>
       )}
-      {header && (
-        <div
-          className={gridClasses.resizer}
-          onMouseDown={header.getResizeHandler()}
-          onTouchStart={header.getResizeHandler()}
-          onClick={(event) => event.stopPropagation()}
-          draggable={false}
-        />
-      )}
+      <div
+        className={gridClasses.resizer}
+        onMouseDown={(event) => events.onResizeStart(field, event)}
+        onTouchStart={(event) => events.onResizeStart(field, event)}
+        onClick={(event) => event.stopPropagation()}
+        draggable={false}
+      />
     </div>
   );
 }

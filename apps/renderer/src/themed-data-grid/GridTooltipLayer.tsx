@@ -68,8 +68,9 @@ function watchTooltipAnchors(root: HTMLElement, onChange: (anchor: HTMLElement |
 const hiddenChild = { display: "none" } as const;
 
 /**
- * The one tooltip of a grid, shown for the cell element under the pointer or keyboard focus that
- * `gridTooltip` marked: a tooltip per cell would cost a component and its listeners per cell.
+ * The one tooltip of a grid and its toolbar, shown for the element under the pointer or keyboard
+ * focus that `gridTooltip` marked: a tooltip per cell or button would cost a component and its
+ * listeners for each. It mounts when it is first shown.
  */
 export const GridTooltipLayer = memo(function GridTooltipLayer({
   root,
@@ -87,14 +88,15 @@ export const GridTooltipLayer = memo(function GridTooltipLayer({
       ),
     );
   }, [root]);
+  if (!shown) return null;
   return (
     <Tooltip
-      open={shown?.open ?? false}
-      title={shown?.title ?? ""}
+      open={shown.open}
+      title={shown.title}
       disableHoverListener
       disableFocusListener
       disableTouchListener
-      slotProps={{ popper: { anchorEl: shown?.anchor } }}
+      slotProps={{ popper: { anchorEl: shown.anchor } }}
     >
       <span style={hiddenChild} />
     </Tooltip>

@@ -3,10 +3,12 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import { useState } from "react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../../test/renderWithApp.js";
+import { ToolbarIconButton } from "../frame/index.js";
 import { stubElementSize } from "../testing/stubElementSize.js";
 import { ThemedDataGrid } from "./ThemedDataGrid.js";
 import { GridFiltersButton } from "./GridFiltersButton.js";
 import { gridTooltip } from "./GridTooltipLayer.js";
+import { gridClasses } from "./gridClasses.js";
 import { createGridSelectionStore } from "./gridSelectionStore.js";
 import type {
   GridColumn,
@@ -214,6 +216,20 @@ describe("ThemedDataGrid", () => {
     expect(cellTexts("s")).toEqual(["Single"]);
   });
 
+  it("widens a column dragged by its header's edge and reports the width", () => {
+    const onStateChange = vi.fn();
+    const { apiRef } = renderGrid({ onStateChange });
+    const widthOfSize = () => apiRef.current?.exportState().columns?.dimensions?.size?.width ?? 0;
+    const before = widthOfSize();
+    const header = screen.getByRole("columnheader", { name: /Size/ });
+    const edge = header.querySelector(`.${gridClasses.resizer}`)!;
+    fireEvent.mouseDown(edge, { clientX: 300 });
+    fireEvent.mouseMove(document, { clientX: 340 });
+    fireEvent.mouseUp(document, { clientX: 340 });
+    expect(widthOfSize()).toBe(before + 40);
+    expect(onStateChange.mock.lastCall?.[0].columns.dimensions.size.width).toBe(before + 40);
+  });
+
   it("still sorts and filters by a hidden column, and draws it in its place once shown again", () => {
     const { apiRef } = renderGrid();
     fireEvent.click(screen.getByRole("button", { name: "Menu of Size" }));
@@ -326,5 +342,25 @@ describe("ThemedDataGrid", () => {
     expect(screen.getAllByRole("tooltip")).toHaveLength(1);
     fireEvent.mouseOver(within(rowOf("p")).getByText("Parent"));
     await waitFor(() => expect(screen.queryByRole("tooltip")).toBeNull());
+  });
+
+  it("shows the toolbar buttons' labels in that one tooltip, a disabled button's too", async () => {
+    renderGrid({
+      toolbar: (
+        <>
+          <ToolbarIconButton label="Remove" disabled onClick={() => undefined} icon="svg" />
+          <GridFiltersButton />
+        </>
+      ),
+    });
+    expect(screen.queryByRole("tooltip")).toBeNull();
+    const remove = screen.getByRole("button", { name: "Remove" });
+    expect(remove).toHaveProperty("disabled", true);
+    // A disabled button takes no pointer events: the element around it shows its tooltip.
+    fireEvent.mouseOver(remove.parentElement!);
+    expect((await screen.findByRole("tooltip")).textContent).toBe("Remove");
+    fireEvent.mouseOver(screen.getByRole("button", { name: "Filters" }));
+    await waitFor(() => expect(screen.getByRole("tooltip").textContent).toBe("Filters"));
+    expect(screen.getAllByRole("tooltip")).toHaveLength(1);
   });
 });

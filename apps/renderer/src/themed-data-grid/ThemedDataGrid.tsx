@@ -12,6 +12,7 @@ import {
   type Ref,
 } from "react";
 import { useTranslation } from "react-i18next";
+import { TooltipHostContext } from "../frame/index.js";
 import { GridBody, type ShownRow } from "./GridBody.js";
 import { GridColumnsPanel } from "./GridColumnsPanel.js";
 import { GridContext, type GridContextValue } from "./GridContext.js";
@@ -19,7 +20,7 @@ import { GridFilterPanel, newFilterItem } from "./GridFilterPanel.js";
 import { GridHeader } from "./GridHeader.js";
 import { GridRoot } from "./GridRoot.js";
 import { GridSelectAllBox } from "./GridSelectAllBox.js";
-import { GridTooltipLayer } from "./GridTooltipLayer.js";
+import { GridTooltipLayer, gridTooltip } from "./GridTooltipLayer.js";
 import { createGridColumnActions } from "./gridColumnActions.js";
 import { gridClasses } from "./gridClasses.js";
 import { selectableRowIds, toggleAllSelection, toggleRowSelection } from "./gridSelection.js";
@@ -95,7 +96,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
   const { t } = useTranslation();
   // State, not a ref: the virtualisers below need the element and must run again once it exists.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const rootRef = useRef<HTMLDivElement>(null);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const [panel, setPanel] = useState<Panel>(null);
   const { table, view, setView } = useGridTable({
     rows,
@@ -202,8 +203,12 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
 
   return (
     <GridContext.Provider value={context}>
-      <GridRoot ref={rootRef} className={gridClasses.root} sx={props.sx}>
-        {props.toolbar && <div className={gridClasses.toolbar}>{props.toolbar}</div>}
+      <GridRoot ref={setRoot} className={gridClasses.root} sx={props.sx}>
+        {props.toolbar && (
+          <TooltipHostContext.Provider value={gridTooltip}>
+            <div className={gridClasses.toolbar}>{props.toolbar}</div>
+          </TooltipHostContext.Provider>
+        )}
         <div className={gridClasses.scroller} ref={setScroller}>
           {/* The table holds its row groups only: the toolbar and the panels stand outside it. */}
           <div
@@ -229,6 +234,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
                   />
                 )
               }
+              t={t}
             />
             <GridBody
               rows={shownRows}
@@ -250,7 +256,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
         </div>
         <Popover
           open={panel !== null}
-          anchorEl={rootRef.current}
+          anchorEl={root}
           anchorOrigin={{ vertical: "top", horizontal: "left" }}
           onClose={() => setPanel(null)}
         >
@@ -267,7 +273,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
             />
           )}
         </Popover>
-        <GridTooltipLayer root={scroller} />
+        <GridTooltipLayer root={root} />
       </GridRoot>
     </GridContext.Provider>
   );

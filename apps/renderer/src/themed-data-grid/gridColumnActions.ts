@@ -12,6 +12,8 @@ export interface GridColumnActions {
   pin(field: string, side: "start" | "end" | false): void;
   /** Puts `field` just before `target` in the column order. */
   moveBefore(field: string, target: string): void;
+  /** Starts dragging a column's edge, from a press on its resize handle. */
+  startResize(field: string, event: unknown): void;
 }
 
 export function createGridColumnActions<TRow extends GridRowData>(
@@ -44,5 +46,11 @@ export function createGridColumnActions<TRow extends GridRowData>(
         return without;
       });
     },
+    // The header objects are built here, at the first press, rather than at every draw.
+    startResize: (field, event) =>
+      table
+        .getLeafHeaders()
+        .find((header) => header.column.id === field)
+        ?.getResizeHandler()(event),
   };
 }
