@@ -2,15 +2,13 @@ import type { GetUserSettings } from "@lumivane/onvif-client";
 import {
   createDeviceStatusResult,
   DeviceStatus,
-  getUrlString,
   isDeviceAQuentaValue2,
-  NotificationType,
   type DeviceStatusResult,
   type NotificationService,
 } from "@lumivane/device-model";
-import { createUnknownErrorLogData, logger } from "@lumivane/device-model/node";
 import type { RequestParams } from "@lumivane/onvif-client";
 import { parseDeviceInformation } from "../parsers/identity/parseDeviceInformation.js";
+import { announceDeviceStatus } from "./announceDeviceStatus.js";
 import { classifyStatusError } from "./classifyStatusError.js";
 import { USER_ID } from "./deviceStatusConstants.js";
 import { probeCloudClaimedDevice } from "./probeCloudClaimedDevice.js";
@@ -87,26 +85,6 @@ export function createDeviceStatusService(
     );
   }
 
-  async function announce(
-    requestParams: RequestParams,
-    deviceId: string | undefined,
-    result: DeviceStatusResult,
-  ): Promise<void> {
-    const baseUrl = getUrlString(requestParams);
-    const { error, duvo2FdsDetected, dravonLegacyFdsDetected, cloudClaimedDeviceName } = result;
-    logger.debug(`Device status for device ${deviceId ?? baseUrl}: ${result.status}`, {
-      ...(duvo2FdsDetected ? { duvo2FdsDetected } : {}),
-      ...(dravonLegacyFdsDetected ? { dravonLegacyFdsDetected } : {}),
-      ...(cloudClaimedDeviceName === undefined ? {} : { cloudClaimedDeviceName }),
-      ...(error === undefined ? {} : { error: createUnknownErrorLogData(error) }),
-    });
-    await notificationService.emit(NotificationType.DEVICE_STATUS_CHANGED, {
-      ...(deviceId === undefined ? {} : { deviceId }),
-      baseUrl,
-      status: result,
-    });
-  }
-
   return {
     async determineDeviceStatus(requestParams, deviceId) {
       let result: DeviceStatusResult;
@@ -118,7 +96,7 @@ export function createDeviceStatusService(
       }
       // A decision reached while the command was being cancelled is not announced.
       throwIfCancelled(signal);
-      await announce(requestParams, deviceId, result);
+      await announceDeviceStatus(notificationService, requestParams, deviceId, result);
       return result;
     },
   };
