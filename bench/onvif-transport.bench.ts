@@ -151,12 +151,20 @@ async function startCameraProcess(): Promise<CameraProcess> {
   };
 }
 
-async function digestPosts(): Promise<void> {
-  const camera = await startCameraProcess();
+/** The one request of the workload: GetDeviceInformation to the camera's device service. */
+interface PostTarget {
+  params: CameraProcess["params"];
+  origin: string;
+  path: string;
+  url: string;
+  action: string;
+  envelope: string;
+}
+
+function postTarget(camera: CameraProcess): PostTarget {
   const { params } = camera;
   const path = params.endpoints![WSDL_URLS.DEVICE]!;
   const action = `${WSDL_URLS.DEVICE}/GetDeviceInformation`;
-  const url = `${camera.httpsBaseUrl}${path}`;
   const envelope = [
     `<SOAP-ENV:Envelope xmlns:SOAP-ENV="http://www.w3.org/2003/05/soap-envelope" xmlns:tds="${WSDL_URLS.DEVICE}">`,
     "  <SOAP-ENV:Body>",
@@ -164,33 +172,36 @@ async function digestPosts(): Promise<void> {
     "  </SOAP-ENV:Body>",
     "</SOAP-ENV:Envelope>",
   ].join("\n");
+  const origin = camera.httpsBaseUrl;
+  return { params, origin, path, url: `${origin}${path}`, action, envelope };
+}
 
+function createOurSide({ params, path, action, envelope }: PostTarget) {
   const factory = createHttpSenderFactory(request, () => ({ httpFallbackEnabled: false }));
   const signal = new AbortController().signal;
-  const ours = async () => {
-    const sender = factory.createSender(
-      { ...params, relativePath: path, actionHeader: action },
-      signal,
-    );
-    await sender.post(path, envelope);
+  return {
+    async post() {
+      const sender = factory.createSender(
+        { ...params, relativePath: path, actionHeader: action },
+        signal,
+      );
+      await sender.post(path, envelope);
+    },
+    close: () => factory.close(),
   };
+}
 
+function createBareSides({ params, origin, path, url, action, envelope }: PostTarget) {
   const agent = new Agent({ connect: { rejectUnauthorized: false } });
   const headers = { "Content-Type": `application/soap+xml;charset=UTF-8;action="${action}"` };
   const answer = (challenge: string | string[] | null | undefined) =>
     bareDigest([challenge ?? ""].flat().join(", "), params.username, params.password, path);
   // The same exchange through the dispatcher (the cheapest client here) and through fetch.
-  const bareDispatcher = async () => {
-    const first = await agent.request({
-      origin: camera.httpsBaseUrl,
-      path,
-      method: "POST",
-      headers,
-      body: envelope,
-    });
+  const dispatcher = async () => {
+    const first = await agent.request({ origin, path, method: "POST", headers, body: envelope });
     await first.body.dump();
     const second = await agent.request({
-      origin: camera.httpsBaseUrl,
+      origin,
       path,
       method: "POST",
       headers: { ...headers, Authorization: answer(first.headers["www-authenticate"]) },
@@ -201,7 +212,7 @@ async function digestPosts(): Promise<void> {
       throw new Error(`bare request failed: ${second.statusCode} ${text}`);
     await parseXmlResponse(text);
   };
-  const bareFetch = async () => {
+  const viaFetch = async () => {
     const first = await fetch(url, { method: "POST", headers, body: envelope, dispatcher: agent });
     await first.text();
     const second = await fetch(url, {
@@ -214,38 +225,57 @@ async function digestPosts(): Promise<void> {
     if (second.status !== 200) throw new Error(`bare request failed: ${second.status} ${text}`);
     await parseXmlResponse(text);
   };
+  return { dispatcher, fetch: viaFetch, close: () => agent.close() };
+}
 
-  try {
-    const sides = { ours, "bare dispatcher": bareDispatcher, "bare fetch": bareFetch };
-    for (const request of Object.values(sides)) await runAtOnce(500, AT_ONCE, request);
-    // Rounds alternate, so that a drift in the machine's speed falls on every side alike.
-    const perRound = REQUESTS / POST_ROUNDS;
-    const totals = new Map(Object.keys(sides).map((side) => [side, { wallMs: 0, cpuMs: 0 }]));
-    for (let round = 0; round < POST_ROUNDS; round += 1) {
-      for (const [side, request] of Object.entries(sides)) {
-        const { wallMs, cpuMs } = await timeWithCpu(() => runAtOnce(perRound, AT_ONCE, request));
-        const total = totals.get(side)!;
-        total.wallMs += wallMs;
-        total.cpuMs += cpuMs;
-      }
+type PostTotals = Map<string, { wallMs: number; cpuMs: number }>;
+
+async function timePostSides(sides: Record<string, () => Promise<void>>): Promise<PostTotals> {
+  for (const request of Object.values(sides)) await runAtOnce(500, AT_ONCE, request);
+  // Rounds alternate, so that a drift in the machine's speed falls on every side alike.
+  const perRound = REQUESTS / POST_ROUNDS;
+  const totals: PostTotals = new Map(
+    Object.keys(sides).map((side) => [side, { wallMs: 0, cpuMs: 0 }]),
+  );
+  for (let round = 0; round < POST_ROUNDS; round += 1) {
+    for (const [side, request] of Object.entries(sides)) {
+      const { wallMs, cpuMs } = await timeWithCpu(() => runAtOnce(perRound, AT_ONCE, request));
+      const total = totals.get(side)!;
+      total.wallMs += wallMs;
+      total.cpuMs += cpuMs;
     }
-    const perSecond = (ms: number) => Math.round((REQUESTS * 1000) / ms);
-    const cpuPerRequest = (ms: number) => ((ms * 1000) / REQUESTS).toFixed(0);
-    const baseline = totals.get("bare dispatcher")!;
+  }
+  return totals;
+}
+
+function printPostTotals(totals: PostTotals): void {
+  const perSecond = (ms: number) => Math.round((REQUESTS * 1000) / ms);
+  const cpuPerRequest = (ms: number) => ((ms * 1000) / REQUESTS).toFixed(0);
+  const baseline = totals.get("bare dispatcher")!;
+  console.log(
+    `digest-posts-50-at-once (${REQUESTS} requests over HTTPS, camera in a child process), ` +
+      `ratios against the bare dispatcher:`,
+  );
+  for (const [side, { wallMs, cpuMs }] of totals) {
     console.log(
-      `digest-posts-50-at-once (${REQUESTS} requests over HTTPS, camera in a child process), ` +
-        `ratios against the bare dispatcher:`,
+      `  ${side.padEnd(16)} ${String(perSecond(wallMs)).padStart(6)}/s, ` +
+        `${cpuPerRequest(cpuMs).padStart(5)} µs client CPU per request, ` +
+        `wall ratio ${ratio(wallMs, baseline.wallMs)}, CPU ratio ${ratio(cpuMs, baseline.cpuMs)}`,
     );
-    for (const [side, { wallMs, cpuMs }] of totals) {
-      console.log(
-        `  ${side.padEnd(16)} ${String(perSecond(wallMs)).padStart(6)}/s, ` +
-          `${cpuPerRequest(cpuMs).padStart(5)} µs client CPU per request, ` +
-          `wall ratio ${ratio(wallMs, baseline.wallMs)}, CPU ratio ${ratio(cpuMs, baseline.cpuMs)}`,
-      );
-    }
+  }
+}
+
+async function digestPosts(): Promise<void> {
+  const camera = await startCameraProcess();
+  const target = postTarget(camera);
+  const ours = createOurSide(target);
+  const bare = createBareSides(target);
+  try {
+    const sides = { ours: ours.post, "bare dispatcher": bare.dispatcher, "bare fetch": bare.fetch };
+    printPostTotals(await timePostSides(sides));
   } finally {
-    await factory.close();
-    await agent.close();
+    await ours.close();
+    await bare.close();
     await camera.stop();
   }
 }
