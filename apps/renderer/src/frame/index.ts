@@ -6,7 +6,7 @@ export { FrameBindingsProvider, type FrameBindings } from "./FrameBindings.js";
 export { HeaderBar } from "./HeaderBar.js";
 export { RoutePath } from "./RoutePath.js";
 export { SearchField } from "./SearchField.js";
-export { ToolbarIconButton } from "./ToolbarIconButton.js";
+export { ToolbarIconButton, type ToolbarIconButtonProps } from "./ToolbarIconButton.js";
 export { TooltipHostContext, type TooltipMark } from "./TooltipHost.js";
 export { useMountedWhileOpen } from "./useMountedWhileOpen.js";
 export {

@@ -5,6 +5,7 @@ export { useDeviceRows } from "./useDeviceRows.js";
 export type { SelectionView } from "./deriveSelection.js";
 export { useDeviceSelection } from "./useDeviceSelection.js";
 export { readDeviceSelection, useSelectionSummary } from "./useSelectionSummary.js";
+export { SelectionToolbarButton } from "./SelectionToolbarButton.js";
 export {
   usePersistedGridState,
   type PersistableGridApi,

@@ -187,10 +187,6 @@ function cellKindStyles(theme: Theme): CSSObject {
     [`& .${c.alignCenter}`]: { justifyContent: "center" },
     [`& .${c.alignRight}`]: { justifyContent: "flex-end" },
     [`& .${c.checkboxCell}`]: { justifyContent: "center", padding: 0 },
-    [`& .${c.checkboxCell} .Mui-focusVisible`]: {
-      outline: `var(--ui-focus-outline-width) solid ${paletteOf(theme).primary.main}`,
-      outlineOffset: "-4px",
-    },
   };
 }
 

@@ -1,5 +1,5 @@
-import Checkbox from "@mui/material/Checkbox";
 import { memo, useMemo, useSyncExternalStore } from "react";
+import { GridCheckbox } from "./GridCheckbox.js";
 import { selectableRowIds } from "./gridSelection.js";
 import type { GridSelectionState, GridSelectionStore } from "./gridSelectionStore.js";
 
@@ -44,13 +44,12 @@ function GridSelectAllBoxView<TRow>({
   const read = useMemo(() => createBoxStateReader(rows), [rows]);
   const state = useSyncExternalStore(store.subscribe, () => read(store.getState()));
   return (
-    <Checkbox
-      size="small"
+    <GridCheckbox
       checked={state === "all"}
       indeterminate={state === "some"}
       disabled={state === "disabled"}
+      label={label}
       onChange={onToggleAll}
-      slotProps={{ input: { "aria-label": label } }}
     />
   );
 }

@@ -175,9 +175,9 @@ describe("ThemedDataGrid", () => {
     expect(rowOf("p").getAttribute("aria-selected")).toBe("true");
     expect(drawnBy(["p"], notSingle)).toEqual(["s"]);
     expect((boxOf("s") as HTMLInputElement).disabled).toBe(true);
-    expect(selectAll().checked).toBe(false);
+    expect(selectAll().indeterminate).toBe(true);
     expect(drawnBy(["p", "p_a", "p_b", "z"], notSingle)).toEqual(["p_a", "p_b", "z"]);
-    expect(selectAll().checked).toBe(true);
+    expect([selectAll().checked, selectAll().indeterminate]).toEqual([true, false]);
     expect(drawnBy([], anyRow)).toEqual(["p", "p_a", "p_b", "s", "z"]);
     expect(selectAll().checked).toBe(false);
   });

@@ -9,6 +9,9 @@ const BOX_BLANK =
 const BOX_CHECKED =
   "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
 
+const BOX_SOME =
+  "M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-2 10H7v-2h10v2z";
+
 const glyphMask = (path: string) =>
   `url("data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`,
@@ -79,6 +82,8 @@ function checkboxStyles(theme: Theme): CSSObject {
       },
       "&:checked": { color: palette.primary.main },
       "&:checked::before": { maskImage: glyphMask(BOX_CHECKED) },
+      "&:indeterminate": { color: palette.primary.main },
+      "&:indeterminate::before": { maskImage: glyphMask(BOX_SOME) },
       "&:disabled": { color: palette.action.disabled, cursor: "default", pointerEvents: "none" },
       "&:focus-visible": {
         outline: `${FOCUS_OUTLINE} solid ${palette.primary.main}`,

@@ -1,8 +1,11 @@
 import { DeviceStatus } from "@lumivane/device-model";
 import { useContext, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ToolbarIconButton } from "../../frame/index.js";
-import { readDeviceSelection, useSelectionSummary, type SelectionView } from "../../grid/index.js";
+import {
+  readDeviceSelection,
+  SelectionToolbarButton,
+  type SelectionView,
+} from "../../grid/index.js";
 import { ExportSettingsIcon } from "../../templates/index.js";
 import { useToast } from "../../toasts/index.js";
 import { notifyTemplateExportResult } from "../actions/notifyTemplateExportResult.js";
@@ -16,9 +19,7 @@ export function ExportSettingsButton() {
   const { t } = useTranslation();
   const { showToast } = useToast();
   const templateExport = useContext(TemplateExportContext);
-  const deviceReady = useSelectionSummary(oneSignedInDeviceSelected);
   const [running, setRunning] = useState(false);
-  const enabled = templateExport !== undefined && !running && deviceReady;
 
   const run = async () => {
     const [device] = readDeviceSelection().selectedDevices;
@@ -31,9 +32,10 @@ export function ExportSettingsButton() {
     }
   };
   return (
-    <ToolbarIconButton
+    <SelectionToolbarButton
       label={t("EXPORT_SETTINGS")}
-      disabled={!enabled}
+      allows={oneSignedInDeviceSelected}
+      busy={templateExport === undefined || running}
       onClick={() => void run()}
       icon={ExportSettingsIcon}
     />

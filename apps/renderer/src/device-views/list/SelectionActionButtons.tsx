@@ -1,6 +1,10 @@
 import { useTranslation } from "react-i18next";
-import { DeleteIcon, ToolbarIconButton } from "../../frame/index.js";
-import { readDeviceSelection, useSelectionSummary, type SelectionView } from "../../grid/index.js";
+import { DeleteIcon } from "../../frame/index.js";
+import {
+  readDeviceSelection,
+  SelectionToolbarButton,
+  type SelectionView,
+} from "../../grid/index.js";
 import { useAppStore } from "../../store/index.js";
 import { useRemoveDevicesFromProject } from "../actions/useRemoveDevicesFromProject.js";
 import { CloudClaimingIcon } from "../icons/cloudIcons.js";
@@ -11,7 +15,6 @@ const anyDeviceIdSelected = (view: SelectionView) => view.selectedDevicesIds.len
 /** Removes the selected cameras from the project, then empties the selection. */
 export function RemoveSelectedDevicesButton() {
   const { t } = useTranslation();
-  const enabled = useSelectionSummary(anyDeviceSelected);
   const setSelectedDeviceRowIds = useAppStore((state) => state.setSelectedDeviceRowIds);
   const remove = useRemoveDevicesFromProject();
   const removeSelected = async () => {
@@ -19,9 +22,9 @@ export function RemoveSelectedDevicesButton() {
     setSelectedDeviceRowIds([]);
   };
   return (
-    <ToolbarIconButton
+    <SelectionToolbarButton
       label={t("REMOVE_SELECTED_DEVICES")}
-      disabled={!enabled}
+      allows={anyDeviceSelected}
       onClick={() => void removeSelected()}
       icon={DeleteIcon}
     />
@@ -31,12 +34,11 @@ export function RemoveSelectedDevicesButton() {
 /** Opens the cloud-claiming confirmation for the selected cameras. */
 export function CloudClaimingButton() {
   const { t } = useTranslation();
-  const enabled = useSelectionSummary(anyDeviceIdSelected);
   const openCloudClaimingDialog = useAppStore((state) => state.openCloudClaimingDialog);
   return (
-    <ToolbarIconButton
+    <SelectionToolbarButton
       label={t("CONVERT_TO_CLOUD_CLAIMING_MODE")}
-      disabled={!enabled}
+      allows={anyDeviceIdSelected}
       onClick={() => openCloudClaimingDialog(readDeviceSelection().selectedDevicesIds)}
       icon={CloudClaimingIcon}
     />

@@ -1,8 +1,8 @@
 import { DeviceStatus } from "@lumivane/device-model";
 import { useTranslation } from "react-i18next";
 import { ChangeSummaryDialog } from "../../change-summary/index.js";
-import { ToolbarIconButton, useMountedWhileOpen } from "../../frame/index.js";
-import { useSelectionSummary, type SelectionView } from "../../grid/index.js";
+import { useMountedWhileOpen } from "../../frame/index.js";
+import { SelectionToolbarButton, type SelectionView } from "../../grid/index.js";
 import { TemplateSettingsDialog } from "../dialog/TemplateSettingsDialog.js";
 import { ImportSettingsIcon } from "./templateIcons.js";
 import { useTemplateImport } from "./useTemplateImport.js";
@@ -18,15 +18,15 @@ const selectionTakesTemplate = ({ selectedDevices }: SelectionView) =>
  */
 export function ImportSettingsButton() {
   const { t } = useTranslation();
-  const selectionReady = useSelectionSummary(selectionTakesTemplate);
   const { importing, startImport, settingsDialog, summaryDialog } = useTemplateImport();
   const settings = useMountedWhileOpen(settingsDialog.open);
   const summary = useMountedWhileOpen(summaryDialog.open);
   return (
     <>
-      <ToolbarIconButton
+      <SelectionToolbarButton
         label={t("IMPORT_SETTINGS")}
-        disabled={importing || !selectionReady}
+        allows={selectionTakesTemplate}
+        busy={importing}
         onClick={() => void startImport()}
         icon={ImportSettingsIcon}
       />
