@@ -182,7 +182,7 @@ function pinnedStyles(theme: Theme): CSSObject {
 }
 
 /** A cell's alignment and the check-box cell; after the cell's own rules, which they adjust. */
-function cellKindStyles(theme: Theme): CSSObject {
+function cellKindStyles(): CSSObject {
   return {
     [`& .${c.alignCenter}`]: { justifyContent: "center" },
     [`& .${c.alignRight}`]: { justifyContent: "flex-end" },
@@ -203,7 +203,7 @@ function gridStyles(theme: Theme): CSSObject {
     ...headerStyles(theme),
     ...rowStyles(theme),
     ...pinnedStyles(theme),
-    ...cellKindStyles(theme),
+    ...cellKindStyles(),
   };
 }
 
