@@ -7,20 +7,20 @@ import type { SettingsStore } from "../desktop/createSettingsStore.js";
 import type { Desktop } from "../desktop/createDesktop.js";
 import type { DesktopWindow } from "../desktop/desktopWindow.js";
 import type { FileDialogs } from "../desktop/dialogs/fileDialogs.js";
-import { createApprovedFilePaths } from "../files/createApprovedFilePaths.js";
-import { createFileWriters } from "../files/createFileWriters.js";
+import { createFileApprovals } from "../files/createFileApprovals.js";
+import type { FileWriters } from "../files/createFileWriters.js";
 import type { AnalyticsContextTracker } from "../handlers/createAnalyticsContextTracker.js";
 import type { DataPaths } from "../paths/getDataPaths.js";
 import { createDeferred } from "./createDeferred.js";
 import { openMainWindow } from "./createMainWindow.js";
 import { createNotificationFanOut } from "./createNotificationFanOut.js";
 import { createRequestContextLife } from "./createRequestContextLife.js";
+import { createShellShutdown } from "./createShellShutdown.js";
 import { createSplash } from "./createSplash.js";
 import { launchApplicationBrowser } from "./launchApplicationBrowser.js";
 import { prepareDataFolders } from "./prepareDataFolders.js";
 import { anyWindowOpen, createWindowRegistry, MAIN_WINDOW_KEY } from "./createWindowRegistry.js";
 import { registerShellMessages } from "./registerShellMessages.js";
-import { saveBounds } from "./windowBounds.js";
 
 export { APPLICATION_VERSION } from "./applicationIdentity.js";
 export { MAIN_WINDOW_KEY, SPLASH_WINDOW_KEY } from "./createWindowRegistry.js";
@@ -63,9 +63,9 @@ export interface AppShell {
   showMainWindow(): Promise<void>;
   /** Flushes notifications, closes the request context, then the windows. */
   quit(): Promise<void>;
-  stageFileForZip: ReturnType<typeof createFileWriters>["stageFileForZip"];
-  createZipFromStagedFiles: ReturnType<typeof createFileWriters>["createZipFromStagedFiles"];
-  writeTextFile: ReturnType<typeof createFileWriters>["writeTextFile"];
+  stageFileForZip: FileWriters["stageFileForZip"];
+  createZipFromStagedFiles: FileWriters["createZipFromStagedFiles"];
+  writeTextFile: FileWriters["writeTextFile"];
 }
 
 /** Makes the application object and starts it; exactly one exists per process. */
@@ -73,14 +73,10 @@ export function createAppShell(options: AppShellOptions): AppShell {
   const { config, settings, paths } = options;
   const now = options.now ?? Date.now;
   const later = options.setTimeout ?? ((callback, ms) => setTimeout(callback, ms));
-  const approvedReadPaths = createApprovedFilePaths();
-  const commandReadPaths = createApprovedFilePaths();
-  const approvedWritePaths = createApprovedFilePaths();
-  const fileWriters = createFileWriters(approvedWritePaths);
+  const files = createFileApprovals();
   const channels = createChannelRegistry(MAIN_WINDOW_KEY);
   const desktop = createDeferred<Desktop>();
   const mainWindowReady = createDeferred<DesktopWindow>();
-  let quitting: Promise<void> | undefined;
   let openedDesktop: Desktop | undefined;
 
   const registry = createWindowRegistry({
@@ -89,6 +85,7 @@ export function createAppShell(options: AppShellOptions): AppShell {
       if (!anyWindowOpen(windows) && !windows.get(MAIN_WINDOW_KEY)) void quit();
     },
   });
+  const { commandReadPaths, fileWriters } = files;
   const contextLife = createRequestContextLife({
     ...options,
     channels,
@@ -101,16 +98,16 @@ export function createAppShell(options: AppShellOptions): AppShell {
     getActiveProjectId: () => contextLife.getApiContext()?.projectStoreService.getActiveProjectId(),
   });
   const splash = createSplash({ registry, now, setTimeout: later });
-
-  registerShellMessages(channels, {
-    ...options,
-    approvedReadPaths,
-    commandReadPaths,
-    approvedWritePaths,
-    fileWriters,
-    registry,
+  const { quit } = createShellShutdown({
     contextLife,
+    fanOut,
+    registry,
+    settings,
+    openedDesktop: () => openedDesktop,
+    onQuit: options.onQuit,
   });
+
+  registerShellMessages(channels, { ...options, ...files, registry, contextLife });
 
   async function setup() {
     await prepareDataFolders(paths, config, settings);
@@ -123,22 +120,6 @@ export function createAppShell(options: AppShellOptions): AppShell {
     mainWindowReady.resolve(
       await openMainWindow({ ...options, registry, desktop: desktop.promise, splash }),
     );
-  }
-
-  async function quit(): Promise<void> {
-    quitting ??= (async () => {
-      if (contextLife.isOpen()) {
-        await fanOut.flush();
-        await contextLife.close();
-      }
-      fanOut.stop();
-      const main = registry.get(MAIN_WINDOW_KEY);
-      if (main && !main.isClosed()) await saveBounds(main, settings);
-      await registry.closeIsolatedWindows();
-      await openedDesktop?.close().catch(() => undefined);
-      options.onQuit();
-    })();
-    return quitting;
   }
 
   setup().catch((error: unknown) => {
