@@ -1,5 +1,5 @@
 import Paper from "@mui/material/Paper";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 import { useTranslation } from "react-i18next";
 import { type DeviceGridRow, usePersistedGridState, useDeviceRows } from "../../grid/index.js";
 import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
@@ -10,7 +10,6 @@ import {
   type ThemedDataGridApi,
 } from "../../themed-data-grid/index.js";
 import { StoreCloudClaimingDialog } from "../actions/StoreCloudClaimingDialog.js";
-import { getDeviceListColumns } from "../columns/getDeviceListColumns.js";
 import {
   applyGridSelectionChange,
   toggleSelectAllSelectable,
@@ -18,8 +17,7 @@ import {
 import { MixedSelectionGuard } from "../selection/MixedSelectionGuard.js";
 import { useDeviceSelectionStore } from "../selection/useDeviceSelectionStore.js";
 import { DeviceGridToolbar } from "./DeviceGridToolbar.js";
-import { getDeviceListInitialState } from "./deviceListInitialState.js";
-import { getDeviceNameColumn } from "./deviceNameColumn.js";
+import { deviceListColumnSet } from "./deviceListColumnSet.js";
 import { DevicePreview } from "./DevicePreview.js";
 import { sanitizeDeviceListGridState } from "./sanitizeDeviceListGridState.js";
 
@@ -41,15 +39,7 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
   const { deviceRows, topRows, deviceRowsById } = useDeviceRows();
   const setSelectedIds = useAppStore((state) => state.setSelectedDeviceRowIds);
 
-  // Built once per language (t follows it): the columns' texts are translated when they are made.
-  const columns = useMemo(
-    () => [getDeviceNameColumn(t), ...getDeviceListColumns(t)],
-    [i18n.language],
-  );
-  const initialState = useMemo(
-    () => getDeviceListInitialState(columns.map((column) => column.field)),
-    [columns],
-  );
+  const { columns, initialState } = deviceListColumnSet(i18n, t);
   const getSubRows = useCallback(
     (row: DeviceGridRow) => {
       const rows = deviceRowsById.get(row.id);

@@ -1,0 +1,34 @@
+import type { i18n, TFunction } from "i18next";
+import type { DeviceGridRow } from "../../grid/index.js";
+import type { GridColumn, GridInitialState } from "../../themed-data-grid/index.js";
+import { getDeviceListColumns } from "../columns/getDeviceListColumns.js";
+import { getDeviceListInitialState } from "./deviceListInitialState.js";
+import { getDeviceNameColumn } from "./deviceNameColumn.js";
+
+export interface DeviceListColumnSet {
+  columns: readonly GridColumn<DeviceGridRow>[];
+  initialState: GridInitialState;
+}
+
+const sets = new WeakMap<i18n, Map<string, DeviceListColumnSet>>();
+
+/**
+ * The device list's columns and first view in the instance's current language, made once per
+ * language: their texts are translated as they are made, and making them again at every mount of
+ * the list (each switch from the cards, each return to the project) cost more than the frame.
+ * `t` translates into that language.
+ */
+export function deviceListColumnSet(instance: i18n, t: TFunction): DeviceListColumnSet {
+  let byLanguage = sets.get(instance);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    sets.set(instance, byLanguage);
+  }
+  let set = byLanguage.get(instance.language);
+  if (!set) {
+    const columns = [getDeviceNameColumn(t), ...getDeviceListColumns(t)];
+    set = { columns, initialState: getDeviceListInitialState(columns.map(({ field }) => field)) };
+    byLanguage.set(instance.language, set);
+  }
+  return set;
+}
