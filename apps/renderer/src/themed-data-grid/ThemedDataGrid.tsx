@@ -1,5 +1,4 @@
 import type { GridRowData } from "./gridTypes.js";
-import Popover from "@mui/material/Popover";
 import type { SxProps, Theme } from "@mui/material/styles";
 import {
   useCallback,
@@ -18,6 +17,7 @@ import { GridColumnsPanel } from "./GridColumnsPanel.js";
 import { GridContext, type GridContextValue } from "./GridContext.js";
 import { GridFilterPanel, newFilterItem } from "./GridFilterPanel.js";
 import { GridHeader } from "./GridHeader.js";
+import { GridPanelPopover } from "./GridPanelPopover.js";
 import { GridRoot } from "./GridRoot.js";
 import { GridSelectAllBox } from "./GridSelectAllBox.js";
 import { GridTooltipLayer, gridTooltip } from "./GridTooltipLayer.js";
@@ -254,12 +254,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
             <div className={gridClasses.overlay}>{props.noRowsText ?? t("GRID_NO_ROWS")}</div>
           )}
         </div>
-        <Popover
-          open={panel !== null}
-          anchorEl={root}
-          anchorOrigin={{ vertical: "top", horizontal: "left" }}
-          onClose={() => setPanel(null)}
-        >
+        <GridPanelPopover open={panel !== null} anchor={root} onClose={() => setPanel(null)}>
           {panel?.kind === "filter" && (
             <GridFilterPanel columns={columns} items={filterItems} onChange={setFilterItems} />
           )}
@@ -272,7 +267,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
               }
             />
           )}
-        </Popover>
+        </GridPanelPopover>
         <GridTooltipLayer root={root} />
       </GridRoot>
     </GridContext.Provider>
