@@ -20,11 +20,93 @@ import {
   findAnalyticsBySourceToken,
 } from "@lumivane/device-model";
 import type {
+  ConfigurationFormField,
   ConfigurationFormValues,
   DeviceMediaProfileValues,
 } from "./configurationFormValues.js";
 import { toEnabledState, toNtpServerMode, toSelfLearningState } from "./formStates.js";
 import { roundToDecimals } from "../../values/index.js";
+
+/**
+ * The camera-level fields, in the order in which `readCameraRow` gives their values: those of the
+ * device level (up to the camera's own media profiles), the camera mode, then PTZ and time.
+ */
+export const CAMERA_ROW_FIELDS = [
+  "name",
+  "location",
+  "model",
+  "username",
+  "password",
+  "firmwareFilePath",
+  "dhcp",
+  "ipAddress",
+  "subnetMask",
+  "defaultGateway",
+  "hostname",
+  "ntpServerMode",
+  "ntpServer",
+  "dnsFromDhcp",
+  "dnsPrimaryAddress",
+  "dnsSecondaryAddress",
+  "dnsTertiaryAddress",
+  "macAddress",
+  "http",
+  "httpPort",
+  "httpsPort",
+  "mediaProfiles",
+  "cameraMode",
+  "ptzDigitalZoomEnabled",
+  "ptzPanLimitFrom",
+  "ptzPanLimitTo",
+  "ptzTiltLimitFrom",
+  "ptzTiltLimitTo",
+  "ptzPresetSpeedLimit",
+  "ptzPanTiltSpeedLimit",
+  "timezone",
+  "daylightSavings",
+] as const satisfies readonly ConfigurationFormField[];
+
+/** The head-level fields, in the order in which `readHeadRow` gives their values. */
+export const HEAD_ROW_FIELDS = [
+  "wideDynamicRange",
+  "imageStabilization",
+  "antiFlicker",
+  "dayNightThreshold",
+  "dayNightMode",
+  "colorMode",
+  "saturation",
+  "sharpness",
+  "brightness",
+  "contrast",
+  "backlightCompensation",
+  "backlightCompensationLevel",
+  "defog",
+  "defogLevel",
+  "whiteBalance",
+  "whiteBalanceRedGain",
+  "whiteBalanceBlueGain",
+  "analyticsSceneMode",
+  "analyticsSelfLearningEnabled",
+  "analyticsSelfLearningSuspended",
+  "analyticsSelfLearningProgress",
+  "analyticsMotionDetectionSensitivity",
+  "analyticsMotionDetectionThreshold",
+  "analyticsMotionDetectionMinCount",
+  "analyticsTamperEnabled",
+  "analyticsTamperSensitivity",
+  "analyticsTamperThreshold",
+  "analyticsTamperDuration",
+] as const satisfies readonly ConfigurationFormField[];
+
+/** The values of the fields, position by position: a row of the editor's merge. */
+export type FieldRow<Fields extends readonly ConfigurationFormField[]> = {
+  -readonly [Index in keyof Fields]: ConfigurationFormValues[Fields[Index]];
+};
+
+// Where the device-level fields end and the camera mode stands in a camera row, and where the
+// analytics start in a head row: the full record interleaves the two rows at these places.
+const DEVICE_LEVEL_END = CAMERA_ROW_FIELDS.indexOf("cameraMode");
+const IMAGING_END = HEAD_ROW_FIELDS.indexOf("analyticsSceneMode");
 
 /**
  * The form record of one camera, or of one head of it. Every field is present, absent ones as
@@ -35,46 +117,118 @@ export function deviceToFormValues(
   device?: Device,
   videoSourceToken?: string,
 ): ConfigurationFormValues {
-  return readFormValues(device, videoSourceToken);
+  const camera = readCameraRow(device, true);
+  const head = readHeadRow(device, videoSourceToken);
+  const values: ConfigurationFormValues = {};
+  putFields(values, CAMERA_ROW_FIELDS, camera, 0, DEVICE_LEVEL_END);
+  putFields(values, HEAD_ROW_FIELDS, head, 0, IMAGING_END);
+  putFields(values, CAMERA_ROW_FIELDS, camera, DEVICE_LEVEL_END, DEVICE_LEVEL_END + 1);
+  putFields(values, HEAD_ROW_FIELDS, head, IMAGING_END, HEAD_ROW_FIELDS.length);
+  putFields(values, CAMERA_ROW_FIELDS, camera, DEVICE_LEVEL_END + 1, CAMERA_ROW_FIELDS.length);
+  return values;
+}
+
+function putFields(
+  values: ConfigurationFormValues,
+  fields: readonly ConfigurationFormField[],
+  row: readonly unknown[],
+  from: number,
+  to: number,
+): void {
+  const record = values as Record<string, unknown>;
+  for (let index = from; index < to; index += 1) record[fields[index]!] = row[index];
 }
 
 /**
- * The camera-level part of `deviceToFormValues`, without the camera's own media profiles: a
- * selection's form takes the rows' merged profiles instead. Every row of one camera has the same
- * camera-level values, so a selection reads them once per camera, not once per row.
+ * The camera-level values of `deviceToFormValues` in the order of `CAMERA_ROW_FIELDS`; a
+ * selection's form takes the rows' merged profiles instead of the camera's own unless
+ * `withProfiles`. Every row of one camera has the same camera-level values, so a selection reads
+ * them once per camera, not once per row. A selection reads thousands of records: the values come
+ * as one list, since a record of them only to be taken apart again costs more than the reads.
  */
-export function deviceToSelectionCameraValues(device?: Device): ConfigurationFormValues {
-  const values: ConfigurationFormValues = {};
-  readDeviceLevel(values, device, false);
-  values.cameraMode = device?.cameraMode?.mode;
-  readPtzAndTime(values, device);
-  return values;
+export function readCameraRow(
+  device: Device | undefined,
+  withProfiles = false,
+): FieldRow<typeof CAMERA_ROW_FIELDS> {
+  const network = device?.network;
+  const dns = getDnsServers(network);
+  const ptz = device?.ptz;
+  const limits = ptz?.limits;
+  return [
+    device?.name ?? "",
+    device?.location ?? "",
+    device?.deviceInformation?.model,
+    device?.config.username ?? "",
+    device?.config.password ?? "",
+    undefined,
+    toEnabledState(isDhcpEnabled(network)),
+    getIpv4Address(network),
+    getSubnetMask(network),
+    getDefaultGateway(network),
+    getHostName(network),
+    toNtpServerMode(isNtpFromDhcp(network)),
+    getNtpServer(network),
+    toEnabledState(isDnsFromDhcp(network)),
+    dns[0] ?? "",
+    dns[1] ?? "",
+    dns[2] ?? "",
+    getMacAddress(network),
+    toEnabledState(getHttpEnabled(network)),
+    getHttpPort(network),
+    getHttpsPort(network),
+    withProfiles ? device?.mediaProfiles?.map(toMediaProfileValues) : undefined,
+    device?.cameraMode?.mode,
+    toEnabledState(ptz?.fullDigitalZoomEnabled),
+    roundToDecimals(limits?.panLimits?.min),
+    roundToDecimals(limits?.panLimits?.max),
+    roundToDecimals(limits?.tiltLimits?.min),
+    roundToDecimals(limits?.tiltLimits?.max),
+    roundToDecimals(limits?.maxPTZSpeed),
+    roundToDecimals(limits?.maxPTZSpeedCont),
+    device?.timezone?.posixTz,
+    device?.timezone?.daylightSavings,
+  ];
 }
 
-/** The head-level part of `deviceToFormValues`: the imaging and analytics of one row. */
-export function deviceToSelectionHeadValues(
-  device?: Device,
-  videoSourceToken?: string,
-): ConfigurationFormValues {
-  const values: ConfigurationFormValues = {};
-  readImaging(values, device && findImaging(device, videoSourceToken));
-  readAnalytics(values, device && findAnalytics(device, videoSourceToken));
-  return values;
-}
-
-function readFormValues(
+/** The head-level values of `deviceToFormValues`, in the order of `HEAD_ROW_FIELDS`. */
+export function readHeadRow(
   device: Device | undefined,
   videoSourceToken: string | undefined,
-): ConfigurationFormValues {
-  const values: ConfigurationFormValues = {};
-  // Filled in place, part by part and always in the same order: the editor reads thousands of
-  // these per selection, and spreading parts into one record costs far more than the reads.
-  readDeviceLevel(values, device, true);
-  readImaging(values, device && findImaging(device, videoSourceToken));
-  values.cameraMode = device?.cameraMode?.mode;
-  readAnalytics(values, device && findAnalytics(device, videoSourceToken));
-  readPtzAndTime(values, device);
-  return values;
+): FieldRow<typeof HEAD_ROW_FIELDS> {
+  const imaging = device && findImaging(device, videoSourceToken);
+  const module = device && findAnalytics(device, videoSourceToken);
+  const settings = imaging?.settings;
+  const analytics = module?.settings;
+  return [
+    settings?.wideDynamicRange?.mode,
+    settings?.imageStabilization?.mode,
+    settings?.antiFlicker,
+    settings?.dayNightThreshold,
+    settings?.dayNightMode,
+    settings?.colorMode,
+    settings?.saturation,
+    settings?.sharpness,
+    settings?.brightness,
+    settings?.contrast,
+    settings?.backlightCompensation?.mode,
+    settings?.backlightCompensation?.level,
+    settings?.defog?.mode,
+    settings?.defog?.level,
+    settings?.whiteBalance?.mode,
+    settings?.whiteBalance?.red,
+    settings?.whiteBalance?.blue,
+    module && sceneModeName(module),
+    toEnabledState(analytics?.selfLearning?.enabled),
+    toSelfLearningState(analytics?.selfLearning?.suspended),
+    analytics?.selfLearning?.progress,
+    analytics?.motionDetection?.sensitivity,
+    analytics?.motionDetectionRules?.threshold,
+    analytics?.motionDetectionRules?.minCount,
+    toEnabledState(analytics?.tamper?.enabled),
+    analytics?.tamper?.sensitivity,
+    analytics?.tamper?.threshold,
+    analytics?.tamper?.duration,
+  ];
 }
 
 function findImaging(device: Device, token: string | undefined): DeviceImaging | undefined {
@@ -85,39 +239,6 @@ function findImaging(device: Device, token: string | undefined): DeviceImaging |
 function findAnalytics(device: Device, token: string | undefined): DeviceAnalytics | undefined {
   if (token !== undefined) return findAnalyticsBySourceToken(device, token);
   return isMultiHeadDevice(device) ? undefined : device.analytics?.[0];
-}
-
-function readDeviceLevel(
-  values: ConfigurationFormValues,
-  device: Device | undefined,
-  withProfiles: boolean,
-): void {
-  const network = device?.network;
-  const dns = getDnsServers(network);
-  values.name = device?.name ?? "";
-  values.location = device?.location ?? "";
-  values.model = device?.deviceInformation?.model;
-  values.username = device?.config.username ?? "";
-  values.password = device?.config.password ?? "";
-  values.firmwareFilePath = undefined;
-  values.dhcp = toEnabledState(isDhcpEnabled(network));
-  values.ipAddress = getIpv4Address(network);
-  values.subnetMask = getSubnetMask(network);
-  values.defaultGateway = getDefaultGateway(network);
-  values.hostname = getHostName(network);
-  values.ntpServerMode = toNtpServerMode(isNtpFromDhcp(network));
-  values.ntpServer = getNtpServer(network);
-  values.dnsFromDhcp = toEnabledState(isDnsFromDhcp(network));
-  values.dnsPrimaryAddress = dns[0] ?? "";
-  values.dnsSecondaryAddress = dns[1] ?? "";
-  values.dnsTertiaryAddress = dns[2] ?? "";
-  values.macAddress = getMacAddress(network);
-  values.http = toEnabledState(getHttpEnabled(network));
-  values.httpPort = getHttpPort(network);
-  values.httpsPort = getHttpsPort(network);
-  values.mediaProfiles = withProfiles
-    ? device?.mediaProfiles?.map(toMediaProfileValues)
-    : undefined;
 }
 
 function toMediaProfileValues(profile: MediaProfile): DeviceMediaProfileValues {
@@ -134,60 +255,10 @@ function toMediaProfileValues(profile: MediaProfile): DeviceMediaProfileValues {
   };
 }
 
-function readImaging(values: ConfigurationFormValues, imaging: DeviceImaging | undefined): void {
-  const settings = imaging?.settings;
-  values.wideDynamicRange = settings?.wideDynamicRange?.mode;
-  values.imageStabilization = settings?.imageStabilization?.mode;
-  values.antiFlicker = settings?.antiFlicker;
-  values.dayNightThreshold = settings?.dayNightThreshold;
-  values.dayNightMode = settings?.dayNightMode;
-  values.colorMode = settings?.colorMode;
-  values.saturation = settings?.saturation;
-  values.sharpness = settings?.sharpness;
-  values.brightness = settings?.brightness;
-  values.contrast = settings?.contrast;
-  values.backlightCompensation = settings?.backlightCompensation?.mode;
-  values.backlightCompensationLevel = settings?.backlightCompensation?.level;
-  values.defog = settings?.defog?.mode;
-  values.defogLevel = settings?.defog?.level;
-  values.whiteBalance = settings?.whiteBalance?.mode;
-  values.whiteBalanceRedGain = settings?.whiteBalance?.red;
-  values.whiteBalanceBlueGain = settings?.whiteBalance?.blue;
-}
-
-function readAnalytics(values: ConfigurationFormValues, module: DeviceAnalytics | undefined): void {
-  const settings = module?.settings;
-  values.analyticsSceneMode = module && sceneModeName(module);
-  values.analyticsSelfLearningEnabled = toEnabledState(settings?.selfLearning?.enabled);
-  values.analyticsSelfLearningSuspended = toSelfLearningState(settings?.selfLearning?.suspended);
-  values.analyticsSelfLearningProgress = settings?.selfLearning?.progress;
-  values.analyticsMotionDetectionSensitivity = settings?.motionDetection?.sensitivity;
-  values.analyticsMotionDetectionThreshold = settings?.motionDetectionRules?.threshold;
-  values.analyticsMotionDetectionMinCount = settings?.motionDetectionRules?.minCount;
-  values.analyticsTamperEnabled = toEnabledState(settings?.tamper?.enabled);
-  values.analyticsTamperSensitivity = settings?.tamper?.sensitivity;
-  values.analyticsTamperThreshold = settings?.tamper?.threshold;
-  values.analyticsTamperDuration = settings?.tamper?.duration;
-}
-
 // The camera takes a scene mode by id; the form shows and merges it by name.
 function sceneModeName(module: DeviceAnalytics): string | undefined {
   const value = module.settings.sceneMode?.value;
   const options = module.options?.sceneModes;
   if (value === undefined || !options?.length) return undefined;
   return options.find((option) => option.id === value)?.name ?? value;
-}
-
-function readPtzAndTime(values: ConfigurationFormValues, device: Device | undefined): void {
-  const ptz = device?.ptz;
-  const limits = ptz?.limits;
-  values.ptzDigitalZoomEnabled = toEnabledState(ptz?.fullDigitalZoomEnabled);
-  values.ptzPanLimitFrom = roundToDecimals(limits?.panLimits?.min);
-  values.ptzPanLimitTo = roundToDecimals(limits?.panLimits?.max);
-  values.ptzTiltLimitFrom = roundToDecimals(limits?.tiltLimits?.min);
-  values.ptzTiltLimitTo = roundToDecimals(limits?.tiltLimits?.max);
-  values.ptzPresetSpeedLimit = roundToDecimals(limits?.maxPTZSpeed);
-  values.ptzPanTiltSpeedLimit = roundToDecimals(limits?.maxPTZSpeedCont);
-  values.timezone = device?.timezone?.posixTz;
-  values.daylightSavings = device?.timezone?.daylightSavings;
 }

@@ -20,21 +20,24 @@ export function mergeFormValues(list: readonly ConfigurationFormValues[]): Confi
 }
 
 /**
- * `mergeFormValues` of records already read as rows of values, each in the order of `fields`.
+ * `mergeFormValues` of records already read as rows of values, each in the order of `fields`,
+ * written into `merged`. Parts of one record are merged into the same object rather than spread
+ * together: spreading records of this many members costs far more than merging them.
  */
 export function mergeValueRows(
   fields: readonly string[],
   rows: readonly (readonly unknown[])[],
+  merged: ConfigurationFormValues = {},
 ): ConfigurationFormValues {
   if (rows.length === 0) throw new Error("No devices to compare");
-  return mergeTable(fields, rows);
+  return mergeTable(fields, rows, merged as Record<string, unknown>);
 }
 
 function mergeTable(
   fields: readonly string[],
   table: readonly (readonly unknown[])[],
+  merged: Record<string, unknown> = {},
 ): ConfigurationFormValues {
-  const merged: Record<string, unknown> = {};
   for (let column = 0; column < fields.length; column += 1) {
     merged[fields[column]!] = mergeColumn(table, column);
   }

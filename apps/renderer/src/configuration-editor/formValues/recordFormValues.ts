@@ -7,8 +7,10 @@ import {
   type VideoEncoderSettings,
 } from "@lumivane/device-model";
 import {
-  deviceToSelectionCameraValues,
-  deviceToSelectionHeadValues,
+  CAMERA_ROW_FIELDS,
+  HEAD_ROW_FIELDS,
+  readCameraRow,
+  readHeadRow,
 } from "./deviceToFormValues.js";
 import { createInternPool, sameItems } from "./internPool.js";
 import { createUserKeyCache } from "./userKeys.js";
@@ -45,7 +47,7 @@ export interface RecordUser {
 
 /** What the merge takes from one head of a record, or from a multi-head camera's parent row. */
 export interface HeadValues {
-  /** The values of `deviceToSelectionHeadValues`, in the order of `selectionFields`. */
+  /** The values of `readHeadRow`, in the order of `selectionFields`. */
   values: readonly unknown[];
   profiles: readonly HeadProfile[];
 }
@@ -57,9 +59,9 @@ interface RememberedHead extends HeadValues {
 /**
  * What a selection's merge takes from one camera record, read on first asking. A record changes
  * by being replaced, never in place, so what was read from it holds for as long as it lives: a
- * selection that changes by a few cameras, or whose other cameras were refreshed, reads only the
- * records it has not met before. Apart from its name and addresses, a record's values are
- * shared with the records that have equal ones.
+ * selection merged again, that changes by a few cameras or whose other cameras were refreshed,
+ * reads only the records that the merge before it did not meet. Apart from its name and
+ * addresses, a record's values are shared with the records that have equal ones.
  */
 interface RecordValues {
   /** The values of `cameraOwnFields`, which tell the cameras of a site apart. */
@@ -71,24 +73,26 @@ interface RecordValues {
   heads: readonly RememberedHead[];
 }
 
-const byRecord = new WeakMap<Device, RecordValues>();
-
-let cameraFields: readonly string[] | undefined;
-let headFields: readonly string[] | undefined;
+/**
+ * What the last reader read, by record. Each reader keeps what it reads and what the reader before
+ * it read of the records it meets again; the records it does not meet are forgotten with that
+ * reader. One map kept for good would hold the entries of every record ever replaced until a full
+ * collection clears them, and they pile up fast (a refresh replaces hundreds of records): its
+ * inserts and lookups then cost several times those of a map of one selection.
+ */
+let lastRead = new WeakMap<Device, RecordValues>();
 
 /**
- * The fields of `deviceToSelectionCameraValues` and of `deviceToSelectionHeadValues`, in the
- * order they give them, which is the same for every record: a record's values are remembered as
- * a list in that order, and merged column by column.
+ * The fields of `readCameraRow` and of `readHeadRow`, in the order they give them, which is the
+ * same for every record: a record's values are remembered as a list in that order, and merged
+ * column by column.
  */
 export function selectionFields(): {
   camera: readonly string[];
   cameraOwn: readonly string[];
   head: readonly string[];
 } {
-  cameraFields ??= Object.keys(deviceToSelectionCameraValues());
-  headFields ??= Object.keys(deviceToSelectionHeadValues());
-  return { camera: cameraFields, cameraOwn: cameraOwnFields, head: headFields };
+  return { camera: CAMERA_ROW_FIELDS, cameraOwn: cameraOwnFields, head: HEAD_ROW_FIELDS };
 }
 
 /**
@@ -96,12 +100,17 @@ export function selectionFields(): {
  * from the others, which cameras of a site mostly agree on and so share.
  */
 const cameraOwnFields = ["name", "ipAddress", "hostname", "macAddress"] as const;
+const cameraOwnColumns = cameraOwnFields.map((field) => CAMERA_ROW_FIELDS.indexOf(field));
 
 function readCameraValues(device: Device, record: RecordValues, shared: SharedValues): void {
-  const values = deviceToSelectionCameraValues(device);
-  record.cameraOwn = [values.name, values.ipAddress, values.hostname, values.macAddress];
-  values.name = values.ipAddress = values.hostname = values.macAddress = undefined;
-  record.cameraShared = shared.row(Object.values(values));
+  const values: unknown[] = readCameraRow(device);
+  const own: unknown[] = [];
+  for (const column of cameraOwnColumns) {
+    own.push(values[column]);
+    values[column] = undefined;
+  }
+  record.cameraOwn = own;
+  record.cameraShared = shared.row(values);
 }
 
 /**
@@ -110,7 +119,7 @@ function readCameraValues(device: Device, record: RecordValues, shared: SharedVa
  */
 export interface RecordReader {
   /**
-   * The values of `deviceToSelectionCameraValues`, in the order of `selectionFields`: `shared`
+   * The values of `readCameraRow`, in the order of `selectionFields`: `shared`
    * in that of its `camera` fields, those of `cameraOwn` left `undefined`, and `own` in that of
    * its `cameraOwn` fields.
    */
@@ -119,6 +128,7 @@ export interface RecordReader {
   users(device: Device): readonly RecordUser[];
 }
 
+/** A reader for one merge; what the reader before it read is at hand, see `lastRead`. */
 export function createRecordReader(): RecordReader {
   const keyOf = createUserKeyCache();
   const baseNames = new Map<string, string>();
@@ -131,20 +141,23 @@ export function createRecordReader(): RecordReader {
     return baseName;
   };
   const shared = createSharedValues();
+  const previous = lastRead;
+  const current = new WeakMap<Device, RecordValues>();
+  lastRead = current;
   // A camera's rows come one after another: the record of the last one asked for is at hand.
   let lastDevice: Device | undefined;
   let lastValues: RecordValues | undefined;
   const recordValuesOf = (device: Device) => {
     if (lastDevice === device && lastValues !== undefined) return lastValues;
-    let values = byRecord.get(device);
+    let values = current.get(device);
     if (values === undefined) {
-      values = {
+      values = previous.get(device) ?? {
         cameraOwn: undefined,
         cameraShared: undefined,
         users: undefined,
         heads: NO_HEADS,
       };
-      byRecord.set(device, values);
+      current.set(device, values);
     }
     lastDevice = device;
     lastValues = values;
@@ -161,7 +174,7 @@ export function createRecordReader(): RecordReader {
       for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
       const head = shared.head({
         videoSourceToken,
-        values: shared.row(Object.values(deviceToSelectionHeadValues(device, videoSourceToken))),
+        values: shared.row(readHeadRow(device, videoSourceToken)),
         profiles: shared.profiles(readHeadProfiles(device, videoSourceToken, baseNameOf, shared)),
       });
       values.heads = shared.heads([...values.heads, head]);

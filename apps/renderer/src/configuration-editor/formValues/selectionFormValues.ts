@@ -37,11 +37,10 @@ export function selectionFormValues(
     headRows.push(head.values);
     profiles.add(head.profiles);
   }
-  return {
-    ...mergeValueRows(fields.camera, cameraRows),
-    ...mergeValueRows(fields.cameraOwn, cameraOwnRows),
-    ...mergeValueRows(fields.head, headRows),
-    users: mergeUsers(devices, reader),
-    mediaProfiles: profiles.profiles(),
-  };
+  const merged = mergeValueRows(fields.camera, cameraRows);
+  mergeValueRows(fields.cameraOwn, cameraOwnRows, merged);
+  mergeValueRows(fields.head, headRows, merged);
+  merged.users = mergeUsers(devices, reader);
+  merged.mediaProfiles = profiles.profiles();
+  return merged;
 }
