@@ -46,11 +46,9 @@ export function isDnsFromDhcp(network: DeviceNetwork | undefined): boolean | und
 export function getDnsServers(network: DeviceNetwork | undefined): string[] {
   const dns = network?.dns;
   if (dns === undefined) return [];
-  const [active, other] = dns.fromDhcp
-    ? [dns.dnsFromDhcp, dns.dnsManual]
-    : [dns.dnsManual, dns.dnsFromDhcp];
-  const servers = ipv4Servers(active);
-  return servers.length > 0 ? servers : ipv4Servers(other);
+  // Without destructuring a pair: the editor reads this for every selected camera.
+  const servers = ipv4Servers(dns.fromDhcp ? dns.dnsFromDhcp : dns.dnsManual);
+  return servers.length > 0 ? servers : ipv4Servers(dns.fromDhcp ? dns.dnsManual : dns.dnsFromDhcp);
 }
 
 export function getHttpsPort(network: DeviceNetwork | undefined): number | undefined {
@@ -65,9 +63,17 @@ function ipv4Servers(hosts: readonly DnsHost[] | undefined): string[] {
   return servers;
 }
 
-// The mask whose first `prefixLength` bits are ones; lengths outside 0 to 32 are clamped.
+// The mask whose first `prefixLength` bits are ones; lengths outside 0 to 32 are clamped. There
+// are 33 masks, each written once: a selection of thousands of cameras reads one per camera.
 function prefixLengthToSubnetMask(prefixLength: number): string {
   const ones = Math.min(Math.max(Math.trunc(prefixLength), 0), 32);
-  const mask = ones === 0 ? 0 : (0xffffffff << (32 - ones)) >>> 0;
-  return [24, 16, 8, 0].map((shift) => (mask >>> shift) & 0xff).join(".");
+  let text = masks[ones];
+  if (text === undefined) {
+    const mask = ones === 0 ? 0 : (0xffffffff << (32 - ones)) >>> 0;
+    text = [24, 16, 8, 0].map((shift) => (mask >>> shift) & 0xff).join(".");
+    masks[ones] = text;
+  }
+  return text;
 }
+
+const masks: (string | undefined)[] = [];

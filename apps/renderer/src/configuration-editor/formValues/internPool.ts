@@ -3,11 +3,13 @@
  * few models with the same settings: what the editor remembers of thousands of records is then a
  * handful of shared objects, not thousands of copies for the garbage collector to carry. Only the
  * last `size` distinct values are looked at, so a value that no other equals costs a few
- * comparisons at most.
+ * comparisons at most. A value that no kept one equals is kept as `keep` makes it: a caller that
+ * fills one scratch value for every lookup keeps copies, and allocates only for new values.
  */
 export function createInternPool<Value>(
   same: (kept: Value, value: Value) => boolean,
   size = 16,
+  keep: (value: Value) => Value = (value) => value,
 ): (value: Value) => Value {
   const kept: Value[] = [];
   let lastHit = 0;
@@ -22,14 +24,15 @@ export function createInternPool<Value>(
         return kept[index]!;
       }
     }
+    const next = keep(value);
     if (kept.length < size) {
-      lastHit = kept.push(value) - 1;
+      lastHit = kept.push(next) - 1;
     } else {
-      kept[oldest] = value;
+      kept[oldest] = next;
       lastHit = oldest;
       oldest = (oldest + 1) % size;
     }
-    return value;
+    return next;
   };
 }
 

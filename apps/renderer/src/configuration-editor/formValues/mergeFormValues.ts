@@ -38,10 +38,34 @@ function mergeTable(
   table: readonly (readonly unknown[])[],
   merged: Record<string, unknown> = {},
 ): ConfigurationFormValues {
+  // The rows of a selection's cameras of one model are mostly one shared list. A plain value
+  // merged with itself stays as it is, so a column that holds only plain values is merged over
+  // the runs of distinct lists alone; a column with a list or a record in it is merged row by row.
+  const runs = distinctRuns(table);
   for (let column = 0; column < fields.length; column += 1) {
-    merged[fields[column]!] = mergeColumn(table, column);
+    const rows = runs.length < table.length && isPlainColumn(runs, column) ? runs : table;
+    merged[fields[column]!] = mergeColumn(rows, column);
   }
   return merged as ConfigurationFormValues;
+}
+
+/** The table without the rows that are the very list of the row before them. */
+function distinctRuns(table: readonly (readonly unknown[])[]): (readonly unknown[])[] {
+  const runs: (readonly unknown[])[] = [];
+  let last: readonly unknown[] | undefined;
+  for (const row of table) {
+    if (row !== last) runs.push(row);
+    last = row;
+  }
+  return runs;
+}
+
+function isPlainColumn(rows: readonly (readonly unknown[])[], column: number): boolean {
+  for (const row of rows) {
+    const value = row[column];
+    if (typeof value === "object" && value !== null) return false;
+  }
+  return true;
 }
 
 function valuesInOrder(values: Record<string, unknown>, keys: readonly string[]): unknown[] {

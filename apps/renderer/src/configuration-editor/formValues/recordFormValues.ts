@@ -64,10 +64,7 @@ interface RememberedHead extends HeadValues {
  * addresses, a record's values are shared with the records that have equal ones.
  */
 interface RecordValues {
-  /** The values of `cameraOwnFields`, which tell the cameras of a site apart. */
-  cameraOwn: readonly unknown[] | undefined;
-  /** The other camera values, with those of `cameraOwnFields` left out, as `undefined`. */
-  cameraShared: readonly unknown[] | undefined;
+  camera: CameraValues | undefined;
   users: readonly RecordUser[] | undefined;
   /** The heads read so far; a list is replaced, never changed, as other records may share it. */
   heads: readonly RememberedHead[];
@@ -102,15 +99,24 @@ export function selectionFields(): {
 const cameraOwnFields = ["name", "ipAddress", "hostname", "macAddress"] as const;
 const cameraOwnColumns = cameraOwnFields.map((field) => CAMERA_ROW_FIELDS.indexOf(field));
 
-function readCameraValues(device: Device, record: RecordValues, shared: SharedValues): void {
+/**
+ * The values of `readCameraRow`, in the order of `selectionFields`: `shared` in that of its
+ * `camera` fields, those of `cameraOwn` left `undefined`, and `own` in that of its `cameraOwn`
+ * fields, which tell the cameras of a site apart.
+ */
+export interface CameraValues {
+  own: readonly unknown[];
+  shared: readonly unknown[];
+}
+
+function readCameraValues(device: Device, shared: SharedValues): CameraValues {
   const values: unknown[] = readCameraRow(device);
   const own: unknown[] = [];
   for (const column of cameraOwnColumns) {
     own.push(values[column]);
     values[column] = undefined;
   }
-  record.cameraOwn = own;
-  record.cameraShared = shared.row(values);
+  return { own, shared: shared.row(values) };
 }
 
 /**
@@ -118,12 +124,7 @@ function readCameraValues(device: Device, record: RecordValues, shared: SharedVa
  * name is reduced or encoded once per merge, however many records are read for the first time.
  */
 export interface RecordReader {
-  /**
-   * The values of `readCameraRow`, in the order of `selectionFields`: `shared`
-   * in that of its `camera` fields, those of `cameraOwn` left `undefined`, and `own` in that of
-   * its `cameraOwn` fields.
-   */
-  cameraValues(device: Device): { own: readonly unknown[]; shared: readonly unknown[] };
+  cameraValues(device: Device): CameraValues;
   head(device: Device, videoSourceToken: string | undefined): HeadValues;
   users(device: Device): readonly RecordUser[];
 }
@@ -152,8 +153,7 @@ export function createRecordReader(): RecordReader {
     let values = current.get(device);
     if (values === undefined) {
       values = previous.get(device) ?? {
-        cameraOwn: undefined,
-        cameraShared: undefined,
+        camera: undefined,
         users: undefined,
         heads: NO_HEADS,
       };
@@ -166,8 +166,8 @@ export function createRecordReader(): RecordReader {
   return {
     cameraValues(device) {
       const values = recordValuesOf(device);
-      if (values.cameraOwn === undefined) readCameraValues(device, values, shared);
-      return { own: values.cameraOwn!, shared: values.cameraShared! };
+      values.camera ??= readCameraValues(device, shared);
+      return values.camera;
     },
     head(device, videoSourceToken) {
       const values = recordValuesOf(device);
@@ -175,9 +175,9 @@ export function createRecordReader(): RecordReader {
       const head = shared.head({
         videoSourceToken,
         values: shared.row(readHeadRow(device, videoSourceToken)),
-        profiles: shared.profiles(readHeadProfiles(device, videoSourceToken, baseNameOf, shared)),
+        profiles: readHeadProfiles(device, videoSourceToken, baseNameOf, shared),
       });
-      values.heads = shared.heads([...values.heads, head]);
+      values.heads = shared.heads(values.heads.length ? [...values.heads, head] : [head]);
       return head;
     },
     users(device) {
@@ -194,8 +194,8 @@ const NO_HEADS: readonly RememberedHead[] = [];
 function createSharedValues() {
   return {
     row: createInternPool<readonly unknown[]>(sameItems),
-    profile: createInternPool<HeadProfile>(sameProfile),
-    profiles: createInternPool<readonly HeadProfile[]>(sameItems),
+    profile: createInternPool<HeadProfile>(sameProfile, 16, (probe) => ({ ...probe })),
+    profiles: createInternPool<readonly HeadProfile[]>(sameItems, 16, (probe) => probe.slice()),
     head: createInternPool<RememberedHead>(
       (kept, head) =>
         kept.videoSourceToken === head.videoSourceToken &&
@@ -211,6 +211,17 @@ function createSharedValues() {
         kept.ptzControl === user.ptzControl,
     ),
     users: createInternPool<readonly RecordUser[]>(sameItems),
+    probe: {
+      name: "",
+      token: "",
+      encoding: undefined,
+      resolution: undefined,
+      frameRate: undefined,
+      quality: undefined,
+      bitrate: undefined,
+      keyFrameInterval: undefined,
+    } as HeadProfile,
+    probeList: [] as HeadProfile[],
   };
 }
 
@@ -226,32 +237,32 @@ const sameProfile = (kept: HeadProfile, profile: HeadProfile) =>
   kept.bitrate === profile.bitrate &&
   kept.keyFrameInterval === profile.keyFrameInterval;
 
+// Most heads have the very profiles of a head read before: each is read into one scratch profile
+// and one scratch list, and copied only when no kept one equals it.
 function readHeadProfiles(
   device: Device,
   videoSourceToken: string | undefined,
   baseNameOf: (name: string) => string,
   shared: SharedValues,
-): HeadProfile[] {
-  const profiles: HeadProfile[] = [];
+): readonly HeadProfile[] {
+  const probe = shared.probe;
+  const profiles = shared.probeList;
+  profiles.length = 0;
   for (const profile of getMediaProfilesForHead(device, videoSourceToken)) {
     const settings = profile.configurations.videoEncoderConfiguration?.settings;
     const displayName = getProfileDisplayName(profile);
     if (settings === undefined || displayName === undefined) continue;
-    const token = profile.token ? baseNameOf(profile.token) : "";
-    profiles.push(
-      shared.profile({
-        name: baseNameOf(displayName),
-        token,
-        encoding: settings.encoding,
-        resolution: sharedResolution(settings.resolution),
-        frameRate: settings.frameRate,
-        quality: settings.quality,
-        bitrate: settings.bitrate,
-        keyFrameInterval: settings.keyFrameInterval,
-      }),
-    );
+    probe.name = baseNameOf(displayName);
+    probe.token = profile.token ? baseNameOf(profile.token) : "";
+    probe.encoding = settings.encoding;
+    probe.resolution = sharedResolution(settings.resolution);
+    probe.frameRate = settings.frameRate;
+    probe.quality = settings.quality;
+    probe.bitrate = settings.bitrate;
+    probe.keyFrameInterval = settings.keyFrameInterval;
+    profiles.push(shared.profile(probe));
   }
-  return profiles;
+  return shared.profiles(profiles);
 }
 
 let resolutions: ((resolution: Resolution) => Resolution) | undefined;

@@ -26,12 +26,17 @@ export function selectionFormValues(
   const cameraOwnRows: (readonly unknown[])[] = [];
   const headRows: (readonly unknown[])[] = [];
   const profiles = createMediaProfileMerge();
+  let lastDevice: Device | undefined;
   for (const { device, videoSourceToken } of rows) {
-    if (!cameraIds.has(device.id)) {
-      cameraIds.add(device.id);
-      const { own, shared } = reader.cameraValues(device);
-      cameraRows.push(shared);
-      cameraOwnRows.push(own);
+    // A camera's rows mostly come one after another: only a camera's first row looks up its id.
+    if (device !== lastDevice) {
+      lastDevice = device;
+      if (!cameraIds.has(device.id)) {
+        cameraIds.add(device.id);
+        const { own, shared } = reader.cameraValues(device);
+        cameraRows.push(shared);
+        cameraOwnRows.push(own);
+      }
     }
     const head = reader.head(device, videoSourceToken);
     headRows.push(head.values);
