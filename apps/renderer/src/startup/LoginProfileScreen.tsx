@@ -2,55 +2,18 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { useMutation } from "@tanstack/react-query";
-import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { StartupDialog } from "./StartupDialog.js";
-import { logErrorWithDetails } from "../data/logErrorWithDetails.js";
-import { rendererLogger } from "../data/rendererLogger.js";
-import { storeFailureOf } from "../data/requestFailure.js";
-import { useRpc } from "../data/rpcClient.js";
 import { RoutePath } from "../frame/index.js";
 import { PasswordField } from "./PasswordField.js";
-import { useDatabaseState } from "./useDatabaseState.js";
-
-type LoginError = "wrongPassword" | "generic" | undefined;
+import { useDatabaseSignIn } from "./useDatabaseSignIn.js";
 
 /** Opens the encrypted database with the user's password. */
 export function LoginProfileScreen() {
   const { t } = useTranslation();
-  const rpc = useRpc();
   const navigate = useNavigate();
-  const { refreshAfterOpening } = useDatabaseState();
-  const initialize = useMutation(rpc.projects.initializeDb.mutationOptions());
-  const [password, setPassword] = useState("");
-  const [error, setError] = useState<LoginError>(undefined);
-
-  const signIn = async () => {
-    setError(undefined);
-    try {
-      await initialize.mutateAsync({ password });
-    } catch (failure) {
-      const storeFailure = storeFailureOf(failure);
-      if (storeFailure === "WRONG_PASSWORD") setError("wrongPassword");
-      else if (storeFailure === "DB_VERSION_DOWNGRADE") {
-        await navigate(RoutePath.DbDowngrade, { replace: true });
-      } else {
-        logErrorWithDetails(rendererLogger, "Failed to initialize database", failure);
-        setError("generic");
-      }
-      return;
-    }
-    try {
-      await refreshAfterOpening();
-      await navigate(RoutePath.ProjectSelection);
-    } catch (failure) {
-      logErrorWithDetails(rendererLogger, "Failed to complete database sign in", failure);
-      setError("generic");
-    }
-  };
-
+  const { password, changePassword, error, signIn, isPending } = useDatabaseSignIn();
   const helperText =
     error === "wrongPassword"
       ? t("INCORRECT_PASSWORD")
@@ -66,7 +29,7 @@ export function LoginProfileScreen() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            if (!initialize.isPending) void signIn();
+            if (!isPending) void signIn();
           }}
         >
           <PasswordField
@@ -78,21 +41,13 @@ export function LoginProfileScreen() {
             value={password}
             error={error !== undefined}
             helperText={helperText}
-            onChange={(event) => {
-              setPassword(event.target.value);
-              setError(undefined);
-            }}
+            onChange={(event) => changePassword(event.target.value)}
           />
           <Box sx={{ display: "flex", justifyContent: "space-between", mt: 1 }}>
             <Button variant="text" onClick={() => void navigate(RoutePath.RecoveryKeyForm)}>
               {t("FORGOT_PASSWORD_BUTTON")}
             </Button>
-            <Button
-              type="submit"
-              variant="contained"
-              color="primary"
-              disabled={initialize.isPending}
-            >
+            <Button type="submit" variant="contained" color="primary" disabled={isPending}>
               {t("SIGN_IN")}
             </Button>
           </Box>

@@ -1,18 +1,17 @@
 import type { TemplateData } from "@lumivane/templates";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Checkbox from "@mui/material/Checkbox";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import Typography from "@mui/material/Typography";
 import { useId, useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { rendererLogger } from "../../data/rendererLogger.js";
 import { SearchField } from "../../frame/index.js";
 import type { TemplateLeafValues } from "../tree/templateTreeNode.js";
 import { collectSelectedLeafValues } from "../tree/treeNodes.js";
+import { TemplateSelectAllRow } from "./TemplateSelectAllRow.js";
 import { TemplateTreeItem } from "./TemplateTreeItem.js";
 import { useTemplateChoice } from "./useTemplateChoice.js";
 
@@ -79,20 +78,7 @@ export function TemplateSettingsDialog({
           sx={{ mt: 1 }}
         />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <Box
-            sx={{ display: "flex", alignItems: "center", height: 34, cursor: "pointer" }}
-            onClick={choice.toggleAll}
-          >
-            <Checkbox
-              size="small"
-              checked={choice.allTickState === "checked"}
-              indeterminate={choice.allTickState === "mixed"}
-              onClick={(event) => event.stopPropagation()}
-              onChange={choice.toggleAll}
-              slotProps={{ input: { "aria-label": t("SELECT_ALL") } }}
-            />
-            <Typography variant="body2">{t("SELECT_ALL")}</Typography>
-          </Box>
+          <TemplateSelectAllRow tickState={choice.allTickState} onToggle={choice.toggleAll} />
           {choice.shownTree.map((node) => (
             <TemplateTreeItem
               key={node.id}
