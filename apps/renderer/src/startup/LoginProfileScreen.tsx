@@ -1,10 +1,8 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
-import { StartupDialog } from "./StartupDialog.js";
+import { StartupFormDialog } from "./StartupFormDialog.js";
 import { RoutePath } from "../frame/index.js";
 import { PasswordField } from "./PasswordField.js";
 import { useDatabaseSignIn } from "./useDatabaseSignIn.js";
@@ -21,38 +19,31 @@ export function LoginProfileScreen() {
         ? t("GENERIC_ERROR")
         : " ";
   return (
-    <StartupDialog aria-labelledby="sign-in-title">
-      <DialogTitle id="sign-in-title">{t("SIGN_IN")}</DialogTitle>
-      <DialogContent>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!isPending) void signIn();
-          }}
-        >
-          <PasswordField
-            id="sign-in-password"
-            caption={t("PASSWORD")}
-            toggleable
-            autoFocus
-            autoComplete="current-password"
-            value={password}
-            error={error !== undefined}
-            helperText={helperText}
-            onChange={(event) => changePassword(event.target.value)}
-          />
-          <Box sx={{ display: "flex", justifyContent: "space-between", mt: 1 }}>
-            <Button variant="text" onClick={() => void navigate(RoutePath.RecoveryKeyForm)}>
-              {t("FORGOT_PASSWORD_BUTTON")}
-            </Button>
-            <Button type="submit" variant="contained" color="primary" disabled={isPending}>
-              {t("SIGN_IN")}
-            </Button>
-          </Box>
-        </Box>
-      </DialogContent>
-    </StartupDialog>
+    <StartupFormDialog
+      titleId="sign-in-title"
+      title={t("SIGN_IN")}
+      isPending={isPending}
+      onSubmit={() => void signIn()}
+    >
+      <PasswordField
+        id="sign-in-password"
+        caption={t("PASSWORD")}
+        toggleable
+        autoFocus
+        autoComplete="current-password"
+        value={password}
+        error={error !== undefined}
+        helperText={helperText}
+        onChange={(event) => changePassword(event.target.value)}
+      />
+      <Box sx={{ display: "flex", justifyContent: "space-between", mt: 1 }}>
+        <Button variant="text" onClick={() => void navigate(RoutePath.RecoveryKeyForm)}>
+          {t("FORGOT_PASSWORD_BUTTON")}
+        </Button>
+        <Button type="submit" variant="contained" color="primary" disabled={isPending}>
+          {t("SIGN_IN")}
+        </Button>
+      </Box>
+    </StartupFormDialog>
   );
 }

@@ -1,14 +1,12 @@
 import Alert from "@mui/material/Alert";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router";
 import { RoutePath } from "../frame/index.js";
-import { StartupDialog } from "./StartupDialog.js";
+import { StartupFormDialog } from "./StartupFormDialog.js";
 
 /** Why the typed recovery key was refused: not a key's shape, not this database's, or no key kept. */
 export type RecoveryKeyError = "format" | "key" | "notSupported" | undefined;
@@ -36,54 +34,47 @@ export function RecoveryKeyStep({
         ? t("INVALID_RECOVERY_KEY")
         : undefined;
   return (
-    <StartupDialog aria-labelledby="recovery-title">
-      <DialogTitle id="recovery-title">{t("FORGOT_PASSWORD")}</DialogTitle>
-      <DialogContent>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (!isPending) onSubmit();
-          }}
+    <StartupFormDialog
+      titleId="recovery-title"
+      title={t("FORGOT_PASSWORD")}
+      isPending={isPending}
+      onSubmit={onSubmit}
+    >
+      <Typography variant="body2" gutterBottom>
+        {t("RECOVERY_KEY_INPUT")}
+      </Typography>
+      <Typography variant="subtitle2" component="label" htmlFor="recovery-key">
+        {t("RECOVERY_KEY_LABEL")}
+      </Typography>
+      <TextField
+        id="recovery-key"
+        size="small"
+        fullWidth
+        value={value}
+        error={error !== undefined}
+        helperText={helperText}
+        onChange={(event) => onChange(event.target.value)}
+        slotProps={{
+          htmlInput: {
+            "aria-label": t("RECOVERY_KEY_LABEL"),
+            style: { fontFamily: "monospace", fontSize: "0.8rem", minHeight: 60 },
+          },
+        }}
+      />
+      <ResetDatabaseWarning />
+      <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
+        <Button type="submit" variant="contained" color="primary" disabled={isPending}>
+          {t("RESET_PASSWORD")}
+        </Button>
+        <Button
+          variant="outlined"
+          disabled={isPending}
+          onClick={() => void navigate(RoutePath.LoginProfile)}
         >
-          <Typography variant="body2" gutterBottom>
-            {t("RECOVERY_KEY_INPUT")}
-          </Typography>
-          <Typography variant="subtitle2" component="label" htmlFor="recovery-key">
-            {t("RECOVERY_KEY_LABEL")}
-          </Typography>
-          <TextField
-            id="recovery-key"
-            size="small"
-            fullWidth
-            value={value}
-            error={error !== undefined}
-            helperText={helperText}
-            onChange={(event) => onChange(event.target.value)}
-            slotProps={{
-              htmlInput: {
-                "aria-label": t("RECOVERY_KEY_LABEL"),
-                style: { fontFamily: "monospace", fontSize: "0.8rem", minHeight: 60 },
-              },
-            }}
-          />
-          <ResetDatabaseWarning />
-          <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
-            <Button type="submit" variant="contained" color="primary" disabled={isPending}>
-              {t("RESET_PASSWORD")}
-            </Button>
-            <Button
-              variant="outlined"
-              disabled={isPending}
-              onClick={() => void navigate(RoutePath.LoginProfile)}
-            >
-              {t("CANCEL")}
-            </Button>
-          </Box>
-        </Box>
-      </DialogContent>
-    </StartupDialog>
+          {t("CANCEL")}
+        </Button>
+      </Box>
+    </StartupFormDialog>
   );
 }
 
