@@ -5,11 +5,11 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { TarnixTextField } from "@lumivane/ui-kit";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { CloseIcon, DeleteIcon } from "../frame/index.js";
 import { DeleteProjectDialog } from "./DeleteProjectDialog.js";
+import { ProjectNameSetting } from "./ProjectNameSetting.js";
 import { useRenameProjectForm } from "./useRenameProjectForm.js";
 
 /** Renames or deletes the chosen project; present on every route. */
@@ -53,26 +53,11 @@ export function ProjectSettingsDialog() {
           </IconButton>
         </Box>
         <DialogContent sx={{ flex: 1, minHeight: 0 }}>
-          <Typography variant="subtitle1" component="h3">
-            {t("GENERAL")}
-          </Typography>
-          <Typography variant="caption" component="p">
-            {t("PROJECT_NAME")}
-          </Typography>
-          <TarnixTextField
-            fullWidth
-            ariaLabel={t("PROJECT_NAME_LABEL")}
-            value={typedName}
-            onChange={(event) => nameField.write(event.target.value)}
-            onBlur={nameField.onBlur}
-            error={formState.errors.projectName !== undefined}
-            helperText={formState.errors.projectName?.message ?? " "}
+          <ProjectNameSetting
+            nameField={nameField}
+            nameError={formState.errors.projectName?.message}
+            renameError={formState.errors.root?.message}
           />
-          {formState.errors.root && (
-            <Typography role="alert" color="error" variant="body2">
-              {formState.errors.root.message}
-            </Typography>
-          )}
           <Button
             variant="outlined"
             startIcon={<DeleteIcon />}

@@ -1,6 +1,5 @@
 import { DeviceStatus, getPreviewImage } from "@lumivane/device-model";
 import Box from "@mui/material/Box";
-import Checkbox from "@mui/material/Checkbox";
 import Paper from "@mui/material/Paper";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
@@ -9,6 +8,8 @@ import { useTranslation } from "react-i18next";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { DeviceStatusIcon } from "../columns/DeviceStatusIcon.js";
 import { CameraHeadIcon, CameraIcon } from "../icons/cameraIcons.js";
+import { DeviceCardCheckbox } from "./DeviceCardCheckbox.js";
+import { DeviceCardPicture } from "./DeviceCardPicture.js";
 import { useInView } from "./useInView.js";
 
 export interface DeviceCardProps {
@@ -19,7 +20,6 @@ export interface DeviceCardProps {
 }
 
 const IN_VIEW_OPTIONS: IntersectionObserverInit = { rootMargin: "100px" };
-const PICTURE_HEIGHT = 135;
 
 /** One camera, or one head, as a card with its picture while near the visible area. */
 export const DeviceCard = memo(function DeviceCard({
@@ -52,43 +52,12 @@ export const DeviceCard = memo(function DeviceCard({
         bgcolor: checked ? alpha(theme.palette.primary.main, 0.2) : "background.paper",
       })}
     >
-      <Box sx={{ width: "100%", display: "flex", justifyContent: "center" }}>
-        {image ? (
-          <Box
-            component="img"
-            src={image}
-            alt={deviceItem.displayName || t("DEVICE_PREVIEW")}
-            sx={{ height: PICTURE_HEIGHT, maxWidth: "100%", objectFit: "contain" }}
-          />
-        ) : (
-          <Typography
-            color="text.secondary"
-            sx={{ height: PICTURE_HEIGHT, display: "flex", alignItems: "center" }}
-          >
-            {t("NO_PREVIEW")}
-          </Typography>
-        )}
-      </Box>
-      <Box sx={{ position: "absolute", top: 4, left: 4 }}>
-        <Box
-          sx={{
-            position: "absolute",
-            top: 12,
-            left: 12,
-            width: 16,
-            height: 16,
-            borderRadius: "3px",
-            bgcolor: "#ffffff",
-          }}
-        />
-        <Checkbox
-          size="small"
-          checked={checked}
-          disabled={disabled}
-          onChange={() => onCheckChange(deviceItem.id)}
-          slotProps={{ input: { "aria-label": t("SELECT_DEVICE") } }}
-        />
-      </Box>
+      <DeviceCardPicture image={image} alt={deviceItem.displayName || t("DEVICE_PREVIEW")} />
+      <DeviceCardCheckbox
+        checked={checked}
+        disabled={disabled}
+        onChange={() => onCheckChange(deviceItem.id)}
+      />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
         <HeadIcon sx={{ fontSize: 18, color: "action.active" }} />
         <Typography
