@@ -4,6 +4,7 @@ import { GridRow } from "./GridRow.js";
 import { gridClasses } from "./gridClasses.js";
 import type { GridSelectionStore } from "./gridSelectionStore.js";
 import type { ColumnLayout } from "./useColumnLayout.js";
+import { useRevealedRows } from "./useRevealedRows.js";
 
 /** A shown row as the body needs it: the record, its id and its depth in the tree. */
 export interface ShownRow<TRow extends GridRowData> {
@@ -41,6 +42,15 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
     overscan: OVERSCAN_ROWS,
     scrollMargin: headerHeight,
   });
+  const wanted = rowVirtualizer.getVirtualItems();
+  const cellsPerRow =
+    layout.start.length + layout.center.length + layout.end.length + (checkboxSelection ? 1 : 0);
+  const items = useRevealedRows(
+    wanted,
+    rows,
+    { visible: rowVirtualizer.range, scrolling: rowVirtualizer.isScrolling },
+    cellsPerRow,
+  );
   return (
     <div
       role="rowgroup"
@@ -51,7 +61,7 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
         width: layout.totalWidth,
       }}
     >
-      {rowVirtualizer.getVirtualItems().map((item) => {
+      {items.map((item) => {
         const row = rows[item.index];
         if (!row) return null;
         return (

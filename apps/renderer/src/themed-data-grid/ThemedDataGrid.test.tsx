@@ -298,6 +298,62 @@ describe("ThemedDataGrid", () => {
     expect(renders).toEqual(["s"]);
   });
 
+  it("draws the rows a long scroll brings into view over the next frames, each in its place, and keeps those still in view", async () => {
+    const many: Item[] = Array.from({ length: 1000 }, (_, index) => ({
+      id: `r${index}`,
+      name: `Camera ${index}`,
+    }));
+    // Enough columns that a screenful of new rows is more than one frame draws.
+    const wide = Array.from({ length: 20 }, (_, index) => ({ ...columns[0]!, field: `c${index}` }));
+    const { container } = renderGrid({ rows: many, columns: wide });
+    const scroller = container.querySelector<HTMLElement>('[role="table"]')?.parentElement;
+    if (!scroller) throw new Error("no scroller");
+    const scrollTo = (top: number) =>
+      act(() => {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event("scroll"));
+      });
+    // Each drawn row shows its own record at its own place.
+    const drawn = () =>
+      screen.getAllByRole("row", { hidden: true }).flatMap((row) => {
+        const index = Number(row.getAttribute("aria-rowindex")) - 2;
+        if (!row.dataset.id) return [];
+        const [cell] = within(row).getAllByRole("cell");
+        expect([row.dataset.id, cell?.textContent, row.style.top]).toEqual([
+          `r${index}`,
+          `Camera ${index}`,
+          `${index * 36}px`,
+        ]);
+        return [index];
+      });
+    const before = drawn();
+    expect(before.length).toBeGreaterThan(25);
+
+    // A step of a few rows draws them at once and keeps the rows drawn before.
+    const kept = rowOf("r10");
+    scrollTo(4 * 36);
+    expect(drawn()).toContain(before.at(-1)! + 4);
+    expect(rowOf("r10")).toBe(kept);
+
+    // A jump draws the rows in view first, top down, and the rest in later frames. Outside act,
+    // as in a browser, so that the rows drawn later are not drawn before the test looks.
+    const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = flags.IS_REACT_ACT_ENVIRONMENT;
+    flags.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      scroller.scrollTop = 40 + 500 * 36;
+      scroller.dispatchEvent(new Event("scroll"));
+      const first = drawn();
+      expect(first.slice(0, 3)).toEqual([500, 501, 502]);
+      // Fewer than the 25 rows in view, and in the end those and 4 beyond each edge.
+      expect(first.length).toBeLessThan(25);
+      const all = Array.from({ length: 33 }, (_, row) => 496 + row);
+      await waitFor(() => expect(drawn()).toEqual(all));
+    } finally {
+      flags.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+
   it("filters with a column's own operator and input, and marks the filters button while one is active", () => {
     const IsInput = ({ item, applyValue }: GridFilterInputProps) => (
       <button type="button" onClick={() => applyValue({ ...item, value: ["Zed", "Single"] })}>
