@@ -15,8 +15,8 @@ export interface GridSvgIconProps extends Pick<
   colour?: GridPaletteColour | `#${string}`;
   /** Further attributes of the `svg`, such as `gridTooltip`'s. */
   attributes?: Record<string, string>;
-  /** Styles of the caller's own, such as margins. */
-  style?: CSSProperties;
+  /** Class names of the caller's own, such as one for margins or size. */
+  className?: string;
 }
 
 /**
@@ -24,17 +24,20 @@ export interface GridSvgIconProps extends Pick<
  * class name from the grid's style sheet.
  */
 export function GridSvgIcon(props: GridSvgIconProps) {
-  const { children, label, size, colour, attributes, style: ownStyle, ...handlers } = props;
+  const { children, label, size, colour, attributes, className, ...handlers } = props;
   const style: CSSProperties | undefined =
     size === undefined && !colour?.startsWith("#")
-      ? ownStyle
-      : { ...ownStyle, fontSize: size, color: colour?.startsWith("#") ? colour : undefined };
+      ? undefined
+      : { fontSize: size, color: colour?.startsWith("#") ? colour : undefined };
   const paletteClass =
     colour && !colour.startsWith("#") ? gridColourClasses[colour as GridPaletteColour] : undefined;
+  let classes: string = gridClasses.icon;
+  if (paletteClass) classes += ` ${paletteClass}`;
+  if (className) classes += ` ${className}`;
   return (
     <svg
       {...handlers}
-      className={paletteClass ? `${gridClasses.icon} ${paletteClass}` : gridClasses.icon}
+      className={classes}
       viewBox="0 0 24 24"
       {...(label === undefined ? { "aria-hidden": true } : { role: "img", "aria-label": label })}
       style={style}

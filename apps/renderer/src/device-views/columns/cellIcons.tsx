@@ -1,6 +1,7 @@
 import type { CertificateStatus, DeviceStatus } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
 import { gridColourClasses, GridSvgIcon, gridTooltip } from "../../themed-data-grid/index.js";
+import { deviceListCellClasses } from "../list/deviceListCellStyles.js";
 import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
 import { DEVICE_STATUS_ICONS } from "./deviceStatusIcons.js";
 
@@ -23,16 +24,13 @@ export const statusTextsOf = (t: TFunction): StatusTexts =>
     label: t(entry.ariaLabel),
   }));
 
-// Centred in the room its cell leaves beside the actions menu, with no box of its own.
-const centredInFreeRoom = { marginInline: "auto" } as const;
-
 /** The camera glyph of a status in a device-list cell, with its text as tooltip. */
 export function StatusCellIcon({ status, texts }: { status: DeviceStatus; texts: StatusTexts }) {
   const entry = DEVICE_STATUS_ICONS[status];
   const badge = entry.badgeColour ? { className: gridColourClasses[entry.badgeColour] } : undefined;
   return (
     <GridSvgIcon
-      style={centredInFreeRoom}
+      className={deviceListCellClasses.statusIcon}
       label={texts[status].label}
       colour={entry.iconColour}
       attributes={gridTooltip(texts[status].tooltip)}
@@ -60,7 +58,7 @@ export function ConnectionTypeCellIcon({
   return (
     <GridSvgIcon
       label={texts[status]}
-      size={20}
+      className={deviceListCellClasses.connectionIcon}
       colour={colour}
       attributes={gridTooltip(texts[status])}
     >

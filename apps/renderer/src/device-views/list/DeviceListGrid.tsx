@@ -18,6 +18,7 @@ import { MixedSelectionGuard } from "../selection/MixedSelectionGuard.js";
 import { useDeviceSelectionStore } from "../selection/useDeviceSelectionStore.js";
 import { DeviceGridToolbar } from "./DeviceGridToolbar.js";
 import { deviceListColumnSet } from "./deviceListColumnSet.js";
+import { deviceListCellStyles } from "./deviceListCellStyles.js";
 import { DevicePreview } from "./DevicePreview.js";
 import { sanitizeDeviceListGridState } from "./sanitizeDeviceListGridState.js";
 
@@ -90,6 +91,7 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
         toolbar={toolbar}
         rowHeight={ROW_HEIGHT}
         onRowRender={onRowRender}
+        sx={deviceListCellStyles}
       />
       <MixedSelectionGuard rows={deviceRows} />
       <DevicePreview />

@@ -3,6 +3,7 @@ import { memo, type MouseEvent } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
 import { GridSvgIcon } from "../../themed-data-grid/index.js";
 import { CAMERA_GLYPHS } from "../icons/cameraIcons.js";
+import { deviceListCellClasses as c } from "./deviceListCellStyles.js";
 
 export interface DeviceNameCellProps {
   row: DeviceGridRow;
@@ -10,16 +11,13 @@ export interface DeviceNameCellProps {
   onIconMouseLeave(): void;
 }
 
-// Plain elements with constant styles: the list draws this cell in every row.
-const cellStyle = { display: "flex", alignItems: "center", gap: 8, minWidth: 0 } as const;
-const headCellStyle = { ...cellStyle, paddingLeft: 48 } as const;
-const previewIconStyle = { cursor: "pointer" } as const;
-const headIconStyle = { ...previewIconStyle, marginLeft: 8 } as const;
-const nameStyle = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+const HEAD_ICON = `${c.nameIcon} ${c.headIcon} ${c.previewIcon}`;
+const PREVIEW_ICON = `${c.nameIcon} ${c.previewIcon}`;
 
 /**
- * The device-name cell: the camera's kind of icon (hovered for a preview) and its name. Drawn
- * again only for a new record of its row.
+ * The device-name cell: the camera's kind of icon (hovered for a preview) and its name, laid out
+ * by the cell itself, so that a row holds no box of their own. Drawn again only for a new record
+ * of its row.
  */
 export const DeviceNameCell = memo(function DeviceNameCell({
   row,
@@ -33,26 +31,32 @@ export const DeviceNameCell = memo(function DeviceNameCell({
     onMouseLeave: onIconMouseLeave,
   };
   return (
-    <div aria-label={`deviceOnList-${row.displayName}`} style={head ? headCellStyle : cellStyle}>
+    <>
       {parent ? (
-        <GridSvgIcon colour="action">{CAMERA_GLYPHS.multiHead()}</GridSvgIcon>
+        <GridSvgIcon colour="action" className={c.nameIcon}>
+          {CAMERA_GLYPHS.multiHead()}
+        </GridSvgIcon>
       ) : head ? (
-        <GridSvgIcon colour="action" style={headIconStyle} {...hover}>
+        <GridSvgIcon colour="action" className={HEAD_ICON} {...hover}>
           {CAMERA_GLYPHS.head()}
         </GridSvgIcon>
       ) : (
         <GridSvgIcon
           colour="action"
-          style={previewIconStyle}
+          className={PREVIEW_ICON}
           label={`cameraPreview-${row.displayName}`}
           {...hover}
         >
           {CAMERA_GLYPHS.camera()}
         </GridSvgIcon>
       )}
-      <span title={row.displayName} style={nameStyle}>
+      <span
+        aria-label={`deviceOnList-${row.displayName}`}
+        title={row.displayName}
+        className={c.name}
+      >
         {row.displayName}
       </span>
-    </div>
+    </>
   );
 });
