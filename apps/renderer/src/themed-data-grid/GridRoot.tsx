@@ -169,7 +169,12 @@ function pinnedStyles(theme: Theme): CSSObject {
       backgroundColor: SURFACE,
     },
     [`& .${c.pinnedCellsStart}`]: { left: 0, gridTemplateColumns: "var(--grid-start-columns)" },
-    [`& .${c.pinnedCellsEnd}`]: { right: 0, gridTemplateColumns: "var(--grid-end-columns)" },
+    // In the row's last track, past the filler track that no element of the row takes up.
+    [`& .${c.pinnedCellsEnd}`]: {
+      right: 0,
+      gridColumnEnd: -1,
+      gridTemplateColumns: "var(--grid-end-columns)",
+    },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
     // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
     // the browser draws for each piece.

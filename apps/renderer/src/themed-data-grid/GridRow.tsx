@@ -109,7 +109,6 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       {layout.padStart > 0 && <div />}
       <RowCells row={row} rowId={rowId} depth={depth} slots={layout.center} />
       {layout.padEnd > 0 && <div />}
-      <div className={gridClasses.filler} />
       {layout.end.length > 0 && (
         <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsEnd}`}>
           <RowCells row={row} rowId={rowId} depth={depth} slots={layout.end} />
