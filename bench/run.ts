@@ -19,6 +19,10 @@ const smokeSettings = {
 };
 // A benchmark that hangs must fail the smoke run, not stall it.
 const SMOKE_TIME_LIMIT_MS = 5 * 60_000;
+// tsx gives a file the options of its tsconfig only when that tsconfig's own list includes it: the
+// front end's modules, which the benchmarks load from their sources, would otherwise be compiled
+// with React's classic JSX, and fail on an element built at import (an icon) without React in scope.
+const tsxSettings = { TSX_TSCONFIG_PATH: join(here, "tsx.tsconfig.json") };
 const benches = readdirSync(here)
   .filter((file) => file.endsWith(".bench.ts"))
   .filter((file) => filters.length === 0 || filters.some((filter) => file.includes(filter)))
@@ -36,7 +40,8 @@ for (const bench of benches) {
     {
       stdio: "inherit",
       cwd: here,
-      ...(smoke && { env: { ...process.env, ...smokeSettings }, timeout: SMOKE_TIME_LIMIT_MS }),
+      env: { ...process.env, ...tsxSettings, ...(smoke && smokeSettings) },
+      ...(smoke && { timeout: SMOKE_TIME_LIMIT_MS }),
     },
   );
   if (result.status !== 0) {
