@@ -18,9 +18,13 @@ export function getChangedFormValues(
 ): FormPatch {
   const patch: Record<string, unknown> = {};
   const initialRecord = initial as Record<string, unknown>;
-  for (const [field, value] of Object.entries(current)) {
-    if (!isDeviceFormField(field) && !isVideoSourceFormField(field)) continue;
-    if (value !== initialRecord[field] && !isMixedValue(value)) patch[field] = value;
+  const currentRecord = current as Record<string, unknown>;
+  // By key rather than by entry: this runs on every keystroke, over every field of the form, and
+  // an entry list of them all is garbage at once.
+  for (const field of Object.keys(currentRecord)) {
+    const value = currentRecord[field];
+    if (value === initialRecord[field] || isMixedValue(value)) continue;
+    if (isDeviceFormField(field) || isVideoSourceFormField(field)) patch[field] = value;
   }
   return patch as FormPatch;
 }
