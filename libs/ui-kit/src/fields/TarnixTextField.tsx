@@ -38,6 +38,13 @@ export interface TarnixTextFieldProps {
   InputProps?: InputHTMLAttributes<HTMLInputElement> & Record<string, unknown>;
 }
 
+/** An adornment in the input box, at its start or end. */
+function adorned(position: "start" | "end", adornment: ReactNode) {
+  return adornment === undefined ? undefined : (
+    <InputAdornment position={position}>{adornment} </InputAdornment>
+  );
+}
+
 /** The kit's text field: label above, input box, helper text below. */
 export function TarnixTextField({
   ref,
@@ -45,26 +52,18 @@ export function TarnixTextField({
   ariaLabel,
   autoFocus = false,
   color = "primary",
-  onChange,
-  onFocus,
-  onBlur,
-  value,
   helperText,
   size = "medium",
   error = false,
-  autoComplete,
-  type,
-  placeholder,
   fullWidth = false,
   disabled = false,
   readOnly = false,
   startAdornment,
   endAdornment,
-  multiline,
-  minRows,
-  maxRows,
   role,
   InputProps = {},
+  // The input's own settings (value, handlers, type, rows...), handed on as they are.
+  ...input
 }: TarnixTextFieldProps) {
   const generatedId = useId();
   // An autocomplete hands its own input identifier, which its list box refers to.
@@ -84,33 +83,16 @@ export function TarnixTextField({
         </TarnixFieldLabel>
       )}
       <TarnixInput
+        {...input}
         ref={ref}
         id={inputId}
         autoFocus={autoFocus}
         color={color}
-        onChange={onChange}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        value={value}
         size={size}
         error={error}
-        autoComplete={autoComplete}
-        type={type}
-        placeholder={placeholder}
         readOnly={readOnly}
-        multiline={multiline}
-        minRows={minRows}
-        maxRows={maxRows}
-        startAdornment={
-          startAdornment === undefined ? undefined : (
-            <InputAdornment position="start">{startAdornment} </InputAdornment>
-          )
-        }
-        endAdornment={
-          endAdornment === undefined ? undefined : (
-            <InputAdornment position="end">{endAdornment} </InputAdornment>
-          )
-        }
+        startAdornment={adorned("start", startAdornment)}
+        endAdornment={adorned("end", endAdornment)}
         inputProps={{
           "aria-label": ariaLabel,
           role,
