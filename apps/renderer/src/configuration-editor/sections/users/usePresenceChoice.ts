@@ -1,5 +1,6 @@
 import type { Device } from "@lumivane/device-model";
 import { useCallback, useMemo, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { useDeviceSelection } from "../../../grid/index.js";
 import { findUserEntry } from "../../formValues/userKeys.js";
 import { isLastAdministrator } from "./userRules.js";
@@ -14,12 +15,10 @@ export interface PresenceRow {
   present: boolean;
 }
 
-const UNKNOWN = "Unknown";
-
-const toPresenceRow = (device: Device, present: boolean): PresenceRow => ({
+const toPresenceRow = (device: Device, present: boolean, unknown: string): PresenceRow => ({
   id: device.id,
-  name: device.name || UNKNOWN,
-  model: device.deviceInformation?.model || UNKNOWN,
+  name: device.name || unknown,
+  model: device.deviceInformation?.model || unknown,
   present,
 });
 
@@ -28,6 +27,8 @@ const toPresenceRow = (device: Device, present: boolean): PresenceRow => ({
  * or its entry's, and kept here until the dialog applies them.
  */
 export function usePresenceChoice(user: PresenceViewUser) {
+  const { t } = useTranslation();
+  const unknown = t("UNKNOWN_DEVICE");
   const { users } = useUsersFormAccess();
   const { selectedDevices } = useDeviceSelection();
   const entry = findUserEntry(users, user.username, user.userLevel);
@@ -38,8 +39,8 @@ export function usePresenceChoice(user: PresenceViewUser) {
     () => new Set(user.presence ?? entry?.presence ?? []),
   );
   const rows = useMemo(
-    () => selectedDevices.map((device) => toPresenceRow(device, checked.has(device.id))),
-    [selectedDevices, checked],
+    () => selectedDevices.map((device) => toPresenceRow(device, checked.has(device.id), unknown)),
+    [selectedDevices, checked, unknown],
   );
   const checkedCount = rows.filter((row) => row.present).length;
   const allChecked = rows.length > 0 && checkedCount === rows.length;

@@ -29,11 +29,13 @@ export function usePresenceColumns({
   const { t } = useTranslation();
   const label = t("USER_PRESENCE_LABEL", { username });
   const tooltip = t("USER_PRESENCE_TOOLTIP");
+  const nameHeader = t("DEVICE_NAME");
+  const modelHeader = t("MODEL");
   // Rebuilt only when the header's own state changes: new columns draw every row again.
   return useMemo<GridColumn<PresenceRow>[]>(
     () => [
-      { field: "name", headerName: "Device name", width: 280, valueGetter: (row) => row.name },
-      { field: "model", headerName: "Model", width: 200, valueGetter: (row) => row.model },
+      { field: "name", headerName: nameHeader, width: 280, valueGetter: (row) => row.name },
+      { field: "model", headerName: modelHeader, width: 200, valueGetter: (row) => row.model },
       {
         field: "present",
         headerName: label,
@@ -70,6 +72,6 @@ export function usePresenceColumns({
         ),
       },
     ],
-    [label, tooltip, allChecked, someChecked, locked, toggleAll, toggle],
+    [nameHeader, modelHeader, label, tooltip, allChecked, someChecked, locked, toggleAll, toggle],
   );
 }
