@@ -1,13 +1,11 @@
 import IconButton from "@mui/material/IconButton";
-import { useTranslation } from "react-i18next";
 import { useGridContext } from "./GridContext.js";
 import { ColumnsIcon } from "./gridIcons.js";
 import { gridTooltip } from "./GridTooltipLayer.js";
 
 /** The toolbar button that opens the columns panel. */
 export function GridColumnsButton() {
-  const { t } = useTranslation();
-  const { api } = useGridContext();
+  const { api, t } = useGridContext();
   const label = t("GRID_COLUMNS");
   return (
     <IconButton {...gridTooltip(label)} aria-label={label} onClick={() => api.showColumnsPanel()}>

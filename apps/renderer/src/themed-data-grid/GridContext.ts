@@ -1,8 +1,11 @@
 import { createContext, useContext } from "react";
+import type { TFunction } from "i18next";
 import type { ThemedDataGridApi } from "./gridTypes.js";
 
 export interface GridContextValue {
   api: ThemedDataGridApi;
+  /** The grid's translation, handed to its toolbar elements instead of one lookup each. */
+  t: TFunction;
   /** Filters that filter something now (an item without a value counts for nothing). */
   activeFilterCount: number;
 }

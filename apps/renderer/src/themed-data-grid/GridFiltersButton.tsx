@@ -1,14 +1,12 @@
 import Badge from "@mui/material/Badge";
 import IconButton from "@mui/material/IconButton";
-import { useTranslation } from "react-i18next";
 import { useGridContext } from "./GridContext.js";
 import { FilterIcon } from "./gridIcons.js";
 import { gridTooltip } from "./GridTooltipLayer.js";
 
 /** The toolbar button that opens the filter panel; a dot marks that a filter is active. */
 export function GridFiltersButton({ iconFontSize }: { iconFontSize?: number | string }) {
-  const { t } = useTranslation();
-  const { api, activeFilterCount } = useGridContext();
+  const { api, activeFilterCount, t } = useGridContext();
   const label = t("FILTERS");
   return (
     <IconButton {...gridTooltip(label)} aria-label={label} onClick={() => api.showFilterPanel()}>

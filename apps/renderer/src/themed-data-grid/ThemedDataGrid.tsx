@@ -197,8 +197,8 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
     return operator?.getApplyFilterFn(filter.value) != null;
   }).length;
   const context = useMemo<GridContextValue>(
-    () => ({ api, activeFilterCount }),
-    [api, activeFilterCount],
+    () => ({ api, activeFilterCount, t }),
+    [api, activeFilterCount, t],
   );
 
   return (
