@@ -3,13 +3,12 @@ import { alpha, styled, type CSSObject, type Theme } from "@mui/material/styles"
 import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
+import { GRID_HEADER as HEADER, GRID_SURFACE as SURFACE, selectedSurface } from "./gridTint.js";
 
 const HEADER_LIGHT = "#fafafa";
 const HEADER_DARK = "#424242";
 const SURFACE_LIGHT = "#ffffff";
 const SURFACE_DARK = "#272727";
-const HEADER = "var(--grid-header)";
-const SURFACE = "var(--grid-surface)";
 
 const paletteOf = (theme: Theme) => (theme.vars ?? theme).palette;
 
@@ -152,9 +151,6 @@ function rowStyles(theme: Theme): CSSObject {
 /** The columns pinned to either side, which stay put while the rest scrolls under them. */
 function pinnedStyles(theme: Theme): CSSObject {
   const palette = paletteOf(theme);
-  const primary = theme.vars
-    ? `rgb(${theme.vars.palette.primary.mainChannel})`
-    : theme.palette.primary.main;
   return {
     [`& .${c.pinned}`]: { position: "sticky", zIndex: 1, backgroundColor: SURFACE },
     [`& .${c.header} .${c.pinned}`]: { backgroundColor: HEADER, zIndex: 4 },
@@ -178,8 +174,8 @@ function pinnedStyles(theme: Theme): CSSObject {
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
     // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
     // the browser draws for each piece.
-    [`& .${c.row}.${c.selected} .${c.pinnedCells}`]: {
-      backgroundColor: `color-mix(in srgb, ${primary} 16%, ${SURFACE})`,
+    [`& .${c.pinnedCells}.${c.selected}`]: {
+      backgroundColor: selectedSurface(theme),
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },

@@ -78,6 +78,11 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
   if (selected) classes.push(gridClasses.selected);
   if (!selectable && checkboxSelection) classes.push(gridClasses.disabledRow);
   if (props.className) classes.push(props.className);
+  // The pinned pieces carry the mark themselves: a rule reaching them from the row's mark would
+  // make the browser search every ticked row's cells for them.
+  const pinnedClass = selected
+    ? `${gridClasses.pinnedCells} ${gridClasses.selected}`
+    : gridClasses.pinnedCells;
   return (
     <div
       role="row"
@@ -89,7 +94,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       style={{ top }}
     >
       {(checkboxSelection || layout.start.length > 0) && (
-        <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsStart}`}>
+        <div className={`${pinnedClass} ${gridClasses.pinnedCellsStart}`}>
           {checkboxSelection && (
             <div
               role="cell"
@@ -110,7 +115,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       <RowCells row={row} rowId={rowId} depth={depth} slots={layout.center} />
       {layout.padEnd > 0 && <div />}
       {layout.end.length > 0 && (
-        <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsEnd}`}>
+        <div className={`${pinnedClass} ${gridClasses.pinnedCellsEnd}`}>
           <RowCells row={row} rowId={rowId} depth={depth} slots={layout.end} />
         </div>
       )}
