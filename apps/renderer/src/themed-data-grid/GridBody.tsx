@@ -45,12 +45,7 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
   const wanted = rowVirtualizer.getVirtualItems();
   const cellsPerRow =
     layout.start.length + layout.center.length + layout.end.length + (checkboxSelection ? 1 : 0);
-  const items = useRevealedRows(
-    wanted,
-    rows,
-    { visible: rowVirtualizer.range, scrolling: rowVirtualizer.isScrolling },
-    cellsPerRow,
-  );
+  const items = useRevealedRows(wanted, rows, rowVirtualizer.range, cellsPerRow);
   return (
     <div
       role="rowgroup"

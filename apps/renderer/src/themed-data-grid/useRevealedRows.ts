@@ -29,27 +29,27 @@ function nearestFirst(fresh: VirtualItem[], visible: VisibleRange | null, count:
 }
 
 /**
- * The rows to draw of those the virtualiser asks for. When a scroll brings more new rows into
- * view than a frame mounts quickly, they are drawn over the next frames, those in view first,
- * while the rows already drawn stay as they are. Anything else (the first rows, a sort, a filter,
- * changed records, the end of the scroll) draws every row at once. Every row is drawn by its own
+ * The rows to draw of those the virtualiser asks for. When a scroll (or a taller view) brings more
+ * new rows into view than a frame mounts quickly, they are drawn over the next frames, those in
+ * view first, while the rows already drawn stay as they are. The first rows and a new row model
+ * (a sort, a filter, changed records) are drawn whole at once. Every row is drawn by its own
  * key and at its own place, so a row not drawn yet is a gap, never another row's record.
  */
 export function useRevealedRows(
   items: VirtualItem[],
   rows: unknown,
-  scroll: { visible: VisibleRange | null; scrolling: boolean },
+  visible: VisibleRange | null,
   cellsPerRow: number,
 ): VirtualItem[] {
   const drawn = useRef<DrawnRows | null>(null);
   const [, revealMore] = useReducer((step: number) => step + 1, 0);
   const previous = drawn.current;
   let shown = items;
-  if (previous && previous.rows === rows && previous.keys.size > 0 && scroll.scrolling) {
+  if (previous && previous.rows === rows && previous.keys.size > 0) {
     const budget = Math.max(1, Math.floor(CELLS_PER_FRAME / Math.max(1, cellsPerRow)));
     const fresh = items.filter((item) => !previous.keys.has(item.key));
     if (fresh.length > budget) {
-      const now = new Set(nearestFirst(fresh, scroll.visible, budget).map((item) => item.key));
+      const now = new Set(nearestFirst(fresh, visible, budget).map((item) => item.key));
       shown = items.filter((item) => previous.keys.has(item.key) || now.has(item.key));
     }
   }
