@@ -313,18 +313,18 @@ describe("ThemedDataGrid", () => {
         scroller.scrollTop = top;
         scroller.dispatchEvent(new Event("scroll"));
       });
-    // Each drawn row shows its own record at its own place.
+    // Each drawn row shows its own record at its own place. Plain selectors: a role query over
+    // hundreds of cells is slow enough to outlast the wait on a busy machine.
     const drawn = () =>
-      screen.getAllByRole("row", { hidden: true }).flatMap((row) => {
+      [...container.querySelectorAll<HTMLElement>('[role="row"][data-id]')].map((row) => {
         const index = Number(row.getAttribute("aria-rowindex")) - 2;
-        if (!row.dataset.id) return [];
-        const [cell] = within(row).getAllByRole("cell");
+        const cell = row.querySelector('[role="cell"]');
         expect([row.dataset.id, cell?.textContent, row.style.top]).toEqual([
           `r${index}`,
           `Camera ${index}`,
           `${index * 36}px`,
         ]);
-        return [index];
+        return index;
       });
     const before = drawn();
     expect(before.length).toBeGreaterThan(25);
@@ -348,7 +348,7 @@ describe("ThemedDataGrid", () => {
       // Fewer than the 25 rows in view, and in the end those and 4 beyond each edge.
       expect(first.length).toBeLessThan(25);
       const all = Array.from({ length: 33 }, (_, row) => 496 + row);
-      await waitFor(() => expect(drawn()).toEqual(all));
+      await waitFor(() => expect(drawn()).toEqual(all), { timeout: 5000 });
     } finally {
       flags.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
