@@ -8,11 +8,11 @@ import { useDeviceRows } from "./useDeviceRows.js";
  * that match no row (a removed camera) stay selected but count for nothing.
  */
 export function useDeviceSelection(rowIds?: readonly string[]) {
-  const storedIds = useAppStore((state) => state.selectedDeviceRowIds);
+  // Given ids are the reader's own (a deferred copy): a tick of the store does not draw it then.
+  const selectedDeviceRowIds = useAppStore((state) => rowIds ?? state.selectedDeviceRowIds);
   const setSelectedDeviceRowIds = useAppStore((state) => state.setSelectedDeviceRowIds);
   const devices = useAppStore((state) => state.devices);
   const { deviceRowsById } = useDeviceRows();
-  const selectedDeviceRowIds = rowIds ?? storedIds;
 
   const derived = deriveSelection(selectedDeviceRowIds, deviceRowsById, devices);
 

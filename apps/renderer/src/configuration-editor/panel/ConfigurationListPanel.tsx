@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import { useDeferredValue, useMemo } from "react";
+import { memo, useDeferredValue, useMemo } from "react";
 import { FormProvider } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { useDeviceSelection } from "../../grid/index.js";
@@ -21,9 +21,13 @@ import { usePanelCommands } from "./usePanelCommands.js";
  * clicking in the grid never waits for the form.
  */
 export function ConfigurationListPanel() {
-  const { t } = useTranslation();
   const storedIds = useAppStore((state) => state.selectedDeviceRowIds);
-  const rowIds = useDeferredValue(storedIds);
+  // The tick's own frame draws this component alone; the panel follows in the deferred one.
+  return <SelectionPanel rowIds={useDeferredValue(storedIds)} />;
+}
+
+const SelectionPanel = memo(function SelectionPanel({ rowIds }: { rowIds: readonly string[] }) {
+  const { t } = useTranslation();
   const selected = useDeviceSelection(rowIds);
   const { selectedDeviceRows: rows, selectedDevices: devices } = selected;
   const projectDevices = useAppStore((state) => state.devices);
@@ -66,4 +70,4 @@ export function ConfigurationListPanel() {
       <PanelChangeSummaries commands={commands} />
     </FormProvider>
   );
-}
+});
