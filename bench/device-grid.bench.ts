@@ -95,18 +95,21 @@ async function main() {
 
     const scrolls = await page.evaluate(async () => {
       const bench = (window as unknown as { gridBench: GridBench }).gridBench;
-      const result: Record<string, { longestTaskMs: number; longestFrameMs: number }> = {};
+      const result: Record<string, Awaited<ReturnType<GridBench["scroll"]>>> = {};
       for (const kind of ["ours", "bare"] as const) {
         await bench.mount(kind, false);
         result[kind] = await bench.scroll();
       }
       return result;
     });
-    for (const [kind, { longestTaskMs, longestFrameMs }] of Object.entries(scrolls)) {
+    for (const [kind, { longestTaskMs, longestFrameMs, framesToWhole }] of Object.entries(
+      scrolls,
+    )) {
       const name = kind === "ours" ? "device list" : "bare table";
       console.log(
         `scroll top to bottom, ${name}: longest long task ${longestTaskMs.toFixed(0)} ms ` +
-          `(goal: none over 50), longest frame ${longestFrameMs.toFixed(1)} ms`,
+          `(goal: none over 50), longest frame ${longestFrameMs.toFixed(1)} ms, ` +
+          `every row in view drawn ${framesToWhole} frames after the last step`,
       );
     }
 

@@ -60,6 +60,18 @@ const scroller = () =>
     : container.querySelector('[aria-label="bare"]')) as HTMLElement;
 const shownRows = () => container.querySelectorAll('[role="row"][data-id]').length;
 
+// Whether every row's place in view shows a row: a grid that draws the rows of a long scroll over a
+// few frames leaves gaps until then. Probed every half row down the first column, below the header.
+function viewWhole(scroller: HTMLElement): boolean {
+  const view = scroller.getBoundingClientRect();
+  const header = container.querySelector('[role="columnheader"]')?.getBoundingClientRect();
+  const x = view.left + 60;
+  for (let y = (header?.bottom ?? view.top) + 4; y < view.bottom - 4; y += 17) {
+    if (!document.elementFromPoint(x, y)?.closest('[role="row"][data-id]')) return false;
+  }
+  return true;
+}
+
 function element(selector: string): HTMLElement {
   const found = container.querySelector<HTMLElement>(selector);
   if (!found) throw new Error(`nothing matches ${selector}`);
@@ -171,8 +183,15 @@ const gridBench = {
     return timed(() => box.click());
   },
 
-  /** Scrolls from top to bottom a screen at a time; answers the longest task and frame. */
-  async scroll(): Promise<{ longestTaskMs: number; longestFrameMs: number }> {
+  /**
+   * Scrolls from top to bottom a screen at a time; answers the longest task and frame, and the
+   * frames after the last step until the view shows a row in every place.
+   */
+  async scroll(): Promise<{
+    longestTaskMs: number;
+    longestFrameMs: number;
+    framesToWhole: number;
+  }> {
     const element = scroller();
     element.scrollTop = 0;
     await afterNextFrame();
@@ -189,9 +208,14 @@ const gridBench = {
       await afterNextFrame();
       longestFrameMs = Math.max(longestFrameMs, performance.now() - start);
     }
+    let framesToWhole = 0;
+    while (!viewWhole(element) && framesToWhole < MOUNT_LIMIT_MS / 16) {
+      await afterNextFrame();
+      framesToWhole += 1;
+    }
     await afterNextFrame();
     observer.disconnect();
-    return { longestTaskMs, longestFrameMs };
+    return { longestTaskMs, longestFrameMs, framesToWhole };
   },
 };
 
