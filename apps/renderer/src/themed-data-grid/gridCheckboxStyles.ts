@@ -1,16 +1,22 @@
 import type { CSSObject, Theme } from "@mui/material/styles";
 import { gridClasses as c } from "./gridClasses.js";
-import { GRID_HEADER, selectedSurface } from "./gridTint.js";
 
-// The toolkit's small check box: a 20 pixel glyph, drawn in a 24 unit box, in the middle of a 38
-// pixel target. The places below are the glyph's, in pixels from the target's corner.
-const toPixels = (units: number) => 9 + (units * 20) / 24;
-const STROKE = 2;
+// The toolkit's check box glyphs, in a 24 by 24 box.
+const BOX_BLANK =
+  "M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z";
+const BOX_CHECKED =
+  "M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z";
+const BOX_SOME =
+  "M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-2 10H7v-2h10v2z";
+
+// A glyph as the clip of a 20 pixel square, the toolkit's small size: its paths hold lines and
+// curves only, whose numbers all scale alike.
+const glyphClip = (path: string) =>
+  `path("${path.replace(/-?\d*\.?\d+/g, (n) => String(Number(((Number(n) * 20) / 24).toFixed(3))))}")`;
 
 /**
- * The check box drawn with borders in the toolkit's shapes: a square, filled when ticked, with
- * the tick or the bar cut out of it in the colour behind. An image or mask would be painted
- * again for every box at every tick, and cost more than the rest of the row's repaint.
+ * The box and its glyph: a square in the text colour cut to the toolkit's shape. A mask or image
+ * would be painted again for every box at every tick, at more cost than the rest of a row.
  */
 export function gridCheckboxStyles(theme: Theme): CSSObject {
   const palette = (theme.vars ?? theme).palette;
@@ -28,51 +34,22 @@ export function gridCheckboxStyles(theme: Theme): CSSObject {
       cursor: "pointer",
       flexShrink: 0,
       color: palette.text.secondary,
-      // The square from 3 to 21 units.
       "&::before": {
         content: '""',
         position: "absolute",
-        inset: toPixels(3),
-        boxSizing: "border-box",
-        border: `${STROKE}px solid currentColor`,
-        borderRadius: STROKE,
+        inset: 9,
+        backgroundColor: "currentColor",
+        clipPath: glyphClip(BOX_BLANK),
       },
-      // The tick: the right and bottom edges of a box turned by 45 degrees, whose corner is the
-      // tick's lowest point (10, 17 units), with arms 7.07 and 12.73 units long. It is always
-      // there, without colour while unticked, so that a tick lays out nothing.
-      "&::after": {
-        content: '""',
-        position: "absolute",
-        boxSizing: "border-box",
-        left: toPixels(8.46),
-        top: toPixels(3.64),
-        width: toPixels(7.07) - 9,
-        height: toPixels(12.73) - 9,
-        borderStyle: "solid",
-        borderColor: "transparent",
-        borderWidth: `0 ${STROKE}px ${STROKE}px 0`,
-        transform: "rotate(45deg)",
-      },
-      "&:checked, &:indeterminate": { color: palette.primary.main },
-      "&:checked::before, &:indeterminate::before": { backgroundColor: "currentColor" },
-      // A ticked box in the body stands in a selected row's tint.
-      "&:checked::after, &:indeterminate::after": { borderColor: selectedSurface(theme) },
-      // The bar from 7 to 17 units across the middle.
-      "&:indeterminate::after": {
-        left: toPixels(7),
-        top: toPixels(12) - STROKE / 2,
-        width: toPixels(10) - 9,
-        height: STROKE,
-        borderWidth: `0 0 ${STROKE}px 0`,
-        transform: "none",
-      },
+      "&:checked": { color: palette.primary.main },
+      "&:checked::before": { clipPath: glyphClip(BOX_CHECKED) },
+      "&:indeterminate": { color: palette.primary.main },
+      "&:indeterminate::before": { clipPath: glyphClip(BOX_SOME) },
       "&:disabled": { color: palette.action.disabled, cursor: "default", pointerEvents: "none" },
       "&:focus-visible": {
         outline: `var(--ui-focus-outline-width) solid ${palette.primary.main}`,
         outlineOffset: "-4px",
       },
     },
-    [`& .${c.header} .${c.checkbox}:checked::after, & .${c.header} .${c.checkbox}:indeterminate::after`]:
-      { borderColor: GRID_HEADER },
   };
 }
