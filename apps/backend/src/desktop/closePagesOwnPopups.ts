@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request } from "playwright-core";
 import { logger } from "@lumivane/device-model/node";
 import { APPLICATION_ORIGIN } from "./applicationOrigin.js";
+import { closePage } from "./closePage.js";
 
 export interface PopupGuardOptions {
   /** Whether the page is one of the application's windows. */
@@ -66,7 +67,11 @@ export async function closePagesOwnPopups(context: BrowserContext, options: Popu
     if (options.claim(page)) return;
     void (async () => {
       const url = await headedFor(page);
-      await page.close().catch(() => undefined);
+      // The popup may still be on its way somewhere, where a plain close would be lost.
+      await context
+        .newCDPSession(page)
+        .then((session) => closePage(page, session))
+        .catch(() => undefined);
       options.onPopupRequest(popupAddresses.get(page) ?? url);
     })();
   });

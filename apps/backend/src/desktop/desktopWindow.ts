@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import type { Rectangle } from "../shell/clampWindowBoundsToWorkArea.js";
 import { isApplicationAddress } from "./applicationOrigin.js";
+import { closePage } from "./closePage.js";
 
 /** One window of the application's browser, as the application object uses it. */
 export interface DesktopWindow {
@@ -100,9 +101,7 @@ export async function createDesktopWindow(
       const call = `window[${JSON.stringify(deliverName)}]?.(${JSON.stringify(channel)}, ${JSON.stringify(args)})`;
       await page.evaluate(call).catch(() => undefined);
     },
-    async close() {
-      if (!page.isClosed()) await page.close();
-    },
+    close: () => closePage(page, cdp),
     onClosed(listener) {
       page.once("close", listener);
     },
