@@ -3,10 +3,10 @@ import { useLayoutEffect, useReducer, useRef } from "react";
 import { flushSync } from "react-dom";
 
 // The cells one frame mounts at most when a scroll brings new rows into view. A device-list cell
-// costs React, then the browser's style, layout and paint, a tenth to a fifth of a millisecond, so
-// this stays under the 50 ms task that users notice, and a jump of a whole screen of the device
-// list at a common window height is drawn in two frames.
-const CELLS_PER_FRAME = 180;
+// costs React, then the browser's style, layout and paint, about a tenth of a millisecond, so this
+// stays well under the 50 ms task that users notice, and a jump of a whole screen of the device
+// list (15 rows a frame) is drawn in two frames up to a full-height window.
+const CELLS_PER_FRAME = 240;
 
 /** The rows drawn at the last commit, over which row model. */
 interface DrawnRows {
