@@ -5,6 +5,7 @@ import {
   type CertificatePromptStore,
   type CertificateQuestion,
 } from "./createCertificatePromptStore.js";
+import { createWebUIOpeningStore, type WebUIOpeningStore } from "./createWebUIOpeningStore.js";
 import { UntrustedCertificateDialog } from "./UntrustedCertificateDialog.js";
 
 export interface WebUIContextValue {
@@ -14,13 +15,19 @@ export interface WebUIContextValue {
    * trusted on first use); a changed one always is.
    */
   prompt(question: CertificateQuestion): Promise<boolean>;
+  /** The camera pages being opened, kept here so that an opening outlives its button. */
+  openings: WebUIOpeningStore;
 }
 
 const WebUIContext = createContext<WebUIContextValue | undefined>(undefined);
 
-/** Owns the untrusted-certificate prompt of the whole front end; mounted once around the pages. */
+/**
+ * Owns the untrusted-certificate prompt of the whole front end and the openings under way; mounted
+ * once around the pages.
+ */
 export function WebUIProvider({ children }: { children: ReactNode }) {
   const [store] = useState<CertificatePromptStore>(createCertificatePromptStore);
+  const [openings] = useState(createWebUIOpeningStore);
   const value = useMemo<WebUIContextValue>(
     () => ({
       prompt(question) {
@@ -29,8 +36,9 @@ export function WebUIProvider({ children }: { children: ReactNode }) {
         }
         return store.getState().ask(question);
       },
+      openings,
     }),
-    [store],
+    [store, openings],
   );
   return (
     <WebUIContext value={value}>

@@ -1,5 +1,6 @@
 import type { Device } from "@lumivane/device-model";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback } from "react";
+import { useStore } from "zustand";
 import { analyticsTracker, getDeviceAnalyticsParams } from "../../analytics/index.js";
 import { getDesktopApi } from "../../data/desktopApi.js";
 import { useAppStore } from "../../store/index.js";
@@ -14,16 +15,16 @@ export const WEB_UI_OPEN_TIMEOUT_MS = 60_000;
 /**
  * Opens one camera page in a window of the back end, signed in, asking about an untrusted
  * certificate on the way. Each call is one attempt; once it has timed out, whatever arrives later
- * (a result, an answer to the prompt) does nothing.
+ * (a result, an answer to the prompt) does nothing. The attempt belongs to `WebUIProvider`, not to
+ * the calling component: a grid row scrolled out of view meanwhile still gets its prompt and its
+ * error toast, and shows the opening busy when it is drawn again.
  */
 export function useOpenWebUI(device: Device, destination: WebUIDestination) {
   const t = useRowTranslation();
   const { showToast } = useToast();
-  const { prompt } = useWebUI();
-  const [opening, setOpening] = useState(false);
-  // The attempt under way; a newer attempt or an unmount leaves an older one without effect.
-  const attempt = useRef(0);
-  useEffect(() => () => void (attempt.current += 1), []);
+  const { prompt, openings } = useWebUI();
+  const key = webUIWindowKey(device.id, destination);
+  const opening = useStore(openings, (state) => state.attempts[key] !== undefined);
 
   const open = useCallback(async () => {
     const bridge = getDesktopApi()?.appBridge;
@@ -33,19 +34,17 @@ export function useOpenWebUI(device: Device, destination: WebUIDestination) {
         : "cameraWebUiOpened",
       getDeviceAnalyticsParams(device.deviceInformation),
     );
-    const current = ++attempt.current;
-    let timedOut = false;
+    if (!device.config.ipAddress || !bridge) return;
+    const { begin, end } = openings.getState();
+    const current = begin(key);
     const timer = setTimeout(() => {
-      timedOut = true;
-      if (attempt.current === current) setOpening(false);
+      end(key, current);
       showToast({ title: t("ERROR"), message: t("WEB_UI_LOAD_TIMEOUT"), severity: "error" });
     }, WEB_UI_OPEN_TIMEOUT_MS);
-    const over = () => timedOut || attempt.current !== current;
+    // Over once the time-out has ended it, or a newer attempt on the same page has replaced it.
+    const over = () => openings.getState().attempts[key] !== current;
     try {
-      if (!device.config.ipAddress || !bridge) return;
-      setOpening(true);
       const url = webUIAddress(device, destination);
-      const key = webUIWindowKey(device.id, destination);
       const openWindow = () =>
         bridge.openWebUIAnalyticsWindow(url, device.id, key, {
           // "Never ask again" trusts a camera's first certificate, never a changed one.
@@ -69,9 +68,9 @@ export function useOpenWebUI(device: Device, destination: WebUIDestination) {
       }
     } finally {
       clearTimeout(timer);
-      if (attempt.current === current) setOpening(false);
+      end(key, current);
     }
-  }, [device, destination, prompt, showToast, t]);
+  }, [device, destination, key, openings, prompt, showToast, t]);
 
   return { opening, open };
 }

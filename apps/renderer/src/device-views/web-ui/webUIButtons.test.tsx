@@ -3,6 +3,7 @@ import type { WebUIResult } from "@lumivane/backend";
 import { DeviceStatus, type Device } from "@lumivane/device-model";
 import { createTestDevice } from "@lumivane/device-model/testing";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../../../test/renderWithApp.js";
 import { useAppStore } from "../../store/index.js";
@@ -41,16 +42,28 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Renders both buttons of a camera; `show` draws them again or takes them away, as a scrolled grid row does. */
 function renderButtons(device: Device) {
+  let setShown: (shown: boolean) => void = () => undefined;
+  function Row() {
+    const [shown, set] = useState(true);
+    setShown = set;
+    return shown ? (
+      <>
+        <OpenWebUIButton device={device} destination={WebUIDestination.LiveView} />
+        <OpenAnalyticsWebUIButton device={device} />
+      </>
+    ) : null;
+  }
   renderWithApp(
     <ToastProvider trackEvent={() => undefined}>
       <WebUIProvider>
-        <OpenWebUIButton device={device} destination={WebUIDestination.LiveView} />
-        <OpenAnalyticsWebUIButton device={device} />
+        <Row />
       </WebUIProvider>
       <ToastStack />
     </ToastProvider>,
   );
+  return { show: (shown: boolean) => act(() => setShown(shown)) };
 }
 
 // A closing dialog leaves the page behind it hidden from the accessibility tree for a moment.
@@ -216,5 +229,58 @@ describe("opening a camera's web interface", () => {
     click("Open Web UI");
     await answer(0, { status: "error", message: "Device with ID x not found" });
     expect(screen.getByText("Failed to open Web UI: Device with ID x not found")).toBeTruthy();
+  });
+
+  describe("outlives a button scrolled out of view meanwhile", () => {
+    it.each([
+      {
+        case: "the certificate prompt",
+        result: UNTRUSTED,
+        shows: () => within(dialog()!).getByText(/is not trusted/),
+      },
+      {
+        case: "the back end's error",
+        result: { status: "error", message: "Login script error: gone" } as WebUIResult,
+        shows: () => screen.getByText("Failed to open Web UI: Login script error: gone"),
+      },
+    ])("and shows $case once", async ({ result, shows }) => {
+      const { show } = renderButtons(camera());
+      click("Open Web UI");
+      show(false);
+      await answer(0, result);
+      expect(shows()).toBeTruthy();
+      show(true);
+      await settle();
+      expect(screen.getAllByText(shows().textContent!)).toHaveLength(1);
+    });
+
+    it("draws the button busy again while the opening runs, and free once it has ended", async () => {
+      const { show } = renderButtons(camera());
+      click("Open Web UI");
+      show(false);
+      show(true);
+      expect(button("Open Web UI").getAttribute("aria-busy")).toBe("true");
+      expect(button("Open Analytics").getAttribute("aria-busy")).toBe("false");
+      await answer(0, UNTRUSTED);
+      show(false);
+      click("OK");
+      await settle();
+      expect(bridge.trusted).toEqual(["fp-1"]);
+      await answer(1, { status: "success" });
+      show(true);
+      expect(button("Open Web UI").getAttribute("aria-busy")).toBe("false");
+      expect(bridge.webUIOpenings).toHaveLength(2);
+    });
+
+    it("times out after 60 s with one toast, its button drawn again free", async () => {
+      vi.useFakeTimers();
+      const { show } = renderButtons(camera());
+      click("Open Web UI");
+      show(false);
+      await act(() => vi.advanceTimersByTimeAsync(WEB_UI_OPEN_TIMEOUT_MS));
+      show(true);
+      expect(screen.getAllByText(/taking too long to load/)).toHaveLength(1);
+      expect(button("Open Web UI").getAttribute("aria-busy")).toBe("false");
+    });
   });
 });
