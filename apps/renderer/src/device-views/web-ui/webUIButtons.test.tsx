@@ -42,7 +42,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Renders both buttons of a camera; `show` draws them again or takes them away, as a scrolled grid row does. */
+/**
+ * Renders both buttons of a camera; `show` takes them away or draws them again, as the device
+ * list does with a row scrolled out of view and back.
+ */
 function renderButtons(device: Device) {
   let setShown: (shown: boolean) => void = () => undefined;
   function Row() {
