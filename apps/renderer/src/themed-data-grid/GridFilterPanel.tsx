@@ -4,126 +4,231 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
+import type { TFunction } from "i18next";
+import { memo, useCallback, useMemo, useRef } from "react";
 import { useTranslation } from "react-i18next";
+import { useGridFilterModel } from "./GridFilterContext.js";
 import { AddIcon, CloseIcon } from "./gridIcons.js";
-import type { GridColumn, GridFilterItem } from "./gridTypes.js";
+import type { GridColumn, GridFilterItem, GridFilterOperator } from "./gridTypes.js";
 import { getFilterOperators } from "./toTableColumns.js";
 import { runtimeTranslate } from "../i18n/index.js";
-
-export interface GridFilterPanelProps<TRow extends GridRowData> {
-  columns: readonly GridColumn<TRow>[];
-  items: readonly GridFilterItem[];
-  onChange(items: GridFilterItem[]): void;
-}
 
 /** A new item for a column: its first operator, no value. */
 export function newFilterItem<TRow extends GridRowData>(column: GridColumn<TRow>): GridFilterItem {
   return { field: column.field, operator: getFilterOperators(column)[0]?.value ?? "" };
 }
 
-/** The filter panel: one line per column filter, all of which must hold. */
-export function GridFilterPanel<TRow extends GridRowData>({
-  columns,
-  items,
-  onChange,
-}: GridFilterPanelProps<TRow>) {
+/** The filter panel of the grid around it: one line per column filter, all of which must hold. */
+export function GridFilterPanel() {
   const { t } = useTranslation();
-  const filterable = columns.filter((column) => column.filterable !== false);
-  const byField = new Map(filterable.map((column) => [column.field, column]));
-  const replace = (index: number, item: GridFilterItem) =>
-    onChange(items.map((current, at) => (at === index ? item : current)));
+  const { columns, items, onChange } = useGridFilterModel();
+  const filterable = useMemo(
+    () => columns.filter((column) => column.filterable !== false),
+    [columns],
+  );
+  const byField = useMemo(
+    () => new Map(filterable.map((column) => [column.field, column])),
+    [filterable],
+  );
+  // The lines' handlers stay the same functions, so a typed value draws its own line only.
+  const latest = useRef(items);
+  latest.current = items;
+  const replaceLine = useCallback(
+    (index: number, item: GridFilterItem) =>
+      onChange(latest.current.map((current, at) => (at === index ? item : current))),
+    [onChange],
+  );
+  const deleteLine = useCallback(
+    (index: number) => onChange(latest.current.filter((_, at) => at !== index)),
+    [onChange],
+  );
+  const usedFields = items.map((item) => item.field).join("\n");
   const unused = filterable.find((column) => !items.some((item) => item.field === column.field));
 
   return (
     <Stack spacing={1} sx={{ p: 1.5, minWidth: 560 }}>
       {items.map((item, index) => {
         const column = byField.get(item.field);
-        if (!column) return null;
-        const operators = getFilterOperators(column);
-        const operator = operators.find((candidate) => candidate.value === item.operator);
-        const Input = operator?.InputComponent;
         return (
-          <Stack key={item.field} direction="row" spacing={1} sx={{ alignItems: "flex-end" }}>
-            <IconButton
-              size="small"
-              aria-label={t("GRID_FILTER_DELETE")}
-              onClick={() => onChange(items.filter((_, at) => at !== index))}
-            >
-              <CloseIcon fontSize="small" />
-            </IconButton>
-            <TextField
-              select
-              variant="standard"
-              size="small"
-              label={t("GRID_FILTER_COLUMN")}
-              value={item.field}
-              sx={{ width: 170 }}
-              onChange={(event) => {
-                const next = byField.get(event.target.value);
-                if (next) replace(index, newFilterItem(next));
-              }}
-            >
-              {filterable
-                .filter(
-                  (candidate) =>
-                    candidate.field === item.field ||
-                    !items.some((other) => other.field === candidate.field),
-                )
-                .map((candidate) => (
-                  <MenuItem key={candidate.field} value={candidate.field}>
-                    {candidate.headerName}
-                  </MenuItem>
-                ))}
-            </TextField>
-            <TextField
-              select
-              variant="standard"
-              size="small"
-              label={t("GRID_FILTER_OPERATOR")}
-              value={item.operator}
-              sx={{ width: 140 }}
-              onChange={(event) => replace(index, { ...item, operator: event.target.value })}
-            >
-              {operators.map((candidate) => (
-                <MenuItem key={candidate.value} value={candidate.value}>
-                  {/* A key, or a comparison sign that stands as it is. */}
-                  {runtimeTranslate(t)(candidate.label)}
-                </MenuItem>
-              ))}
-            </TextField>
-            {Input === undefined && (
-              <TextField
-                variant="standard"
-                size="small"
-                label={t("GRID_FILTER_VALUE")}
-                placeholder={t("GRID_FILTER_VALUE_PLACEHOLDER")}
-                type={column.type === "number" ? "number" : "text"}
-                value={
-                  typeof item.value === "string" || typeof item.value === "number" ? item.value : ""
-                }
-                sx={{ width: 190 }}
-                onChange={(event) => replace(index, { ...item, value: event.target.value })}
-              />
-            )}
-            {Input && <Input item={item} applyValue={(next) => replace(index, next)} />}
-          </Stack>
+          column && (
+            <GridFilterLine
+              key={item.field}
+              index={index}
+              item={item}
+              column={column}
+              filterable={filterable}
+              usedFields={usedFields}
+              onChange={replaceLine}
+              onDelete={deleteLine}
+              t={t}
+            />
+          )
         );
       })}
-      <Stack direction="row" sx={{ justifyContent: "space-between" }}>
-        <Button
-          size="small"
-          startIcon={<AddIcon />}
-          disabled={!unused}
-          onClick={() => unused && onChange([...items, newFilterItem(unused)])}
-        >
-          {t("GRID_FILTER_ADD")}
+      <GridFilterActions
+        onAdd={unused && (() => onChange([...items, newFilterItem(unused)]))}
+        onRemoveAll={items.length > 0 ? () => onChange([]) : undefined}
+        t={t}
+      />
+    </Stack>
+  );
+}
+
+interface GridFilterLineProps {
+  index: number;
+  item: GridFilterItem;
+  column: GridColumn<GridRowData>;
+  filterable: readonly GridColumn<GridRowData>[];
+  /** The fields of every line, one a line: a line offers only columns no other line filters. */
+  usedFields: string;
+  onChange(index: number, item: GridFilterItem): void;
+  onDelete(index: number): void;
+  t: TFunction;
+}
+
+const sameLine = (before: GridFilterLineProps, after: GridFilterLineProps) =>
+  (Object.keys(after) as (keyof GridFilterLineProps)[]).every((key) =>
+    key === "item"
+      ? before.item.field === after.item.field &&
+        before.item.operator === after.item.operator &&
+        before.item.value === after.item.value
+      : before[key] === after[key],
+  );
+
+/** One column filter: its delete button, column, operator and value. */
+const GridFilterLine = memo(function GridFilterLine(props: GridFilterLineProps) {
+  const { index, item, column, onChange, t } = props;
+  const operators = getFilterOperators(column);
+  const operator = operators.find((candidate) => candidate.value === item.operator);
+  const used = new Set(props.usedFields.split("\n"));
+  const choices = props.filterable.filter(
+    (candidate) => candidate.field === item.field || !used.has(candidate.field),
+  );
+  const change = (next: GridFilterItem) => onChange(index, next);
+  return (
+    <Stack direction="row" spacing={1} sx={{ alignItems: "flex-end" }}>
+      <IconButton
+        size="small"
+        aria-label={t("GRID_FILTER_DELETE")}
+        onClick={() => props.onDelete(index)}
+      >
+        <CloseIcon fontSize="small" />
+      </IconButton>
+      <GridFilterColumnSelect
+        field={item.field}
+        choices={choices}
+        onSelect={(next) => change(newFilterItem(next))}
+        t={t}
+      />
+      <GridFilterOperatorSelect
+        operators={operators}
+        value={item.operator}
+        onSelect={(next) => change({ ...item, operator: next })}
+        t={t}
+      />
+      <GridFilterValue column={column} operator={operator} item={item} onChange={change} t={t} />
+    </Stack>
+  );
+}, sameLine);
+
+function GridFilterColumnSelect(props: {
+  field: string;
+  choices: readonly GridColumn<GridRowData>[];
+  onSelect(column: GridColumn<GridRowData>): void;
+  t: TFunction;
+}) {
+  const { choices } = props;
+  return (
+    <TextField
+      select
+      variant="standard"
+      size="small"
+      label={props.t("GRID_FILTER_COLUMN")}
+      value={props.field}
+      sx={{ width: 170 }}
+      onChange={(event) => {
+        const next = choices.find((column) => column.field === event.target.value);
+        if (next) props.onSelect(next);
+      }}
+    >
+      {choices.map((column) => (
+        <MenuItem key={column.field} value={column.field}>
+          {column.headerName}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+function GridFilterOperatorSelect(props: {
+  operators: readonly GridFilterOperator[];
+  value: string;
+  onSelect(operator: string): void;
+  t: TFunction;
+}) {
+  const translate = runtimeTranslate(props.t);
+  return (
+    <TextField
+      select
+      variant="standard"
+      size="small"
+      label={props.t("GRID_FILTER_OPERATOR")}
+      value={props.value}
+      sx={{ width: 140 }}
+      onChange={(event) => props.onSelect(event.target.value)}
+    >
+      {props.operators.map((operator) => (
+        <MenuItem key={operator.value} value={operator.value}>
+          {/* A key, or a comparison sign that stands as it is. */}
+          {translate(operator.label)}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The value of a filter: the operator's own input, a text field when it has none. */
+function GridFilterValue(props: {
+  column: GridColumn<GridRowData>;
+  operator: GridFilterOperator | undefined;
+  item: GridFilterItem;
+  onChange(item: GridFilterItem): void;
+  t: TFunction;
+}) {
+  const { item, onChange, t } = props;
+  const Input = props.operator?.InputComponent;
+  if (Input) return <Input item={item} applyValue={onChange} />;
+  if (Input === null) return null;
+  return (
+    <TextField
+      variant="standard"
+      size="small"
+      label={t("GRID_FILTER_VALUE")}
+      placeholder={t("GRID_FILTER_VALUE_PLACEHOLDER")}
+      type={props.column.type === "number" ? "number" : "text"}
+      value={typeof item.value === "string" || typeof item.value === "number" ? item.value : ""}
+      sx={{ width: 190 }}
+      onChange={(event) => onChange({ ...item, value: event.target.value })}
+    />
+  );
+}
+
+function GridFilterActions(props: {
+  onAdd: (() => void) | undefined;
+  onRemoveAll: (() => void) | undefined;
+  t: TFunction;
+}) {
+  const { onAdd, onRemoveAll, t } = props;
+  return (
+    <Stack direction="row" sx={{ justifyContent: "space-between" }}>
+      <Button size="small" startIcon={<AddIcon />} disabled={!onAdd} onClick={onAdd}>
+        {t("GRID_FILTER_ADD")}
+      </Button>
+      {onRemoveAll && (
+        <Button size="small" onClick={onRemoveAll}>
+          {t("GRID_FILTER_REMOVE_ALL")}
         </Button>
-        {items.length > 0 && (
-          <Button size="small" onClick={() => onChange([])}>
-            {t("GRID_FILTER_REMOVE_ALL")}
-          </Button>
-        )}
-      </Stack>
+      )}
     </Stack>
   );
 }

@@ -13,11 +13,11 @@ import {
 import { useTranslation } from "react-i18next";
 import { TooltipHostContext } from "../frame/index.js";
 import { GridBody, type ShownRow } from "./GridBody.js";
-import { GridColumnsPanel } from "./GridColumnsPanel.js";
 import { GridContext, type GridContextValue } from "./GridContext.js";
-import { GridFilterPanel, newFilterItem } from "./GridFilterPanel.js";
+import { GridFilterContext, type GridFilterModel } from "./GridFilterContext.js";
+import { newFilterItem } from "./GridFilterPanel.js";
 import { GridHeader } from "./GridHeader.js";
-import { GridPanelPopover } from "./GridPanelPopover.js";
+import { GridPanels, type GridPanel } from "./GridPanels.js";
 import { GridRoot } from "./GridRoot.js";
 import { GridSelectAllBox } from "./GridSelectAllBox.js";
 import { GridTooltipLayer, gridTooltip } from "./GridTooltipLayer.js";
@@ -70,8 +70,6 @@ export interface ThemedDataGridProps<TRow extends GridRowData> {
   onRowRender?(rowId: string): void;
 }
 
-type Panel = { kind: "filter" } | { kind: "columns" } | null;
-
 const everyRow = () => true;
 const NO_IDS: readonly string[] = [];
 
@@ -97,7 +95,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
   // State, not a ref: the virtualisers below need the element and must run again once it exists.
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
-  const [panel, setPanel] = useState<Panel>(null);
+  const [panel, setPanel] = useState<GridPanel>(null);
   const { table, view, setView } = useGridTable({
     rows,
     columns,
@@ -111,10 +109,6 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
   const tableRef = useRef(table);
   const actions = useMemo(() => createGridColumnActions(tableRef.current, fields), [fields]);
 
-  const filterItems: GridFilterItem[] = view.columnFilters.map(({ id, value }) => ({
-    field: id,
-    ...(value as ColumnFilterValue),
-  }));
   const setFilterItems = useCallback(
     (items: GridFilterItem[]) =>
       tableRef.current.setColumnFilters(
@@ -122,9 +116,26 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
       ),
     [],
   );
+  const filterModel = useMemo<GridFilterModel>(
+    () => ({
+      columns,
+      items: view.columnFilters.map(({ id, value }) => ({
+        field: id,
+        ...(value as ColumnFilterValue),
+      })),
+      onChange: setFilterItems,
+    }),
+    [columns, view.columnFilters, setFilterItems],
+  );
+  const closePanel = useCallback(() => setPanel(null), []);
+  const setColumnVisibility = useCallback(
+    (visibility: Record<string, boolean>) =>
+      tableRef.current.setColumnVisibility((current) => ({ ...current, ...visibility })),
+    [],
+  );
 
-  const latest = useRef({ view, columns, setFilterItems });
-  latest.current = { view, columns, setFilterItems };
+  const latest = useRef({ view, columns });
+  latest.current = { view, columns };
   const api = useMemo<ThemedDataGridApi>(
     () => ({
       exportState: () => toGridViewState(latest.current.view, latest.current.columns),
@@ -254,20 +265,16 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
             <div className={gridClasses.overlay}>{props.noRowsText ?? t("GRID_NO_ROWS")}</div>
           )}
         </div>
-        <GridPanelPopover open={panel !== null} anchor={root} onClose={() => setPanel(null)}>
-          {panel?.kind === "filter" && (
-            <GridFilterPanel columns={columns} items={filterItems} onChange={setFilterItems} />
-          )}
-          {panel?.kind === "columns" && (
-            <GridColumnsPanel
-              columns={columns}
-              isVisible={(field) => view.columnVisibility[field] !== false}
-              onChange={(visibility) =>
-                table.setColumnVisibility((current) => ({ ...current, ...visibility }))
-              }
-            />
-          )}
-        </GridPanelPopover>
+        <GridFilterContext.Provider value={filterModel}>
+          <GridPanels
+            panel={panel}
+            anchor={root}
+            onClose={closePanel}
+            columns={columns}
+            columnVisibility={view.columnVisibility}
+            onVisibilityChange={setColumnVisibility}
+          />
+        </GridFilterContext.Provider>
         <GridTooltipLayer root={root} />
       </GridRoot>
     </GridContext.Provider>
