@@ -95,35 +95,40 @@ const sameLine = (before: GridFilterLineProps, after: GridFilterLineProps) =>
       : before[key] === after[key],
   );
 
-/** One column filter: its delete button, column, operator and value. */
+/**
+ * One column filter: its delete button, column, operator and value. A typed value draws the value
+ * field again, and leaves the button and the two selects (each with its closed menu) as they are.
+ */
 const GridFilterLine = memo(function GridFilterLine(props: GridFilterLineProps) {
-  const { index, item, column, onChange, t } = props;
+  const { index, item, column, filterable, usedFields, onChange, onDelete, t } = props;
   const operators = getFilterOperators(column);
   const operator = operators.find((candidate) => candidate.value === item.operator);
-  const used = new Set(props.usedFields.split("\n"));
-  const choices = props.filterable.filter(
-    (candidate) => candidate.field === item.field || !used.has(candidate.field),
+  const choices = useMemo(() => {
+    const used = new Set(usedFields.split("\n"));
+    return filterable.filter(
+      (candidate) => candidate.field === item.field || !used.has(candidate.field),
+    );
+  }, [filterable, usedFields, item.field]);
+  const latestItem = useRef(item);
+  latestItem.current = item;
+  const change = useCallback((next: GridFilterItem) => onChange(index, next), [index, onChange]);
+  const selectColumn = useCallback(
+    (next: GridColumn<GridRowData>) => change(newFilterItem(next)),
+    [change],
   );
-  const change = (next: GridFilterItem) => onChange(index, next);
+  const selectOperator = useCallback(
+    (next: string) => change({ ...latestItem.current, operator: next }),
+    [change],
+  );
+  const remove = useCallback(() => onDelete(index), [index, onDelete]);
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: "flex-end" }}>
-      <IconButton
-        size="small"
-        aria-label={t("GRID_FILTER_DELETE")}
-        onClick={() => props.onDelete(index)}
-      >
-        <CloseIcon fontSize="small" />
-      </IconButton>
-      <GridFilterColumnSelect
-        field={item.field}
-        choices={choices}
-        onSelect={(next) => change(newFilterItem(next))}
-        t={t}
-      />
+    <Stack direction="row" spacing={1} sx={LINE_STYLE}>
+      <GridFilterDeleteButton label={t("GRID_FILTER_DELETE")} onClick={remove} />
+      <GridFilterColumnSelect field={item.field} choices={choices} onSelect={selectColumn} t={t} />
       <GridFilterOperatorSelect
         operators={operators}
         value={item.operator}
-        onSelect={(next) => change({ ...item, operator: next })}
+        onSelect={selectOperator}
         t={t}
       />
       <GridFilterValue column={column} operator={operator} item={item} onChange={change} t={t} />
@@ -131,7 +136,23 @@ const GridFilterLine = memo(function GridFilterLine(props: GridFilterLineProps) 
   );
 }, sameLine);
 
-function GridFilterColumnSelect(props: {
+const LINE_STYLE = { alignItems: "flex-end" } as const;
+const COLUMN_SELECT_STYLE = { width: 170 } as const;
+const OPERATOR_SELECT_STYLE = { width: 140 } as const;
+const VALUE_FIELD_STYLE = { width: 190 } as const;
+
+const GridFilterDeleteButton = memo(function GridFilterDeleteButton(props: {
+  label: string;
+  onClick(): void;
+}) {
+  return (
+    <IconButton size="small" aria-label={props.label} onClick={props.onClick}>
+      <CloseIcon fontSize="small" />
+    </IconButton>
+  );
+});
+
+const GridFilterColumnSelect = memo(function GridFilterColumnSelect(props: {
   field: string;
   choices: readonly GridColumn<GridRowData>[];
   onSelect(column: GridColumn<GridRowData>): void;
@@ -145,7 +166,7 @@ function GridFilterColumnSelect(props: {
       size="small"
       label={props.t("GRID_FILTER_COLUMN")}
       value={props.field}
-      sx={{ width: 170 }}
+      sx={COLUMN_SELECT_STYLE}
       onChange={(event) => {
         const next = choices.find((column) => column.field === event.target.value);
         if (next) props.onSelect(next);
@@ -158,9 +179,9 @@ function GridFilterColumnSelect(props: {
       ))}
     </TextField>
   );
-}
+});
 
-function GridFilterOperatorSelect(props: {
+const GridFilterOperatorSelect = memo(function GridFilterOperatorSelect(props: {
   operators: readonly GridFilterOperator[];
   value: string;
   onSelect(operator: string): void;
@@ -174,7 +195,7 @@ function GridFilterOperatorSelect(props: {
       size="small"
       label={props.t("GRID_FILTER_OPERATOR")}
       value={props.value}
-      sx={{ width: 140 }}
+      sx={OPERATOR_SELECT_STYLE}
       onChange={(event) => props.onSelect(event.target.value)}
     >
       {props.operators.map((operator) => (
@@ -185,7 +206,7 @@ function GridFilterOperatorSelect(props: {
       ))}
     </TextField>
   );
-}
+});
 
 /** The value of a filter: the operator's own input, a text field when it has none. */
 function GridFilterValue(props: {
@@ -207,7 +228,7 @@ function GridFilterValue(props: {
       placeholder={t("GRID_FILTER_VALUE_PLACEHOLDER")}
       type={props.column.type === "number" ? "number" : "text"}
       value={typeof item.value === "string" || typeof item.value === "number" ? item.value : ""}
-      sx={{ width: 190 }}
+      sx={VALUE_FIELD_STYLE}
       onChange={(event) => onChange({ ...item, value: event.target.value })}
     />
   );

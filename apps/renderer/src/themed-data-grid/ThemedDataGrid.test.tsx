@@ -380,6 +380,34 @@ describe("ThemedDataGrid", () => {
     expect(badge.className).not.toContain("invisible");
   });
 
+  it("edits filters line by line in the panel: typed values, another line, deleting one, removing all", () => {
+    renderGrid({ toolbar: <GridFiltersButton /> });
+    fireEvent.click(screen.getByRole("button", { name: "Filters" }));
+    const values = () => screen.getAllByPlaceholderText<HTMLInputElement>("Filter value");
+    const typeValue = (line: number, text: string) =>
+      fireEvent.change(values()[line]!, { target: { value: text } });
+
+    typeValue(0, "HEAD");
+    expect(shownIds()).toEqual(["p", "p_a", "p_b"]);
+    fireEvent.click(screen.getByRole("button", { name: "Add filter" }));
+    expect(screen.getByRole("button", { name: "Add filter" })).toHaveProperty("disabled", true);
+    // The new line filters the size, and the name line keeps its value.
+    typeValue(1, "9");
+    expect(shownIds()).toEqual(["p", "p_a"]);
+    expect(values().map((input) => input.value)).toEqual(["HEAD", "9"]);
+    typeValue(0, "");
+    expect(shownIds()).toEqual(["p", "p_a"]);
+    typeValue(0, "zed");
+    expect(shownIds()).toEqual([]);
+
+    fireEvent.click(screen.getAllByRole("button", { name: "Delete filter" })[0]!);
+    expect(values().map((input) => input.value)).toEqual(["9"]);
+    expect(shownIds()).toEqual(["p", "p_a"]);
+    fireEvent.click(screen.getByRole("button", { name: "Remove all" }));
+    expect(screen.queryAllByPlaceholderText("Filter value")).toHaveLength(0);
+    expect(shownIds()).toEqual(["p", "p_a", "p_b", "s", "z"]);
+  });
+
   it("shows one tooltip for the marked cell element under the pointer, and none once it leaves", async () => {
     const sized: GridColumn<Item> = {
       ...columns[1]!,
