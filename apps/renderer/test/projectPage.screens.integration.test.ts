@@ -97,6 +97,19 @@ describe("the project page with simulated cameras", () => {
         .toBe(0);
       await screens.check(page, "list");
 
+      // The filter panel filters as a value is typed, and its removal brings every row back. The
+      // panel hides the page from the accessibility tree while open, so its rows are found plainly.
+      const drawnRows = () =>
+        page.locator('[aria-label="device-list"] [role=row][data-id]').count();
+      await page.getByRole("button", { name: "Filters" }).click();
+      await page.getByPlaceholder("Filter value").fill("no such camera");
+      await expect.poll(drawnRows).toBe(0);
+      await screens.check(page, "list-filter-panel");
+      await page.getByRole("button", { name: "Remove all" }).click();
+      await expect.poll(drawnRows).toBe(6);
+      await page.keyboard.press("Escape");
+      await expect.poll(() => page.getByRole("button", { name: "Add filter" }).count()).toBe(0);
+
       // A factory-default camera is never selected with another.
       const factory = rowOfStatus(page, "Device factory default");
       const loggedIn = rowOfStatus(page, "Device logged in");
