@@ -112,6 +112,68 @@ function bodyVariables<TRow extends GridRowData>(
   } as CSSProperties;
 }
 
+interface SizedColumn<TRow extends GridRowData> {
+  def: GridColumn<TRow>;
+  width: number;
+}
+
+/** The shown columns of each region, with their widths, in the table's order. */
+interface ColumnRegions<TRow extends GridRowData> {
+  start: SizedColumn<TRow>[];
+  center: SizedColumn<TRow>[];
+  end: SizedColumn<TRow>[];
+}
+
+/**
+ * The layout of the regions' columns: the unpinned ones from `firstIndex` to `lastIndex` when
+ * only those in view are drawn (`inView`), all of them otherwise.
+ */
+function placeColumns<TRow extends GridRowData>(
+  regions: ColumnRegions<TRow>,
+  inView: { firstIndex: number; lastIndex: number } | null,
+  options: { startOffset: number; checkboxSelection: boolean; rowHeight: number },
+): ColumnLayout<TRow> {
+  let offset = options.startOffset;
+  const start = regions.start.map(({ def, width }, index) => {
+    const placed = slot(def, width, "start", offset, index === regions.start.length - 1);
+    offset += width;
+    return placed;
+  });
+  let endOffset = 0;
+  const end = regions.end
+    .map(({ def, width }, index) => ({ def, width, index }))
+    .reverse()
+    .map(({ def, width, index }) => {
+      const placed = slot(def, width, "end", endOffset, index === 0);
+      endOffset += width;
+      return placed;
+    })
+    .reverse();
+  const shown = inView
+    ? regions.center.slice(inView.firstIndex, inView.lastIndex + 1)
+    : regions.center;
+  const widthOf = (list: readonly SizedColumn<TRow>[]) =>
+    list.reduce((sum, { width }) => sum + width, 0);
+  const centerWidth = widthOf(regions.center);
+  const padStart = inView ? widthOf(regions.center.slice(0, inView.firstIndex)) : 0;
+  const padEnd = inView ? centerWidth - padStart - widthOf(shown) : 0;
+  const placed = {
+    start,
+    center: shown.map(({ def, width }) => slot(def, width, false, 0, false)),
+    end,
+    padStart,
+    padEnd,
+    totalWidth: offset + centerWidth + endOffset,
+  };
+  return {
+    ...placed,
+    checkboxStyle: options.checkboxSelection
+      ? { width: CHECKBOX_COLUMN_WIDTH, left: 0 }
+      : undefined,
+    bodyVariables: bodyVariables(placed, options.checkboxSelection, options.rowHeight),
+  };
+}
+
 export function useColumnLayout<TRow extends GridRowData>(
   table: GridTable<TRow>,
   columns: readonly GridColumn<TRow>[],
@@ -124,7 +186,7 @@ export function useColumnLayout<TRow extends GridRowData>(
     [columns],
   );
   const { columnOrder, columnVisibility, columnSizing, columnPinning } = table.state;
-  const regions = useMemo(() => {
+  const regions = useMemo((): ColumnRegions<TRow> => {
     const sized = (list: ReturnType<typeof table.getCenterVisibleLeafColumns>) =>
       list.flatMap((column) => {
         const def = byField.get(column.id);
@@ -159,41 +221,13 @@ export function useColumnLayout<TRow extends GridRowData>(
   const firstIndex = items[0]?.index ?? 0;
   const lastIndex = items.at(-1)?.index ?? regions.center.length - 1;
 
-  return useMemo(() => {
-    let offset = startOffset;
-    const start = regions.start.map(({ def, width }, index) => {
-      const placed = slot(def, width, "start", offset, index === regions.start.length - 1);
-      offset += width;
-      return placed;
-    });
-    let endOffset = 0;
-    const end = regions.end
-      .map(({ def, width }, index) => ({ def, width, index }))
-      .reverse()
-      .map(({ def, width, index }) => {
-        const placed = slot(def, width, "end", endOffset, index === 0);
-        endOffset += width;
-        return placed;
-      })
-      .reverse();
-    const shown = virtualise ? regions.center.slice(firstIndex, lastIndex + 1) : regions.center;
-    const widthOf = (list: typeof regions.center) =>
-      list.reduce((sum, { width }) => sum + width, 0);
-    const centerWidth = widthOf(regions.center);
-    const padStart = virtualise ? widthOf(regions.center.slice(0, firstIndex)) : 0;
-    const padEnd = virtualise ? centerWidth - padStart - widthOf(shown) : 0;
-    const placed = {
-      start,
-      center: shown.map(({ def, width }) => slot(def, width, false, 0, false)),
-      end,
-      padStart,
-      padEnd,
-      totalWidth: offset + centerWidth + endOffset,
-    };
-    return {
-      ...placed,
-      checkboxStyle: checkboxSelection ? { width: CHECKBOX_COLUMN_WIDTH, left: 0 } : undefined,
-      bodyVariables: bodyVariables(placed, checkboxSelection, rowHeight),
-    };
-  }, [regions, virtualise, firstIndex, lastIndex, startOffset, checkboxSelection, rowHeight]);
+  return useMemo(
+    () =>
+      placeColumns(regions, virtualise ? { firstIndex, lastIndex } : null, {
+        startOffset,
+        checkboxSelection,
+        rowHeight,
+      }),
+    [regions, virtualise, firstIndex, lastIndex, startOffset, checkboxSelection, rowHeight],
+  );
 }
