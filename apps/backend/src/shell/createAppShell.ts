@@ -19,11 +19,12 @@ import { createShellShutdown } from "./createShellShutdown.js";
 import { createSplash } from "./createSplash.js";
 import { launchApplicationBrowser } from "./launchApplicationBrowser.js";
 import { prepareDataFolders } from "./prepareDataFolders.js";
-import { anyWindowOpen, createWindowRegistry, MAIN_WINDOW_KEY } from "./createWindowRegistry.js";
+import { anyWindowOpen, createWindowRegistry } from "./createWindowRegistry.js";
+import { MAIN_WINDOW_KEY } from "./windowKeys.js";
 import { registerShellMessages } from "./registerShellMessages.js";
 
 export { APPLICATION_VERSION } from "./applicationIdentity.js";
-export { MAIN_WINDOW_KEY, SPLASH_WINDOW_KEY } from "./createWindowRegistry.js";
+export { MAIN_WINDOW_KEY, SPLASH_WINDOW_KEY } from "./windowKeys.js";
 export { SPLASH_MAXIMUM_MS, SPLASH_MINIMUM_MS } from "./createSplash.js";
 
 export interface AppShellOptions {

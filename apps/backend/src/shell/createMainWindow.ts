@@ -5,7 +5,8 @@ import type { DesktopWindow } from "../desktop/desktopWindow.js";
 import type { AnalyticsContextTracker } from "../handlers/createAnalyticsContextTracker.js";
 import { MAIN_PAGE, WINDOW_TITLE } from "./applicationIdentity.js";
 import type { Splash } from "./createSplash.js";
-import { MAIN_WINDOW_KEY, type WindowRegistry } from "./createWindowRegistry.js";
+import type { WindowRegistry } from "./createWindowRegistry.js";
+import { MAIN_WINDOW_KEY } from "./windowKeys.js";
 import { getTitleBarColors } from "./titleBarColors.js";
 import { DEFAULT_WINDOW_SIZE, saveBounds, setWindowBounds } from "./windowBounds.js";
 

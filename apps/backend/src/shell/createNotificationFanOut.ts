@@ -6,7 +6,8 @@ import {
   NOTIFICATION_BATCH_MAX_SIZE,
   wireNotificationIPC,
 } from "../notifications/wireNotificationIPC.js";
-import { MAIN_WINDOW_KEY, type WindowRegistry } from "./createWindowRegistry.js";
+import type { WindowRegistry } from "./createWindowRegistry.js";
+import { MAIN_WINDOW_KEY } from "./windowKeys.js";
 
 /** The back end's notifications on their way, in batches, to the windows that carry the bridge. */
 export interface NotificationFanOut {

@@ -8,7 +8,7 @@ import { createWebUIHandler, type WebUIHandler } from "../desktop/webui/createWe
 import type { ApprovedFilePaths } from "../files/createApprovedFilePaths.js";
 import type { FileWriters } from "../files/createFileWriters.js";
 import type { DataPaths } from "../paths/getDataPaths.js";
-import { MAIN_WINDOW_KEY } from "./createWindowRegistry.js";
+import { MAIN_WINDOW_KEY } from "./windowKeys.js";
 
 /** The main window's request context: made before the window opens, closed at the quit. */
 export interface RequestContextLife {

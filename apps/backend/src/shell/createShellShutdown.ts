@@ -2,7 +2,8 @@ import type { SettingsStore } from "../desktop/createSettingsStore.js";
 import type { Desktop } from "../desktop/createDesktop.js";
 import type { NotificationFanOut } from "./createNotificationFanOut.js";
 import type { RequestContextLife } from "./createRequestContextLife.js";
-import { MAIN_WINDOW_KEY, type WindowRegistry } from "./createWindowRegistry.js";
+import type { WindowRegistry } from "./createWindowRegistry.js";
+import { MAIN_WINDOW_KEY } from "./windowKeys.js";
 import { saveBounds } from "./windowBounds.js";
 
 export interface ShellShutdownParts {

@@ -2,7 +2,8 @@ import { logger } from "@lumivane/device-model/node";
 import { APPLICATION_ORIGIN } from "../desktop/applicationOrigin.js";
 import type { Desktop } from "../desktop/createDesktop.js";
 import { APPLICATION_VERSION } from "./applicationIdentity.js";
-import { SPLASH_WINDOW_KEY, type WindowRegistry } from "./createWindowRegistry.js";
+import type { WindowRegistry } from "./createWindowRegistry.js";
+import { SPLASH_WINDOW_KEY } from "./windowKeys.js";
 
 /** The splash page's path on the application's origin; it gets no bridge. */
 export const SPLASH_PATH = "/splash/splash.html";

@@ -3,14 +3,8 @@ import type { OpenWindowOptions } from "../desktop/createWindowOpener.js";
 import type { DesktopWindow } from "../desktop/desktopWindow.js";
 import type { IsolatedWindow } from "../desktop/launchIsolatedWindow.js";
 import { MAIN_PAGE, WINDOW_TITLE } from "./applicationIdentity.js";
-
-export const MAIN_WINDOW_KEY = "main";
-export const SPLASH_WINDOW_KEY = "splash";
-
-/** Raised for a window key that a page may not open a window under. */
-export class WindowKeyRefusedError extends Error {
-  override name = "WindowKeyRefusedError";
-}
+import { createWindowBook } from "./createWindowBook.js";
+import { claimWindowKey, SPLASH_WINDOW_KEY } from "./windowKeys.js";
 
 /** The application's windows by key, and which of them are the application's own pages. */
 export interface WindowRegistry {
@@ -57,62 +51,20 @@ export function routeAddress(route: string): string {
   return `${MAIN_PAGE}#${path.startsWith("/") ? path : `/${path}`}`;
 }
 
-const RESERVED_KEYS: ReadonlySet<string> = new Set([MAIN_WINDOW_KEY, SPLASH_WINDOW_KEY]);
-
 export function createWindowRegistry(options: WindowRegistryOptions): WindowRegistry {
-  const windows = new Map<string, DesktopWindow | null>();
-  // Windows of outside pages (camera web interfaces, web views), each a browser of its own; they
-  // never get the bridge.
-  const isolated = new Map<DesktopWindow, IsolatedWindow>();
-  // Keys whose window is on its way: a second opening under one of them is refused, as for an
-  // open window, so that two pages cannot both take one key.
-  const opening = new Set<string>();
-
-  const isOpen = (key: string) => {
-    const window = windows.get(key);
-    return opening.has(key) || (window !== null && window !== undefined && !window.isClosed());
-  };
-
-  /** Refuses a key a page may not use, and one in use unless the new window may replace it. */
-  const claimKey = (key: string, replace: boolean) => {
-    // Keys starting with "_" name browsing contexts ("_self", "_top", "_parent", "_blank").
-    if (key === "" || key.startsWith("_") || RESERVED_KEYS.has(key)) {
-      throw new WindowKeyRefusedError(`The window key "${key}" is reserved`);
-    }
-    if (!replace && isOpen(key)) {
-      throw new WindowKeyRefusedError(`A window is already open under the key "${key}"`);
-    }
-  };
-
-  const add = (key: string, window: DesktopWindow) => {
-    windows.set(key, window);
-    window.onClosed(() => {
-      isolated.delete(window);
-      if (windows.get(key) === window) windows.set(key, null);
-      options.onWindowClosed(registry);
-    });
-  };
-
-  const whileOpening = async <T>(key: string, open: () => Promise<T>): Promise<T> => {
-    opening.add(key);
-    try {
-      return await open();
-    } finally {
-      opening.delete(key);
-    }
-  };
+  const book = createWindowBook(() => options.onWindowClosed(registry));
 
   const registry: WindowRegistry = {
-    windows,
+    windows: book.windows,
     async open(openOptions) {
       const desktop = await options.desktop;
       const window = await desktop.openWindow(openOptions);
-      add(openOptions.key, window);
+      book.add(openOptions.key, window);
       return window;
     },
     async openAtRoute(route, key) {
-      claimKey(key, false);
-      return whileOpening(key, async () => {
+      claimWindowKey(key, false, book.isOpen);
+      return book.whileOpening(key, async () => {
         const window = await registry.open({
           key,
           url: routeAddress(route),
@@ -124,34 +76,22 @@ export function createWindowRegistry(options: WindowRegistryOptions): WindowRegi
       });
     },
     async openIsolated(key, launch, { replace }) {
-      const current = windows.get(key);
-      const open = current && !current.isClosed() ? isolated.get(current) : undefined;
+      const open = book.openIsolated(key);
       if (open && !replace) {
         await open.window.show();
         return open;
       }
-      claimKey(key, replace);
-      return whileOpening(key, async () => {
+      claimWindowKey(key, replace, book.isOpen);
+      return book.whileOpening(key, async () => {
         const launched = await launch();
-        isolated.set(launched.window, launched);
-        add(key, launched.window);
+        book.addIsolated(key, launched);
         return launched;
       });
     },
-    addTransient(key, window) {
-      windows.set(key, window);
-      window.onClosed(() => windows.set(key, null));
-    },
-    get: (key) => windows.get(key) ?? null,
-    carriesBridge: (key, window) => key !== SPLASH_WINDOW_KEY && !isolated.has(window),
-    async closeIsolatedWindows() {
-      await Promise.all(
-        [...isolated.values()].map(async ({ window, closed }) => {
-          await window.close().catch(() => undefined);
-          await closed;
-        }),
-      );
-    },
+    addTransient: book.addTransient,
+    get: (key) => book.windows.get(key) ?? null,
+    carriesBridge: (key, window) => key !== SPLASH_WINDOW_KEY && !book.isIsolated(window),
+    closeIsolatedWindows: book.closeIsolatedWindows,
   };
   return registry;
 }

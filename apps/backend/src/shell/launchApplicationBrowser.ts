@@ -8,7 +8,7 @@ import { handleOpenExternal } from "../handlers/handleOpenExternal.js";
 import type { DataPaths } from "../paths/getDataPaths.js";
 import { contentSecurityPolicy } from "./contentSecurityPolicy.js";
 import { SPLASH_PATH } from "./createSplash.js";
-import { MAIN_WINDOW_KEY } from "./createWindowRegistry.js";
+import { MAIN_WINDOW_KEY } from "./windowKeys.js";
 
 export interface ApplicationBrowserOptions {
   config: Pick<AppConfig, "NODE_ENV" | "E2E">;
