@@ -2,12 +2,8 @@
 // with the device listener's fold of updates, the grid rows, the configuration editor's form and
 // validation, an in-memory storage, the add-by-address plan and commands, and the task poll's
 // reading of its answer.
-export {
-  createAppStore,
-  type AppState,
-  type AppStore,
-  type AppStoreOptions,
-} from "./store/createAppStore.js";
+export { createAppStore, type AppStore, type AppStoreOptions } from "./store/createAppStore.js";
+export type { AppState } from "./store/appState.js";
 export { mergeDeviceUpdatesById, type DeviceUpdate } from "./store/mergeDeviceUpdatesById.js";
 export { toDeviceGridRows, type DeviceGridRow } from "./grid/deviceGridRows.js";
 export {

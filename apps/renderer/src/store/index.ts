@@ -1,8 +1,6 @@
-export {
-  selectTrustOnFirstUse,
-  type ProjectViewMode,
-  type FirmwareUpdateState,
-} from "./createAppStore.js";
+export { selectTrustOnFirstUse } from "./createAppStore.js";
+export type { FirmwareUpdateState } from "./firmwareUpdateSlice.js";
+export type { ProjectViewMode } from "./viewSlice.js";
 export { DataGridId } from "./dataGridId.js";
 export {
   selectFirewallSetupSeen,

@@ -1,4 +1,4 @@
-import type { AppState } from "./createAppStore.js";
+import type { AppState } from "./appState.js";
 
 // The first-run answers the start-up guard routes by, and the setters of the screens that ask.
 export const selectTelemetryConsent = (state: AppState) => state.telemetryConsent;

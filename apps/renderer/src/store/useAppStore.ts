@@ -1,5 +1,6 @@
 import { useStore } from "zustand";
-import { createAppStore, type AppState } from "./createAppStore.js";
+import type { AppState } from "./appState.js";
+import { createAppStore } from "./createAppStore.js";
 import { persistUserSettings } from "./userSettingsSync.js";
 
 /** The window's one front-end store. */
