@@ -75,15 +75,8 @@ export async function launchIsolatedWindow(
       width: options.width ?? 1200,
       height: options.height ?? 728,
     });
-    const window: DesktopWindow = {
-      ...desktopWindow,
-      // The application never sends outside pages a message.
-      send: () => Promise.resolve(),
-      // The window is its browser's only one, so closing it closes the browser. Closing the page
-      // alone is lost when it comes between a navigation's response and its commit: the page
-      // then stays, showing the new document, and the browser with it.
-      close: () => context.close(),
-    };
+    // The application never sends outside pages a message.
+    const window: DesktopWindow = { ...desktopWindow, send: () => Promise.resolve() };
     window.onClosed(() => void context.close().catch(() => undefined));
     return { window, profilePath, closed };
   } catch (error) {
