@@ -2,11 +2,11 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { APPLICATION_ORIGIN } from "../src/desktop/applicationOrigin.js";
 import { createDesktop, type Desktop } from "../src/desktop/createDesktop.js";
 import type { DesktopWindow } from "../src/desktop/desktopWindow.js";
 import { findChromium } from "../src/desktop/findChromium.js";
+import { navigationCloseMoments } from "./navigationCloseMoments.js";
 
 const executablePath = findChromium();
 let desktop: Desktop | undefined;
@@ -58,46 +58,29 @@ const kinds: { kind: string; open(desktop: Desktop): Promise<DesktopWindow> }[] 
   },
 ];
 
-/** Calls `close` once the page's move to "/next" reaches the given moment. */
-const moments: { moment: string; on(page: Page, close: () => void): void }[] = [
-  {
-    moment: "as the next page is requested",
-    on: (page, close) =>
-      page.on("request", (request) => request.url().endsWith("/next") && close()),
-  },
-  {
-    // Chromium has the new document then, but has not shown it yet.
-    moment: "between the next page's response and its showing",
-    on: (page, close) =>
-      page.on("response", (response) => response.url().endsWith("/next") && close()),
-  },
-  {
-    moment: "once the next page is shown",
-    on: (page, close) =>
-      page.on("framenavigated", (frame) => frame.url().endsWith("/next") && close()),
-  },
-];
-
 describe.each(kinds)("$kind of the application", ({ open }) => {
-  it.each(moments)("closes, and says so once, when closed $moment", async ({ on }) => {
-    const started = await startDesktop();
-    const window = await open(started);
-    let closedCount = 0;
-    const closed = new Promise<void>((resolve) =>
-      window.onClosed(() => {
-        closedCount += 1;
-        resolve();
-      }),
-    );
-    let closing: Promise<void> | undefined;
-    on(window.page, () => (closing ??= window.close()));
-    await window.page.evaluate(() => setTimeout(() => location.assign("/next"), 0));
-    await closed;
-    await closing;
-    // A second close of a closed window does nothing, and says nothing again.
-    await window.close();
-    expect(window.isClosed()).toBe(true);
-    expect(started.context.pages()).not.toContain(window.page);
-    expect(closedCount).toBe(1);
-  });
+  it.each(navigationCloseMoments)(
+    "closes, and says so once, when closed $moment",
+    async ({ on }) => {
+      const started = await startDesktop();
+      const window = await open(started);
+      let closedCount = 0;
+      const closed = new Promise<void>((resolve) =>
+        window.onClosed(() => {
+          closedCount += 1;
+          resolve();
+        }),
+      );
+      let closing: Promise<void> | undefined;
+      on(window.page, () => (closing ??= window.close()));
+      await window.page.evaluate(() => setTimeout(() => location.assign("/next"), 0));
+      await closed;
+      await closing;
+      // A second close of a closed window does nothing, and says nothing again.
+      await window.close();
+      expect(window.isClosed()).toBe(true);
+      expect(started.context.pages()).not.toContain(window.page);
+      expect(closedCount).toBe(1);
+    },
+  );
 });

@@ -1,10 +1,10 @@
 import { existsSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { findChromium } from "../src/desktop/findChromium.js";
 import { launchIsolatedWindow, type IsolatedWindow } from "../src/desktop/launchIsolatedWindow.js";
 import { launchCameraWindow } from "../src/desktop/webui/launchCameraWindow.js";
+import { navigationCloseMoments } from "./navigationCloseMoments.js";
 
 const executablePath = findChromium();
 let server: Server;
@@ -43,37 +43,20 @@ const kinds = [
   },
 ];
 
-/** Calls `close` once the page's move to "/next" reaches the given moment. */
-const moments: { moment: string; on(page: Page, close: () => void): void }[] = [
-  {
-    moment: "as the next page is requested",
-    on: (page, close) =>
-      page.on("request", (request) => request.url().endsWith("/next") && close()),
-  },
-  {
-    // Chromium has the new document then, but has not shown it yet.
-    moment: "between the next page's response and its showing",
-    on: (page, close) =>
-      page.on("response", (response) => response.url().endsWith("/next") && close()),
-  },
-  {
-    moment: "once the next page is shown",
-    on: (page, close) =>
-      page.on("framenavigated", (frame) => frame.url().endsWith("/next") && close()),
-  },
-];
-
 describe.each(kinds)("a $kind of outside pages", ({ launch }) => {
-  it.each(moments)("closes with its browser and folder when closed $moment", async ({ on }) => {
-    const isolated: IsolatedWindow = await launch();
-    const { window, closed, profilePath } = isolated;
-    await window.load(`${origin}/first`);
-    let closing: Promise<void> | undefined;
-    on(window.page, () => (closing ??= window.close()));
-    await window.page.evaluate(() => setTimeout(() => location.assign("/next"), 0));
-    await closed;
-    await closing;
-    expect(window.isClosed()).toBe(true);
-    expect(existsSync(profilePath)).toBe(false);
-  });
+  it.each(navigationCloseMoments)(
+    "closes with its browser and folder when closed $moment",
+    async ({ on }) => {
+      const isolated: IsolatedWindow = await launch();
+      const { window, closed, profilePath } = isolated;
+      await window.load(`${origin}/first`);
+      let closing: Promise<void> | undefined;
+      on(window.page, () => (closing ??= window.close()));
+      await window.page.evaluate(() => setTimeout(() => location.assign("/next"), 0));
+      await closed;
+      await closing;
+      expect(window.isClosed()).toBe(true);
+      expect(existsSync(profilePath)).toBe(false);
+    },
+  );
 });
