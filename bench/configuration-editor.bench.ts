@@ -4,8 +4,11 @@
 // (one field changed since the previous run, which keeps the other fields' commands), each
 // against bare schema parses of the very commands that the run's bulk command holds. The merge
 // remembers what it read of each camera record: "merge" is a selection merged again over records
-// it has met (a status check or a refresh of some cameras, a camera added to the selection),
-// "cold merge" one over records it has never met (the first selection of those cameras).
+// it has met (a camera added to the selection, a selection merged again), "cold merge" one over
+// records it has never met that replace those it met with their sections as they were (the store
+// replaces every checked camera's record after a status check, keeping its other sections), and
+// "fresh merge" one over records of the same content read anew (the first selection after the
+// project opened, or after the cameras were read again).
 import "./jitlessZod.js";
 import {
   CommandDTOSchema,
@@ -126,10 +129,17 @@ const keystrokes: Keystroke[] = [
   },
 ];
 
-/** Records of the same content as `devices`, never met by the merge: one set per measured round. */
-function freshSelections(devices: readonly Device[], rounds: number) {
+/**
+ * Records of the same content as `devices`, never met by the merge, as `copy` makes them from
+ * `devices`: one set per measured round.
+ */
+function newSelections(
+  devices: readonly Device[],
+  rounds: number,
+  copy: (device: Device) => Device,
+) {
   return Array.from({ length: rounds }, () => {
-    const records = devices.map((device) => ({ ...device }));
+    const records = devices.map(copy);
     return { records, rows: records.flatMap((record) => toDeviceGridRows(record)) };
   });
 }
@@ -150,11 +160,15 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
   const mapper = createFlatProfileMapper(devices);
   const initial = selectionFormValues(rows, devices);
   const merge = await measure(() => selectionFormValues(rows, devices));
-  const fresh = freshSelections(devices, MEASURED_ROUNDS + 1);
-  const coldMerge = await measure(() => {
-    const selection = fresh.pop()!;
-    return selectionFormValues(selection.rows, selection.records);
-  }, MEASURED_ROUNDS);
+  const newMerge = async (copy: (device: Device) => Device) => {
+    const selections = newSelections(devices, MEASURED_ROUNDS + 1, copy);
+    return measure(() => {
+      const selection = selections.pop()!;
+      return selectionFormValues(selection.rows, selection.records);
+    }, MEASURED_ROUNDS);
+  };
+  const coldMerge = await newMerge((device) => ({ ...device, status: { ...device.status } }));
+  const freshMerge = await newMerge((device) => structuredClone(device));
   for (const { name, before, type } of keystrokes) {
     // The form holds its own copy of the initial values, so its users and profiles are never the
     // initial ones by identity.
@@ -175,10 +189,12 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
     });
     console.log(
       `${`${name}-${count}-cameras`.padEnd(30)} ${String(commands.length).padStart(5)} commands` +
-        `  merge ${ms(merge)}  cold merge ${ms(coldMerge)}  first run ${ms(first)}  keystroke ${ms(keystroke)}` +
+        `  merge ${ms(merge)}  cold merge ${ms(coldMerge)}  fresh merge ${ms(freshMerge)}` +
+        `  first run ${ms(first)}  keystroke ${ms(keystroke)}` +
         `  bare parses ${ms(bare)}  first/bare ${ratio(first / bare)}` +
         `  keystroke/bare ${ratio(keystroke / bare)}  (merge+first)/bare ${ratio((merge + first) / bare)}` +
-        `  (cold merge+first)/bare ${ratio((coldMerge + first) / bare)}`,
+        `  (cold merge+first)/bare ${ratio((coldMerge + first) / bare)}` +
+        `  (fresh merge+first)/bare ${ratio((freshMerge + first) / bare)}`,
     );
   }
 }

@@ -328,6 +328,85 @@ describe("selectionFormValues", () => {
     expect(merged(before)).toStrictEqual(old);
     expect(selectionFormValues(rowsOf(before), [before]).brightness).toBe(50);
   });
+
+  // The store replaces a record by a copy with the changed sections: a copy whose sections the
+  // form reads are all as they were is served what was read of the record it replaced.
+  const withoutPtz = ({ ptz: _ptz, ...device }: Device): Device => device;
+  const replacements: [string, (device: Device) => Device][] = [
+    ["name", (device) => ({ ...device, name: "Renamed" })],
+    ["location", (device) => ({ ...device, location: "Hall" })],
+    [
+      "model",
+      (device) => ({
+        ...device,
+        deviceInformation: { model: "NV-200" } as Device["deviceInformation"],
+      }),
+    ],
+    [
+      "credentials",
+      (device) => ({ ...device, config: { ...device.config, username: "operator" } }),
+    ],
+    [
+      "network",
+      (device) => {
+        const network = structuredClone(device.network)!;
+        network.defaultGateway = { ipv4Address: "192.168.1.254" };
+        return { ...device, network };
+      },
+    ],
+    [
+      "media profiles",
+      (device) => ({
+        ...device,
+        mediaProfiles: [encoderProfile("Main-1", "V0", { frameRate: 12 })],
+      }),
+    ],
+    [
+      "users",
+      (device) => ({
+        ...device,
+        users: [{ username: "admin", userLevel: "Administrator", ptzControl: false }],
+      }),
+    ],
+    ["video sources", (device) => ({ ...device, videoSourceTokens: ["V0", "V1"] })],
+    ["imaging", (device) => ({ ...device, imaging: [imagingFor("V0", 80)] })],
+    ["analytics", (device) => ({ ...device, analytics: [legacyAnalyticsDevice().analytics![0]!] })],
+    [
+      "camera mode",
+      (device) => ({
+        ...device,
+        cameraMode: { mode: "Corridor", options: ["Normal", "Corridor"] },
+      }),
+    ],
+    ["PTZ", (device) => ({ ...device, ptz: { ...device.ptz, fullDigitalZoomEnabled: true } })],
+    ["PTZ taken away", withoutPtz],
+    ["time zone", (device) => ({ ...device, timezone: { ...device.timezone!, posixTz: "UTC0" } })],
+  ];
+  const mergedAlone = (device: Device) => selectionFormValues(rowsOf(device), [device]);
+
+  it.each(replacements)("reads a record replacing one met with other %s anew", (_, replace) => {
+    const before = singleHeadDevice();
+    const after = replace(before);
+    // A copy read anew shares no section with the records met.
+    const expected = mergedAlone(structuredClone(after));
+    const old = mergedAlone(before);
+
+    expect(mergedAlone(after)).toStrictEqual(expected);
+    expect(expected).not.toStrictEqual(old);
+  });
+
+  it("serves a record replacing one met with only its status or previews changed what it read", () => {
+    const before = singleHeadDevice();
+    const after: Device = {
+      ...before,
+      status: structuredClone(before.status),
+      previewImages: [],
+    };
+    const old = mergedAlone(before);
+
+    expect(mergedAlone(after)).toStrictEqual(old);
+    expect(mergedAlone(structuredClone(after))).toStrictEqual(old);
+  });
 });
 
 describe("users", () => {

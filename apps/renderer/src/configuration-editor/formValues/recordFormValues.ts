@@ -13,6 +13,7 @@ import {
   readHeadRow,
 } from "./deviceToFormValues.js";
 import { createInternPool, sameItems } from "./internPool.js";
+import { createRememberedReads } from "./rememberedReads.js";
 import { createUserKeyCache } from "./userKeys.js";
 import { isUserLevel, type UserLevel } from "./userLevel.js";
 
@@ -58,10 +59,11 @@ interface RememberedHead extends HeadValues {
 
 /**
  * What a selection's merge takes from one camera record, read on first asking. A record changes
- * by being replaced, never in place, so what was read from it holds for as long as it lives: a
- * selection merged again, that changes by a few cameras or whose other cameras were refreshed,
- * reads only the records that the merge before it did not meet. Apart from its name and
- * addresses, a record's values are shared with the records that have equal ones.
+ * by being replaced, never in place, so what was read from it holds for as long as it lives, and
+ * for a record replacing it with the same sections: a selection merged again, that changes by a
+ * few cameras or whose cameras' status was checked, reads only the records that the merge before
+ * it did not meet, or met with other sections. Apart from its name and addresses, a record's
+ * values are shared with the records that have equal ones.
  */
 interface RecordValues {
   camera: CameraValues | undefined;
@@ -70,14 +72,13 @@ interface RecordValues {
   heads: readonly RememberedHead[];
 }
 
-/**
- * What the last reader read, by record. Each reader keeps what it reads and what the reader before
- * it read of the records it meets again; the records it does not meet are forgotten with that
- * reader. One map kept for good would hold the entries of every record ever replaced until a full
- * collection clears them, and they pile up fast (a refresh replaces hundreds of records): its
- * inserts and lookups then cost several times those of a map of one selection.
- */
-let lastRead = new WeakMap<Device, RecordValues>();
+const NO_HEADS: readonly RememberedHead[] = [];
+
+const rememberedReads = createRememberedReads<RecordValues>(() => ({
+  camera: undefined,
+  users: undefined,
+  heads: NO_HEADS,
+}));
 
 /**
  * The fields of `readCameraRow` and of `readHeadRow`, in the order they give them, which is the
@@ -129,7 +130,7 @@ export interface RecordReader {
   users(device: Device): readonly RecordUser[];
 }
 
-/** A reader for one merge; what the reader before it read is at hand, see `lastRead`. */
+/** A reader for one merge; what the reader before it read is at hand, see `createRememberedReads`. */
 export function createRecordReader(): RecordReader {
   const keyOf = createUserKeyCache();
   const baseNames = new Map<string, string>();
@@ -142,26 +143,15 @@ export function createRecordReader(): RecordReader {
     return baseName;
   };
   const shared = createSharedValues();
-  const previous = lastRead;
-  const current = new WeakMap<Device, RecordValues>();
-  lastRead = current;
+  const valuesOf = rememberedReads();
   // A camera's rows come one after another: the record of the last one asked for is at hand.
   let lastDevice: Device | undefined;
   let lastValues: RecordValues | undefined;
   const recordValuesOf = (device: Device) => {
     if (lastDevice === device && lastValues !== undefined) return lastValues;
-    let values = current.get(device);
-    if (values === undefined) {
-      values = previous.get(device) ?? {
-        camera: undefined,
-        users: undefined,
-        heads: NO_HEADS,
-      };
-      current.set(device, values);
-    }
     lastDevice = device;
-    lastValues = values;
-    return values;
+    lastValues = valuesOf(device);
+    return lastValues;
   };
   return {
     cameraValues(device) {
@@ -187,8 +177,6 @@ export function createRecordReader(): RecordReader {
     },
   };
 }
-
-const NO_HEADS: readonly RememberedHead[] = [];
 
 /** The pools of one reader, one for each kind of value that records share. */
 function createSharedValues() {
