@@ -17,6 +17,7 @@ export {
 } from "./device/setConnectionConfig.js";
 export { getChangedDeviceFields } from "./device/getChangedDeviceFields.js";
 export { isDeepEqual } from "./device/isDeepEqual.js";
+export { copyPlainData } from "./device/plainData.js";
 export {
   changedCameraPlaces,
   noteReplacedPlaces,

@@ -1,4 +1,4 @@
-import { isDeepEqual } from "@lumivane/device-model";
+import { copyPlainData, isDeepEqual } from "@lumivane/device-model";
 import type { PartResult } from "./buildResult.js";
 
 /**
@@ -28,8 +28,9 @@ export function createPartCache(): PartCache {
       if (kept !== undefined && isDeepEqual(kept.values, values)) return kept.results;
       const results = build();
       // The form changes its records and lists in place: the values are kept as a copy and
-      // compared by content, since the same object may hold other values at the next build.
-      parts.set(key, { values: structuredClone(values), results });
+      // compared by content, since the same object may hold other values at the next build. The
+      // copy is of the plain data that `isDeepEqual` compares by content.
+      parts.set(key, { values: copyPlainData(values), results });
       return results;
     },
   };
