@@ -2,6 +2,7 @@ import type { GridRowData } from "./gridTypes.js";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { GridRow } from "./GridRow.js";
 import { gridClasses } from "./gridClasses.js";
+import { GridSelectionTint } from "./GridSelectionTint.js";
 import type { GridSelectionStore } from "./gridSelectionStore.js";
 import type { ColumnLayout } from "./useColumnLayout.js";
 import { useRevealedRows } from "./useRevealedRows.js";
@@ -56,6 +57,12 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
         width: layout.totalWidth,
       }}
     >
+      <GridSelectionTint
+        store={props.selection}
+        items={items}
+        rowIds={rows}
+        headerHeight={headerHeight}
+      />
       {items.map((item) => {
         const row = rows[item.index];
         if (!row) return null;

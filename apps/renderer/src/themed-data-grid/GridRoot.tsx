@@ -126,14 +126,24 @@ function rowStyles(theme: Theme): CSSObject {
       // As high as the row, whatever a cell holds: an auto track would grow to the tallest cell.
       gridTemplateRows: "minmax(0, 1fr)",
       borderBottom: `1px solid ${palette.divider}`,
-      backgroundColor: SURFACE,
+      // No surface of its own: the grid's shows through, and a selected row's tint is drawn
+      // behind it.
       "&:hover": { backgroundColor: palette.action.hover },
+    },
+    [`& .${c.selectionTint}`]: {
+      position: "absolute",
+      left: 0,
+      width: "var(--grid-row-width)",
+      minWidth: "100%",
+      backgroundColor: selected,
+      pointerEvents: "none",
     },
     // The page's baseline makes every element inherit its box sizing, and an element that inherits
     // anything is styled again whenever its parent's style changes: a row's cells and the cells'
     // contents set it themselves, so that ticking a row restyles the row and not all it holds.
     [`& :where(.${c.row} > *, .${c.pinnedCells} > *, .${c.cell} > *)`]: { boxSizing: "border-box" },
-    [`& .${c.row}.${c.selected}`]: { backgroundColor: selected },
+    // A selected row shows its tint, also under the pointer.
+    [`& .${c.row}.${c.selected}`]: { backgroundColor: "transparent" },
     [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
     [`& .${c.cell}`]: {
       display: "flex",

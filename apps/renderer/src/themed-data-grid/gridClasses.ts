@@ -10,6 +10,8 @@ export const gridClasses = {
   resizer: "ThemedDataGrid-resizer",
   body: "ThemedDataGrid-body",
   row: "ThemedDataGrid-row",
+  // The tint behind a run of selected rows.
+  selectionTint: "ThemedDataGrid-selectionTint",
   cell: "ThemedDataGrid-cell",
   pinned: "ThemedDataGrid-pinned",
   pinnedStartEdge: "ThemedDataGrid-pinnedStartEdge",
