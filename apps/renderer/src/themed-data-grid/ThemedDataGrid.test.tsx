@@ -182,6 +182,26 @@ describe("ThemedDataGrid", () => {
     expect(selectAll().checked).toBe(false);
   });
 
+  it("tints the selected rows from behind, one strip per run of adjacent rows, following the selection", () => {
+    const store = createGridSelectionStore<Item>(["p", "p_a", "z"], () => true);
+    const { container } = renderGrid({ checkboxSelection: true, selectionStore: store });
+    const topOf = (id: string) => parseFloat(rowOf(id).style.top);
+    const strips = () =>
+      [...container.querySelectorAll<HTMLElement>(`.${gridClasses.selectionTint}`)].map((strip) => [
+        parseFloat(strip.style.top),
+        parseFloat(strip.style.height),
+      ]);
+    const rowHeight = topOf("p_a") - topOf("p");
+    expect(strips()).toEqual([
+      [topOf("p"), 2 * rowHeight],
+      [topOf("z"), rowHeight],
+    ]);
+    act(() => store.setState(["p_b", "s"], () => true));
+    expect(strips()).toEqual([[topOf("p_b"), 2 * rowHeight]]);
+    act(() => store.setState([], () => true));
+    expect(strips()).toEqual([]);
+  });
+
   it("exports what was pinned, hidden, reordered and resized, and restores it without unknown fields", () => {
     const onStateChange = vi.fn();
     const { apiRef } = renderGrid({ onStateChange });
