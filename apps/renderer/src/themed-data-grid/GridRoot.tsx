@@ -1,5 +1,5 @@
 import { css, type CSSObject as EngineCSSObject, type SerializedStyles } from "@emotion/react";
-import { alpha, styled, type CSSObject, type Theme } from "@mui/material/styles";
+import { styled, type CSSObject, type Theme } from "@mui/material/styles";
 import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
@@ -105,13 +105,10 @@ function headerStyles(theme: Theme): CSSObject {
 /** The body's rows and cells, with the tint of a selected row. */
 function rowStyles(theme: Theme): CSSObject {
   const palette = paletteOf(theme);
-  // A light tint of the primary colour, under which links and text keep their contrast.
-  const selected = theme.vars
-    ? `rgba(${theme.vars.palette.primary.mainChannel} / 0.16)`
-    : alpha(theme.palette.primary.main, 0.16);
   return {
-    // As wide as the header when the columns leave room, so the end-pinned cells line up.
-    [`& .${c.body}`]: { position: "relative", minWidth: "100%" },
+    // As wide as the header when the columns leave room, so the end-pinned cells line up. Its
+    // own layering context holds the rows' hover marks above the grid's surface.
+    [`& .${c.body}`]: { position: "relative", minWidth: "100%", isolation: "isolate" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
     // The widths come from the column templates the body holds, so that cells carry none.
     [`& .${c.row}`]: {
@@ -126,24 +123,31 @@ function rowStyles(theme: Theme): CSSObject {
       // As high as the row, whatever a cell holds: an auto track would grow to the tallest cell.
       gridTemplateRows: "minmax(0, 1fr)",
       borderBottom: `1px solid ${palette.divider}`,
-      // No surface of its own: the grid's shows through, and a selected row's tint is drawn
-      // behind it.
-      "&:hover": { backgroundColor: palette.action.hover },
+      // No surface of its own, and nothing in its style says whether it is selected: ticking
+      // rows restyles and paints again only their pinned pieces and boxes. The hover mark lies
+      // under everything in the body, so a selected row's tint covers it.
+      [`&:hover::before`]: {
+        content: '""',
+        position: "absolute",
+        inset: "0 0 -1px 0",
+        zIndex: -1,
+        backgroundColor: palette.action.hover,
+      },
     },
+    // A light tint of the primary colour, under which links and text keep their contrast, laid
+    // over the surface as one opaque colour, behind a run of selected rows.
     [`& .${c.selectionTint}`]: {
       position: "absolute",
       left: 0,
       width: "var(--grid-row-width)",
       minWidth: "100%",
-      backgroundColor: selected,
+      backgroundColor: selectedSurface(theme),
       pointerEvents: "none",
     },
     // The page's baseline makes every element inherit its box sizing, and an element that inherits
     // anything is styled again whenever its parent's style changes: a row's cells and the cells'
     // contents set it themselves, so that ticking a row restyles the row and not all it holds.
     [`& :where(.${c.row} > *, .${c.pinnedCells} > *, .${c.cell} > *)`]: { boxSizing: "border-box" },
-    // A selected row shows its tint, also under the pointer.
-    [`& .${c.row}.${c.selected}`]: { backgroundColor: "transparent" },
     [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
     [`& .${c.cell}`]: {
       display: "flex",

@@ -74,12 +74,12 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
   const { row, rowId, depth, index, top, layout, checkboxSelection } = props;
   const { selected, selectable } = useRowSelection(props.selection, rowId, row);
   props.onRender?.(rowId);
+  // The row's selection shows in its tint behind it, its pinned pieces and its box; a class
+  // of its own would restyle the row at every tick for nothing.
   const classes: string[] = [gridClasses.row];
-  if (selected) classes.push(gridClasses.selected);
   if (!selectable && checkboxSelection) classes.push(gridClasses.disabledRow);
   if (props.className) classes.push(props.className);
-  // The pinned pieces carry the mark themselves: a rule reaching them from the row's mark would
-  // make the browser search every ticked row's cells for them.
+  // The pinned pieces cover what scrolls under them, so they carry the tint themselves.
   const pinnedClass = selected
     ? `${gridClasses.pinnedCells} ${gridClasses.selected}`
     : gridClasses.pinnedCells;
