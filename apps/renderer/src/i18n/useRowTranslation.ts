@@ -1,7 +1,6 @@
 import type { i18n as I18n } from "i18next";
-import { useContext } from "react";
-import { getI18n, I18nContext } from "react-i18next";
 import type { TranslationKey } from "./translationKeys.js";
+import { useI18nInstance } from "./useI18nInstance.js";
 
 /** Translates a key, with values for its placeholders. */
 export type RowTranslate = (key: TranslationKey, options?: Record<string, string>) => string;
@@ -48,6 +47,5 @@ function rowTranslatorOf(i18n: I18n): RowTranslate {
  * language, and new columns draw every row again.
  */
 export function useRowTranslation(): RowTranslate {
-  const context = useContext(I18nContext);
-  return rowTranslatorOf(context?.i18n ?? getI18n());
+  return rowTranslatorOf(useI18nInstance());
 }
