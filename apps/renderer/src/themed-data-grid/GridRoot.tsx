@@ -159,6 +159,7 @@ function rowStyles(theme: Theme): CSSObject {
       textOverflow: "ellipsis",
       minWidth: 0,
     },
+    [`& .${c.wholeCell}`]: { overflow: "visible" },
   };
 }
 

@@ -48,16 +48,13 @@ function RowCellsView<TRow extends GridRowData>({ row, rowId, depth, slots }: Ro
     const content = slot.column.renderCell
       ? slot.column.renderCell({ row, rowId, depth, value, formattedValue })
       : formattedValue;
+    const whole = !slot.column.renderCell && formattedValue.length <= slot.uncutLength;
     return (
       <div
         key={slot.field}
         role="cell"
-        className={slot.className}
-        title={
-          slot.column.renderCell || formattedValue.length <= slot.uncutLength
-            ? undefined
-            : formattedValue
-        }
+        className={whole ? slot.wholeClassName : slot.className}
+        title={whole || slot.column.renderCell ? undefined : formattedValue}
       >
         {content}
       </div>
@@ -98,7 +95,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
           {checkboxSelection && (
             <div
               role="cell"
-              className={`${gridClasses.cell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
+              className={`${gridClasses.cell} ${gridClasses.wholeCell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
             >
               <GridCheckbox
                 checked={selected}

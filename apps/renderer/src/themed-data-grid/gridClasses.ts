@@ -13,6 +13,9 @@ export const gridClasses = {
   // The tint behind a run of selected rows.
   selectionTint: "ThemedDataGrid-selectionTint",
   cell: "ThemedDataGrid-cell",
+  // A cell whose content shows whole at the column's width: a clip per cell costs the browser a
+  // piece of its own to lay out and paint, as much again as the text it holds.
+  wholeCell: "ThemedDataGrid-wholeCell",
   pinned: "ThemedDataGrid-pinned",
   pinnedStartEdge: "ThemedDataGrid-pinnedStartEdge",
   pinnedEndEdge: "ThemedDataGrid-pinnedEndEdge",

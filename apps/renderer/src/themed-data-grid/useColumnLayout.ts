@@ -22,6 +22,8 @@ export interface ColumnSlot<TRow extends GridRowData> {
   width: number;
   pinned: "start" | "end" | false;
   className: string;
+  /** The class of a cell whose text is known to show whole, which need not be clipped. */
+  wholeClassName: string;
   /** The header cell's own width and place: body cells take theirs from the row's template. */
   headerStyle: CSSProperties;
   /** The longest text a cell of this column shows whole, in characters. */
@@ -76,6 +78,7 @@ function slot<TRow extends GridRowData>(
     width,
     pinned,
     className: classes.join(" "),
+    wholeClassName: [...classes, gridClasses.wholeCell].join(" "),
     headerStyle,
     uncutLength: Math.floor((width - CELL_PADDING) / WIDEST_GLYPH),
   };
