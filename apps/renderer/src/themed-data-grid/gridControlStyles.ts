@@ -35,6 +35,9 @@ function iconStyles(theme: Theme): CSSObject {
       flexShrink: 0,
       fill: "currentColor",
       fontSize: 18,
+      // The glyphs keep to their box: a clip per icon would cost the browser a piece of its own
+      // to lay out and paint in every row.
+      overflow: "visible",
     },
     [`& .${gridColourClasses.success}`]: { color: palette.success.main },
     [`& .${gridColourClasses.error}`]: { color: palette.error.main },
