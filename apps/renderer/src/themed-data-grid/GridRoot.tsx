@@ -4,6 +4,12 @@ import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
 import { GRID_HEADER as HEADER, GRID_SURFACE as SURFACE, selectedSurface } from "./gridTint.js";
+import {
+  CHECKBOX_COLUMN_WIDTH,
+  GRID_WIDTH_PLACES,
+  gridWidthClass,
+  gridWidthVariable,
+} from "./useColumnLayout.js";
 
 const HEADER_LIGHT = "#fafafa";
 const HEADER_DARK = "#424242";
@@ -110,7 +116,8 @@ function rowStyles(theme: Theme): CSSObject {
     // own layering context holds the rows' hover marks above the grid's surface.
     [`& .${c.body}`]: { position: "relative", minWidth: "100%", isolation: "isolate" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
-    // The widths come from the column templates the body holds, so that cells carry none.
+    // A row of cells side by side, each as high as the row whatever it holds: the browser lays
+    // out a row of fixed widths quicker than a grid of the same tracks.
     [`& .${c.row}`]: {
       boxSizing: "border-box",
       position: "absolute",
@@ -118,10 +125,7 @@ function rowStyles(theme: Theme): CSSObject {
       height: "var(--grid-row-height)",
       minWidth: "100%",
       left: 0,
-      display: "grid",
-      gridTemplateColumns: "var(--grid-row-columns)",
-      // As high as the row, whatever a cell holds: an auto track would grow to the tallest cell.
-      gridTemplateRows: "minmax(0, 1fr)",
+      display: "flex",
       borderBottom: `1px solid ${palette.divider}`,
       // No surface of its own, and nothing in its style says whether it is selected: ticking
       // rows restyles and paints again only their pinned pieces and boxes. The hover mark lies
@@ -149,6 +153,9 @@ function rowStyles(theme: Theme): CSSObject {
     // contents set it themselves, so that ticking a row restyles the row and not all it holds.
     [`& :where(.${c.row} > *, .${c.pinnedCells} > *, .${c.cell} > *)`]: { boxSizing: "border-box" },
     [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
+    [`& .${c.padStart}`]: { flexShrink: 0, width: "var(--grid-pad-start)" },
+    [`& .${c.padEnd}`]: { flexShrink: 0, width: "var(--grid-pad-end)" },
+    ...cellWidths(),
     [`& .${c.cell}`]: {
       display: "flex",
       alignItems: "center",
@@ -163,6 +170,19 @@ function rowStyles(theme: Theme): CSSObject {
   };
 }
 
+/**
+ * The widths of the body's cells by their place in the row, from the variables the body sets: a
+ * width on each cell would be a style attribute on every cell of every row.
+ */
+function cellWidths(): CSSObject {
+  return Object.fromEntries(
+    Array.from({ length: GRID_WIDTH_PLACES }, (_, place) => [
+      `& .${gridWidthClass(place)}`,
+      { width: `var(${gridWidthVariable(place)})` },
+    ]),
+  );
+}
+
 /** The columns pinned to either side, which stay put while the rest scrolls under them. */
 function pinnedStyles(theme: Theme): CSSObject {
   const palette = paletteOf(theme);
@@ -175,17 +195,13 @@ function pinnedStyles(theme: Theme): CSSObject {
     [`& .${c.pinnedCells}`]: {
       position: "sticky",
       zIndex: 1,
-      display: "grid",
-      gridTemplateRows: "minmax(0, 1fr)",
+      display: "flex",
+      flexShrink: 0,
       backgroundColor: SURFACE,
     },
-    [`& .${c.pinnedCellsStart}`]: { left: 0, gridTemplateColumns: "var(--grid-start-columns)" },
-    // In the row's last track, past the filler track that no element of the row takes up.
-    [`& .${c.pinnedCellsEnd}`]: {
-      right: 0,
-      gridColumnEnd: -1,
-      gridTemplateColumns: "var(--grid-end-columns)",
-    },
+    [`& .${c.pinnedCellsStart}`]: { left: 0 },
+    // At the row's end, past the room the unpinned columns leave when they are fewer than fit.
+    [`& .${c.pinnedCellsEnd}`]: { right: 0, marginLeft: "auto" },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
     // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
     // the browser draws for each piece.
@@ -202,7 +218,11 @@ function cellKindStyles(): CSSObject {
   return {
     [`& .${c.alignCenter}`]: { justifyContent: "center" },
     [`& .${c.alignRight}`]: { justifyContent: "flex-end" },
-    [`& .${c.checkboxCell}`]: { justifyContent: "center", padding: 0 },
+    [`& .${c.checkboxCell}`]: {
+      justifyContent: "center",
+      padding: 0,
+      width: CHECKBOX_COLUMN_WIDTH,
+    },
   };
 }
 

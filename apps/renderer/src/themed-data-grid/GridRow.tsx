@@ -53,7 +53,8 @@ function RowCellsView<TRow extends GridRowData>({ row, rowId, depth, slots }: Ro
       <div
         key={slot.field}
         role="cell"
-        className={whole ? slot.wholeClassName : slot.className}
+        className={whole ? slot.wholeClassName : slot.bodyClassName}
+        style={slot.bodyStyle}
         title={whole || slot.column.renderCell ? undefined : formattedValue}
       >
         {content}
@@ -108,9 +109,9 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
           <RowCells row={row} rowId={rowId} depth={depth} slots={layout.start} />
         </div>
       )}
-      {layout.padStart > 0 && <div />}
+      {layout.padStart > 0 && <div className={gridClasses.padStart} />}
       <RowCells row={row} rowId={rowId} depth={depth} slots={layout.center} />
-      {layout.padEnd > 0 && <div />}
+      {layout.padEnd > 0 && <div className={gridClasses.padEnd} />}
       {layout.end.length > 0 && (
         <div className={`${pinnedClass} ${gridClasses.pinnedCellsEnd}`}>
           <RowCells row={row} rowId={rowId} depth={depth} slots={layout.end} />

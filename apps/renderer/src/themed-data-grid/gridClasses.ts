@@ -24,6 +24,9 @@ export const gridClasses = {
   pinnedCellsStart: "ThemedDataGrid-pinnedCellsStart",
   pinnedCellsEnd: "ThemedDataGrid-pinnedCellsEnd",
   checkboxCell: "ThemedDataGrid-checkboxCell",
+  // A body row's gaps for the unpinned columns before and after those drawn.
+  padStart: "ThemedDataGrid-padStart",
+  padEnd: "ThemedDataGrid-padEnd",
   alignCenter: "ThemedDataGrid-alignCenter",
   alignRight: "ThemedDataGrid-alignRight",
   selected: "Mui-selected",

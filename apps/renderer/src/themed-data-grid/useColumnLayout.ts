@@ -15,6 +15,15 @@ export const COLUMN_VIRTUALISATION_THRESHOLD = 20;
 const CELL_PADDING = 16;
 const WIDEST_GLYPH = 14;
 
+/**
+ * Body cells take their widths from variables the body sets, one per place in the row, through
+ * a class per place that the grid's sheet holds for this many places; a cell further on carries
+ * its width itself.
+ */
+export const GRID_WIDTH_PLACES = 64;
+export const gridWidthVariable = (place: number) => `--grid-w${place}`;
+export const gridWidthClass = (place: number) => `ThemedDataGrid-w${place}`;
+
 /** One shown column with the width and class every cell of it shares. */
 export interface ColumnSlot<TRow extends GridRowData> {
   field: string;
@@ -22,8 +31,12 @@ export interface ColumnSlot<TRow extends GridRowData> {
   width: number;
   pinned: "start" | "end" | false;
   className: string;
-  /** The class of a cell whose text is known to show whole, which need not be clipped. */
+  /** The class of the column's body cells, with their width. */
+  bodyClassName: string;
+  /** That class for a cell whose text is known to show whole, which need not be clipped. */
   wholeClassName: string;
+  /** The width of a body cell placed beyond the places the sheet gives widths to. */
+  bodyStyle: CSSProperties | undefined;
   /** The header cell's own width and place: body cells take theirs from the row's template. */
   headerStyle: CSSProperties;
   /** The longest text a cell of this column shows whole, in characters. */
@@ -62,6 +75,7 @@ function slot<TRow extends GridRowData>(
   pinned: ColumnSlot<TRow>["pinned"],
   offset: number,
   edge: boolean,
+  place: number,
 ): ColumnSlot<TRow> {
   const classes: string[] = [gridClasses.cell];
   if (pinned) classes.push(gridClasses.pinned);
@@ -72,47 +86,40 @@ function slot<TRow extends GridRowData>(
   const headerStyle: CSSProperties = { width };
   if (pinned === "start") headerStyle.left = offset;
   if (pinned === "end") headerStyle.right = offset;
+  const className = classes.join(" ");
+  const placed = place < GRID_WIDTH_PLACES;
+  const bodyClassName = placed ? `${className} ${gridWidthClass(place)}` : className;
   return {
     field: column.field,
     column,
     width,
     pinned,
-    className: classes.join(" "),
-    wholeClassName: [...classes, gridClasses.wholeCell].join(" "),
+    className,
+    bodyClassName,
+    wholeClassName: `${bodyClassName} ${gridClasses.wholeCell}`,
+    bodyStyle: placed ? undefined : { width },
     headerStyle,
     uncutLength: Math.floor((width - CELL_PADDING) / WIDEST_GLYPH),
   };
 }
 
-const tracks = (widths: readonly number[]) => widths.map((width) => `${width}px`).join(" ");
-
-/** The row's template: its pinned pieces, the gaps, the unpinned columns and the filler. */
+/** The widths of the row's places and gaps, and the row's own size. */
 function bodyVariables<TRow extends GridRowData>(
   layout: Omit<ColumnLayout<TRow>, "bodyVariables" | "checkboxStyle">,
-  checkboxSelection: boolean,
   rowHeight: number,
 ): CSSProperties {
-  const startWidths = [
-    ...(checkboxSelection ? [CHECKBOX_COLUMN_WIDTH] : []),
-    ...layout.start.map(({ width }) => width),
-  ];
-  const endWidths = layout.end.map(({ width }) => width);
-  const sum = (widths: readonly number[]) => widths.reduce((total, width) => total + width, 0);
-  const row = [
-    startWidths.length > 0 ? `${sum(startWidths)}px` : "",
-    layout.padStart > 0 ? `${layout.padStart}px` : "",
-    tracks(layout.center.map(({ width }) => width)),
-    layout.padEnd > 0 ? `${layout.padEnd}px` : "",
-    "minmax(0, 1fr)",
-    endWidths.length > 0 ? `${sum(endWidths)}px` : "",
-  ];
-  return {
-    "--grid-row-columns": row.filter(Boolean).join(" "),
-    "--grid-start-columns": tracks(startWidths),
-    "--grid-end-columns": tracks(endWidths),
+  const variables: Record<string, string> = {
+    "--grid-pad-start": `${layout.padStart}px`,
+    "--grid-pad-end": `${layout.padEnd}px`,
     "--grid-row-width": `${layout.totalWidth}px`,
     "--grid-row-height": `${rowHeight}px`,
-  } as CSSProperties;
+  };
+  [...layout.start, ...layout.center, ...layout.end]
+    .slice(0, GRID_WIDTH_PLACES)
+    .forEach(({ width }, place) => {
+      variables[gridWidthVariable(place)] = `${width}px`;
+    });
+  return variables as CSSProperties;
 }
 
 interface SizedColumn<TRow extends GridRowData> {
@@ -138,23 +145,25 @@ function placeColumns<TRow extends GridRowData>(
 ): ColumnLayout<TRow> {
   let offset = options.startOffset;
   const start = regions.start.map(({ def, width }, index) => {
-    const placed = slot(def, width, "start", offset, index === regions.start.length - 1);
+    const last = index === regions.start.length - 1;
+    const placed = slot(def, width, "start", offset, last, index);
     offset += width;
     return placed;
   });
+  const shown = inView
+    ? regions.center.slice(inView.firstIndex, inView.lastIndex + 1)
+    : regions.center;
+  const endPlace = start.length + shown.length;
   let endOffset = 0;
   const end = regions.end
     .map(({ def, width }, index) => ({ def, width, index }))
     .reverse()
     .map(({ def, width, index }) => {
-      const placed = slot(def, width, "end", endOffset, index === 0);
+      const placed = slot(def, width, "end", endOffset, index === 0, endPlace + index);
       endOffset += width;
       return placed;
     })
     .reverse();
-  const shown = inView
-    ? regions.center.slice(inView.firstIndex, inView.lastIndex + 1)
-    : regions.center;
   const widthOf = (list: readonly SizedColumn<TRow>[]) =>
     list.reduce((sum, { width }) => sum + width, 0);
   const centerWidth = widthOf(regions.center);
@@ -162,7 +171,9 @@ function placeColumns<TRow extends GridRowData>(
   const padEnd = inView ? centerWidth - padStart - widthOf(shown) : 0;
   const placed = {
     start,
-    center: shown.map(({ def, width }) => slot(def, width, false, 0, false)),
+    center: shown.map(({ def, width }, index) =>
+      slot(def, width, false, 0, false, start.length + index),
+    ),
     end,
     padStart,
     padEnd,
@@ -173,7 +184,7 @@ function placeColumns<TRow extends GridRowData>(
     checkboxStyle: options.checkboxSelection
       ? { width: CHECKBOX_COLUMN_WIDTH, left: 0 }
       : undefined,
-    bodyVariables: bodyVariables(placed, options.checkboxSelection, options.rowHeight),
+    bodyVariables: bodyVariables(placed, options.rowHeight),
   };
 }
 
