@@ -167,8 +167,10 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
       return selectionFormValues(selection.rows, selection.records);
     }, MEASURED_ROUNDS);
   };
-  const coldMerge = await newMerge((device) => ({ ...device, status: { ...device.status } }));
+  // Records read anew come before the copies of a status check, which need no reading: the reads
+  // of records read anew then always follow the same merges, and are compiled as far.
   const freshMerge = await newMerge((device) => structuredClone(device));
+  const coldMerge = await newMerge((device) => ({ ...device, status: { ...device.status } }));
   for (const { name, before, type } of keystrokes) {
     // The form holds its own copy of the initial values, so its users and profiles are never the
     // initial ones by identity.
