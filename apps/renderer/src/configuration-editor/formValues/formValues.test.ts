@@ -395,6 +395,20 @@ describe("selectionFormValues", () => {
     expect(expected).not.toStrictEqual(old);
   });
 
+  it("tells apart the records of two cameras that share one config", () => {
+    const first = singleHeadDevice();
+    const second: Device = {
+      ...singleHeadDevice({ id: OTHER_ID, name: "Other", imaging: [imagingFor("V0", 80)] }),
+      config: first.config,
+    };
+    const copies = [first, second].map((device) => structuredClone(device));
+    const expected = selectionFormValues(rowsOf(...copies), copies);
+
+    expect(expected).toMatchObject({ name: MIXED_VALUE, brightness: MIXED_VALUE });
+    expect(selectionFormValues(rowsOf(first, second), [first, second])).toStrictEqual(expected);
+    expect(selectionFormValues(rowsOf(first, second), [first, second])).toStrictEqual(expected);
+  });
+
   it("serves a record replacing one met with only its status or previews changed what it read", () => {
     const before = singleHeadDevice();
     const after: Device = {

@@ -13,34 +13,37 @@ interface KeptRead<Values> {
 const SECTIONS_NOT_READ: ReadonlySet<string> = new Set(["status", "previewImages"]);
 
 /**
- * A source of lookups, one per merge, each handed what the merge before it read, by camera id.
- * A record changes by being replaced, never in place: the store replaces a record by a copy with
- * the changed sections, keeping the others as they were. A replacing record whose sections are,
- * apart from those the form does not read, the very ones of the record read before gives the same
- * form values, and is served them instead of being read again, so that a status check of every
- * camera does not cost the next merge a read of each record. A lookup keeps only the records of
- * its own merge: those that left the selection, and records replaced since, go with it. `fresh`
- * gives the values of a record not read yet, which the merge fills in as it reads.
+ * A source of lookups, one per merge, each handed what the merge before it read. A record changes
+ * by being replaced, never in place: the store replaces a record by a copy with the changed
+ * sections, keeping the others as they were. A replacing record whose sections are, apart from
+ * those the form does not read, the very ones of the record read before gives the same form
+ * values, and is served them instead of being read again, so that a status check of every camera
+ * does not cost the next merge a read of each record. What was read is found by the record's
+ * `config`, a section every record has, which such a copy keeps and a record read anew (from the
+ * camera or the project) does not: a first look-up of an object ends at once, so a record read
+ * anew costs no search among those met. A lookup keeps only the records of its own merge: those
+ * that left the selection, and records replaced since, go with it. `fresh` gives the values of a
+ * record not read yet, which the merge fills in as it reads.
  */
 export function createRememberedReads<Values>(
   fresh: () => Values,
 ): () => RecordValuesLookup<Values> {
-  let last = new Map<string, KeptRead<Values>>();
+  let last = new WeakMap<Device["config"], KeptRead<Values>>();
   return () => {
     const previous = last;
-    const current = new Map<string, KeptRead<Values>>();
+    const current = new WeakMap<Device["config"], KeptRead<Values>>();
     last = current;
     return (device) => {
-      const kept = current.get(device.id);
+      const kept = current.get(device.config);
       if (kept?.record === device) return kept.values;
-      // A record met earlier in this merge under the same id (a twin of another content), or in
-      // the merge before.
-      const earlier = kept ?? previous.get(device.id);
+      // A record met earlier in this merge with the same config (a twin of another content), or
+      // in the merge before.
+      const earlier = kept ?? previous.get(device.config);
       const values =
         earlier !== undefined && givesSameFormValues(earlier.record, device)
           ? earlier.values
           : fresh();
-      current.set(device.id, { record: device, values });
+      current.set(device.config, { record: device, values });
       return values;
     };
   };
