@@ -5,6 +5,7 @@ import { gridClasses } from "./gridClasses.js";
 import { GridSelectionTint } from "./GridSelectionTint.js";
 import type { GridSelectionStore } from "./gridSelectionStore.js";
 import type { ColumnLayout } from "./useColumnLayout.js";
+import { useColumnsFit } from "./useColumnsFit.js";
 import { useRevealedRows } from "./useRevealedRows.js";
 
 /** A shown row as the body needs it: the record, its id and its depth in the tree. */
@@ -47,10 +48,11 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
   const cellsPerRow =
     layout.start.length + layout.center.length + layout.end.length + (checkboxSelection ? 1 : 0);
   const items = useRevealedRows(wanted, rows, rowVirtualizer.range, cellsPerRow);
+  const fit = useColumnsFit(scroller, layout.totalWidth);
   return (
     <div
       role="rowgroup"
-      className={gridClasses.body}
+      className={fit ? `${gridClasses.body} ${gridClasses.bodyFit}` : gridClasses.body}
       style={{
         ...layout.bodyVariables,
         height: rowVirtualizer.getTotalSize(),

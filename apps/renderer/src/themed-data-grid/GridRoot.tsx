@@ -199,6 +199,8 @@ function pinnedStyles(theme: Theme): CSSObject {
       flexShrink: 0,
       backgroundColor: SURFACE,
     },
+    // With nothing to scroll sideways, a piece held still would only cost its layer.
+    [`& .${c.bodyFit} .${c.pinnedCells}`]: { position: "relative" },
     [`& .${c.pinnedCellsStart}`]: { left: 0 },
     // At the row's end, past the room the unpinned columns leave when they are fewer than fit.
     [`& .${c.pinnedCellsEnd}`]: { right: 0, marginLeft: "auto" },

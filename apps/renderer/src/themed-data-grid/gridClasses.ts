@@ -9,6 +9,8 @@ export const gridClasses = {
   headerTitle: "ThemedDataGrid-headerTitle",
   resizer: "ThemedDataGrid-resizer",
   body: "ThemedDataGrid-body",
+  // The body while all columns fit in the view, nothing scrolling sideways.
+  bodyFit: "ThemedDataGrid-bodyFit",
   row: "ThemedDataGrid-row",
   // The tint behind a run of selected rows.
   selectionTint: "ThemedDataGrid-selectionTint",
