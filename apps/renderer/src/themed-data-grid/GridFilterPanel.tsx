@@ -5,7 +5,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Stack from "@mui/material/Stack";
 import TextField from "@mui/material/TextField";
 import type { TFunction } from "i18next";
-import { memo, useCallback, useMemo, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type RefObject } from "react";
 import { useTranslation } from "react-i18next";
 import { useGridFilterModel } from "./GridFilterContext.js";
 import { AddIcon, CloseIcon } from "./gridIcons.js";
@@ -38,8 +38,20 @@ export function GridFilterPanel() {
       onChange(latest.current.map((current, at) => (at === index ? item : current))),
     [onChange],
   );
+  // A line's delete button and "Remove all" leave with what they remove: the focus goes on to
+  // "Add filter", which stays, instead of the page, where Escape would not close the panel.
+  const addButton = useRef<HTMLButtonElement>(null);
+  const focusAddButton = useRef(false);
+  useLayoutEffect(() => {
+    if (!focusAddButton.current) return;
+    focusAddButton.current = false;
+    addButton.current?.focus();
+  });
   const deleteLine = useCallback(
-    (index: number) => onChange(latest.current.filter((_, at) => at !== index)),
+    (index: number) => {
+      focusAddButton.current = true;
+      onChange(latest.current.filter((_, at) => at !== index));
+    },
     [onChange],
   );
   const usedFields = items.map((item) => item.field).join("\n");
@@ -67,7 +79,15 @@ export function GridFilterPanel() {
       })}
       <GridFilterActions
         onAdd={unused && (() => onChange([...items, newFilterItem(unused)]))}
-        onRemoveAll={items.length > 0 ? () => onChange([]) : undefined}
+        onRemoveAll={
+          items.length > 0
+            ? () => {
+                focusAddButton.current = true;
+                onChange([]);
+              }
+            : undefined
+        }
+        addButton={addButton}
         t={t}
       />
     </Stack>
@@ -237,12 +257,19 @@ function GridFilterValue(props: {
 function GridFilterActions(props: {
   onAdd: (() => void) | undefined;
   onRemoveAll: (() => void) | undefined;
+  addButton: RefObject<HTMLButtonElement | null>;
   t: TFunction;
 }) {
-  const { onAdd, onRemoveAll, t } = props;
+  const { onAdd, onRemoveAll, addButton, t } = props;
   return (
     <Stack direction="row" sx={{ justifyContent: "space-between" }}>
-      <Button size="small" startIcon={<AddIcon />} disabled={!onAdd} onClick={onAdd}>
+      <Button
+        ref={addButton}
+        size="small"
+        startIcon={<AddIcon />}
+        disabled={!onAdd}
+        onClick={onAdd}
+      >
         {t("GRID_FILTER_ADD")}
       </Button>
       {onRemoveAll && (

@@ -420,12 +420,17 @@ describe("ThemedDataGrid", () => {
     typeValue(0, "zed");
     expect(shownIds()).toEqual([]);
 
+    // A removed line's button takes the focus with it: it goes on to "Add filter", in the panel.
+    const addFilter = () => screen.getByRole("button", { name: "Add filter" });
     fireEvent.click(screen.getAllByRole("button", { name: "Delete filter" })[0]!);
     expect(values().map((input) => input.value)).toEqual(["9"]);
     expect(shownIds()).toEqual(["p", "p_a"]);
+    expect(document.activeElement).toBe(addFilter());
+    screen.getByRole("button", { name: "Remove all" }).focus();
     fireEvent.click(screen.getByRole("button", { name: "Remove all" }));
     expect(screen.queryAllByPlaceholderText("Filter value")).toHaveLength(0);
     expect(shownIds()).toEqual(["p", "p_a", "p_b", "s", "z"]);
+    expect(document.activeElement).toBe(addFilter());
   });
 
   it("shows one tooltip for the marked cell element under the pointer, and none once it leaves", async () => {
