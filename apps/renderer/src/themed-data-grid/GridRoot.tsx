@@ -210,6 +210,11 @@ function pinnedStyles(theme: Theme): CSSObject {
     [`& .${c.pinnedCells}.${c.selected}`]: {
       backgroundColor: selectedSurface(theme),
     },
+    // The row's hover mark lies under its pinned pieces' surface, so each shows it over its own,
+    // as a selected row's tint covers it.
+    [`& .${c.row}:hover > .${c.pinnedCells}:not(.${c.selected})`]: {
+      backgroundImage: `linear-gradient(${palette.action.hover}, ${palette.action.hover})`,
+    },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },
   };
