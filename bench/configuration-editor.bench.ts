@@ -26,7 +26,7 @@ import {
   type ConfigurationFormValues,
   type MergedMediaProfile,
 } from "@lumivane/renderer";
-import { measure } from "./measure.js";
+import { measure, warmUp } from "./measure.js";
 import { workload } from "./workload.js";
 
 const id = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, "0")}`;
@@ -129,19 +129,10 @@ const keystrokes: Keystroke[] = [
   },
 ];
 
-/**
- * Records of the same content as `devices`, never met by the merge, as `copy` makes them from
- * `devices`: one set per measured round.
- */
-function newSelections(
-  devices: readonly Device[],
-  rounds: number,
-  copy: (device: Device) => Device,
-) {
-  return Array.from({ length: rounds }, () => {
-    const records = devices.map(copy);
-    return { records, rows: records.flatMap((record) => toDeviceGridRows(record)) };
-  });
+/** Records of the same content as `devices`, never met by the merge, as `copy` makes them. */
+function newSelection(devices: readonly Device[], copy: (device: Device) => Device) {
+  const records = devices.map(copy);
+  return { records, rows: records.flatMap((record) => toDeviceGridRows(record)) };
 }
 
 function bareParses(commands: readonly CommandDTO[]): number {
@@ -151,6 +142,10 @@ function bareParses(commands: readonly CommandDTO[]): number {
 }
 
 const MEASURED_ROUNDS = 30;
+// Every figure, ours and the bare parses alike, is timed after the same warm-up time of its own
+// work: code that has run only a few times is still interpreted, and a side timed earlier or
+// after less of its own work would be timed colder than the other.
+const WARM_UP_MS = workload(200, 0);
 const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 const ratio = (value: number) => value.toFixed(2).padStart(5);
 
@@ -159,12 +154,22 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
   const rows = devices.flatMap((device) => toDeviceGridRows(device));
   const mapper = createFlatProfileMapper(devices);
   const initial = selectionFormValues(rows, devices);
-  const merge = await measure(() => selectionFormValues(rows, devices));
+  const merge = await measure(
+    () => selectionFormValues(rows, devices),
+    MEASURED_ROUNDS,
+    WARM_UP_MS,
+  );
   const newMerge = async (copy: (device: Device) => Device) => {
-    const selections = newSelections(devices, MEASURED_ROUNDS + 1, copy);
+    let selection = newSelection(devices, copy);
+    const mergeSelection = () => selectionFormValues(selection.rows, selection.records);
+    await warmUp(mergeSelection, WARM_UP_MS, () => void (selection = newSelection(devices, copy)));
+    // The timed rounds' records are all made before the first is timed, as a project's are.
+    const selections = Array.from({ length: MEASURED_ROUNDS + 1 }, () =>
+      newSelection(devices, copy),
+    );
     return measure(() => {
-      const selection = selections.pop()!;
-      return selectionFormValues(selection.rows, selection.records);
+      selection = selections.pop()!;
+      return mergeSelection();
     }, MEASURED_ROUNDS);
   };
   // Records read anew come before the copies of a status check, which need no reading: the reads
@@ -179,16 +184,24 @@ for (const count of workload([1, 100, 500, 2000], [1])) {
     type(form, 0);
     const { bulkCommand } = buildBulkCommandFromForm(form, initial, rows, mapper);
     const commands = bulkCommand.commands;
-    const bare = await measure(() => bareParses(commands));
-    const first = await measure(() => createBulkCommandResolver(initial, rows, mapper)(form));
+    const bare = await measure(() => bareParses(commands), MEASURED_ROUNDS, WARM_UP_MS);
+    const first = await measure(
+      () => createBulkCommandResolver(initial, rows, mapper)(form),
+      MEASURED_ROUNDS,
+      WARM_UP_MS,
+    );
     const resolver = createBulkCommandResolver(initial, rows, mapper);
     resolver(form);
     let round = 0;
-    const keystroke = await measure(() => {
-      round += 1;
-      type(form, round);
-      return resolver(form);
-    });
+    const keystroke = await measure(
+      () => {
+        round += 1;
+        type(form, round);
+        return resolver(form);
+      },
+      MEASURED_ROUNDS,
+      WARM_UP_MS,
+    );
     console.log(
       `${`${name}-${count}-cameras`.padEnd(30)} ${String(commands.length).padStart(5)} commands` +
         `  merge ${ms(merge)}  cold merge ${ms(coldMerge)}  fresh merge ${ms(freshMerge)}` +
