@@ -41,17 +41,7 @@ export function createBulkCommandBuilder(
   const devices = distinctDevices(rows);
   const deviceParts = createPartCache();
   const headParts = createPartCache();
-  // The heads' own profiles of each merged profile, looked up at its first change: every later
-  // keystroke in it builds against the same profiles.
-  const headProfiles = new Map<string, (MediaProfile | undefined)[]>();
-  const headProfilesNamed = (name: string) => {
-    let profiles = headProfiles.get(name);
-    if (profiles === undefined) {
-      profiles = headProfilesOf(rows, name, mapper);
-      headProfiles.set(name, profiles);
-    }
-    return profiles;
-  };
+  const headProfilesNamed = createHeadProfileLookup(rows, mapper);
   return (current) => {
     const patch = getChangedFormValues(initial, current);
     const deviceLevel = splitPatchByRule(patch, deviceFieldRule).map((part) =>
@@ -79,5 +69,24 @@ export function createBulkCommandBuilder(
       joinParts(devices.length, deviceLevel),
       joinParts(rows.length, headLevel),
     );
+  };
+}
+
+/**
+ * The heads' own profiles of each merged profile, looked up at its first change: every later
+ * keystroke in it builds against the same profiles.
+ */
+function createHeadProfileLookup(
+  rows: readonly DeviceGridRow[],
+  mapper: FlatProfileMapper,
+): (name: string) => (MediaProfile | undefined)[] {
+  const headProfiles = new Map<string, (MediaProfile | undefined)[]>();
+  return (name) => {
+    let profiles = headProfiles.get(name);
+    if (profiles === undefined) {
+      profiles = headProfilesOf(rows, name, mapper);
+      headProfiles.set(name, profiles);
+    }
+    return profiles;
   };
 }

@@ -20,8 +20,9 @@ export function getChangedFormValues(
   const initialRecord = initial as Record<string, unknown>;
   const currentRecord = current as Record<string, unknown>;
   // By key rather than by entry: this runs on every keystroke, over every field of the form, and
-  // an entry list of them all is garbage at once.
-  for (const field of Object.keys(currentRecord)) {
+  // an entry list of them all is garbage at once. A for-in loop reads the record's own values by
+  // their place instead of by name; the form's records are plain, with no inherited keys.
+  for (const field in currentRecord) {
     const value = currentRecord[field];
     if (value === initialRecord[field] || isMixedValue(value)) continue;
     if (isDeviceFormField(field) || isVideoSourceFormField(field)) patch[field] = value;
