@@ -146,7 +146,7 @@ const MEASURED_ROUNDS = 30;
 // work: code that has run only a few times is still interpreted, and a side timed earlier or
 // after less of its own work would be timed colder than the other.
 const WARM_UP_MS = workload(200, 0);
-const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
+const ms = (value: number) => `${value.toFixed(4).padStart(9)} ms`;
 const ratio = (value: number) => value.toFixed(2).padStart(5);
 
 for (const count of workload([1, 100, 500, 2000], [1])) {
