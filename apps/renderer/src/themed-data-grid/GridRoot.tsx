@@ -113,8 +113,14 @@ function rowStyles(theme: Theme): CSSObject {
   const palette = paletteOf(theme);
   return {
     // As wide as the header when the columns leave room, so the end-pinned cells line up. Its
-    // own layering context holds the rows' hover marks above the grid's surface.
-    [`& .${c.body}`]: { position: "relative", minWidth: "100%", isolation: "isolate" },
+    // own layering context holds the rows' hover marks above the grid's surface. Its only children
+    // in flow are the pinned sides' backdrops, one at each end.
+    [`& .${c.body}`]: {
+      position: "relative",
+      minWidth: "100%",
+      isolation: "isolate",
+      display: "flex",
+    },
     [`& .${c.filler}`]: { flex: "1 0 0" },
     // A row of cells side by side, each as high as the row whatever it holds: the browser lays
     // out a row of fixed widths quicker than a grid of the same tracks.
@@ -128,8 +134,8 @@ function rowStyles(theme: Theme): CSSObject {
       display: "flex",
       borderBottom: `1px solid ${palette.divider}`,
       // No surface of its own, and nothing in its style says whether it is selected: ticking
-      // rows restyles and paints again only their pinned pieces and boxes. The hover mark lies
-      // under everything in the body, so a selected row's tint covers it.
+      // rows restyles and paints again only their boxes. The hover mark lies under everything in
+      // the row, over a selected row's tint.
       [`&:hover::before`]: {
         content: '""',
         position: "absolute",
@@ -145,6 +151,7 @@ function rowStyles(theme: Theme): CSSObject {
       left: 0,
       width: "var(--grid-row-width)",
       minWidth: "100%",
+      zIndex: -2,
       backgroundColor: selectedSurface(theme),
       pointerEvents: "none",
     },
@@ -183,6 +190,12 @@ function cellWidths(): CSSObject {
   );
 }
 
+/** The line under every row, drawn down a backdrop as the rows' own borders are under it. */
+function rowLines(divider: string): string {
+  const line = "calc(var(--grid-row-height) - 1px)";
+  return `repeating-linear-gradient(transparent 0 ${line}, ${divider} ${line} var(--grid-row-height))`;
+}
+
 /** The columns pinned to either side, which stay put while the rest scrolls under them. */
 function pinnedStyles(theme: Theme): CSSObject {
   const palette = paletteOf(theme);
@@ -192,27 +205,33 @@ function pinnedStyles(theme: Theme): CSSObject {
     // A body row holds each side's pinned cells in one piece that stays put: the browser gives
     // every piece held still its own layer, and one per side draws and scrolls cheaper than one
     // per cell. The cells in it scroll with it.
-    [`& .${c.pinnedCells}`]: {
+    [`& .${c.pinnedCells}`]: { position: "sticky", zIndex: 1, display: "flex", flexShrink: 0 },
+    // What scrolls under a side's pinned pieces is hidden by the side's backdrop, under them.
+    [`& .${c.pinnedBackdrop}`]: {
       position: "sticky",
       zIndex: 1,
-      display: "flex",
       flexShrink: 0,
+      height: "100%",
       backgroundColor: SURFACE,
+      backgroundImage: rowLines(palette.divider),
+    },
+    [`& .${c.pinnedBackdropStart}`]: { left: 0 },
+    [`& .${c.pinnedBackdropEnd}`]: { right: 0, marginLeft: "auto" },
+    [`& .${c.pinnedTint}`]: {
+      position: "absolute",
+      left: 0,
+      width: "100%",
+      backgroundColor: selectedSurface(theme),
+      backgroundImage: rowLines(palette.divider),
     },
     // With nothing to scroll sideways, a piece held still would only cost its layer.
-    [`& .${c.bodyFit} .${c.pinnedCells}`]: { position: "relative" },
+    [`& .${c.bodyFit} :is(.${c.pinnedCells}, .${c.pinnedBackdrop})`]: { position: "relative" },
     [`& .${c.pinnedCellsStart}`]: { left: 0 },
     // At the row's end, past the room the unpinned columns leave when they are fewer than fit.
     [`& .${c.pinnedCellsEnd}`]: { right: 0, marginLeft: "auto" },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
-    // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
-    // the browser draws for each piece.
-    [`& .${c.pinnedCells}.${c.selected}`]: {
-      backgroundColor: selectedSurface(theme),
-    },
-    // The row's hover mark lies under its pinned pieces' surface, so each shows it over its own,
-    // as a selected row's tint covers it.
-    [`& .${c.row}:hover > .${c.pinnedCells}:not(.${c.selected})`]: {
+    // The row's hover mark lies under the backdrops, so its pinned pieces show it themselves.
+    [`& .${c.row}:hover > .${c.pinnedCells}`]: {
       backgroundImage: `linear-gradient(${palette.action.hover}, ${palette.action.hover})`,
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },

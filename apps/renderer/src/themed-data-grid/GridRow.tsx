@@ -72,15 +72,13 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
   const { row, rowId, depth, index, top, layout, checkboxSelection } = props;
   const { selected, selectable } = useRowSelection(props.selection, rowId, row);
   props.onRender?.(rowId);
-  // The row's selection shows in its tint behind it, its pinned pieces and its box; a class
+  // The row's selection shows in its tint behind it and its box; a class
   // of its own would restyle the row at every tick for nothing.
   const classes: string[] = [gridClasses.row];
   if (!selectable && checkboxSelection) classes.push(gridClasses.disabledRow);
   if (props.className) classes.push(props.className);
-  // The pinned pieces cover what scrolls under them, so they carry the tint themselves.
-  const pinnedClass = selected
-    ? `${gridClasses.pinnedCells} ${gridClasses.selected}`
-    : gridClasses.pinnedCells;
+  // The pinned pieces are see-through: the surface and tint under them are the body's backdrops.
+  const pinnedClass = gridClasses.pinnedCells;
   return (
     <div
       role="row"
