@@ -135,7 +135,7 @@ function rowStyles(theme: Theme): CSSObject {
       borderBottom: `1px solid ${palette.divider}`,
       // No surface of its own, and nothing in its style says whether it is selected: ticking
       // rows restyles and paints again only their boxes. The hover mark lies under everything in
-      // the row, over a selected row's tint.
+      // the body, so a selected row's tint covers it.
       [`&:hover::before`]: {
         content: '""',
         position: "absolute",
@@ -151,7 +151,6 @@ function rowStyles(theme: Theme): CSSObject {
       left: 0,
       width: "var(--grid-row-width)",
       minWidth: "100%",
-      zIndex: -2,
       backgroundColor: selectedSurface(theme),
       pointerEvents: "none",
     },
@@ -230,9 +229,11 @@ function pinnedStyles(theme: Theme): CSSObject {
     // At the row's end, past the room the unpinned columns leave when they are fewer than fit.
     [`& .${c.pinnedCellsEnd}`]: { right: 0, marginLeft: "auto" },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
-    // The row's hover mark lies under the backdrops, so its pinned pieces show it themselves.
-    [`& .${c.row}:hover > .${c.pinnedCells}`]: {
+    // The row's hover mark lies under the backdrops, so its pinned pieces show it themselves, down
+    // over the row's line as the mark does; a selected row's tint covers its mark.
+    [`& .${c.row}:hover:not([aria-selected="true"]) > .${c.pinnedCells}`]: {
       backgroundImage: `linear-gradient(${palette.action.hover}, ${palette.action.hover})`,
+      boxShadow: `0 1px 0 ${palette.action.hover}`,
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },
