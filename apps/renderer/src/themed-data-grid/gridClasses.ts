@@ -36,7 +36,6 @@ export const gridClasses = {
   padEnd: "ThemedDataGrid-padEnd",
   alignCenter: "ThemedDataGrid-alignCenter",
   alignRight: "ThemedDataGrid-alignRight",
-  selected: "Mui-selected",
   disabledRow: "disabled-row",
   dragOver: "ThemedDataGrid-dragOver",
   overlay: "ThemedDataGrid-overlay",
