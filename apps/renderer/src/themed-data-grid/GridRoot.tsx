@@ -158,7 +158,12 @@ function rowStyles(theme: Theme): CSSObject {
     // anything is styled again whenever its parent's style changes: a row's cells and the cells'
     // contents set it themselves, so that ticking a row restyles the row and not all it holds.
     [`& :where(.${c.row} > *, .${c.pinnedCells} > *, .${c.cell} > *)`]: { boxSizing: "border-box" },
-    [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
+    // Faded part by part: a row faded whole would be a layer of its own, under the backdrops of
+    // the pinned sides, and its pinned pieces with it.
+    [`& .${c.row}.${c.disabledRow}`]: {
+      borderBottomColor: `color-mix(in srgb, ${palette.divider} 60%, transparent)`,
+    },
+    [`& .${c.row}.${c.disabledRow} > *, & .${c.row}.${c.disabledRow}::before`]: { opacity: 0.6 },
     [`& .${c.padStart}`]: { flexShrink: 0, width: "var(--grid-pad-start)" },
     [`& .${c.padEnd}`]: { flexShrink: 0, width: "var(--grid-pad-end)" },
     ...cellWidths(),
