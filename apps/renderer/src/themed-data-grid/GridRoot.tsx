@@ -164,6 +164,11 @@ function rowStyles(theme: Theme): CSSObject {
       borderBottomColor: `color-mix(in srgb, ${palette.divider} 60%, transparent)`,
     },
     [`& .${c.row}.${c.disabledRow} > *, & .${c.row}.${c.disabledRow}::before`]: { opacity: 0.6 },
+    // The backdrops draw the line under the pinned pieces at full strength: the pieces fade it
+    // back as the rest of the row's line, their own fading included.
+    [`& .${c.row}.${c.disabledRow} > .${c.pinnedCells}`]: {
+      boxShadow: `0 1px 0 color-mix(in srgb, ${SURFACE} 66.7%, transparent)`,
+    },
     [`& .${c.padStart}`]: { flexShrink: 0, width: "var(--grid-pad-start)" },
     [`& .${c.padEnd}`]: { flexShrink: 0, width: "var(--grid-pad-end)" },
     ...cellWidths(),
