@@ -1,11 +1,10 @@
 import type { GridRowData } from "./gridTypes.js";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { GridPinnedBackdrop } from "./GridPinnedBackdrop.js";
 import { GridRow } from "./GridRow.js";
 import { gridClasses } from "./gridClasses.js";
 import { GridSelectionTint } from "./GridSelectionTint.js";
 import type { GridSelectionStore } from "./gridSelectionStore.js";
-import { CHECKBOX_COLUMN_WIDTH, type ColumnLayout } from "./useColumnLayout.js";
+import type { ColumnLayout } from "./useColumnLayout.js";
 import { useColumnsFit } from "./useColumnsFit.js";
 import { useRevealedRows } from "./useRevealedRows.js";
 
@@ -50,11 +49,6 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
     layout.start.length + layout.center.length + layout.end.length + (checkboxSelection ? 1 : 0);
   const items = useRevealedRows(wanted, rows, rowVirtualizer.range, cellsPerRow);
   const fit = useColumnsFit(scroller, layout.totalWidth);
-  const widthOf = (slots: readonly { width: number }[]) =>
-    slots.reduce((sum, { width }) => sum + width, 0);
-  const startWidth = widthOf(layout.start) + (checkboxSelection ? CHECKBOX_COLUMN_WIDTH : 0);
-  const endWidth = widthOf(layout.end);
-  const tint = { selection: props.selection, items, rowIds: rows, headerHeight };
   return (
     <div
       role="rowgroup"
@@ -70,10 +64,7 @@ export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
         items={items}
         rowIds={rows}
         headerHeight={headerHeight}
-        className={gridClasses.selectionTint}
       />
-      {startWidth > 0 && <GridPinnedBackdrop side="start" width={startWidth} {...tint} />}
-      {endWidth > 0 && <GridPinnedBackdrop side="end" width={endWidth} {...tint} />}
       {items.map((item) => {
         const row = rows[item.index];
         if (!row) return null;

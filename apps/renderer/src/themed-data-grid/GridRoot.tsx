@@ -113,14 +113,8 @@ function rowStyles(theme: Theme): CSSObject {
   const palette = paletteOf(theme);
   return {
     // As wide as the header when the columns leave room, so the end-pinned cells line up. Its
-    // own layering context holds the rows' hover marks above the grid's surface. Its only children
-    // in flow are the pinned sides' backdrops, one at each end.
-    [`& .${c.body}`]: {
-      position: "relative",
-      minWidth: "100%",
-      isolation: "isolate",
-      display: "flex",
-    },
+    // own layering context holds the rows' hover marks above the grid's surface.
+    [`& .${c.body}`]: { position: "relative", minWidth: "100%", isolation: "isolate" },
     [`& .${c.filler}`]: { flex: "1 0 0" },
     // A row of cells side by side, each as high as the row whatever it holds: the browser lays
     // out a row of fixed widths quicker than a grid of the same tracks.
@@ -134,8 +128,8 @@ function rowStyles(theme: Theme): CSSObject {
       display: "flex",
       borderBottom: `1px solid ${palette.divider}`,
       // No surface of its own, and nothing in its style says whether it is selected: ticking
-      // rows restyles and paints again only their boxes. The hover mark lies under everything in
-      // the body, so a selected row's tint covers it.
+      // rows restyles and paints again only their pinned pieces and boxes. The hover mark lies
+      // under everything in the body, so a selected row's tint covers it.
       [`&:hover::before`]: {
         content: '""',
         position: "absolute",
@@ -158,17 +152,7 @@ function rowStyles(theme: Theme): CSSObject {
     // anything is styled again whenever its parent's style changes: a row's cells and the cells'
     // contents set it themselves, so that ticking a row restyles the row and not all it holds.
     [`& :where(.${c.row} > *, .${c.pinnedCells} > *, .${c.cell} > *)`]: { boxSizing: "border-box" },
-    // Faded part by part: a row faded whole would be a layer of its own, under the backdrops of
-    // the pinned sides, and its pinned pieces with it.
-    [`& .${c.row}.${c.disabledRow}`]: {
-      borderBottomColor: `color-mix(in srgb, ${palette.divider} 60%, transparent)`,
-    },
-    [`& .${c.row}.${c.disabledRow} > *, & .${c.row}.${c.disabledRow}::before`]: { opacity: 0.6 },
-    // The backdrops draw the line under the pinned pieces at full strength: the pieces fade it
-    // back as the rest of the row's line, their own fading included.
-    [`& .${c.row}.${c.disabledRow} > .${c.pinnedCells}`]: {
-      boxShadow: `0 1px 0 color-mix(in srgb, ${SURFACE} 66.7%, transparent)`,
-    },
+    [`& .${c.row}.${c.disabledRow}`]: { opacity: 0.6 },
     [`& .${c.padStart}`]: { flexShrink: 0, width: "var(--grid-pad-start)" },
     [`& .${c.padEnd}`]: { flexShrink: 0, width: "var(--grid-pad-end)" },
     ...cellWidths(),
@@ -199,12 +183,6 @@ function cellWidths(): CSSObject {
   );
 }
 
-/** The line under every row, drawn down a backdrop as the rows' own borders are under it. */
-function rowLines(divider: string): string {
-  const line = "calc(var(--grid-row-height) - 1px)";
-  return `repeating-linear-gradient(transparent 0 ${line}, ${divider} ${line} var(--grid-row-height))`;
-}
-
 /** The columns pinned to either side, which stay put while the rest scrolls under them. */
 function pinnedStyles(theme: Theme): CSSObject {
   const palette = paletteOf(theme);
@@ -214,36 +192,28 @@ function pinnedStyles(theme: Theme): CSSObject {
     // A body row holds each side's pinned cells in one piece that stays put: the browser gives
     // every piece held still its own layer, and one per side draws and scrolls cheaper than one
     // per cell. The cells in it scroll with it.
-    [`& .${c.pinnedCells}`]: { position: "sticky", zIndex: 1, display: "flex", flexShrink: 0 },
-    // What scrolls under a side's pinned pieces is hidden by the side's backdrop, under them.
-    [`& .${c.pinnedBackdrop}`]: {
+    [`& .${c.pinnedCells}`]: {
       position: "sticky",
       zIndex: 1,
+      display: "flex",
       flexShrink: 0,
-      height: "100%",
       backgroundColor: SURFACE,
-      backgroundImage: rowLines(palette.divider),
-    },
-    [`& .${c.pinnedBackdropStart}`]: { left: 0 },
-    [`& .${c.pinnedBackdropEnd}`]: { right: 0, marginLeft: "auto" },
-    [`& .${c.pinnedTint}`]: {
-      position: "absolute",
-      left: 0,
-      width: "100%",
-      backgroundColor: selectedSurface(theme),
-      backgroundImage: rowLines(palette.divider),
     },
     // With nothing to scroll sideways, a piece held still would only cost its layer.
-    [`& .${c.bodyFit} :is(.${c.pinnedCells}, .${c.pinnedBackdrop})`]: { position: "relative" },
+    [`& .${c.bodyFit} .${c.pinnedCells}`]: { position: "relative" },
     [`& .${c.pinnedCellsStart}`]: { left: 0 },
     // At the row's end, past the room the unpinned columns leave when they are fewer than fit.
     [`& .${c.pinnedCellsEnd}`]: { right: 0, marginLeft: "auto" },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
-    // The row's hover mark lies under the backdrops, so its pinned pieces show it themselves, down
-    // over the row's line as the mark does; a selected row's tint covers its mark.
-    [`& .${c.row}:hover:not([aria-selected="true"]) > .${c.pinnedCells}`]: {
+    // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
+    // the browser draws for each piece.
+    [`& .${c.pinnedCells}.${c.selected}`]: {
+      backgroundColor: selectedSurface(theme),
+    },
+    // The row's hover mark lies under its pinned pieces' surface, so each shows it over its own,
+    // as a selected row's tint covers it.
+    [`& .${c.row}:hover > .${c.pinnedCells}:not(.${c.selected})`]: {
       backgroundImage: `linear-gradient(${palette.action.hover}, ${palette.action.hover})`,
-      boxShadow: `0 1px 0 ${palette.action.hover}`,
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },
     [`& .${c.pinnedEndEdge}`]: { borderLeft: `1px solid ${palette.divider}` },

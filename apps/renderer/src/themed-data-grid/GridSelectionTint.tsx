@@ -1,5 +1,6 @@
 import type { VirtualItem } from "@tanstack/react-virtual";
 import { useSyncExternalStore } from "react";
+import { gridClasses } from "./gridClasses.js";
 import type { GridSelectionStore } from "./gridSelectionStore.js";
 
 export interface GridSelectionTintProps<TRow> {
@@ -8,8 +9,6 @@ export interface GridSelectionTintProps<TRow> {
   items: readonly VirtualItem[];
   rowIds: readonly { id: string }[];
   headerHeight: number;
-  /** The strips' class: the body's own, or a pinned side's backdrop's. */
-  className: string;
 }
 
 interface Strip {
@@ -41,15 +40,14 @@ function stripsOf(items: readonly VirtualItem[], isSelected: (index: number) => 
 
 /**
  * The tint of the selected rows, drawn behind the rows (which have no background of their own)
- * in as few strips as the selection allows: ticking rows neither restyles them nor paints them
- * again with all their cells.
+ * in as few strips as the selection allows: ticking rows restyles them but paints them again only
+ * where their pinned cells stand, not each row with all its cells.
  */
 export function GridSelectionTint<TRow>({
   store,
   items,
   rowIds,
   headerHeight,
-  className,
 }: GridSelectionTintProps<TRow>) {
   const { selected } = useSyncExternalStore(store.subscribe, store.getState);
   const strips = stripsOf(items, (index) => {
@@ -60,7 +58,7 @@ export function GridSelectionTint<TRow>({
     <div
       key={strip.key}
       aria-hidden
-      className={className}
+      className={gridClasses.selectionTint}
       style={{ top: strip.top - headerHeight, height: strip.height }}
     />
   ));

@@ -14,11 +14,6 @@ export const gridClasses = {
   row: "ThemedDataGrid-row",
   // The tint behind a run of selected rows.
   selectionTint: "ThemedDataGrid-selectionTint",
-  // The surface under one side's pinned cells, held still over the whole body, and its tint.
-  pinnedBackdrop: "ThemedDataGrid-pinnedBackdrop",
-  pinnedBackdropStart: "ThemedDataGrid-pinnedBackdropStart",
-  pinnedBackdropEnd: "ThemedDataGrid-pinnedBackdropEnd",
-  pinnedTint: "ThemedDataGrid-pinnedTint",
   cell: "ThemedDataGrid-cell",
   // A cell whose content shows whole at the column's width: a clip per cell costs the browser a
   // piece of its own to lay out and paint, as much again as the text it holds.
@@ -36,6 +31,7 @@ export const gridClasses = {
   padEnd: "ThemedDataGrid-padEnd",
   alignCenter: "ThemedDataGrid-alignCenter",
   alignRight: "ThemedDataGrid-alignRight",
+  selected: "Mui-selected",
   disabledRow: "disabled-row",
   dragOver: "ThemedDataGrid-dragOver",
   overlay: "ThemedDataGrid-overlay",
