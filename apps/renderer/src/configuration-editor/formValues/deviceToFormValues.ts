@@ -23,6 +23,8 @@ import type {
   ConfigurationFormField,
   ConfigurationFormValues,
   DeviceMediaProfileValues,
+  MergedMediaProfile,
+  UsersMap,
 } from "./configurationFormValues.js";
 import { toEnabledState, toNtpServerMode, toSelfLearningState } from "./formStates.js";
 import { roundToDecimals } from "../../values/index.js";
@@ -126,6 +128,84 @@ export function deviceToFormValues(
   putFields(values, HEAD_ROW_FIELDS, head, IMAGING_END, HEAD_ROW_FIELDS.length);
   putFields(values, CAMERA_ROW_FIELDS, camera, DEVICE_LEVEL_END + 1, CAMERA_ROW_FIELDS.length);
   return values;
+}
+
+/**
+ * The form record of a selection: its merged camera and head rows (values in the order of
+ * `CAMERA_ROW_FIELDS` and `HEAD_ROW_FIELDS`), its users and its merged profiles, with the members
+ * in that order and the users last. Written out as one literal: a record of this many members
+ * built member by member under changing names costs more than the whole merge of a small
+ * selection.
+ */
+export function toSelectionFormValues(
+  camera: FieldRow<typeof CAMERA_ROW_FIELDS>,
+  head: FieldRow<typeof HEAD_ROW_FIELDS>,
+  users: UsersMap,
+  mediaProfiles: MergedMediaProfile[],
+): ConfigurationFormValues {
+  return {
+    name: camera[0],
+    location: camera[1],
+    model: camera[2],
+    username: camera[3],
+    password: camera[4],
+    firmwareFilePath: camera[5],
+    dhcp: camera[6],
+    ipAddress: camera[7],
+    subnetMask: camera[8],
+    defaultGateway: camera[9],
+    hostname: camera[10],
+    ntpServerMode: camera[11],
+    ntpServer: camera[12],
+    dnsFromDhcp: camera[13],
+    dnsPrimaryAddress: camera[14],
+    dnsSecondaryAddress: camera[15],
+    dnsTertiaryAddress: camera[16],
+    macAddress: camera[17],
+    http: camera[18],
+    httpPort: camera[19],
+    httpsPort: camera[20],
+    mediaProfiles,
+    cameraMode: camera[22],
+    ptzDigitalZoomEnabled: camera[23],
+    ptzPanLimitFrom: camera[24],
+    ptzPanLimitTo: camera[25],
+    ptzTiltLimitFrom: camera[26],
+    ptzTiltLimitTo: camera[27],
+    ptzPresetSpeedLimit: camera[28],
+    ptzPanTiltSpeedLimit: camera[29],
+    timezone: camera[30],
+    daylightSavings: camera[31],
+    wideDynamicRange: head[0],
+    imageStabilization: head[1],
+    antiFlicker: head[2],
+    dayNightThreshold: head[3],
+    dayNightMode: head[4],
+    colorMode: head[5],
+    saturation: head[6],
+    sharpness: head[7],
+    brightness: head[8],
+    contrast: head[9],
+    backlightCompensation: head[10],
+    backlightCompensationLevel: head[11],
+    defog: head[12],
+    defogLevel: head[13],
+    whiteBalance: head[14],
+    whiteBalanceRedGain: head[15],
+    whiteBalanceBlueGain: head[16],
+    analyticsSceneMode: head[17],
+    analyticsSelfLearningEnabled: head[18],
+    analyticsSelfLearningSuspended: head[19],
+    analyticsSelfLearningProgress: head[20],
+    analyticsMotionDetectionSensitivity: head[21],
+    analyticsMotionDetectionThreshold: head[22],
+    analyticsMotionDetectionMinCount: head[23],
+    analyticsTamperEnabled: head[24],
+    analyticsTamperSensitivity: head[25],
+    analyticsTamperThreshold: head[26],
+    analyticsTamperDuration: head[27],
+    users,
+  };
 }
 
 function putFields(

@@ -20,31 +20,31 @@ export function mergeFormValues(list: readonly ConfigurationFormValues[]): Confi
 }
 
 /**
- * `mergeFormValues` of records already read as rows of values, each in the order of `fields`,
- * written into `merged`. Parts of one record are merged into the same object rather than spread
- * together: spreading records of this many members costs far more than merging them.
+ * The rows merged column by column: the value of each of the `width` columns that the rows agree
+ * on, or `MIXED_VALUE`, as `mergeFormValues` merges the members of records.
  */
-export function mergeValueRows(
-  fields: readonly string[],
-  rows: readonly (readonly unknown[])[],
-  merged: ConfigurationFormValues = {},
-): ConfigurationFormValues {
+export function mergeRows(rows: readonly (readonly unknown[])[], width: number): unknown[] {
   if (rows.length === 0) throw new Error("No devices to compare");
-  return mergeTable(fields, rows, merged as Record<string, unknown>);
+  // The rows of a selection's cameras of one model are mostly one shared list. A plain value
+  // merged with itself stays as it is, so a column that holds only plain values is merged over
+  // the runs of distinct lists alone; a column with a list or a record in it is merged row by row.
+  const runs = distinctRuns(rows);
+  const merged = new Array<unknown>(width);
+  for (let column = 0; column < width; column += 1) {
+    const table = runs.length < rows.length && isPlainColumn(runs, column) ? runs : rows;
+    merged[column] = mergeColumn(table, column);
+  }
+  return merged;
 }
 
 function mergeTable(
   fields: readonly string[],
   table: readonly (readonly unknown[])[],
-  merged: Record<string, unknown> = {},
 ): ConfigurationFormValues {
-  // The rows of a selection's cameras of one model are mostly one shared list. A plain value
-  // merged with itself stays as it is, so a column that holds only plain values is merged over
-  // the runs of distinct lists alone; a column with a list or a record in it is merged row by row.
-  const runs = distinctRuns(table);
+  const values = mergeRows(table, fields.length);
+  const merged: Record<string, unknown> = {};
   for (let column = 0; column < fields.length; column += 1) {
-    const rows = runs.length < table.length && isPlainColumn(runs, column) ? runs : table;
-    merged[fields[column]!] = mergeColumn(rows, column);
+    merged[fields[column]!] = values[column];
   }
   return merged as ConfigurationFormValues;
 }

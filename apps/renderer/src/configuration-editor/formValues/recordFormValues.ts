@@ -8,7 +8,6 @@ import {
 } from "@lumivane/device-model";
 import {
   CAMERA_ROW_FIELDS,
-  HEAD_ROW_FIELDS,
   readCameraRow,
   readHeadRow,
 } from "./deviceToFormValues.js";
@@ -48,7 +47,7 @@ export interface RecordUser {
 
 /** What the merge takes from one head of a record, or from a multi-head camera's parent row. */
 export interface HeadValues {
-  /** The values of `readHeadRow`, in the order of `selectionFields`. */
+  /** The values of `readHeadRow`, in its order. */
   values: readonly unknown[];
   profiles: readonly HeadProfile[];
 }
@@ -81,29 +80,29 @@ const rememberedReads = createRememberedReads<RecordValues>(() => ({
 }));
 
 /**
- * The fields of `readCameraRow` and of `readHeadRow`, in the order they give them, which is the
- * same for every record: a record's values are remembered as a list in that order, and merged
- * column by column.
- */
-export function selectionFields(): {
-  camera: readonly string[];
-  cameraOwn: readonly string[];
-  head: readonly string[];
-} {
-  return { camera: CAMERA_ROW_FIELDS, cameraOwn: cameraOwnFields, head: HEAD_ROW_FIELDS };
-}
-
-/**
  * The camera values that differ from camera to camera of one site. They are remembered apart
  * from the others, which cameras of a site mostly agree on and so share.
  */
 const cameraOwnFields = ["name", "ipAddress", "hostname", "macAddress"] as const;
 const cameraOwnColumns = cameraOwnFields.map((field) => CAMERA_ROW_FIELDS.indexOf(field));
 
+/** The number of values in `CameraValues.own`. */
+export const CAMERA_OWN_WIDTH = cameraOwnFields.length;
+
 /**
- * The values of `readCameraRow`, in the order of `selectionFields`: `shared` in that of its
- * `camera` fields, those of `cameraOwn` left `undefined`, and `own` in that of its `cameraOwn`
- * fields, which tell the cameras of a site apart.
+ * A row of `shared` camera values (a merged one), with the `own` values put into their columns:
+ * the values of `readCameraRow` in its order. The row is changed and returned.
+ */
+export function withOwnValues(shared: unknown[], own: readonly unknown[]): unknown[] {
+  for (let index = 0; index < cameraOwnColumns.length; index += 1) {
+    shared[cameraOwnColumns[index]!] = own[index];
+  }
+  return shared;
+}
+
+/**
+ * The values of `readCameraRow`: `shared` in its order, with the values that tell the cameras of
+ * a site apart (name, addresses) left `undefined`, and those in `own`; see `withOwnValues`.
  */
 export interface CameraValues {
   own: readonly unknown[];

@@ -1,10 +1,16 @@
 import type { Device } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { ConfigurationFormValues } from "./configurationFormValues.js";
-import { mergeValueRows } from "./mergeFormValues.js";
+import {
+  CAMERA_ROW_FIELDS,
+  HEAD_ROW_FIELDS,
+  toSelectionFormValues,
+  type FieldRow,
+} from "./deviceToFormValues.js";
+import { mergeRows } from "./mergeFormValues.js";
 import { createMediaProfileMerge } from "./mergeMediaProfiles.js";
 import { mergeUsers } from "./mergeUsers.js";
-import { createRecordReader, selectionFields } from "./recordFormValues.js";
+import { CAMERA_OWN_WIDTH, createRecordReader, withOwnValues } from "./recordFormValues.js";
 
 /**
  * The editor's initial values for a selection: the rows' records merged, with the users of the
@@ -18,7 +24,6 @@ export function selectionFormValues(
 ): ConfigurationFormValues {
   if (rows.length === 0) return {};
   const reader = createRecordReader();
-  const fields = selectionFields();
   // The rows of one camera (its parent row and its heads) share its camera-level values, which
   // are plain values: merging them once per camera gives what merging them once per row gives.
   const cameraIds = new Set<string>();
@@ -42,10 +47,14 @@ export function selectionFormValues(
     headRows.push(head.values);
     profiles.add(head.profiles);
   }
-  const merged = mergeValueRows(fields.camera, cameraRows);
-  mergeValueRows(fields.cameraOwn, cameraOwnRows, merged);
-  mergeValueRows(fields.head, headRows, merged);
-  merged.users = mergeUsers(devices, reader);
-  merged.mediaProfiles = profiles.profiles();
-  return merged;
+  const camera = withOwnValues(
+    mergeRows(cameraRows, CAMERA_ROW_FIELDS.length),
+    mergeRows(cameraOwnRows, CAMERA_OWN_WIDTH),
+  );
+  return toSelectionFormValues(
+    camera as FieldRow<typeof CAMERA_ROW_FIELDS>,
+    mergeRows(headRows, HEAD_ROW_FIELDS.length) as FieldRow<typeof HEAD_ROW_FIELDS>,
+    mergeUsers(devices, reader),
+    profiles.profiles(),
+  );
 }
