@@ -24,12 +24,16 @@ export function findAnalyticsBySourceToken(
   device: Device,
   videoSourceToken: string,
 ): DeviceAnalytics | undefined {
-  const profile = device.mediaProfiles?.find(
-    (candidate) =>
-      candidate.configurations.videoSourceConfiguration?.sourceToken === videoSourceToken,
-  );
-  const token = profile?.configurations.analyticsConfiguration?.token;
-  return token === undefined ? undefined : device.analytics?.find((entry) => entry.token === token);
+  // Plain loops rather than `find` with closures: the editor asks this for every selected head.
+  let token: string | undefined;
+  for (const profile of device.mediaProfiles ?? []) {
+    if (profile.configurations.videoSourceConfiguration?.sourceToken !== videoSourceToken) continue;
+    token = profile.configurations.analyticsConfiguration?.token;
+    break;
+  }
+  if (token === undefined) return undefined;
+  for (const entry of device.analytics ?? []) if (entry.token === token) return entry;
+  return undefined;
 }
 
 /** The distinct analytics configuration tokens of the profiles, in first-seen order, or nothing. */

@@ -2,8 +2,7 @@ import {
   getDefaultGateway,
   getDnsServers,
   getHostName,
-  getHttpEnabled,
-  getHttpPort,
+  findProtocolByName,
   getHttpsPort,
   getIpv4Address,
   getMacAddress,
@@ -234,6 +233,8 @@ export function readCameraRow(
   const dns = getDnsServers(network);
   const ptz = device?.ptz;
   const limits = ptz?.limits;
+  // What `getHttpEnabled` and `getHttpPort` read, looked up once.
+  const http = findProtocolByName(network, "http");
   return [
     device?.name ?? "",
     device?.location ?? "",
@@ -253,8 +254,8 @@ export function readCameraRow(
     dns[1] ?? "",
     dns[2] ?? "",
     getMacAddress(network),
-    toEnabledState(getHttpEnabled(network)),
-    getHttpPort(network),
+    toEnabledState(http?.enabled),
+    http?.port,
     getHttpsPort(network),
     withProfiles ? device?.mediaProfiles?.map(toMediaProfileValues) : undefined,
     device?.cameraMode?.mode,
@@ -312,8 +313,9 @@ export function readHeadRow(
 }
 
 function findImaging(device: Device, token: string | undefined): DeviceImaging | undefined {
-  if (token !== undefined) return device.imaging?.find((entry) => entry.videoSourceToken === token);
-  return isMultiHeadDevice(device) ? undefined : device.imaging?.[0];
+  if (token === undefined) return isMultiHeadDevice(device) ? undefined : device.imaging?.[0];
+  for (const entry of device.imaging ?? []) if (entry.videoSourceToken === token) return entry;
+  return undefined;
 }
 
 function findAnalytics(device: Device, token: string | undefined): DeviceAnalytics | undefined {

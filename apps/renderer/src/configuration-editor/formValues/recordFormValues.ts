@@ -1,16 +1,12 @@
 import {
   getBaseProfileName,
-  getMediaProfilesForHead,
   getProfileDisplayName,
+  isMultiHeadDevice,
   type Device,
   type Resolution,
   type VideoEncoderSettings,
 } from "@lumivane/device-model";
-import {
-  CAMERA_ROW_FIELDS,
-  readCameraRow,
-  readHeadRow,
-} from "./deviceToFormValues.js";
+import { CAMERA_ROW_FIELDS, readCameraRow, readHeadRow } from "./deviceToFormValues.js";
 import { createInternPool, sameItems } from "./internPool.js";
 import { createRememberedReads } from "./rememberedReads.js";
 import { createUserKeyCache } from "./userKeys.js";
@@ -131,7 +127,6 @@ export interface RecordReader {
 
 /** A reader for one merge; what the reader before it read is at hand, see `createRememberedReads`. */
 export function createRecordReader(): RecordReader {
-  const keyOf = createUserKeyCache();
   const baseNames = new Map<string, string>();
   const baseNameOf = (name: string) => {
     let baseName = baseNames.get(name);
@@ -141,7 +136,7 @@ export function createRecordReader(): RecordReader {
     }
     return baseName;
   };
-  const shared = createSharedValues();
+  const shared = createSharedValues(createUserKeyCache());
   const valuesOf = rememberedReads();
   // A camera's rows come one after another: the record of the last one asked for is at hand.
   let lastDevice: Device | undefined;
@@ -161,24 +156,27 @@ export function createRecordReader(): RecordReader {
     head(device, videoSourceToken) {
       const values = recordValuesOf(device);
       for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
-      const head = shared.head({
-        videoSourceToken,
-        values: shared.row(readHeadRow(device, videoSourceToken)),
-        profiles: readHeadProfiles(device, videoSourceToken, baseNameOf, shared),
-      });
-      values.heads = shared.heads(values.heads.length ? [...values.heads, head] : [head]);
+      const probe = shared.headProbe;
+      probe.videoSourceToken = videoSourceToken;
+      probe.values = shared.row(readHeadRow(device, videoSourceToken));
+      probe.profiles = readHeadProfiles(device, videoSourceToken, baseNameOf, shared);
+      const head = shared.head(probe);
+      const heads = shared.headsProbe;
+      heads.length = 0;
+      heads.push(...values.heads, head);
+      values.heads = shared.heads(heads);
       return head;
     },
     users(device) {
       const values = recordValuesOf(device);
-      values.users ??= shared.users(readUsers(device, keyOf, shared));
+      values.users ??= readUsers(device, shared);
       return values.users;
     },
   };
 }
 
 /** The pools of one reader, one for each kind of value that records share. */
-function createSharedValues() {
+function createSharedValues(keyOf: (username: string, userLevel: string) => string) {
   return {
     row: createInternPool<readonly unknown[]>(sameItems),
     profile: createInternPool<HeadProfile>(sameProfile, 16, (probe) => ({ ...probe })),
@@ -188,16 +186,26 @@ function createSharedValues() {
         kept.videoSourceToken === head.videoSourceToken &&
         kept.values === head.values &&
         kept.profiles === head.profiles,
+      16,
+      (probe) => ({ ...probe }),
     ),
-    heads: createInternPool<readonly RememberedHead[]>(sameItems),
+    heads: createInternPool<readonly RememberedHead[]>(sameItems, 16, (probe) => probe.slice()),
+    // A user's key follows from its name and level: a kept user of the same name, level and
+    // permission is the user, and a key is looked up only for a user met for the first time.
     user: createInternPool<RecordUser>(
       (kept, user) =>
-        kept.key === user.key &&
         kept.username === user.username &&
         kept.userLevel === user.userLevel &&
         kept.ptzControl === user.ptzControl,
+      16,
+      ({ username, userLevel, ptzControl }) => ({
+        key: keyOf(username, userLevel),
+        username,
+        userLevel,
+        ptzControl,
+      }),
     ),
-    users: createInternPool<readonly RecordUser[]>(sameItems),
+    users: createInternPool<readonly RecordUser[]>(sameItems, 16, (probe) => probe.slice()),
     probe: {
       name: "",
       token: "",
@@ -209,6 +217,10 @@ function createSharedValues() {
       keyFrameInterval: undefined,
     } as HeadProfile,
     probeList: [] as HeadProfile[],
+    headProbe: { videoSourceToken: undefined, values: [], profiles: [] } as RememberedHead,
+    headsProbe: [] as RememberedHead[],
+    userProbe: { key: "", username: "", userLevel: "User", ptzControl: undefined } as RecordUser,
+    usersProbe: [] as RecordUser[],
   };
 }
 
@@ -235,12 +247,21 @@ function readHeadProfiles(
   const probe = shared.probe;
   const profiles = shared.probeList;
   profiles.length = 0;
-  for (const profile of getMediaProfilesForHead(device, videoSourceToken)) {
-    const settings = profile.configurations.videoEncoderConfiguration?.settings;
+  // The profiles of `getMediaProfilesForHead`, walked without a list of them.
+  const multiHead = isMultiHeadDevice(device);
+  if (multiHead && videoSourceToken === undefined) return shared.profiles(profiles);
+  for (const profile of device.mediaProfiles ?? []) {
+    const { configurations } = profile;
+    if (multiHead && configurations.videoSourceConfiguration?.sourceToken !== videoSourceToken) {
+      continue;
+    }
+    const settings = configurations.videoEncoderConfiguration?.settings;
     const displayName = getProfileDisplayName(profile);
     if (settings === undefined || displayName === undefined) continue;
     probe.name = baseNameOf(displayName);
-    probe.token = profile.token ? baseNameOf(profile.token) : "";
+    // A profile mostly shows its token as its name.
+    const { token } = profile;
+    probe.token = !token ? "" : token === displayName ? probe.name : baseNameOf(token);
     probe.encoding = settings.encoding;
     probe.resolution = sharedResolution(settings.resolution);
     probe.frameRate = settings.frameRate;
@@ -267,20 +288,28 @@ function sharedResolution(resolution: Resolution | undefined): Resolution | unde
 const isPlainResolution = (resolution: Resolution | undefined): resolution is Resolution =>
   typeof resolution?.width === "number" &&
   typeof resolution.height === "number" &&
-  Object.keys(resolution).length === 2;
+  ownKeyCount(resolution) === 2;
+
+// The length of `Object.keys`, without the list: every profile of a selection is asked.
+function ownKeyCount(record: object): number {
+  let count = 0;
+  for (const key in record) if (Object.hasOwn(record, key)) count += 1;
+  return count;
+}
 
 // A camera may also report Anonymous or Extended users, which the editor cannot edit: they stay
 // out of the form (and so out of every command) instead of failing the whole editor. Passwords
 // are never read.
-function readUsers(
-  device: Device,
-  keyOf: (username: string, userLevel: string) => string,
-  shared: SharedValues,
-): RecordUser[] {
-  const users: RecordUser[] = [];
+function readUsers(device: Device, shared: SharedValues): readonly RecordUser[] {
+  const users = shared.usersProbe;
+  users.length = 0;
+  const probe = shared.userProbe;
   for (const { username, userLevel, ptzControl } of device.users ?? []) {
     if (!isUserLevel(userLevel)) continue;
-    users.push(shared.user({ key: keyOf(username, userLevel), username, userLevel, ptzControl }));
+    probe.username = username;
+    probe.userLevel = userLevel;
+    probe.ptzControl = ptzControl;
+    users.push(shared.user(probe));
   }
-  return users;
+  return shared.users(users);
 }

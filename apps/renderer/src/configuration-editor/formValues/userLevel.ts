@@ -10,9 +10,11 @@ export type UserLevel = (typeof UserLevel)[keyof typeof UserLevel];
 
 export const UserLevelSchema = z.enum(UserLevel);
 
-const USER_LEVELS = new Set<unknown>(Object.values(UserLevel));
-
 /** Whether a camera's user level is one the editor gives (not Anonymous or Extended). */
 export function isUserLevel(value: unknown): value is UserLevel {
-  return USER_LEVELS.has(value);
+  // Compared one by one rather than looked up: a level read from a camera is a new text, which a
+  // lookup would first have to hash, and a selection reads the users of every camera.
+  return (
+    value === UserLevel.Administrator || value === UserLevel.User || value === UserLevel.Operator
+  );
 }
