@@ -6,4 +6,5 @@ export { toLanguageTag } from "./followDocumentLanguage.js";
 export { runtimeTranslate, type RuntimeTranslate, type TranslationKey } from "./translationKeys.js";
 export { useI18nInstance } from "./useI18nInstance.js";
 export { useRowTranslation, type RowTranslate } from "./useRowTranslation.js";
+export { useSharedTranslation } from "./useSharedTranslation.js";
 export { withTextCache } from "./withTextCache.js";

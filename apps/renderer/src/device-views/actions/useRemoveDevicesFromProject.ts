@@ -1,11 +1,11 @@
 import type { Device } from "@lumivane/device-model";
 import { useMutation } from "@tanstack/react-query";
 import { useCallback } from "react";
-import { useTranslation } from "react-i18next";
 import { analyticsTracker, getDeviceAnalyticsParams } from "../../analytics/index.js";
 import { useRpc } from "../../data/rpcClient.js";
 import { useActiveProjectId } from "../../projects/index.js";
 import { useToast } from "../../toasts/index.js";
+import { useSharedTranslation } from "../../i18n/index.js";
 
 const messageOf = (reason: unknown) => (reason instanceof Error ? reason.message : String(reason));
 
@@ -15,7 +15,7 @@ const messageOf = (reason: unknown) => (reason instanceof Error ? reason.message
  * is told which ones failed and why. Never rejects.
  */
 export function useRemoveDevicesFromProject() {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const rpc = useRpc();
   const { showToast } = useToast();
   const projectId = useActiveProjectId();

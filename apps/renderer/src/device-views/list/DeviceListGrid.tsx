@@ -1,9 +1,8 @@
 import Paper from "@mui/material/Paper";
 import { useCallback } from "react";
-import { useTranslation } from "react-i18next";
 import { type DeviceGridRow, usePersistedGridState, useDeviceRows } from "../../grid/index.js";
 import { HotkeyAction, useHotkey } from "../../hotkeys/index.js";
-import { useI18nInstance } from "../../i18n/index.js";
+import { useI18nInstance, useSharedTranslation } from "../../i18n/index.js";
 import { appStore, DataGridId, useAppStore } from "../../store/index.js";
 import {
   ThemedDataGrid,
@@ -37,7 +36,7 @@ export interface DeviceListGridProps {
 
 /** The list view of the project page: a tree of cameras and their heads. */
 export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const i18n = useI18nInstance();
   const { deviceRows, topRows, deviceRowsById } = useDeviceRows();
   const setSelectedIds = useAppStore((state) => state.setSelectedDeviceRowIds);

@@ -4,9 +4,9 @@ import Box from "@mui/material/Box";
 import { grey } from "@mui/material/colors";
 import Popper from "@mui/material/Popper";
 import Typography from "@mui/material/Typography";
-import { useTranslation } from "react-i18next";
 import { useDeviceRows } from "../../grid/index.js";
 import { useDevicePreviewStore } from "./useDevicePreviewStore.js";
+import { useSharedTranslation } from "../../i18n/index.js";
 
 /**
  * The preview picture of the hovered camera icon, under the icon. Nothing is drawn while no icon
@@ -19,7 +19,7 @@ export function DevicePreview() {
 }
 
 function ShownPreview({ anchor, rowId }: { anchor: Element; rowId: string }) {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const { deviceRowsById } = useDeviceRows();
   const row = deviceRowsById.get(rowId)?.[0];
   const image =

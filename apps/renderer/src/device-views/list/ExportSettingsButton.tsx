@@ -1,6 +1,5 @@
 import { DeviceStatus } from "@lumivane/device-model";
 import { useContext, useState } from "react";
-import { useTranslation } from "react-i18next";
 import {
   readDeviceSelection,
   SelectionToolbarButton,
@@ -10,13 +9,14 @@ import { ExportSettingsIcon } from "../../templates/index.js";
 import { useToast } from "../../toasts/index.js";
 import { notifyTemplateExportResult } from "../actions/notifyTemplateExportResult.js";
 import { TemplateExportContext } from "../actions/TemplateExportContext.js";
+import { useSharedTranslation } from "../../i18n/index.js";
 
 const oneSignedInDeviceSelected = ({ selectedDevices }: SelectionView) =>
   selectedDevices.length === 1 && selectedDevices[0]?.status.status === DeviceStatus.LoggedIn;
 
 /** Saves the settings of the one selected, signed-in camera to a template file. */
 export function ExportSettingsButton() {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const { showToast } = useToast();
   const templateExport = useContext(TemplateExportContext);
   const [running, setRunning] = useState(false);

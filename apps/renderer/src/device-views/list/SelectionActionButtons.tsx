@@ -1,4 +1,3 @@
-import { useTranslation } from "react-i18next";
 import { DeleteIcon } from "../../frame/index.js";
 import {
   readDeviceSelection,
@@ -8,13 +7,14 @@ import {
 import { useAppStore } from "../../store/index.js";
 import { useRemoveDevicesFromProject } from "../actions/useRemoveDevicesFromProject.js";
 import { CloudClaimingIcon } from "../icons/cloudIcons.js";
+import { useSharedTranslation } from "../../i18n/index.js";
 
 const anyDeviceSelected = (view: SelectionView) => view.selectedDevices.length > 0;
 const anyDeviceIdSelected = (view: SelectionView) => view.selectedDevicesIds.length > 0;
 
 /** Removes the selected cameras from the project, then empties the selection. */
 export function RemoveSelectedDevicesButton() {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const setSelectedDeviceRowIds = useAppStore((state) => state.setSelectedDeviceRowIds);
   const remove = useRemoveDevicesFromProject();
   const removeSelected = async () => {
@@ -33,7 +33,7 @@ export function RemoveSelectedDevicesButton() {
 
 /** Opens the cloud-claiming confirmation for the selected cameras. */
 export function CloudClaimingButton() {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const openCloudClaimingDialog = useAppStore((state) => state.openCloudClaimingDialog);
   return (
     <SelectionToolbarButton

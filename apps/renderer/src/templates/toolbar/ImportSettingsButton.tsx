@@ -1,11 +1,11 @@
 import { DeviceStatus } from "@lumivane/device-model";
-import { useTranslation } from "react-i18next";
 import { ChangeSummaryDialog } from "../../change-summary/index.js";
 import { useMountedWhileOpen } from "../../frame/index.js";
 import { SelectionToolbarButton, type SelectionView } from "../../grid/index.js";
 import { TemplateSettingsDialog } from "../dialog/TemplateSettingsDialog.js";
 import { ImportSettingsIcon } from "./templateIcons.js";
 import { useTemplateImport } from "./useTemplateImport.js";
+import { useSharedTranslation } from "../../i18n/index.js";
 
 const selectionTakesTemplate = ({ selectedDevices }: SelectionView) =>
   selectedDevices.length > 0 &&
@@ -17,7 +17,7 @@ const selectionTakesTemplate = ({ selectedDevices }: SelectionView) =>
  * Both dialogs exist only from their opening until they have faded out.
  */
 export function ImportSettingsButton() {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const { importing, startImport, settingsDialog, summaryDialog } = useTemplateImport();
   const settings = useMountedWhileOpen(settingsDialog.open);
   const summary = useMountedWhileOpen(summaryDialog.open);

@@ -1,6 +1,5 @@
 import { useCallback } from "react";
-import { useTranslation } from "react-i18next";
-import { runtimeTranslate } from "../../i18n/index.js";
+import { runtimeTranslate, useSharedTranslation } from "../../i18n/index.js";
 import { useToast } from "../../toasts/index.js";
 import { useTemplateFileChoice } from "./useTemplateFileChoice.js";
 import { useTemplateImportCommand } from "./useTemplateImportCommand.js";
@@ -10,7 +9,7 @@ import { useTemplateImportCommand } from "./useTemplateImportCommand.js";
  * change summary, the registration.
  */
 export function useTemplateImport() {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const { showToast } = useToast();
   const showError = useCallback(
     (message: string) =>
