@@ -2,6 +2,7 @@ import type { GridRowData } from "./gridTypes.js";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { GridRow } from "./GridRow.js";
 import { gridClasses } from "./gridClasses.js";
+import { type GridElementStore, useGridElement } from "./gridElementStore.js";
 import { GridSelectionTint } from "./GridSelectionTint.js";
 import type { GridSelectionStore } from "./gridSelectionStore.js";
 import type { ColumnLayout } from "./useColumnLayout.js";
@@ -20,7 +21,7 @@ export interface GridBodyProps<TRow extends GridRowData> {
   layout: ColumnLayout<TRow>;
   rowHeight: number;
   headerHeight: number;
-  scroller: HTMLDivElement | null;
+  scroller: GridElementStore<HTMLDivElement>;
   checkboxSelection: boolean;
   selection: GridSelectionStore<TRow>;
   getRowClassName: ((row: TRow) => string | undefined) | undefined;
@@ -35,7 +36,8 @@ const OVERSCAN_ROWS = 4;
 
 /** The body: only the rows in view (and a few around them) are drawn. */
 export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
-  const { rows, layout, rowHeight, headerHeight, scroller, checkboxSelection } = props;
+  const { rows, layout, rowHeight, headerHeight, checkboxSelection } = props;
+  const scroller = useGridElement(props.scroller);
   const rowVirtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,

@@ -1,6 +1,7 @@
 import type { GridRowData } from "./gridTypes.js";
 import { memo } from "react";
 import { GridColumnsPanel } from "./GridColumnsPanel.js";
+import { type GridElementStore, useGridElement } from "./gridElementStore.js";
 import { GridFilterPanel } from "./GridFilterPanel.js";
 import { GridPanelPopover } from "./GridPanelPopover.js";
 import type { GridColumn } from "./gridTypes.js";
@@ -9,7 +10,7 @@ export type GridPanel = { kind: "filter" } | { kind: "columns" } | null;
 
 export interface GridPanelsProps {
   panel: GridPanel;
-  anchor: HTMLElement | null;
+  anchor: GridElementStore<HTMLElement>;
   onClose(): void;
   columns: readonly GridColumn<GridRowData>[];
   columnVisibility: Readonly<Record<string, boolean>>;
@@ -22,8 +23,9 @@ export interface GridPanelsProps {
  */
 export const GridPanels = memo(function GridPanels(props: GridPanelsProps) {
   const { panel, columns, columnVisibility } = props;
+  const anchor = useGridElement(props.anchor);
   return (
-    <GridPanelPopover open={panel !== null} anchor={props.anchor} onClose={props.onClose}>
+    <GridPanelPopover open={panel !== null} anchor={anchor} onClose={props.onClose}>
       {panel?.kind === "filter" && <GridFilterPanel />}
       {panel?.kind === "columns" && (
         <GridColumnsPanel

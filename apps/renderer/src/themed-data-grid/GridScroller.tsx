@@ -5,14 +5,14 @@ import { GridHeader } from "./GridHeader.js";
 import { GridSelectAllBox } from "./GridSelectAllBox.js";
 import type { GridColumnActions } from "./gridColumnActions.js";
 import { gridClasses } from "./gridClasses.js";
+import type { GridElementStore } from "./gridElementStore.js";
 import type { ThemedDataGridApi } from "./gridTypes.js";
 import type { ColumnLayout } from "./useColumnLayout.js";
 import type { GridSelection } from "./useGridSelection.js";
 import type { GridTable } from "./useGridTable.js";
 
 export interface GridScrollerProps<TRow extends GridRowData> {
-  scrollerRef(element: HTMLDivElement | null): void;
-  scroller: HTMLDivElement | null;
+  scroller: GridElementStore<HTMLDivElement>;
   "aria-label": string | undefined;
   table: GridTable<TRow>;
   layout: ColumnLayout<TRow>;
@@ -33,7 +33,7 @@ export interface GridScrollerProps<TRow extends GridRowData> {
 export function GridScroller<TRow extends GridRowData>(props: GridScrollerProps<TRow>) {
   const { rows, layout, rowHeight, headerHeight, checkboxSelection, selection, t } = props;
   return (
-    <div className={gridClasses.scroller} ref={props.scrollerRef}>
+    <div className={gridClasses.scroller} ref={props.scroller.set}>
       {/* The table holds its row groups only: the toolbar and the panels stand outside it. */}
       <div
         role="table"

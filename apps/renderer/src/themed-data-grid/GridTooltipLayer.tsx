@@ -1,5 +1,6 @@
 import Tooltip from "@mui/material/Tooltip";
 import { memo, useEffect, useState } from "react";
+import { type GridElementStore, useGridElement } from "./gridElementStore.js";
 
 const TOOLTIP_ATTRIBUTE = "data-grid-tooltip";
 // As long as the toolkit's tooltip waits before it opens under the pointer.
@@ -72,11 +73,10 @@ const hiddenChild = { display: "none" } as const;
  * focus that `gridTooltip` marked: a tooltip per cell or button would cost a component and its
  * listeners for each. It mounts when it is first shown.
  */
-export const GridTooltipLayer = memo(function GridTooltipLayer({
-  root,
-}: {
-  root: HTMLElement | null;
+export const GridTooltipLayer = memo(function GridTooltipLayer(props: {
+  root: GridElementStore<HTMLElement>;
 }) {
+  const root = useGridElement(props.root);
   const [shown, setShown] = useState<Shown | null>(null);
   useEffect(() => {
     if (!root) return;

@@ -1,9 +1,9 @@
 import type { GridRowData } from "./gridTypes.js";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useState, type ReactNode, type Ref } from "react";
-import { useTranslation } from "react-i18next";
 import { TooltipHostContext } from "../frame/index.js";
 import { GridContext, useGridContextValue } from "./GridContext.js";
+import { createGridElementStore } from "./gridElementStore.js";
 import { GridFilterContext } from "./GridFilterContext.js";
 import { GridPanels } from "./GridPanels.js";
 import { GridRoot } from "./GridRoot.js";
@@ -21,6 +21,7 @@ import { useGridApi } from "./useGridApi.js";
 import { useGridSelection } from "./useGridSelection.js";
 import { useGridView } from "./useGridView.js";
 import { useShownRows } from "./useShownRows.js";
+import { useSharedTranslation } from "../i18n/index.js";
 
 export interface ThemedDataGridProps<TRow extends GridRowData> {
   rows: readonly TRow[];
@@ -63,10 +64,10 @@ export interface ThemedDataGridProps<TRow extends GridRowData> {
  */
 export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridProps<TRow>) {
   const { columns, checkboxSelection = false, rowHeight = 36, headerHeight = 40 } = props;
-  const { t } = useTranslation();
-  // State, not a ref: the virtualisers need the element and must run again once it exists.
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  const { t } = useSharedTranslation();
+  // Stores, not refs: the virtualisers need the element and must run again once it exists.
+  const [scroller] = useState(createGridElementStore<HTMLDivElement>);
+  const [root] = useState(createGridElementStore<HTMLDivElement>);
   const grid = useGridView({ ...props, scroller, checkboxSelection, rowHeight });
   const { table, view, layout } = grid;
   const { api, panel } = useGridApi(view, columns, grid.setView, props.apiRef);
@@ -76,14 +77,13 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
 
   return (
     <GridContext.Provider value={context}>
-      <GridRoot ref={setRoot} className={gridClasses.root} sx={props.sx}>
+      <GridRoot ref={root.set} className={gridClasses.root} sx={props.sx}>
         {props.toolbar && (
           <TooltipHostContext.Provider value={gridTooltip}>
             <div className={gridClasses.toolbar}>{props.toolbar}</div>
           </TooltipHostContext.Provider>
         )}
         <GridScroller
-          scrollerRef={setScroller}
           scroller={scroller}
           aria-label={props["aria-label"]}
           table={table}

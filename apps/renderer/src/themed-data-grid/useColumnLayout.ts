@@ -2,6 +2,7 @@ import type { GridRowData } from "./gridTypes.js";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { useEffect, useMemo, type CSSProperties } from "react";
 import { gridClasses } from "./gridClasses.js";
+import { type GridElementStore, useGridElement } from "./gridElementStore.js";
 import type { GridColumn } from "./gridTypes.js";
 import type { GridTable } from "./useGridTable.js";
 
@@ -191,7 +192,7 @@ function placeColumns<TRow extends GridRowData>(
 export function useColumnLayout<TRow extends GridRowData>(
   table: GridTable<TRow>,
   columns: readonly GridColumn<TRow>[],
-  scroller: HTMLDivElement | null,
+  scrollerStore: GridElementStore<HTMLDivElement>,
   checkboxSelection: boolean,
   rowHeight: number,
 ): ColumnLayout<TRow> {
@@ -217,6 +218,7 @@ export function useColumnLayout<TRow extends GridRowData>(
   const startOffset = checkboxSelection ? CHECKBOX_COLUMN_WIDTH : 0;
   const startWidth = startOffset + regions.start.reduce((sum, { width }) => sum + width, 0);
   const virtualise = regions.center.length > COLUMN_VIRTUALISATION_THRESHOLD;
+  const scroller = useGridElement(scrollerStore, virtualise);
   const columnVirtualizer = useVirtualizer({
     horizontal: true,
     count: regions.center.length,

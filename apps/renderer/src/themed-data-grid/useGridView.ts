@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { GridFilterModel } from "./GridFilterContext.js";
 import { createGridColumnActions } from "./gridColumnActions.js";
 import type { GridFilterItem, GridViewState } from "./gridTypes.js";
+import type { GridElementStore } from "./gridElementStore.js";
 import { toGridViewState } from "./gridViewState.js";
 import type { ColumnFilterValue } from "./toTableColumns.js";
 import { useColumnLayout } from "./useColumnLayout.js";
@@ -10,7 +11,7 @@ import { useGridTable, type GridTableOptions } from "./useGridTable.js";
 
 export interface GridViewOptions<TRow extends GridRowData> extends GridTableOptions<TRow> {
   onStateChange?(state: GridViewState): void;
-  scroller: HTMLDivElement | null;
+  scroller: GridElementStore<HTMLDivElement>;
   checkboxSelection: boolean;
   rowHeight: number;
 }
