@@ -85,7 +85,7 @@ function GridHeaderCellView<TRow extends GridRowData>(props: GridHeaderCellProps
           aria-expanded={props.menuOpen}
           onClick={(event) => events.onOpenMenu(event.currentTarget, field)}
         >
-          <GridMoreIcon size={18} />
+          <GridMoreIcon large={false} />
         </GridIconButton>
       )}
       <div

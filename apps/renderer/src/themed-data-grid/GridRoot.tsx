@@ -3,6 +3,8 @@ import { styled, type CSSObject, type Theme } from "@mui/material/styles";
 import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
+import { gridIconSetStyles, type GridIconSet } from "./gridIconSet.js";
+import { GRID_ICONS } from "./gridIcons.js";
 import { GRID_HEADER as HEADER, GRID_SURFACE as SURFACE, selectedSurface } from "./gridTint.js";
 import {
   CHECKBOX_COLUMN_WIDTH,
@@ -233,7 +235,7 @@ function cellKindStyles(): CSSObject {
   };
 }
 
-function gridStyles(theme: Theme): CSSObject {
+function gridStyles(theme: Theme, icons: GridIconSet | undefined): CSSObject {
   return {
     ...byMode(
       theme,
@@ -242,6 +244,8 @@ function gridStyles(theme: Theme): CSSObject {
     ),
     // First, so that the rules of the grid's own parts below (a header's menu button) win.
     ...gridControlStyles(theme),
+    ...gridIconSetStyles(theme, GRID_ICONS),
+    ...(icons && gridIconSetStyles(theme, icons)),
     ...frameStyles(theme),
     ...headerStyles(theme),
     ...rowStyles(theme),
@@ -250,16 +254,21 @@ function gridStyles(theme: Theme): CSSObject {
   };
 }
 
-// One sheet per theme, built the first time a grid draws in it: serialising the rules again at
-// every draw of every grid cost more than drawing the frame itself.
-const sheets = new WeakMap<Theme, SerializedStyles>();
+// One sheet per theme and icon set, built the first time a grid draws with them: serialising the
+// rules again at every draw of every grid cost more than drawing the frame itself.
+const sheets = new WeakMap<Theme, Map<GridIconSet | undefined, SerializedStyles>>();
 
-function gridSheet(theme: Theme): SerializedStyles {
-  let sheet = sheets.get(theme);
+function gridSheet(theme: Theme, icons: GridIconSet | undefined): SerializedStyles {
+  let byIcons = sheets.get(theme);
+  if (!byIcons) {
+    byIcons = new Map();
+    sheets.set(theme, byIcons);
+  }
+  let sheet = byIcons.get(icons);
   if (!sheet) {
     // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
-    sheet = css(gridStyles(theme) as EngineCSSObject);
-    sheets.set(theme, sheet);
+    sheet = css(gridStyles(theme, icons) as EngineCSSObject);
+    byIcons.set(icons, sheet);
   }
   return sheet;
 }
@@ -267,5 +276,8 @@ function gridSheet(theme: Theme): SerializedStyles {
 /**
  * The grid's frame and every part's look, written once here so that cells carry class names
  * only: a cell with styles of its own would cost a style computation per cell and render.
+ * `icons` adds the rules of the icons the caller's cells draw.
  */
-export const GridRoot = styled("div")(({ theme }) => gridSheet(theme));
+export const GridRoot = styled("div", {
+  shouldForwardProp: (prop) => prop !== "icons" && prop !== "sx",
+})<{ icons?: GridIconSet }>(({ theme, icons }) => gridSheet(theme, icons));

@@ -10,6 +10,7 @@ import { GridRoot } from "./GridRoot.js";
 import { GridScroller } from "./GridScroller.js";
 import { GridTooltipLayer, gridTooltip } from "./GridTooltipLayer.js";
 import { gridClasses } from "./gridClasses.js";
+import type { GridIconSet } from "./gridIconSet.js";
 import type { GridSelectionStore } from "./gridSelectionStore.js";
 import type {
   GridColumn,
@@ -52,6 +53,8 @@ export interface ThemedDataGridProps<TRow extends GridRowData> {
   noRowsText?: string;
   "aria-label"?: string;
   sx?: SxProps<Theme>;
+  /** The icons the cells draw with `GridIcon`; must be the same object at every render. */
+  icons?: GridIconSet;
   /** Called once for every render of a body row (the benchmark counts renders with it). */
   onRowRender?(rowId: string): void;
 }
@@ -77,7 +80,7 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
 
   return (
     <GridContext.Provider value={context}>
-      <GridRoot ref={root.set} className={gridClasses.root} sx={props.sx}>
+      <GridRoot ref={root.set} className={gridClasses.root} sx={props.sx} icons={props.icons}>
         {props.toolbar && (
           <TooltipHostContext.Provider value={gridTooltip}>
             <div className={gridClasses.toolbar}>{props.toolbar}</div>

@@ -40,17 +40,9 @@ export const gridClasses = {
   // The light controls cells draw with: plain elements that look like the toolkit's own.
   checkbox: "ThemedDataGrid-checkbox",
   icon: "ThemedDataGrid-icon",
+  // An icon 20 pixels wide in place of 18.
+  largeIcon: "ThemedDataGrid-largeIcon",
   iconButton: "ThemedDataGrid-iconButton",
   textButton: "ThemedDataGrid-textButton",
   link: "ThemedDataGrid-link",
 } as const;
-
-/** The palette colours a cell's icon or part may take, each by a class of the grid's sheet. */
-export type GridPaletteColour = "success" | "error" | "warning" | "action";
-
-export const gridColourClasses: Readonly<Record<GridPaletteColour, string>> = {
-  success: "ThemedDataGrid-success",
-  error: "ThemedDataGrid-error",
-  warning: "ThemedDataGrid-warning",
-  action: "ThemedDataGrid-action",
-};

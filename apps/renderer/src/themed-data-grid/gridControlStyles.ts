@@ -1,6 +1,7 @@
 import type { CSSObject, Theme } from "@mui/material/styles";
 import { gridCheckboxStyles } from "./gridCheckboxStyles.js";
-import { gridClasses as c, gridColourClasses } from "./gridClasses.js";
+import { gridClasses as c } from "./gridClasses.js";
+import { GRID_ICON_SIZE, GRID_LARGE_ICON_SIZE } from "./gridIconSet.js";
 
 const FOCUS_OUTLINE = "var(--ui-focus-outline-width)";
 
@@ -23,9 +24,8 @@ const buttonBase: CSSObject = {
   [`&:disabled`]: { pointerEvents: "none", cursor: "default" },
 };
 
-/** Icons and the palette colours they may take. */
-function iconStyles(theme: Theme): CSSObject {
-  const palette = (theme.vars ?? theme).palette;
+/** Icons, at their two sizes; their shapes and colours are their icon sets' rules. */
+function iconStyles(): CSSObject {
   return {
     [`& .${c.icon}`]: {
       userSelect: "none",
@@ -33,16 +33,10 @@ function iconStyles(theme: Theme): CSSObject {
       height: "1em",
       display: "inline-block",
       flexShrink: 0,
-      fill: "currentColor",
-      fontSize: 18,
-      // The glyphs keep to their box: a clip per icon would cost the browser a piece of its own
-      // to lay out and paint in every row.
-      overflow: "visible",
+      fontSize: GRID_ICON_SIZE,
+      backgroundColor: "currentColor",
     },
-    [`& .${gridColourClasses.success}`]: { color: palette.success.main },
-    [`& .${gridColourClasses.error}`]: { color: palette.error.main },
-    [`& .${gridColourClasses.warning}`]: { color: palette.warning.main },
-    [`& .${gridColourClasses.action}`]: { color: palette.action.active },
+    [`& .${c.largeIcon}`]: { fontSize: GRID_LARGE_ICON_SIZE },
   };
 }
 
@@ -66,7 +60,6 @@ function buttonStyles(theme: Theme): CSSObject {
       fontSize: theme.typography.pxToRem(18),
       color: palette.action.active,
       transition,
-      [`& .${c.icon}`]: { fontSize: theme.typography.pxToRem(20) },
       "&:hover": { backgroundColor: hover(palette.action.active) },
       "&:focus-visible": focus,
       "&:disabled": { color: palette.action.disabled },
@@ -101,5 +94,5 @@ function buttonStyles(theme: Theme): CSSObject {
  * matched to the toolkit's own in this theme.
  */
 export function gridControlStyles(theme: Theme): CSSObject {
-  return { ...iconStyles(theme), ...gridCheckboxStyles(theme), ...buttonStyles(theme) };
+  return { ...iconStyles(), ...gridCheckboxStyles(theme), ...buttonStyles(theme) };
 }

@@ -1,4 +1,5 @@
-import { GridSvgIcon } from "./GridSvgIcon.js";
+import { GridIcon } from "./GridIcon.js";
+import { createGridIconSet } from "./gridIconSet.js";
 import { createSvgIcon } from "@mui/material/utils";
 
 export const SortAscendingIcon = createSvgIcon(
@@ -26,11 +27,12 @@ export const AddIcon = createSvgIcon(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z"
 const MORE_VERTICAL =
   "M12 8a2 2 0 1 0 0-4 2 2 0 0 0 0 4m0 2a2 2 0 1 0 0 4 2 2 0 0 0 0-4m0 6a2 2 0 1 0 0 4 2 2 0 0 0 0-4";
 
-/** The three dots of a menu button, as a bare icon; `size` in pixels, the button's own if absent. */
-export function GridMoreIcon({ size }: { size?: number }) {
-  return (
-    <GridSvgIcon size={size}>
-      <path d={MORE_VERTICAL} />
-    </GridSvgIcon>
-  );
+/** The icons of the grid's own parts, which every grid's sheet draws. */
+export const GRID_ICONS = createGridIconSet("ThemedDataGrid", {
+  more: { paths: [MORE_VERTICAL], colour: "current" },
+});
+
+/** The three dots of a menu button, in the button's colour. */
+export function GridMoreIcon({ large = true }: { large?: boolean }) {
+  return <GridIcon icon={GRID_ICONS.classes.more} large={large} />;
 }

@@ -20,7 +20,12 @@ export type {
   ThemedDataGridApi,
 } from "./gridTypes.js";
 export { GridIconButton, GridLink, GridTextButton } from "./GridCellControls.js";
-export { GridSvgIcon } from "./GridSvgIcon.js";
+export { GridIcon } from "./GridIcon.js";
+export {
+  createGridIconSet,
+  type GridIconColour,
+  type GridIconSet,
+  type GridIconGlyph,
+} from "./gridIconSet.js";
 export { GridMoreIcon } from "./gridIcons.js";
 export { gridTooltip } from "./GridTooltipLayer.js";
-export { gridColourClasses, type GridPaletteColour } from "./gridClasses.js";

@@ -1,11 +1,12 @@
 import type { CertificateStatus, DeviceStatus } from "@lumivane/device-model";
 import type { TFunction } from "i18next";
-import { gridColourClasses, GridSvgIcon, gridTooltip } from "../../themed-data-grid/index.js";
+import { GridIcon, gridTooltip } from "../../themed-data-grid/index.js";
 import { deviceListCellClasses } from "../list/deviceListCellStyles.js";
+import { DEVICE_LIST_ICONS } from "../list/deviceListIcons.js";
 import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
 import { DEVICE_STATUS_ICONS } from "./deviceStatusIcons.js";
 
-// The cells' icons are the grid's bare ones, each the anchor of the grid's one tooltip, with texts
+// The cells' icons are the grid's own, one element each, each the anchor of the grid's one tooltip, with texts
 // translated once per language: the list draws one per row, where the toolkit's icon and tooltip
 // cost styled components, a wrapper and listeners each, and a translation about as much as the cell.
 
@@ -26,17 +27,13 @@ export const statusTextsOf = (t: TFunction): StatusTexts =>
 
 /** The camera glyph of a status in a device-list cell, with its text as tooltip. */
 export function StatusCellIcon({ status, texts }: { status: DeviceStatus; texts: StatusTexts }) {
-  const entry = DEVICE_STATUS_ICONS[status];
-  const badge = entry.badgeColour ? { className: gridColourClasses[entry.badgeColour] } : undefined;
   return (
-    <GridSvgIcon
+    <GridIcon
+      icon={DEVICE_LIST_ICONS.classes[`status${status}`]}
       className={deviceListCellClasses.statusIcon}
       label={texts[status].label}
-      colour={entry.iconColour}
       attributes={gridTooltip(texts[status].tooltip)}
-    >
-      {entry.glyph(badge)}
-    </GridSvgIcon>
+    />
   );
 }
 
@@ -54,15 +51,12 @@ export function ConnectionTypeCellIcon({
   status: CertificateStatus;
   texts: ConnectionTexts;
 }) {
-  const { glyph, colour } = CERTIFICATE_STATUS_ICONS[status];
   return (
-    <GridSvgIcon
+    <GridIcon
+      icon={DEVICE_LIST_ICONS.classes[`connection${status}`]}
       label={texts[status]}
-      className={deviceListCellClasses.connectionIcon}
-      colour={colour}
+      large
       attributes={gridTooltip(texts[status])}
-    >
-      {glyph()}
-    </GridSvgIcon>
+    />
   );
 }

@@ -1,9 +1,9 @@
 import { CertificateStatus } from "@lumivane/device-model";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import type { ComponentType } from "react";
-import type { IconGlyph } from "../icons/cameraIcons.js";
+import type { IconPaths } from "../icons/cameraIcons.js";
 import {
-  CERTIFICATE_GLYPHS,
+  CERTIFICATE_PATHS,
   HttpLettersIcon,
   PadlockCheckIcon,
   PadlockOpenIcon,
@@ -14,8 +14,8 @@ import type { TranslationKey } from "../../i18n/index.js";
 
 export interface CertificateStatusIconEntry {
   Icon: ComponentType<SvgIconProps>;
-  /** The icon's shapes, for the grid's bare icon. */
-  glyph: IconGlyph;
+  /** The icon's outlines, for the grid's own icons. */
+  paths: IconPaths;
   /** A palette colour name, or a colour of its own. */
   colour: "error" | `#${string}`;
   /** The text of the tooltip and of the icon's label. */
@@ -26,12 +26,12 @@ export interface CertificateStatusIconEntry {
 const entry = (
   status: CertificateStatus,
   Icon: ComponentType<SvgIconProps>,
-  glyph: IconGlyph,
+  paths: IconPaths,
   colour: CertificateStatusIconEntry["colour"],
   tooltipKey: TranslationKey,
 ): CertificateStatusIconEntry => ({
   Icon,
-  glyph,
+  paths,
   colour,
   tooltipKey,
   priority: CERTIFICATE_STATUS_PRIORITY[status],
@@ -44,28 +44,28 @@ export const CERTIFICATE_STATUS_ICONS: Readonly<
   Trusted: entry(
     CertificateStatus.Trusted,
     PadlockCheckIcon,
-    CERTIFICATE_GLYPHS.padlockCheck,
+    CERTIFICATE_PATHS.padlockCheck,
     "#006815",
     "CERTIFICATE_TRUSTED",
   ),
   Untrusted: entry(
     CertificateStatus.Untrusted,
     PadlockOpenIcon,
-    CERTIFICATE_GLYPHS.padlockOpen,
+    CERTIFICATE_PATHS.padlockOpen,
     "error",
     "CERTIFICATE_UNTRUSTED",
   ),
   Invalid: entry(
     CertificateStatus.Invalid,
     PadlockStruckIcon,
-    CERTIFICATE_GLYPHS.padlockStruck,
+    CERTIFICATE_PATHS.padlockStruck,
     "error",
     "CERTIFICATE_INVALID",
   ),
   Http: entry(
     CertificateStatus.Http,
     HttpLettersIcon,
-    CERTIFICATE_GLYPHS.httpLetters,
+    CERTIFICATE_PATHS.httpLetters,
     "error",
     "CERTIFICATE_HTTP",
   ),

@@ -2,7 +2,7 @@ import { DeviceStatus } from "@lumivane/device-model";
 import type { ComponentType } from "react";
 import type { SvgIconProps } from "@mui/material/SvgIcon";
 import {
-  CAMERA_GLYPHS,
+  CAMERA_PATHS,
   CameraCloudIcon,
   CameraCrossIcon,
   CameraExclamationIcon,
@@ -10,7 +10,7 @@ import {
   CameraOfflineIcon,
   CameraPendingIcon,
   CameraWarningIcon,
-  type IconGlyph,
+  type IconPaths,
 } from "../icons/cameraIcons.js";
 import type { TranslationKey } from "../../i18n/index.js";
 
@@ -18,8 +18,8 @@ type PaletteColour = "success" | "error" | "warning";
 
 export interface DeviceStatusIconEntry {
   Icon: ComponentType<SvgIconProps & { badgeColor?: string }>;
-  /** The icon's shapes, for the grid's bare icon. */
-  glyph: IconGlyph;
+  /** The icon's outlines, for the grid's own icons. */
+  paths: IconPaths;
   translationKey: TranslationKey;
   ariaLabel: TranslationKey;
   /** The whole glyph in this colour. */
@@ -31,47 +31,47 @@ export interface DeviceStatusIconEntry {
 export const DEVICE_STATUS_ICONS: Readonly<Record<DeviceStatus, DeviceStatusIconEntry>> = {
   LoggedIn: {
     Icon: CameraIcon,
-    glyph: CAMERA_GLYPHS.camera,
+    paths: CAMERA_PATHS.camera,
     translationKey: "DEVICE_LOGGED_IN",
     ariaLabel: "DEVICE_LOGGED_IN_LABEL",
     iconColour: "success",
   },
   LoginFailed: {
     Icon: CameraCrossIcon,
-    glyph: CAMERA_GLYPHS.cross,
+    paths: CAMERA_PATHS.cross,
     translationKey: "DEVICE_LOGIN_FAILED",
     ariaLabel: "DEVICE_LOGIN_FAILED_LABEL",
     badgeColour: "error",
   },
   Failed: {
     Icon: CameraExclamationIcon,
-    glyph: CAMERA_GLYPHS.exclamation,
+    paths: CAMERA_PATHS.exclamation,
     translationKey: "DEVICE_FAILED",
     ariaLabel: "DEVICE_FAILED_LABEL",
     badgeColour: "error",
   },
   FactoryDefault: {
     Icon: CameraWarningIcon,
-    glyph: CAMERA_GLYPHS.warning,
+    paths: CAMERA_PATHS.warning,
     translationKey: "DEVICE_FACTORY_DEFAULT",
     ariaLabel: "DEVICE_FACTORY_DEFAULT_LABEL",
     badgeColour: "warning",
   },
   Offline: {
     Icon: CameraOfflineIcon,
-    glyph: CAMERA_GLYPHS.offline,
+    paths: CAMERA_PATHS.offline,
     translationKey: "DEVICE_OFFLINE",
     ariaLabel: "DEVICE_OFFLINE_LABEL",
   },
   Pending: {
     Icon: CameraPendingIcon,
-    glyph: CAMERA_GLYPHS.pending,
+    paths: CAMERA_PATHS.pending,
     translationKey: "DEVICE_PENDING",
     ariaLabel: "DEVICE_PENDING_LABEL",
   },
   ClaimedInCloud: {
     Icon: CameraCloudIcon,
-    glyph: CAMERA_GLYPHS.cloud,
+    paths: CAMERA_PATHS.cloud,
     translationKey: "DEVICE_CLAIMED_IN_CLOUD",
     ariaLabel: "DEVICE_CLAIMED_IN_CLOUD_LABEL",
   },

@@ -19,6 +19,7 @@ import { useDeviceSelectionStore } from "../selection/useDeviceSelectionStore.js
 import { DeviceGridToolbar } from "./DeviceGridToolbar.js";
 import { deviceListColumnSet } from "./deviceListColumnSet.js";
 import { deviceListCellStyles } from "./deviceListCellStyles.js";
+import { DEVICE_LIST_ICONS } from "./deviceListIcons.js";
 import { DevicePreview } from "./DevicePreview.js";
 import { sanitizeDeviceListGridState } from "./sanitizeDeviceListGridState.js";
 
@@ -93,6 +94,7 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
         rowHeight={ROW_HEIGHT}
         onRowRender={onRowRender}
         sx={deviceListCellStyles}
+        icons={DEVICE_LIST_ICONS}
       />
       <MixedSelectionGuard rows={deviceRows} />
       <DevicePreview />

@@ -1,9 +1,9 @@
 import { isMultiHeadDevice } from "@lumivane/device-model";
 import { memo, type MouseEvent } from "react";
 import { type DeviceGridRow, isHeadRow } from "../../grid/index.js";
-import { GridSvgIcon } from "../../themed-data-grid/index.js";
-import { CAMERA_GLYPHS } from "../icons/cameraIcons.js";
+import { GridIcon } from "../../themed-data-grid/index.js";
 import { deviceListCellClasses as c } from "./deviceListCellStyles.js";
+import { DEVICE_LIST_ICONS } from "./deviceListIcons.js";
 
 export interface DeviceNameCellProps {
   row: DeviceGridRow;
@@ -13,6 +13,7 @@ export interface DeviceNameCellProps {
 
 const HEAD_ICON = `${c.nameIcon} ${c.headIcon} ${c.previewIcon}`;
 const PREVIEW_ICON = `${c.nameIcon} ${c.previewIcon}`;
+const icons = DEVICE_LIST_ICONS.classes;
 
 /**
  * The device-name cell: the camera's kind of icon (hovered for a preview) and its name, laid out
@@ -33,22 +34,16 @@ export const DeviceNameCell = memo(function DeviceNameCell({
   return (
     <>
       {parent ? (
-        <GridSvgIcon colour="action" className={c.nameIcon}>
-          {CAMERA_GLYPHS.multiHead()}
-        </GridSvgIcon>
+        <GridIcon icon={icons.multiHead} className={c.nameIcon} />
       ) : head ? (
-        <GridSvgIcon colour="action" className={HEAD_ICON} {...hover}>
-          {CAMERA_GLYPHS.head()}
-        </GridSvgIcon>
+        <GridIcon icon={icons.head} className={HEAD_ICON} {...hover} />
       ) : (
-        <GridSvgIcon
-          colour="action"
+        <GridIcon
+          icon={icons.camera}
           className={PREVIEW_ICON}
           label={`cameraPreview-${row.displayName}`}
           {...hover}
-        >
-          {CAMERA_GLYPHS.camera()}
-        </GridSvgIcon>
+        />
       )}
       <span
         aria-label={`deviceOnList-${row.displayName}`}

@@ -7,7 +7,6 @@ export const deviceListCellClasses = {
   previewIcon: "DeviceList-previewIcon",
   name: "DeviceList-name",
   statusIcon: "DeviceList-statusIcon",
-  connectionIcon: "DeviceList-connectionIcon",
 } as const;
 
 const c = deviceListCellClasses;
@@ -24,5 +23,4 @@ export const deviceListCellStyles: SxProps<Theme> = {
   [`& .${c.name}`]: { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" },
   // Centred in the room its cell leaves beside the actions menu, with no box of its own.
   [`& .${c.statusIcon}`]: { marginInline: "auto" },
-  [`& .${c.connectionIcon}`]: { fontSize: "20px" },
 };
