@@ -2,6 +2,7 @@ import type { GridRowData } from "./gridTypes.js";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { useState, type ReactNode, type Ref } from "react";
 import { TooltipHostContext } from "../frame/index.js";
+import type { ShownRow } from "./GridBody.js";
 import { GridContext, useGridContextValue } from "./GridContext.js";
 import { createGridElementStore } from "./gridElementStore.js";
 import { GridFilterContext } from "./GridFilterContext.js";
@@ -21,7 +22,6 @@ import type {
 import { useGridApi } from "./useGridApi.js";
 import { useGridSelection } from "./useGridSelection.js";
 import { useGridView } from "./useGridView.js";
-import { useShownRows } from "./useShownRows.js";
 import { useSharedTranslation } from "../i18n/index.js";
 
 export interface ThemedDataGridProps<TRow extends GridRowData> {
@@ -74,7 +74,9 @@ export function ThemedDataGrid<TRow extends GridRowData>(props: ThemedDataGridPr
   const grid = useGridView({ ...props, scroller, checkboxSelection, rowHeight });
   const { table, view, layout } = grid;
   const { api, panel } = useGridApi(view, columns, grid.setView, props.apiRef);
-  const shownRows = useShownRows(table);
+  // The row model's own rows carry the id, record and depth the body needs: no copy of thousands
+  // of them at each sort, filter or batch. The array stays the same until one of those changes.
+  const shownRows: readonly ShownRow<TRow>[] = table.getRowModel().rows;
   const selection = useGridSelection(props, shownRows);
   const context = useGridContextValue(api, view, columns, t);
 
