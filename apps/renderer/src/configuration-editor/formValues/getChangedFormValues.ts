@@ -4,6 +4,7 @@ import {
   type ConfigurationFormValues,
   type FormPatch,
 } from "./configurationFormValues.js";
+import { sameItems } from "./internPool.js";
 import { isMixedValue } from "./mixedValue.js";
 
 /**
@@ -17,14 +18,19 @@ export function getChangedFormValues(
   current: ConfigurationFormValues,
 ): FormPatch {
   const patch: Record<string, unknown> = {};
-  const initialRecord = initial as Record<string, unknown>;
-  const currentRecord = current as Record<string, unknown>;
-  // By key rather than by entry: this runs on every keystroke, over every field of the form, and
-  // an entry list of them all is garbage at once. A for-in loop reads the record's own values by
-  // their place instead of by name; the form's records are plain, with no inherited keys.
-  for (const field in currentRecord) {
-    const value = currentRecord[field];
-    if (value === initialRecord[field] || isMixedValue(value)) continue;
+  // This runs on every keystroke, over every field of the form: the values are taken in one go
+  // rather than read by a name that changes at every read, which costs more than the comparing.
+  // The form's record holds its members in the order of the initial one, unless it gained one.
+  const fields = Object.keys(current);
+  const values = Object.values(current);
+  const initialFields = Object.keys(initial);
+  const initialValues = sameItems(fields, initialFields)
+    ? Object.values(initial)
+    : fields.map((field) => (initial as Record<string, unknown>)[field]);
+  for (let index = 0; index < fields.length; index += 1) {
+    const value = values[index];
+    if (value === initialValues[index] || isMixedValue(value)) continue;
+    const field = fields[index]!;
     if (isDeviceFormField(field) || isVideoSourceFormField(field)) patch[field] = value;
   }
   return patch as FormPatch;
