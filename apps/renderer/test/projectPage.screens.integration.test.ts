@@ -97,6 +97,15 @@ describe("the project page with simulated cameras", () => {
         .toBe(0);
       await screens.check(page, "list");
 
+      // An icon's tooltip opens with the pointer anywhere on its square, not only over its strokes.
+      const status = rowOfStatus(page, "Device logged in")
+        .first()
+        .getByRole("img", { name: "Device logged in" });
+      await status.hover({ position: { x: 1, y: 1 } });
+      await expect.poll(() => page.getByRole("tooltip").textContent()).toBe("Logged in");
+      await page.mouse.move(0, 0);
+      await expect.poll(() => page.getByRole("tooltip").count()).toBe(0);
+
       // The filter panel filters as a value is typed, and its removal brings every row back. The
       // panel hides the page from the accessibility tree while open, so its rows are found plainly.
       const drawnRows = () =>

@@ -34,7 +34,13 @@ function iconStyles(): CSSObject {
       display: "inline-block",
       flexShrink: 0,
       fontSize: GRID_ICON_SIZE,
-      backgroundColor: "currentColor",
+      "&::before": {
+        content: '""',
+        display: "block",
+        width: "100%",
+        height: "100%",
+        backgroundColor: "currentColor",
+      },
     },
     [`& .${c.largeIcon}`]: { fontSize: GRID_LARGE_ICON_SIZE },
   };

@@ -11,16 +11,19 @@ const rulesOf = (glyph: GridIconGlyph) => {
   const set = createGridIconSet("Test", { glyph });
   const rules = gridIconSetStyles(theme, set);
   return {
-    small: rules[`& .Test-glyph`] as Record<string, unknown>,
-    large: rules[`& .Test-glyph.${gridClasses.largeIcon}`] as Record<string, unknown>,
+    small: rules[`& .Test-glyph`] as Record<string, Record<string, unknown>>,
+    large: rules[`& .Test-glyph.${gridClasses.largeIcon}`] as Record<
+      string,
+      Record<string, unknown>
+    >,
   };
 };
 
 describe("gridIconSetStyles", () => {
   it("cuts each size to the outlines scaled from the 24 box, an arc's angle and flags kept", () => {
     const { small, large } = rulesOf({ paths: [DISC], colour: "current" });
-    expect(small.clipPath).toBe('path("M 9 0 a 4.5 4.5 0 1 0 0 9 z")');
-    expect(large.clipPath).toBe('path("M 10 0 a 5 5 0 1 0 0 10 z")');
+    expect(small["&::before"]?.clipPath).toBe('path("M 9 0 a 4.5 4.5 0 1 0 0 9 z")');
+    expect(large["&::before"]?.clipPath).toBe('path("M 10 0 a 5 5 0 1 0 0 10 z")');
   });
 
   it.each([
@@ -34,7 +37,7 @@ describe("gridIconSetStyles", () => {
 
   it("draws a badge of its own colour as a pseudo-element cut to the badge alone", () => {
     const { small } = rulesOf({ paths: [DISC, BADGE], colour: "current", badgeColour: "warning" });
-    expect(small.clipPath).toBe(
+    expect(small["&::before"]?.clipPath).toBe(
       'path("M 9 0 a 4.5 4.5 0 1 0 0 9 z M 13.5 9.75 a 3.75 3.75 0 1 0 0 7.5 z")',
     );
     expect(small["&::after"]).toMatchObject({

@@ -77,13 +77,15 @@ const colourOf = (theme: Theme, colour: GridIconColour): string | undefined => {
 };
 
 // An icon is a square of its colour cut to its outlines, as the check box is: a picture or a mask
-// is painted again for every icon, at twice the cost of a cut or more. A badge of its own colour is
-// the square's one pseudo-element, cut to the badge alone.
+// is painted again for every icon, at twice the cost of a cut or more. The cut is the icon's
+// pseudo-element's, not the icon's own, since a cut also takes the pointer: a tooltip or a preview
+// would open only over the glyph's strokes. A badge of its own colour is the second pseudo-element,
+// cut to the badge alone.
 function iconRule(theme: Theme, glyph: GridIconGlyph, size: number): CSSObject {
   const { paths, colour, badgeColour } = glyph;
   const rule: CSSObject = {
-    clipPath: scaledPath(paths.join(""), size),
     color: colourOf(theme, colour),
+    "&::before": { clipPath: scaledPath(paths.join(""), size) },
   };
   const badge = paths.at(-1);
   if (badge && badgeColour && badgeColour !== colour) {
