@@ -4,7 +4,6 @@ import {
   type ConfigurationFormValues,
   type FormPatch,
 } from "./configurationFormValues.js";
-import { sameItems } from "./internPool.js";
 import { isMixedValue } from "./mixedValue.js";
 
 /**
@@ -18,19 +17,21 @@ export function getChangedFormValues(
   current: ConfigurationFormValues,
 ): FormPatch {
   const patch: Record<string, unknown> = {};
-  // This runs on every keystroke, over every field of the form: the values are taken in one go
-  // rather than read by a name that changes at every read, which costs more than the comparing.
-  // The form's record holds its members in the order of the initial one, unless it gained one.
-  const fields = Object.keys(current);
-  const values = Object.values(current);
-  const initialFields = Object.keys(initial);
-  const initialValues = sameItems(fields, initialFields)
-    ? Object.values(initial)
-    : fields.map((field) => (initial as Record<string, unknown>)[field]);
-  for (let index = 0; index < fields.length; index += 1) {
-    const value = values[index];
-    if (value === initialValues[index] || isMixedValue(value)) continue;
-    const field = fields[index]!;
+  const currentRecord = current as Record<string, unknown>;
+  const initialRecord = initial as Record<string, unknown>;
+  // This runs on every keystroke, over every field of the form. A for-in loop reads the record's
+  // own values by their place instead of by name (the form's records are plain, with no
+  // inherited keys); the initial values are taken in one go and met by place too, since the
+  // form holds its members in the initial record's order; only a member out of place is read by
+  // a name that changes at every read, which costs more than the comparing.
+  const initialFields = Object.keys(initialRecord);
+  const initialValues = Object.values(initialRecord);
+  let index = 0;
+  for (const field in currentRecord) {
+    const value = currentRecord[field];
+    const before = initialFields[index] === field ? initialValues[index] : initialRecord[field];
+    index += 1;
+    if (value === before || isMixedValue(value)) continue;
     if (isDeviceFormField(field) || isVideoSourceFormField(field)) patch[field] = value;
   }
   return patch as FormPatch;
