@@ -3,8 +3,9 @@
 // from the action until the frame after React drew it.
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot } from "react-dom/client";
 import { I18nextProvider } from "react-i18next";
 import {
   appStore,
@@ -36,7 +37,9 @@ const theme = createTheme(appTheme);
 const columns = deviceListColumns(i18n.t);
 const cameras = makeCameras();
 const container = document.getElementById("root") as HTMLElement;
-let root: Root | undefined;
+// The page's providers stay mounted from round to round, as the application's stay while its
+// pages change: only the grid mounts anew, so that no round pays for a new theme and its sheets.
+let showGrid: ((grid: ReactNode) => void) | undefined;
 let kind: GridKind = "ours";
 let rowRenders = 0;
 let updateRound = 0;
@@ -85,10 +88,36 @@ function type(input: HTMLInputElement, text: string) {
   input.dispatchEvent(new Event("input", { bubbles: true }));
 }
 
+function GridSlot() {
+  const [grid, setGrid] = useState<ReactNode>(null);
+  showGrid = setGrid;
+  return grid;
+}
+
+function gridSlot(): (grid: ReactNode) => void {
+  if (!showGrid) {
+    const root = createRoot(container);
+    flushSync(() =>
+      root.render(
+        <Providers>
+          <I18nextProvider i18n={i18n}>
+            <ThemeProvider theme={theme}>
+              <CssBaseline />
+              <GridSlot />
+            </ThemeProvider>
+          </I18nextProvider>
+        </Providers>,
+      ),
+    );
+  }
+  return showGrid as (grid: ReactNode) => void;
+}
+
 const gridBench = {
   /** Mounts one grid over the 2000 cameras; answers the time until its rows are drawn. */
   async mount(which: GridKind, allColumns: boolean): Promise<number> {
-    root?.unmount();
+    const show = gridSlot();
+    flushSync(() => show(null));
     kind = which;
     appStore.getState().setSelectedDeviceRowIds([]);
     appStore.getState().setDevices(cameras);
@@ -112,19 +141,7 @@ const gridBench = {
         <BareTable columns={columns.filter((column) => shown.has(column.field))} />
       );
     const start = performance.now();
-    root = createRoot(container);
-    flushSync(() =>
-      root?.render(
-        <Providers>
-          <I18nextProvider i18n={i18n}>
-            <ThemeProvider theme={theme}>
-              <CssBaseline />
-              {grid}
-            </ThemeProvider>
-          </I18nextProvider>
-        </Providers>,
-      ),
-    );
+    flushSync(() => show(grid));
     // The grid draws its rows once it has measured its scroller.
     while (shownRows() === 0) {
       if (performance.now() - start > MOUNT_LIMIT_MS) throw new Error(`${which}: no rows drawn`);
