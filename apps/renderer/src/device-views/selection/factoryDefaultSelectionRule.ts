@@ -8,26 +8,33 @@ export const isFactoryDefaultRow = (row: DeviceGridRow) =>
 
 /** What the rule needs of a row list, worked out once per list rather than at every click. */
 interface ListFacts {
-  byId: ReadonlyMap<string, DeviceGridRow>;
   hasFactoryDefault: boolean;
   hasOther: boolean;
 }
 
+// Every batch of updates brings a new list: its facts are a count, and the rows by id, which only a
+// click needs, are gathered at the first click on that list.
 const listFacts = new WeakMap<readonly DeviceGridRow[], ListFacts>();
+const listRowsById = new WeakMap<readonly DeviceGridRow[], ReadonlyMap<string, DeviceGridRow>>();
 
 function factsOf(rows: readonly DeviceGridRow[]): ListFacts {
   let facts = listFacts.get(rows);
   if (facts === undefined) {
-    const byId = new Map<string, DeviceGridRow>();
     let factoryDefault = 0;
-    for (const row of rows) {
-      byId.set(row.id, row);
-      if (isFactoryDefaultRow(row)) factoryDefault += 1;
-    }
-    facts = { byId, hasFactoryDefault: factoryDefault > 0, hasOther: factoryDefault < rows.length };
+    for (const row of rows) if (isFactoryDefaultRow(row)) factoryDefault += 1;
+    facts = { hasFactoryDefault: factoryDefault > 0, hasOther: factoryDefault < rows.length };
     listFacts.set(rows, facts);
   }
   return facts;
+}
+
+function rowsById(rows: readonly DeviceGridRow[]): ReadonlyMap<string, DeviceGridRow> {
+  let byId = listRowsById.get(rows);
+  if (byId === undefined) {
+    byId = new Map(rows.map((row) => [row.id, row]));
+    listRowsById.set(rows, byId);
+  }
+  return byId;
 }
 
 /**
@@ -87,7 +94,8 @@ export function applyGridSelectionChange(
   rows: readonly DeviceGridRow[],
   setSelectedIds: SetIds,
 ): void {
-  const { byId, hasFactoryDefault, hasOther } = factsOf(rows);
+  const { hasFactoryDefault, hasOther } = factsOf(rows);
+  const byId = rowsById(rows);
   if (previousIds.length === 0 && newIds.length > 1 && hasFactoryDefault && hasOther) {
     setSelectedIds(
       newIds.filter((id) => {
@@ -114,9 +122,10 @@ export function unmixedSelection(
   rows: readonly DeviceGridRow[],
   selectedIds: ReadonlySet<string>,
 ): string[] | undefined {
+  if (selectedIds.size === 0) return undefined;
   // Only a list of both kinds can have a selection of both.
   const { hasFactoryDefault, hasOther } = factsOf(rows);
-  if (!hasFactoryDefault || !hasOther || selectedIds.size === 0) return undefined;
+  if (!hasFactoryDefault || !hasOther) return undefined;
   const selected = rows.filter((row) => selectedIds.has(row.id));
   const factory = selected.filter(isFactoryDefaultRow);
   if (factory.length === 0 || factory.length === selected.length) return undefined;
