@@ -27,6 +27,8 @@ function computeSelection(
   };
 }
 
+const NO_SELECTION: SelectionView = computeSelection([], new Map(), []);
+
 // Every toolbar button and panel reads the selection: they share one view of each selection
 // rather than each going over thousands of ids when all rows are ticked.
 const views = new WeakMap<
@@ -40,6 +42,8 @@ export function deriveSelection(
   deviceRowsById: DeviceRowsById,
   devices: readonly Device[],
 ): SelectionView {
+  // Nothing ticked reads the same whatever the rows: a batch of updates goes over no camera list.
+  if (selectedDeviceRowIds.length === 0) return NO_SELECTION;
   const known = views.get(selectedDeviceRowIds);
   if (known && known.deviceRowsById === deviceRowsById && known.devices === devices)
     return known.view;

@@ -1,5 +1,11 @@
-import { css, type CSSObject as EngineCSSObject, type SerializedStyles } from "@emotion/react";
-import { styled, type CSSObject, type Theme } from "@mui/material/styles";
+import {
+  ClassNames,
+  css,
+  type CSSObject as EngineCSSObject,
+  type SerializedStyles,
+} from "@emotion/react";
+import { useTheme, type CSSObject, type SxProps, type Theme } from "@mui/material/styles";
+import type { HTMLAttributes, Ref } from "react";
 import { byMode } from "@lumivane/ui-kit";
 import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
@@ -254,30 +260,59 @@ function gridStyles(theme: Theme, icons: GridIconSet | undefined): CSSObject {
   };
 }
 
-// One sheet per theme and icon set, built the first time a grid draws with them: serialising the
-// rules again at every draw of every grid cost more than drawing the frame itself.
-const sheets = new WeakMap<Theme, Map<GridIconSet | undefined, SerializedStyles>>();
+// One sheet per theme, icon set and caller's styles, built the first time a grid draws with them:
+// serialising the rules again at every draw of every grid cost more than drawing the frame itself.
+const sheets = new WeakMap<
+  Theme,
+  Map<GridIconSet | undefined, WeakMap<object, SerializedStyles>>
+>();
+const NO_SX = {};
 
-function gridSheet(theme: Theme, icons: GridIconSet | undefined): SerializedStyles {
+function gridSheet(
+  theme: Theme,
+  icons: GridIconSet | undefined,
+  sx: SxProps<Theme> | undefined,
+): SerializedStyles {
   let byIcons = sheets.get(theme);
   if (!byIcons) {
     byIcons = new Map();
     sheets.set(theme, byIcons);
   }
-  let sheet = byIcons.get(icons);
+  let bySx = byIcons.get(icons);
+  if (!bySx) {
+    bySx = new WeakMap();
+    byIcons.set(icons, bySx);
+  }
+  const key = (sx ?? NO_SX) as object;
+  let sheet = bySx.get(key);
   if (!sheet) {
-    // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
-    sheet = css(gridStyles(theme, icons) as EngineCSSObject);
-    byIcons.set(icons, sheet);
+    // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold;
+    // the caller's styles come last, so that they win over the grid's own.
+    const own = gridStyles(theme, icons) as EngineCSSObject;
+    sheet = sx === undefined ? css(own) : css(own, theme.unstable_sx(sx) as EngineCSSObject);
+    bySx.set(key, sheet);
   }
   return sheet;
 }
 
+export interface GridRootProps extends HTMLAttributes<HTMLDivElement> {
+  ref?: Ref<HTMLDivElement>;
+  /** The icons the caller's cells draw, whose rules join the grid's. */
+  icons?: GridIconSet;
+  sx?: SxProps<Theme>;
+}
+
 /**
  * The grid's frame and every part's look, written once here so that cells carry class names
- * only: a cell with styles of its own would cost a style computation per cell and render.
- * `icons` adds the rules of the icons the caller's cells draw.
+ * only: a cell with styles of its own would cost a style computation per cell and render. The
+ * frame takes its class from the sheet as it stands, so that drawing it again (at each batch of
+ * updates) costs no serialising of the rules.
  */
-export const GridRoot = styled("div", {
-  shouldForwardProp: (prop) => prop !== "icons" && prop !== "sx",
-})<{ icons?: GridIconSet }>(({ theme, icons }) => gridSheet(theme, icons));
+export function GridRoot({ icons, sx, className, ...rest }: GridRootProps) {
+  const sheet = gridSheet(useTheme(), icons, sx);
+  return (
+    <ClassNames>
+      {({ css: toClass, cx }) => <div className={cx(className, toClass(sheet))} {...rest} />}
+    </ClassNames>
+  );
+}

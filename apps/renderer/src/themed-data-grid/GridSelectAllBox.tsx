@@ -21,13 +21,19 @@ function createBoxStateReader<TRow>(rows: GridSelectAllBoxProps<TRow>["rows"]) {
   let answer: BoxState = "disabled";
   return (state: GridSelectionState<TRow>): BoxState => {
     if (state === seen) return answer;
+    seen = state;
+    // Nothing ticked needs one row that may be, not the list of them: a batch of updates or a
+    // rule that changes with the selection asks for this at each change of the rows.
+    if (state.selected.size === 0 && state.isRowSelectable !== rule) {
+      answer = rows.some((row) => state.isRowSelectable(row.original)) ? "none" : "disabled";
+      return answer;
+    }
     if (state.isRowSelectable !== rule) {
       rule = state.isRowSelectable;
       ids = selectableRowIds(rows, rule);
     }
     let count = 0;
     for (const id of ids) if (state.selected.has(id)) count += 1;
-    seen = state;
     if (ids.length === 0) answer = "disabled";
     else if (count === 0) answer = "none";
     else answer = count === ids.length ? "all" : "some";

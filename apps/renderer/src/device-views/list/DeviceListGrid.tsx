@@ -37,6 +37,17 @@ export interface DeviceListGridProps {
 
 /** The list view of the project page: a tree of cameras and their heads. */
 export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
+  // Only the grid follows the cameras: a batch of updates leaves the surface and the dialogs be.
+  return (
+    <Paper elevation={1} sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      <DeviceListTable onRowRender={onRowRender} />
+      <DevicePreview />
+      <StoreCloudClaimingDialog />
+    </Paper>
+  );
+}
+
+function DeviceListTable({ onRowRender }: DeviceListGridProps) {
   const { t } = useSharedTranslation();
   const i18n = useI18nInstance();
   const { deviceRows, topRows, deviceRowsById } = useDeviceRows();
@@ -77,7 +88,7 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
   );
 
   return (
-    <Paper elevation={1} sx={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+    <>
       <ThemedDataGrid
         aria-label="device-list"
         rows={topRows}
@@ -97,8 +108,6 @@ export function DeviceListGrid({ onRowRender }: DeviceListGridProps = {}) {
         icons={DEVICE_LIST_ICONS}
       />
       <MixedSelectionGuard rows={deviceRows} />
-      <DevicePreview />
-      <StoreCloudClaimingDialog />
-    </Paper>
+    </>
   );
 }
