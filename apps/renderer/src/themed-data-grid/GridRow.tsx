@@ -1,5 +1,5 @@
 import type { GridRowData } from "./gridTypes.js";
-import { memo } from "react";
+import { memo, useCallback } from "react";
 import { GridCheckbox } from "./GridCheckbox.js";
 import { gridClasses } from "./gridClasses.js";
 import { type GridSelectionStore, useRowSelection } from "./gridSelectionStore.js";
@@ -24,6 +24,10 @@ export interface GridRowProps<TRow extends GridRowData> {
   /** Called once per render of a row; the benchmark counts with it. */
   onRender: ((rowId: string) => void) | undefined;
 }
+
+// A row's box is drawn again only when its state flips: a batch of updates that changes the row's
+// record leaves the box as it was.
+const GridRowCheckbox = memo(GridCheckbox);
 
 function formatValue<TRow extends GridRowData>(
   slot: ColumnSlot<TRow>,
@@ -71,6 +75,8 @@ const RowCells = memo(RowCellsView) as typeof RowCellsView;
 function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
   const { row, rowId, depth, index, top, layout, checkboxSelection } = props;
   const { selected, selectable } = useRowSelection(props.selection, rowId, row);
+  const { onToggleSelected } = props;
+  const toggle = useCallback(() => onToggleSelected(rowId), [onToggleSelected, rowId]);
   props.onRender?.(rowId);
   // The row's selection shows in its tint behind it, its pinned pieces and its box; a class
   // of its own would restyle the row at every tick for nothing.
@@ -98,11 +104,11 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
               role="cell"
               className={`${gridClasses.cell} ${gridClasses.wholeCell} ${gridClasses.pinned} ${gridClasses.checkboxCell}`}
             >
-              <GridCheckbox
+              <GridRowCheckbox
                 checked={selected}
                 disabled={!selectable}
                 label={props.selectLabel}
-                onChange={() => props.onToggleSelected(rowId)}
+                onChange={toggle}
               />
             </div>
           )}
