@@ -260,37 +260,44 @@ function gridStyles(theme: Theme, icons: GridIconSet | undefined): CSSObject {
   };
 }
 
-// One sheet per theme, icon set and caller's styles, built the first time a grid draws with them:
-// serialising the rules again at every draw of every grid cost more than drawing the frame itself.
-const sheets = new WeakMap<
-  Theme,
-  Map<GridIconSet | undefined, WeakMap<object, SerializedStyles>>
->();
-const NO_SX = {};
+// One sheet per theme and icon set, built the first time a grid draws with them: serialising the
+// rules again at every draw of every grid cost more than drawing the frame itself.
+const sheets = new WeakMap<Theme, Map<GridIconSet | undefined, SerializedStyles>>();
+// The grid's sheet with the caller's styles after it, so that they win over the grid's own; kept
+// for as long as the caller keeps its style object.
+const withCallerStyles = new WeakMap<SerializedStyles, WeakMap<object, SerializedStyles>>();
+
+function ownSheet(theme: Theme, icons: GridIconSet | undefined): SerializedStyles {
+  let byIcons = sheets.get(theme);
+  if (!byIcons) {
+    byIcons = new Map();
+    sheets.set(theme, byIcons);
+  }
+  let sheet = byIcons.get(icons);
+  if (!sheet) {
+    // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
+    sheet = css(gridStyles(theme, icons) as EngineCSSObject);
+    byIcons.set(icons, sheet);
+  }
+  return sheet;
+}
 
 function gridSheet(
   theme: Theme,
   icons: GridIconSet | undefined,
   sx: SxProps<Theme> | undefined,
 ): SerializedStyles {
-  let byIcons = sheets.get(theme);
-  if (!byIcons) {
-    byIcons = new Map();
-    sheets.set(theme, byIcons);
-  }
-  let bySx = byIcons.get(icons);
+  const own = ownSheet(theme, icons);
+  if (sx === undefined || sx === null) return own;
+  let bySx = withCallerStyles.get(own);
   if (!bySx) {
     bySx = new WeakMap();
-    byIcons.set(icons, bySx);
+    withCallerStyles.set(own, bySx);
   }
-  const key = (sx ?? NO_SX) as object;
-  let sheet = bySx.get(key);
+  let sheet = bySx.get(sx);
   if (!sheet) {
-    // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold;
-    // the caller's styles come last, so that they win over the grid's own.
-    const own = gridStyles(theme, icons) as EngineCSSObject;
-    sheet = sx === undefined ? css(own) : css(own, theme.unstable_sx(sx) as EngineCSSObject);
-    bySx.set(key, sheet);
+    sheet = css(own, theme.unstable_sx(sx) as EngineCSSObject);
+    bySx.set(sx, sheet);
   }
   return sheet;
 }
