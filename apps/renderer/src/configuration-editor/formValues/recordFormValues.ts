@@ -1,7 +1,7 @@
 import {
   getBaseProfileName,
+  getMediaProfilesForHead,
   getProfileDisplayName,
-  isMultiHeadDevice,
   type Device,
   type Resolution,
   type VideoEncoderSettings,
@@ -247,15 +247,8 @@ function readHeadProfiles(
   const probe = shared.probe;
   const profiles = shared.probeList;
   profiles.length = 0;
-  // The profiles of `getMediaProfilesForHead`, walked without a list of them.
-  const multiHead = isMultiHeadDevice(device);
-  if (multiHead && videoSourceToken === undefined) return shared.profiles(profiles);
-  for (const profile of device.mediaProfiles ?? []) {
-    const { configurations } = profile;
-    if (multiHead && configurations.videoSourceConfiguration?.sourceToken !== videoSourceToken) {
-      continue;
-    }
-    const settings = configurations.videoEncoderConfiguration?.settings;
+  for (const profile of getMediaProfilesForHead(device, videoSourceToken)) {
+    const settings = profile.configurations.videoEncoderConfiguration?.settings;
     const displayName = getProfileDisplayName(profile);
     if (settings === undefined || displayName === undefined) continue;
     probe.name = baseNameOf(displayName);
