@@ -6,9 +6,10 @@ import { DEVICE_LIST_ICONS } from "../list/deviceListIcons.js";
 import { CERTIFICATE_STATUS_ICONS } from "./certificateStatusIcons.js";
 import { DEVICE_STATUS_ICONS } from "./deviceStatusIcons.js";
 
-// The cells' icons are the grid's own, one element each, each the anchor of the grid's one tooltip, with texts
-// translated once per language: the list draws one per row, where the toolkit's icon and tooltip
-// cost styled components, a wrapper and listeners each, and a translation about as much as the cell.
+// The cells' icons are the grid's own, one element each and each the anchor of the grid's one
+// tooltip, with texts translated once per language: the list draws one per row, where the
+// toolkit's icon and tooltip cost styled components, a wrapper and listeners each, and a
+// translation about as much as the cell.
 
 const mapEntries = <K extends string, V, R>(record: Readonly<Record<K, V>>, to: (value: V) => R) =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, to(value as V)])) as Record<
