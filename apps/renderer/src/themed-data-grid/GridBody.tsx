@@ -1,5 +1,6 @@
 import type { GridRowData } from "./gridTypes.js";
 import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback } from "react";
 import { GridRow } from "./GridRow.js";
 import { gridClasses } from "./gridClasses.js";
 import { type GridElementStore, useGridElement } from "./gridElementStore.js";
@@ -38,11 +39,14 @@ const OVERSCAN_ROWS = 4;
 export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
   const { rows, layout, rowHeight, headerHeight, checkboxSelection } = props;
   const scroller = useGridElement(props.scroller);
+  // The virtualiser works out every row's place again whenever its key function changes: one kept
+  // while the rows stay the same spares that at each of the body's draws.
+  const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
   const rowVirtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    getItemKey: (index) => rows[index]?.id ?? index,
+    getItemKey,
     overscan: OVERSCAN_ROWS,
     scrollMargin: headerHeight,
   });
