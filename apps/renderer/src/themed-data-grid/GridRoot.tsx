@@ -11,7 +11,7 @@ import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
 import { gridIconSetStyles, type GridIconSet } from "./gridIconSet.js";
 import { GRID_ICONS } from "./gridIcons.js";
-import { GRID_HEADER as HEADER, GRID_SURFACE as SURFACE, selectedSurface } from "./gridTint.js";
+import { GRID_HEADER as HEADER, GRID_SURFACE as SURFACE, selectionTint } from "./gridTint.js";
 import {
   CHECKBOX_COLUMN_WIDTH,
   GRID_WIDTH_PLACES,
@@ -136,8 +136,8 @@ function rowStyles(theme: Theme): CSSObject {
       display: "flex",
       borderBottom: `1px solid ${palette.divider}`,
       // No surface of its own, and nothing in its style says whether it is selected: ticking
-      // rows restyles and paints again only their pinned pieces and boxes. The hover mark lies
-      // under everything in the body, so a selected row's tint covers it.
+      // rows restyles and paints again only their boxes. The hover mark lies under everything in
+      // the body, and shows through a selected row's tint.
       [`&:hover::before`]: {
         content: '""',
         position: "absolute",
@@ -146,14 +146,16 @@ function rowStyles(theme: Theme): CSSObject {
         backgroundColor: palette.action.hover,
       },
     },
-    // A light tint of the primary colour, under which links and text keep their contrast, laid
-    // over the surface as one opaque colour, behind a run of selected rows.
+    // Over a run of selected rows and their pinned pieces, which thus look the same whether
+    // their row is selected or not: ticking rows leaves them as they are, where giving each an
+    // opaque tinted surface restyled and painted again every piece the browser holds still.
     [`& .${c.selectionTint}`]: {
       position: "absolute",
+      zIndex: 2,
       left: 0,
       width: "var(--grid-row-width)",
       minWidth: "100%",
-      backgroundColor: selectedSurface(theme),
+      backgroundColor: selectionTint(theme),
       pointerEvents: "none",
     },
     // The page's baseline makes every element inherit its box sizing, and an element that inherits
@@ -213,14 +215,8 @@ function pinnedStyles(theme: Theme): CSSObject {
     // At the row's end, past the room the unpinned columns leave when they are fewer than fit.
     [`& .${c.pinnedCellsEnd}`]: { right: 0, marginLeft: "auto" },
     [`& .${c.pinnedCells} > .${c.pinned}`]: { position: "static", backgroundColor: "transparent" },
-    // The tint laid over the surface as one colour: a colour fills, where a gradient is an image
-    // the browser draws for each piece.
-    [`& .${c.pinnedCells}.${c.selected}`]: {
-      backgroundColor: selectedSurface(theme),
-    },
-    // The row's hover mark lies under its pinned pieces' surface, so each shows it over its own,
-    // as a selected row's tint covers it.
-    [`& .${c.row}:hover > .${c.pinnedCells}:not(.${c.selected})`]: {
+    // The row's hover mark lies under its pinned pieces' surface, so each shows it over its own.
+    [`& .${c.row}:hover > .${c.pinnedCells}`]: {
       backgroundImage: `linear-gradient(${palette.action.hover}, ${palette.action.hover})`,
     },
     [`& .${c.pinnedStartEdge}`]: { borderRight: `1px solid ${palette.divider}` },

@@ -78,15 +78,11 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
   const { onToggleSelected } = props;
   const toggle = useCallback(() => onToggleSelected(rowId), [onToggleSelected, rowId]);
   props.onRender?.(rowId);
-  // The row's selection shows in its tint behind it, its pinned pieces and its box; a class
-  // of its own would restyle the row at every tick for nothing.
+  // The row's selection shows in the tint over it and in its box; a class of its own would
+  // restyle the row at every tick for nothing.
   const classes: string[] = [gridClasses.row];
   if (!selectable && checkboxSelection) classes.push(gridClasses.disabledRow);
   if (props.className) classes.push(props.className);
-  // The pinned pieces cover what scrolls under them, so they carry the tint themselves.
-  const pinnedClass = selected
-    ? `${gridClasses.pinnedCells} ${gridClasses.selected}`
-    : gridClasses.pinnedCells;
   return (
     <div
       role="row"
@@ -98,7 +94,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       style={{ top }}
     >
       {(checkboxSelection || layout.start.length > 0) && (
-        <div className={`${pinnedClass} ${gridClasses.pinnedCellsStart}`}>
+        <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsStart}`}>
           {checkboxSelection && (
             <div
               role="cell"
@@ -119,7 +115,7 @@ function GridRowView<TRow extends GridRowData>(props: GridRowProps<TRow>) {
       <RowCells row={row} rowId={rowId} depth={depth} slots={layout.center} />
       {layout.padEnd > 0 && <div className={gridClasses.padEnd} />}
       {layout.end.length > 0 && (
-        <div className={`${pinnedClass} ${gridClasses.pinnedCellsEnd}`}>
+        <div className={`${gridClasses.pinnedCells} ${gridClasses.pinnedCellsEnd}`}>
           <RowCells row={row} rowId={rowId} depth={depth} slots={layout.end} />
         </div>
       )}

@@ -39,9 +39,9 @@ function stripsOf(items: readonly VirtualItem[], isSelected: (index: number) => 
 }
 
 /**
- * The tint of the selected rows, drawn behind the rows (which have no background of their own)
- * in as few strips as the selection allows: ticking rows restyles them but paints them again only
- * where their pinned cells stand, not each row with all its cells.
+ * The tint of the selected rows, drawn over the rows and their pinned pieces in as few strips as
+ * the selection allows: ticking rows paints again where the strips come and go, and restyles
+ * only the rows' boxes, not each row with all its cells.
  */
 export function GridSelectionTint<TRow>({
   store,

@@ -12,7 +12,7 @@ export const gridClasses = {
   // The body while all columns fit in the view, nothing scrolling sideways.
   bodyFit: "ThemedDataGrid-bodyFit",
   row: "ThemedDataGrid-row",
-  // The tint behind a run of selected rows.
+  // The tint over a run of selected rows.
   selectionTint: "ThemedDataGrid-selectionTint",
   cell: "ThemedDataGrid-cell",
   // A cell whose content shows whole at the column's width: a clip per cell costs the browser a
@@ -31,7 +31,6 @@ export const gridClasses = {
   padEnd: "ThemedDataGrid-padEnd",
   alignCenter: "ThemedDataGrid-alignCenter",
   alignRight: "ThemedDataGrid-alignRight",
-  selected: "Mui-selected",
   disabledRow: "disabled-row",
   dragOver: "ThemedDataGrid-dragOver",
   overlay: "ThemedDataGrid-overlay",

@@ -4,10 +4,14 @@ import type { Theme } from "@mui/material/styles";
 export const GRID_HEADER = "var(--grid-header)";
 export const GRID_SURFACE = "var(--grid-surface)";
 
-/** The surface under a selected row's tint, as one opaque colour for the parts that cover others. */
-export function selectedSurface(theme: Theme): string {
+/**
+ * A selected row's tint, laid over the row: a light see-through tint of the primary colour, under
+ * which links and text keep their contrast; over the grid's surface it shows the same colour as a
+ * mix of the two.
+ */
+export function selectionTint(theme: Theme): string {
   const primary = theme.vars
     ? `rgb(${theme.vars.palette.primary.mainChannel})`
     : theme.palette.primary.main;
-  return `color-mix(in srgb, ${primary} 16%, ${GRID_SURFACE})`;
+  return `color-mix(in srgb, ${primary} 16%, transparent)`;
 }
