@@ -12,6 +12,7 @@ import {
   rowSortingFeature,
   tableFeatures,
 } from "@tanstack/react-table";
+import { createReusingCoreRowModel } from "./createReusingCoreRowModel.js";
 
 /**
  * The table features every grid runs with. Selection is the grid's own (it never spreads between a
@@ -26,6 +27,7 @@ export const gridFeatures = tableFeatures({
   columnFilteringFeature,
   rowSortingFeature,
   rowExpandingFeature,
+  coreRowModel: createReusingCoreRowModel(),
   filteredRowModel: createFilteredRowModel(),
   sortedRowModel: createSortedRowModel(),
   expandedRowModel: createExpandedRowModel(),

@@ -67,8 +67,8 @@ export function useGridTable<TRow extends GridRowData>(options: GridTableOptions
     features: gridFeatures,
     data: rows as TRow[],
     columns: tableColumns,
-    getRowId: (row) => getRowId(row),
-    ...(getSubRows ? { getSubRows: (row: TRow) => getSubRows(row) } : {}),
+    getRowId,
+    ...(getSubRows ? { getSubRows } : {}),
     state: { ...view, expanded: true },
     ...handlers,
     // A parent row stays while one of its children passes a filter.

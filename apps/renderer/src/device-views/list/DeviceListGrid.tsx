@@ -56,6 +56,8 @@ function DeviceListTable({ onRowRender }: DeviceListGridProps) {
   const { columns, initialState } = deviceListColumnSet(i18n, t);
   const getSubRows = useCallback(
     (row: DeviceGridRow) => {
+      // A head has no rows below it: only a camera's first row is looked up.
+      if (row.parentId !== undefined) return undefined;
       const rows = deviceRowsById.get(row.id);
       return rows && rows.length > 1 && rows[0] === row ? rows.slice(1) : undefined;
     },

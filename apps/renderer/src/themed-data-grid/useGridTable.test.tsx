@@ -1,0 +1,100 @@
+// @vitest-environment happy-dom
+import { act, renderHook } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { GridColumn, GridInitialState } from "./gridTypes.js";
+import { useGridTable } from "./useGridTable.js";
+
+interface Item {
+  id: string;
+  size: number;
+  children?: Item[];
+}
+
+const sizeColumn: GridColumn<Item> = {
+  field: "size",
+  headerName: "Size",
+  type: "number",
+  valueGetter: (row) => row.size,
+};
+const sizeOnly = [sizeColumn];
+const getRowId = (row: Item) => row.id;
+const getSubRows = (row: Item) => row.children;
+
+const head = (id: string, size: number): Item => ({ id, size });
+const first: Item[] = [
+  { id: "p", size: 5, children: [head("p_a", 2), head("p_b", 8)] },
+  head("s", 3),
+  head("t", 7),
+];
+
+function renderTable(initialState?: GridInitialState) {
+  return renderHook(
+    ({ rows, columns }) =>
+      useGridTable({ rows, columns, getRowId, getSubRows, ...(initialState && { initialState }) }),
+    { initialProps: { rows: first, columns: sizeOnly } },
+  );
+}
+
+const coreRows = (table: ReturnType<typeof renderTable>["result"]["current"]["table"]) =>
+  table.getCoreRowModel().rowsById;
+
+describe("useGridTable's row model", () => {
+  it.each([
+    {
+      change: "one camera's record",
+      next: () => [first[0], head("s", 4), first[2]] as Item[],
+      rebuilt: ["s"],
+    },
+    {
+      change: "one head's record, which builds its parent's row again",
+      next: () =>
+        [
+          { ...first[0], children: [head("p_a", 1), first[0]?.children?.[1]] },
+          ...first.slice(1),
+        ] as Item[],
+      rebuilt: ["p", "p_a"],
+    },
+    {
+      change: "the order of the cameras",
+      next: () => [first[0], first[2], first[1]] as Item[],
+      rebuilt: ["s", "t"],
+    },
+    {
+      change: "nothing but the list",
+      next: () => [...first],
+      rebuilt: [],
+    },
+  ])("builds again only the rows that changed with $change", ({ next, rebuilt }) => {
+    const { result, rerender } = renderTable();
+    const before = { ...coreRows(result.current.table) };
+    rerender({ rows: next(), columns: sizeOnly });
+    const after = coreRows(result.current.table);
+    expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
+    const built = Object.keys(after).filter((id) => after[id] !== before[id]);
+    expect(built.sort()).toEqual(rebuilt);
+    // Every row's place, depth, parent and children are those of a row built anew.
+    for (const row of result.current.table.getCoreRowModel().flatRows) {
+      expect(row.subRows.map((child) => child.original)).toEqual(row.original.children ?? []);
+      for (const child of row.subRows) {
+        expect([child.parentId, child.depth]).toEqual([row.id, row.depth + 1]);
+      }
+    }
+  });
+
+  it("sorts and filters by the changed records' values, and by new columns' values", () => {
+    const { result, rerender } = renderTable({
+      sorting: { sortModel: [{ field: "size", sort: "asc" }] },
+      filter: { filterModel: { items: [{ field: "size", operator: ">", value: 2 }] } },
+    });
+    const shown = () => result.current.table.getRowModel().rows.map((row) => row.id);
+    expect(shown()).toEqual(["s", "p", "p_b", "t"]);
+    const changed = [first[0], head("s", 9), first[2]] as Item[];
+    rerender({ rows: changed, columns: sizeOnly });
+    expect(shown()).toEqual(["p", "p_b", "t", "s"]);
+    // A column computing other values must not be answered from the rows' cached values.
+    const negated = { ...sizeColumn, valueGetter: (row: Item) => -row.size };
+    rerender({ rows: [...changed], columns: [negated] });
+    act(() => result.current.table.setColumnFilters([]));
+    expect(shown()).toEqual(["s", "t", "p", "p_b", "p_a"]);
+  });
+});
