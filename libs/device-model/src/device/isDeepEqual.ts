@@ -23,11 +23,16 @@ function areListsEqual(a: unknown[], b: unknown[]): boolean {
   return true;
 }
 
+const hasOwnKey = Object.prototype.hasOwnProperty;
+
+// A for-in loop reads `a`'s values by place rather than by a name that changes at every read, and
+// takes no list of its keys: the editor compares its users and profiles on every keystroke.
 function areRecordsEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) {
-    if (!Object.hasOwn(b, key) || !isDeepEqual(a[key], b[key])) return false;
+  let keys = 0;
+  for (const key in a) {
+    if (!hasOwnKey.call(a, key)) continue;
+    if (!hasOwnKey.call(b, key) || !isDeepEqual(a[key], b[key])) return false;
+    keys += 1;
   }
-  return true;
+  return keys === Object.keys(b).length;
 }

@@ -17,7 +17,7 @@ import { carryArrayFieldEdits } from "./carryArrayFieldEdits.js";
 import { deviceToFormValues } from "./deviceToFormValues.js";
 import { getChangedFormValues } from "./getChangedFormValues.js";
 import { joinTranslatedErrors } from "./joinTranslatedErrors.js";
-import { mergeFormValues } from "./mergeFormValues.js";
+import { mergeFormValues, mergeRows } from "./mergeFormValues.js";
 import { mergeMediaProfiles } from "./mergeMediaProfiles.js";
 import { mergeUsers } from "./mergeUsers.js";
 import { MIXED_VALUE, isMixedValue, withMixedValue } from "./mixedValue.js";
@@ -218,6 +218,41 @@ describe("mergeFormValues", () => {
     const at = (min: number) =>
       singleHeadDevice({ ptz: { limits: { panLimits: { min, max: 90 } } } });
     expect(merge([at(45.678)], [at(45.681)]).ptzPanLimitFrom).toBe(45.68);
+  });
+
+  // A selection's rows of one model are one shared list, met again and again.
+  describe("rows met again", () => {
+    const plain = [1, "a", undefined, null];
+    const list = [1, [2]];
+    const record = { a: 1, b: [2] };
+    const withRecord = [record, "x"];
+    it.each<[string, unknown[][], unknown[]]>([
+      ["a plain row twice", [plain, plain, plain], plain],
+      [
+        "a plain row after another",
+        [[2, "a", 3, null], plain, plain],
+        [MIXED_VALUE, "a", MIXED_VALUE, null],
+      ],
+      ["a row with a list twice", [list, list], [1, MIXED_VALUE]],
+      ["a row with a list after a copy", [structuredClone(list), list, list], [1, MIXED_VALUE]],
+      // A record met as itself is kept whole; met with a copy, it is merged member by member.
+      ["a row with a record twice", [withRecord, withRecord], withRecord],
+      [
+        "a row with a record after a copy",
+        [structuredClone(withRecord), withRecord, withRecord],
+        [{ a: 1, b: MIXED_VALUE }, "x"],
+      ],
+      [
+        "a row with a mixed value twice",
+        [
+          [MIXED_VALUE, 3],
+          [MIXED_VALUE, 3],
+        ],
+        [MIXED_VALUE, 3],
+      ],
+    ])("%s", (_, rows, expected) => {
+      expect(mergeRows(rows, expected.length)).toStrictEqual(expected);
+    });
   });
 
   it("returns one record unchanged and refuses an empty list", () => {

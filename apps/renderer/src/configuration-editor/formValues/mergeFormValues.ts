@@ -24,17 +24,40 @@ export function mergeFormValues(list: readonly ConfigurationFormValues[]): Confi
  * on, or `MIXED_VALUE`, as `mergeFormValues` merges the members of records.
  */
 export function mergeRows(rows: readonly (readonly unknown[])[], width: number): unknown[] {
-  if (rows.length === 0) throw new Error("No devices to compare");
-  // The rows of a selection's cameras of one model are mostly one shared list. A plain value
-  // merged with itself stays as it is, so a column that holds only plain values is merged over
-  // the runs of distinct lists alone; a column with a list or a record in it is merged row by row.
-  const runs = distinctRuns(rows);
+  const first = rows[0];
+  if (first === undefined) throw new Error("No devices to compare");
+  // Row by row, each row's columns in one pass: a selection of one camera merges a few rows, and
+  // a pass over every column per column costs more than its merging. The rows of a selection's
+  // cameras of one model are mostly one shared list, and a plain value merged with itself stays
+  // as it is: a row that is the very list of the row before it is skipped unless it holds a list
+  // or a record, which merged with itself is not itself (a list is always mixed).
   const merged = new Array<unknown>(width);
+  let plain = true;
   for (let column = 0; column < width; column += 1) {
-    const table = runs.length < rows.length && isPlainColumn(runs, column) ? runs : rows;
-    merged[column] = mergeColumn(table, column);
+    const value = first[column];
+    merged[column] = value;
+    if (typeof value === "object" && value !== null) plain = false;
+  }
+  for (let index = 1; index < rows.length; index += 1) {
+    const row = rows[index]!;
+    if (row !== rows[index - 1]) plain = mergeRow(merged, row, width);
+    else if (!plain) mergeRow(merged, row, width);
   }
   return merged;
+}
+
+/** Merges the row into `merged`, column by column; whether the row holds only plain values. */
+function mergeRow(merged: unknown[], row: readonly unknown[], width: number): boolean {
+  let plain = true;
+  for (let column = 0; column < width; column += 1) {
+    const value = row[column];
+    const current = merged[column];
+    if (typeof value === "object" && value !== null) plain = false;
+    // Most columns hold the same plain value in every row; only the others need `mergeValue`.
+    else if (value === current) continue;
+    merged[column] = mergeValue(current, value);
+  }
+  return plain;
 }
 
 function mergeTable(
@@ -49,25 +72,6 @@ function mergeTable(
   return merged as ConfigurationFormValues;
 }
 
-/** The table without the rows that are the very list of the row before them. */
-function distinctRuns(table: readonly (readonly unknown[])[]): (readonly unknown[])[] {
-  const runs: (readonly unknown[])[] = [];
-  let last: readonly unknown[] | undefined;
-  for (const row of table) {
-    if (row !== last) runs.push(row);
-    last = row;
-  }
-  return runs;
-}
-
-function isPlainColumn(rows: readonly (readonly unknown[])[], column: number): boolean {
-  for (const row of rows) {
-    const value = row[column];
-    if (typeof value === "object" && value !== null) return false;
-  }
-  return true;
-}
-
 function valuesInOrder(values: Record<string, unknown>, keys: readonly string[]): unknown[] {
   const own = Object.keys(values);
   let sameOrder = own.length === keys.length;
@@ -75,19 +79,6 @@ function valuesInOrder(values: Record<string, unknown>, keys: readonly string[])
     sameOrder = own[index] === keys[index];
   }
   return sameOrder ? Object.values(values) : keys.map((key) => values[key]);
-}
-
-function mergeColumn(table: readonly (readonly unknown[])[], column: number): unknown {
-  let merged = table[0]?.[column];
-  if (isMixedValue(merged)) return merged;
-  for (let row = 1; row < table.length; row += 1) {
-    const next = (table[row] as readonly unknown[])[column];
-    // Most columns hold the same plain value in every row; only the others need `mergeValue`.
-    if (next === merged && typeof next !== "object") continue;
-    merged = mergeValue(merged, next);
-    if (isMixedValue(merged)) return merged;
-  }
-  return merged;
 }
 
 function mergeValue(current: unknown, next: unknown): unknown {

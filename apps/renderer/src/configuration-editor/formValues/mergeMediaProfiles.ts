@@ -32,7 +32,9 @@ export function createMediaProfileMerge(): MediaProfileMerge {
         else mergeSettings(entry, profile);
       }
     },
-    profiles: () => [...byName.values()],
+    profiles() {
+      return [...byName.values()];
+    },
   };
 }
 

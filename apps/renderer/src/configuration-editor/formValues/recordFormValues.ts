@@ -8,7 +8,7 @@ import {
 } from "@lumivane/device-model";
 import { CAMERA_ROW_FIELDS, readCameraRow, readHeadRow } from "./deviceToFormValues.js";
 import { createInternPool, sameItems } from "./internPool.js";
-import { createRememberedReads } from "./rememberedReads.js";
+import { createRememberedReads, type RecordValuesLookup } from "./rememberedReads.js";
 import { createUserKeyCache } from "./userKeys.js";
 import { isUserLevel, type UserLevel } from "./userLevel.js";
 
@@ -127,57 +127,83 @@ export interface RecordReader {
 
 /** A reader for one merge; what the reader before it read is at hand, see `createRememberedReads`. */
 export function createRecordReader(): RecordReader {
-  const baseNames = new Map<string, string>();
-  const baseNameOf = (name: string) => {
-    let baseName = baseNames.get(name);
-    if (baseName === undefined) {
-      baseName = getBaseProfileName(name);
-      baseNames.set(name, baseName);
-    }
-    return baseName;
-  };
-  const shared = createSharedValues(createUserKeyCache());
-  const valuesOf = rememberedReads();
-  // A camera's rows come one after another: the record of the last one asked for is at hand.
-  let lastDevice: Device | undefined;
-  let lastValues: RecordValues | undefined;
-  const recordValuesOf = (device: Device) => {
-    if (lastDevice === device && lastValues !== undefined) return lastValues;
-    lastDevice = device;
-    lastValues = valuesOf(device);
-    return lastValues;
+  const reader: ReaderState = {
+    valuesOf: rememberedReads(),
+    lastDevice: undefined,
+    lastValues: undefined,
+    shared: undefined,
   };
   return {
     cameraValues(device) {
-      const values = recordValuesOf(device);
-      values.camera ??= readCameraValues(device, shared);
+      const values = recordValuesOf(reader, device);
+      values.camera ??= readCameraValues(device, sharedValuesOf(reader));
       return values.camera;
     },
     head(device, videoSourceToken) {
-      const values = recordValuesOf(device);
-      for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
-      const probe = shared.headProbe;
-      probe.videoSourceToken = videoSourceToken;
-      probe.values = shared.row(readHeadRow(device, videoSourceToken));
-      probe.profiles = readHeadProfiles(device, videoSourceToken, baseNameOf, shared);
-      const head = shared.head(probe);
-      const heads = shared.headsProbe;
-      heads.length = 0;
-      heads.push(...values.heads, head);
-      values.heads = shared.heads(heads);
-      return head;
+      return headValuesOf(reader, device, videoSourceToken);
     },
     users(device) {
-      const values = recordValuesOf(device);
-      values.users ??= readUsers(device, shared);
+      const values = recordValuesOf(reader, device);
+      values.users ??= readUsers(device, sharedValuesOf(reader));
       return values.users;
     },
   };
 }
 
+interface ReaderState {
+  valuesOf: RecordValuesLookup<RecordValues>;
+  // A camera's rows come one after another: the record of the last one asked for is at hand.
+  lastDevice: Device | undefined;
+  lastValues: RecordValues | undefined;
+  /** Made at the first record read anew: a merge over records it has met reads none. */
+  shared: SharedValues | undefined;
+}
+
+function recordValuesOf(reader: ReaderState, device: Device): RecordValues {
+  if (reader.lastDevice === device && reader.lastValues !== undefined) return reader.lastValues;
+  const values = reader.valuesOf(device);
+  reader.lastDevice = device;
+  reader.lastValues = values;
+  return values;
+}
+
+function sharedValuesOf(reader: ReaderState): SharedValues {
+  reader.shared ??= createSharedValues(createUserKeyCache());
+  return reader.shared;
+}
+
+function headValuesOf(
+  reader: ReaderState,
+  device: Device,
+  videoSourceToken: string | undefined,
+): HeadValues {
+  const values = recordValuesOf(reader, device);
+  for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
+  const shared = sharedValuesOf(reader);
+  const probe = shared.headProbe;
+  probe.videoSourceToken = videoSourceToken;
+  probe.values = shared.row(readHeadRow(device, videoSourceToken));
+  probe.profiles = readHeadProfiles(device, videoSourceToken, shared);
+  const head = shared.head(probe);
+  const heads = shared.headsProbe;
+  heads.length = 0;
+  heads.push(...values.heads, head);
+  values.heads = shared.heads(heads);
+  return head;
+}
+
 /** The pools of one reader, one for each kind of value that records share. */
 function createSharedValues(keyOf: (username: string, userLevel: string) => string) {
+  const baseNames = new Map<string, string>();
   return {
+    baseNameOf(name: string): string {
+      let baseName = baseNames.get(name);
+      if (baseName === undefined) {
+        baseName = getBaseProfileName(name);
+        baseNames.set(name, baseName);
+      }
+      return baseName;
+    },
     row: createInternPool<readonly unknown[]>(sameItems),
     profile: createInternPool<HeadProfile>(sameProfile, 16, (probe) => ({ ...probe })),
     profiles: createInternPool<readonly HeadProfile[]>(sameItems, 16, (probe) => probe.slice()),
@@ -241,7 +267,6 @@ const sameProfile = (kept: HeadProfile, profile: HeadProfile) =>
 function readHeadProfiles(
   device: Device,
   videoSourceToken: string | undefined,
-  baseNameOf: (name: string) => string,
   shared: SharedValues,
 ): readonly HeadProfile[] {
   const probe = shared.probe;
@@ -251,10 +276,10 @@ function readHeadProfiles(
     const settings = profile.configurations.videoEncoderConfiguration?.settings;
     const displayName = getProfileDisplayName(profile);
     if (settings === undefined || displayName === undefined) continue;
-    probe.name = baseNameOf(displayName);
+    probe.name = shared.baseNameOf(displayName);
     // A profile mostly shows its token as its name.
     const { token } = profile;
-    probe.token = !token ? "" : token === displayName ? probe.name : baseNameOf(token);
+    probe.token = !token ? "" : token === displayName ? probe.name : shared.baseNameOf(token);
     probe.encoding = settings.encoding;
     probe.resolution = sharedResolution(settings.resolution);
     probe.frameRate = settings.frameRate;
