@@ -1,4 +1,4 @@
-import type { CommandType, Device } from "@lumivane/device-model";
+import type { Device } from "@lumivane/device-model";
 import { type DeviceGridRow, isDeviceGridRow } from "../../grid/index.js";
 import { getFormFieldPosition, type FormPatch } from "../formValues/configurationFormValues.js";
 import { addBuiltCommand, emptyBuildResult, type BuildResult } from "./buildResult.js";
@@ -36,21 +36,39 @@ export function splitPatchByRule<Target>(
   patch: FormPatch,
   ruleOf: (field: string) => FieldCommandRule<Target> | undefined,
 ): RulePatch<Target>[] {
-  const fields = Object.keys(patch).sort(
-    (a, b) => getFormFieldPosition(a) - getFormFieldPosition(b),
-  );
-  const parts = new Map<CommandType, RulePatch<Target>>();
+  // The form's changes mostly come in the form's order already, and a few of them in a few
+  // types: sorted only when out of order, and each type's part found among the parts so far.
+  const fields = Object.keys(patch);
+  if (!isInFormOrder(fields)) {
+    fields.sort((a, b) => getFormFieldPosition(a) - getFormFieldPosition(b));
+  }
+  const parts: RulePatch<Target>[] = [];
   for (const field of fields) {
     const rule = ruleOf(field);
     if (rule === undefined) continue;
-    let part = parts.get(rule.type);
-    if (part === undefined) {
-      part = { rule, patch: {} };
-      parts.set(rule.type, part);
-    }
+    const part = partOfType(parts, rule);
     (part.patch as Record<string, unknown>)[field] = (patch as Record<string, unknown>)[field];
   }
-  return [...parts.values()];
+  return parts;
+}
+
+function isInFormOrder(fields: readonly string[]): boolean {
+  for (let index = 1; index < fields.length; index += 1) {
+    if (getFormFieldPosition(fields[index - 1]!) > getFormFieldPosition(fields[index]!)) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function partOfType<Target>(
+  parts: RulePatch<Target>[],
+  rule: FieldCommandRule<Target>,
+): RulePatch<Target> {
+  for (const part of parts) if (part.rule.type === rule.type) return part;
+  const part: RulePatch<Target> = { rule, patch: {} };
+  parts.push(part);
+  return part;
 }
 
 function buildByRules<Target>(target: Target, parts: readonly RulePatch<Target>[]): BuildResult {

@@ -46,12 +46,17 @@ export function mergeRows(rows: readonly (readonly unknown[])[], width: number):
   return merged;
 }
 
-/** Merges the row into `merged`, column by column; whether the row holds only plain values. */
+/**
+ * Merges the row into `merged`, column by column; whether merging it again changes nothing: it
+ * holds no list or record outside the columns already mixed.
+ */
 function mergeRow(merged: unknown[], row: readonly unknown[], width: number): boolean {
   let plain = true;
   for (let column = 0; column < width; column += 1) {
-    const value = row[column];
     const current = merged[column];
+    // A mixed column stays mixed: the cameras of a large selection mix most columns early.
+    if (current === MIXED_VALUE) continue;
+    const value = row[column];
     if (typeof value === "object" && value !== null) plain = false;
     // Most columns hold the same plain value in every row; only the others need `mergeValue`.
     else if (value === current) continue;
