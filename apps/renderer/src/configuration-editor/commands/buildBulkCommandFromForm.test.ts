@@ -255,6 +255,21 @@ describe("camera-level commands", () => {
     ]);
   });
 
+  it("builds a patch given out of the form's order in the form's order", () => {
+    const patch = { timezone: "UTC0", cameraMode: "Corridor", httpsPort: 8443, name: "Hall" };
+    const types = (built: ReturnType<typeof buildCommandsFromPatch>) =>
+      built.commands.map((command) => command.type);
+    expect(types(buildCommandsFromPatch(singleHeadDevice(), patch))).toStrictEqual([
+      "SetNameAndLocation",
+      "SetNetworkParameters",
+      "SetCameraMode",
+      "SetSystemDateAndTime",
+    ]);
+    expect(
+      types(buildCommandsFromPatch(rowsOf(singleHeadDevice())[0]!, { contrast: 4, brightness: 5 })),
+    ).toStrictEqual(["SetImagingSettings"]);
+  });
+
   it("refuses a field that no command carries", () => {
     expect(() => buildCommandsFromPatch(singleHeadDevice(), { model: "X" })).toThrow(
       "Unsupported value: model",
