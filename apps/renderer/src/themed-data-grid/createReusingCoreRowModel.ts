@@ -1,14 +1,5 @@
-import {
-  constructRow,
-  makeObjectMap,
-  skipFirstRun,
-  tableMemo,
-  type Row,
-  type RowData,
-  type RowModel,
-  type Table,
-  type TableFeatures,
-} from "@tanstack/react-table";
+import type { Row, RowData, RowModel, Table, TableFeatures } from "@tanstack/react-table";
+import { constructRow, makeObjectMap, skipFirstRun, tableMemo } from "@tanstack/react-table";
 
 const NO_ROWS: never[] = [];
 

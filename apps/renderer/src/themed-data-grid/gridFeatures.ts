@@ -6,12 +6,12 @@ import {
   columnSizingFeature,
   columnVisibilityFeature,
   createExpandedRowModel,
-  createFilteredRowModel,
   createSortedRowModel,
   rowExpandingFeature,
   rowSortingFeature,
   tableFeatures,
 } from "@tanstack/react-table";
+import { createLeafFilteredRowModel } from "./createLeafFilteredRowModel.js";
 import { createReusingCoreRowModel } from "./createReusingCoreRowModel.js";
 
 /**
@@ -28,7 +28,7 @@ export const gridFeatures = tableFeatures({
   rowSortingFeature,
   rowExpandingFeature,
   coreRowModel: createReusingCoreRowModel(),
-  filteredRowModel: createFilteredRowModel(),
+  filteredRowModel: createLeafFilteredRowModel(),
   sortedRowModel: createSortedRowModel(),
   expandedRowModel: createExpandedRowModel(),
 });

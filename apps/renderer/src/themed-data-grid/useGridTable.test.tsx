@@ -97,4 +97,30 @@ describe("useGridTable's row model", () => {
     act(() => result.current.table.setColumnFilters([]));
     expect(shown()).toEqual(["s", "t", "p", "p_b", "p_a"]);
   });
+
+  it.each([
+    { filter: [">", 4], shown: ["p", "p_b", "t"], copied: ["p"] },
+    { filter: ["<", 3], shown: ["p", "p_a"], copied: ["p"] },
+    { filter: ["=", 5], shown: ["p"], copied: ["p"] },
+    { filter: [">", 100], shown: [], copied: [] },
+    { filter: [">", 1], shown: ["p", "p_a", "p_b", "s", "t"], copied: [] },
+    { filter: [">", undefined], shown: ["p", "p_a", "p_b", "s", "t"], copied: [] },
+  ])(
+    "filters $filter from the leaves, copying only the parents that lost children",
+    ({ filter: [operator, value], shown, copied }) => {
+      const { result } = renderTable({
+        filter: { filterModel: { items: [{ field: "size", operator: String(operator), value }] } },
+      });
+      const { table } = result.current;
+      const core = table.getCoreRowModel();
+      const filtered = table.getFilteredRowModel();
+      expect(table.getRowModel().rows.map((row) => row.id)).toEqual(shown);
+      expect(filtered.flatRows.map((row) => row.id)).toEqual(shown);
+      expect(Object.keys(filtered.rowsById).sort()).toEqual([...shown].sort());
+      const copies = filtered.flatRows.filter((row) => row !== core.rowsById[row.id]);
+      expect(copies.map((row) => row.id)).toEqual(copied);
+      // A filter that every row passes leaves the table's own rows as they were.
+      if (shown.length === core.flatRows.length) expect(filtered).toBe(core);
+    },
+  );
 });

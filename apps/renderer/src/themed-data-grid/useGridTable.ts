@@ -71,8 +71,6 @@ export function useGridTable<TRow extends GridRowData>(options: GridTableOptions
     ...(getSubRows ? { getSubRows } : {}),
     state: { ...view, expanded: true },
     ...handlers,
-    // A parent row stays while one of its children passes a filter.
-    filterFromLeafRows: true,
     enableMultiSort: false,
     columnResizeMode: "onChange",
   });
