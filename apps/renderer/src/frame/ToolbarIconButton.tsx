@@ -1,6 +1,6 @@
-import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { memo, useCallback, useContext, useLayoutEffect, useRef, type ElementType } from "react";
+import { PlainIconButton } from "./PlainIconButton.js";
 import { TooltipHostContext } from "./TooltipHost.js";
 
 export interface ToolbarIconButtonProps {
@@ -21,9 +21,9 @@ const ToolbarIconButtonView = memo(function ToolbarIconButtonView({
 }: ToolbarIconButtonProps) {
   const markTooltip = useContext(TooltipHostContext);
   const button = (
-    <IconButton aria-label={label} disabled={disabled} onClick={onClick}>
+    <PlainIconButton aria-label={label} disabled={disabled} onClick={onClick}>
       <Icon />
-    </IconButton>
+    </PlainIconButton>
   );
   // A disabled button takes no pointer events; the tooltip listens on the span around it.
   if (markTooltip) return <span {...markTooltip(label)}>{button}</span>;

@@ -4,6 +4,8 @@ export { AppTitle } from "./AppTitle.js";
 export { DialogCloseButton } from "./DialogCloseButton.js";
 export { FrameBindingsProvider, type FrameBindings } from "./FrameBindings.js";
 export { HeaderBar } from "./HeaderBar.js";
+export { buttonBaseReset } from "./buttonBaseReset.js";
+export { PlainIconButton } from "./PlainIconButton.js";
 export { RoutePath } from "./RoutePath.js";
 export { SearchField } from "./SearchField.js";
 export { ToolbarIconButton, type ToolbarIconButtonProps } from "./ToolbarIconButton.js";

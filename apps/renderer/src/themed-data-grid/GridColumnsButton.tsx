@@ -1,4 +1,4 @@
-import IconButton from "@mui/material/IconButton";
+import { PlainIconButton } from "../frame/index.js";
 import { useGridContext } from "./GridContext.js";
 import { ColumnsIcon } from "./gridIcons.js";
 import { gridTooltip } from "./GridTooltipLayer.js";
@@ -8,8 +8,12 @@ export function GridColumnsButton() {
   const { api, t } = useGridContext();
   const label = t("GRID_COLUMNS");
   return (
-    <IconButton {...gridTooltip(label)} aria-label={label} onClick={() => api.showColumnsPanel()}>
+    <PlainIconButton
+      {...gridTooltip(label)}
+      aria-label={label}
+      onClick={() => api.showColumnsPanel()}
+    >
       <ColumnsIcon />
-    </IconButton>
+    </PlainIconButton>
   );
 }

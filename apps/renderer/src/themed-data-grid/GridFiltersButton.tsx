@@ -1,5 +1,5 @@
 import Badge from "@mui/material/Badge";
-import IconButton from "@mui/material/IconButton";
+import { PlainIconButton } from "../frame/index.js";
 import { useGridContext } from "./GridContext.js";
 import { FilterIcon } from "./gridIcons.js";
 import { gridTooltip } from "./GridTooltipLayer.js";
@@ -9,7 +9,11 @@ export function GridFiltersButton({ iconFontSize }: { iconFontSize?: number | st
   const { api, activeFilterCount, t } = useGridContext();
   const label = t("FILTERS");
   return (
-    <IconButton {...gridTooltip(label)} aria-label={label} onClick={() => api.showFilterPanel()}>
+    <PlainIconButton
+      {...gridTooltip(label)}
+      aria-label={label}
+      onClick={() => api.showFilterPanel()}
+    >
       <Badge
         variant="dot"
         color="primary"
@@ -18,6 +22,6 @@ export function GridFiltersButton({ iconFontSize }: { iconFontSize?: number | st
       >
         <FilterIcon sx={iconFontSize === undefined ? undefined : { fontSize: iconFontSize }} />
       </Badge>
-    </IconButton>
+    </PlainIconButton>
   );
 }

@@ -1,28 +1,10 @@
 import type { CSSObject, Theme } from "@mui/material/styles";
+import { buttonBaseReset as buttonBase } from "../frame/index.js";
 import { gridCheckboxStyles } from "./gridCheckboxStyles.js";
 import { gridClasses as c } from "./gridClasses.js";
 import { GRID_ICON_SIZE, GRID_LARGE_ICON_SIZE } from "./gridIconSet.js";
 
 const FOCUS_OUTLINE = "var(--ui-focus-outline-width)";
-
-// What the toolkit's button base resets on a button, so that a plain one starts from the same.
-const buttonBase: CSSObject = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  position: "relative",
-  boxSizing: "border-box",
-  backgroundColor: "transparent",
-  outline: 0,
-  border: 0,
-  margin: 0,
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
-  textDecoration: "none",
-  WebkitTapHighlightColor: "transparent",
-  [`&:disabled`]: { pointerEvents: "none", cursor: "default" },
-};
 
 /** Icons, at their two sizes; their shapes and colours are their icon sets' rules. */
 function iconStyles(): CSSObject {
