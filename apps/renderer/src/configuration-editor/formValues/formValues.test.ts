@@ -509,6 +509,18 @@ describe("users", () => {
 });
 
 describe("mergeMediaProfiles", () => {
+  it("names profiles by base name however many names the merges have met before", () => {
+    const names = Array.from({ length: 1200 }, (_, n) => `Stream${n}`);
+    const camera = singleHeadDevice({
+      mediaProfiles: names.map((name, n) => encoderProfile(`${name}-${n}`, "V0")),
+    });
+    for (let round = 0; round < 2; round += 1) {
+      expect(mergeMediaProfiles(rowsOf(structuredClone(camera))).map(({ name }) => name)).toEqual(
+        names,
+      );
+    }
+  });
+
   it("merges profiles by base name across cameras and heads, mixing what differs", () => {
     const merged = mergeMediaProfiles(rowsOf(singleHeadDevice(), multiHeadDevice()));
     expect(merged).toStrictEqual([

@@ -9,7 +9,7 @@ import {
 import { CAMERA_ROW_FIELDS, readCameraRow, readHeadRow } from "./deviceToFormValues.js";
 import { createInternPool, sameItems } from "./internPool.js";
 import { createRememberedReads, type RecordValuesLookup } from "./rememberedReads.js";
-import { createUserKeyCache } from "./userKeys.js";
+import { getUserKey } from "./userKeys.js";
 import { isUserLevel, type UserLevel } from "./userLevel.js";
 
 /**
@@ -116,8 +116,9 @@ function readCameraValues(device: Device, shared: SharedValues): CameraValues {
 }
 
 /**
- * The reads of one merge: the cameras of a selection share their profile and user names, so each
- * name is reduced or encoded once per merge, however many records are read for the first time.
+ * The reads of one merge: the cameras of a selection share their profile and user names, so a
+ * name is reduced or encoded only when no value kept for sharing holds it, however many records
+ * are read for the first time.
  */
 export interface RecordReader {
   cameraValues(device: Device): CameraValues;
@@ -131,12 +132,11 @@ export function createRecordReader(): RecordReader {
     valuesOf: rememberedReads(),
     lastDevice: undefined,
     lastValues: undefined,
-    shared: undefined,
   };
   return {
     cameraValues(device) {
       const values = recordValuesOf(reader, device);
-      values.camera ??= readCameraValues(device, sharedValuesOf(reader));
+      values.camera ??= readCameraValues(device, sharedValues());
       return values.camera;
     },
     head(device, videoSourceToken) {
@@ -144,7 +144,7 @@ export function createRecordReader(): RecordReader {
     },
     users(device) {
       const values = recordValuesOf(reader, device);
-      values.users ??= readUsers(device, sharedValuesOf(reader));
+      values.users ??= readUsers(device, sharedValues());
       return values.users;
     },
   };
@@ -155,8 +155,6 @@ interface ReaderState {
   // A camera's rows come one after another: the record of the last one asked for is at hand.
   lastDevice: Device | undefined;
   lastValues: RecordValues | undefined;
-  /** Made at the first record read anew: a merge over records it has met reads none. */
-  shared: SharedValues | undefined;
 }
 
 function recordValuesOf(reader: ReaderState, device: Device): RecordValues {
@@ -167,9 +165,14 @@ function recordValuesOf(reader: ReaderState, device: Device): RecordValues {
   return values;
 }
 
-function sharedValuesOf(reader: ReaderState): SharedValues {
-  reader.shared ??= createSharedValues(createUserKeyCache());
-  return reader.shared;
+let shared: SharedValues | undefined;
+
+// Made at the first record read anew, and kept across merges as `sharedResolution` keeps its
+// resolutions: a merge over records it has met reads none, and a merge that reads a few records
+// anew finds their values among those of the merges before it instead of building its pools.
+function sharedValues(): SharedValues {
+  shared ??= createSharedValues();
+  return shared;
 }
 
 function headValuesOf(
@@ -179,7 +182,7 @@ function headValuesOf(
 ): HeadValues {
   const values = recordValuesOf(reader, device);
   for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
-  const shared = sharedValuesOf(reader);
+  const shared = sharedValues();
   const probe = shared.headProbe;
   probe.videoSourceToken = videoSourceToken;
   probe.values = shared.row(readHeadRow(device, videoSourceToken));
@@ -192,13 +195,17 @@ function headValuesOf(
   return head;
 }
 
-/** The pools of one reader, one for each kind of value that records share. */
-function createSharedValues(keyOf: (username: string, userLevel: string) => string) {
+// The cameras of a project name their profiles alike: a few hundred names are kept at most.
+const MAX_KEPT_BASE_NAMES = 512;
+
+/** The pools of the readers, one for each kind of value that records share. */
+function createSharedValues() {
   const baseNames = new Map<string, string>();
   return {
     baseNameOf(name: string): string {
       let baseName = baseNames.get(name);
       if (baseName === undefined) {
+        if (baseNames.size >= MAX_KEPT_BASE_NAMES) baseNames.clear();
         baseName = getBaseProfileName(name);
         baseNames.set(name, baseName);
       }
@@ -217,7 +224,7 @@ function createSharedValues(keyOf: (username: string, userLevel: string) => stri
     ),
     heads: createInternPool<readonly RememberedHead[]>(sameItems, 16, (probe) => probe.slice()),
     // A user's key follows from its name and level: a kept user of the same name, level and
-    // permission is the user, and a key is looked up only for a user met for the first time.
+    // permission is the user, and a key is encoded only for a user that no kept one matches.
     user: createInternPool<RecordUser>(
       (kept, user) =>
         kept.username === user.username &&
@@ -225,7 +232,7 @@ function createSharedValues(keyOf: (username: string, userLevel: string) => stri
         kept.ptzControl === user.ptzControl,
       16,
       ({ username, userLevel, ptzControl }) => ({
-        key: keyOf(username, userLevel),
+        key: getUserKey(username, userLevel),
         username,
         userLevel,
         ptzControl,

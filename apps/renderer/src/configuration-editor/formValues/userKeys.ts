@@ -11,27 +11,6 @@ export function getUserKey(username: string, userLevel: string): string {
     .replaceAll("'", "%27");
 }
 
-/**
- * `getUserKey` for many cameras at once: the cameras of a selection share their users' names, so
- * each name and level is encoded once.
- */
-export function createUserKeyCache(): (username: string, userLevel: string) => string {
-  const keys = new Map<string, Map<string, string>>();
-  return (username, userLevel) => {
-    let byName = keys.get(userLevel);
-    if (byName === undefined) {
-      byName = new Map();
-      keys.set(userLevel, byName);
-    }
-    let key = byName.get(username);
-    if (key === undefined) {
-      key = getUserKey(username, userLevel);
-      byName.set(username, key);
-    }
-    return key;
-  };
-}
-
 export function findUserEntry(
   usersMap: UsersMap | undefined,
   username: string | undefined,
