@@ -69,7 +69,8 @@ function buildLevel<TFeatures extends TableFeatures, TData extends RowData>(
  * The table's core row model, built like the library's own but keeping the row objects of records
  * that did not change: a batch of updates to a few cameras builds their rows, not thousands. A
  * kept row's cached cell values stay right because it still has the same record at the same
- * place; a change of the columns builds every row anew.
+ * place. A change of the columns builds every row anew, data changed or not: the rows cache the
+ * values the columns gave, and new columns (those of another language, say) may give others.
  */
 export function createReusingCoreRowModel<
   TFeatures extends TableFeatures,
@@ -82,7 +83,7 @@ export function createReusingCoreRowModel<
       feature: "coreRowModelsFeature",
       table,
       fnName: "table.getCoreRowModel",
-      memoDeps: () => [table.options.data],
+      memoDeps: () => [table.options.data, table.options.columns],
       fn: () => {
         const model: RowModel<TFeatures, TData> = {
           rows: [],

@@ -91,9 +91,10 @@ describe("useGridTable's row model", () => {
     const changed = [first[0], head("s", 9), first[2]] as Item[];
     rerender({ rows: changed, columns: sizeOnly });
     expect(shown()).toEqual(["p", "p_b", "t", "s"]);
-    // A column computing other values must not be answered from the rows' cached values.
+    // A column computing other values (another language's, say) must not be answered from the
+    // rows' cached values, even while the records stay the same.
     const negated = { ...sizeColumn, valueGetter: (row: Item) => -row.size };
-    rerender({ rows: [...changed], columns: [negated] });
+    rerender({ rows: changed, columns: [negated] });
     act(() => result.current.table.setColumnFilters([]));
     expect(shown()).toEqual(["s", "t", "p", "p_b", "p_a"]);
   });
