@@ -6,6 +6,7 @@ import TouchRipple, {
 import { useTheme } from "@mui/material/styles";
 import type { ComponentProps, ComponentType, RefAttributes } from "react";
 import {
+  DISABLED_CLASS,
   FOCUS_VISIBLE_CLASS,
   PLAIN_ICON_BUTTON_CLASSES,
   plainIconButtonSheet,
@@ -37,7 +38,12 @@ export function PlainIconButton({ children, disabled, ...props }: PlainIconButto
           {...handlers}
           {...props}
           disabled={disabled}
-          className={cx(PLAIN_ICON_BUTTON_CLASSES, css(sheet), marked && FOCUS_VISIBLE_CLASS)}
+          className={cx(
+            PLAIN_ICON_BUTTON_CLASSES,
+            css(sheet),
+            disabled && DISABLED_CLASS,
+            marked && FOCUS_VISIBLE_CLASS,
+          )}
         >
           {children}
           {mounted && <Ripple ref={ripple} center />}

@@ -3,11 +3,12 @@ import { css } from "@emotion/react";
 import type { CSSObject, Theme } from "@mui/material/styles";
 import { buttonBaseReset } from "./buttonBaseReset.js";
 
-// The classes the toolkit gives its icon button, which the theme's own rules (its focus mark)
-// select on.
+// The classes the toolkit gives its icon button and its states, which the theme's own rules (its
+// focus mark) select on.
 export const PLAIN_ICON_BUTTON_CLASSES =
   "MuiButtonBase-root MuiIconButton-root MuiIconButton-sizeMedium";
 export const FOCUS_VISIBLE_CLASS = "Mui-focusVisible";
+export const DISABLED_CLASS = "Mui-disabled";
 
 /** The theme's own rules for the root of one of the toolkit's components. */
 function themeRootRules(theme: Theme, component: "MuiButtonBase" | "MuiIconButton"): CSSObject {
