@@ -59,10 +59,41 @@ function buildLevel<TFeatures extends TableFeatures, TData extends RowData>(
       if (subRows !== NO_ROWS) row.subRows = subRows;
       allKept = false;
     }
-    model.rowsById[id] = row;
     into.push(row);
   }
   return allKept;
+}
+
+function byId<TFeatures extends TableFeatures, TData extends RowData>(
+  flatRows: readonly Row<TFeatures, TData>[],
+): Record<string, Row<TFeatures, TData>> {
+  const rowsById = makeObjectMap<Row<TFeatures, TData>>();
+  for (const row of flatRows) rowsById[row.id] = row;
+  return rowsById;
+}
+
+const settle = <TModel extends object>(model: TModel, value: unknown): TModel =>
+  Object.defineProperty(model, "rowsById", {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
+
+/**
+ * Gives the model its rows by id at the first read: indexing thousands of rows costs more than
+ * the rest of a build that keeps them, and a batch of updates to a few rows reads none by id.
+ * The index is that of the library's model: each row under its id, in the order of the flat rows.
+ */
+function indexOnDemand<TFeatures extends TableFeatures, TData extends RowData>(
+  model: RowModel<TFeatures, TData>,
+) {
+  Object.defineProperty(model, "rowsById", {
+    configurable: true,
+    enumerable: true,
+    get: () => settle(model, byId(model.flatRows)).rowsById,
+    set: (value: RowModel<TFeatures, TData>["rowsById"]) => settle(model, value),
+  });
 }
 
 /**
@@ -93,6 +124,7 @@ export function createReusingCoreRowModel<
         const columns = table.options.columns;
         const previous = columns === previousColumns ? previousRows : undefined;
         buildLevel({ table, model }, model.rows, table.options.data, previous, 0, undefined);
+        indexOnDemand(model);
         previousRows = model.rows;
         previousColumns = columns;
         return model;

@@ -5,12 +5,12 @@ import {
   columnResizingFeature,
   columnSizingFeature,
   columnVisibilityFeature,
-  createExpandedRowModel,
   createSortedRowModel,
   rowExpandingFeature,
   rowSortingFeature,
   tableFeatures,
 } from "@tanstack/react-table";
+import { createAllExpandedRowModel } from "./createAllExpandedRowModel.js";
 import { createLeafFilteredRowModel } from "./createLeafFilteredRowModel.js";
 import { createReusingCoreRowModel } from "./createReusingCoreRowModel.js";
 
@@ -30,7 +30,7 @@ export const gridFeatures = tableFeatures({
   coreRowModel: createReusingCoreRowModel(),
   filteredRowModel: createLeafFilteredRowModel(),
   sortedRowModel: createSortedRowModel(),
-  expandedRowModel: createExpandedRowModel(),
+  expandedRowModel: createAllExpandedRowModel(),
 });
 
 export type GridFeatures = typeof gridFeatures;

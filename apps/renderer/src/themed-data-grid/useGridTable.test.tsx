@@ -1,7 +1,18 @@
 // @vitest-environment happy-dom
+import {
+  createCoreRowModel,
+  createExpandedRowModel,
+  createSortedRowModel,
+  tableFeatures,
+  useTable,
+  type RowModel,
+  type SortingState,
+} from "@tanstack/react-table";
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { gridFeatures } from "./gridFeatures.js";
 import type { GridColumn, GridInitialState } from "./gridTypes.js";
+import { toTableColumns } from "./toTableColumns.js";
 import { useGridTable } from "./useGridTable.js";
 
 interface Item {
@@ -34,6 +45,41 @@ function renderTable(initialState?: GridInitialState) {
     { initialProps: { rows: first, columns: sizeOnly } },
   );
 }
+
+// The same table with the library's own core, sorted and expanded row models.
+const libraryFeatures = tableFeatures({
+  ...gridFeatures,
+  coreRowModel: createCoreRowModel(),
+  sortedRowModel: createSortedRowModel(),
+  expandedRowModel: createExpandedRowModel(),
+});
+
+function renderLibraryTable(sorting: SortingState) {
+  return renderHook(
+    ({ rows }) =>
+      useTable({
+        features: libraryFeatures,
+        data: rows,
+        columns: toTableColumns(sizeOnly),
+        getRowId,
+        getSubRows,
+        state: { sorting, expanded: true },
+        enableMultiSort: false,
+      }),
+    { initialProps: { rows: first } },
+  );
+}
+
+// What a model shows: the rows in order, the flat rows, and which record each id finds.
+const outline = <T extends { id: string; original: Item }>(model: {
+  rows: readonly T[];
+  flatRows: readonly T[];
+  rowsById: Record<string, T>;
+}) => ({
+  rows: model.rows.map((row) => row.id),
+  flatRows: model.flatRows.map((row) => row.id),
+  byId: Object.entries(model.rowsById).map(([id, row]) => [id, row.original]),
+});
 
 const coreRows = (table: ReturnType<typeof renderTable>["result"]["current"]["table"]) =>
   table.getCoreRowModel().rowsById;
@@ -79,6 +125,32 @@ describe("useGridTable's row model", () => {
         expect([child.parentId, child.depth]).toEqual([row.id, row.depth + 1]);
       }
     }
+  });
+
+  it.each([
+    { sorting: [] as SortingState },
+    { sorting: [{ id: "size", desc: false }] },
+    { sorting: [{ id: "size", desc: true }] },
+  ])("gives the rows the library's models give, sorted by $sorting", ({ sorting }) => {
+    const sort = sorting[0] && ({ field: "size", sort: sorting[0].desc ? "desc" : "asc" } as const);
+    const ours = renderTable(sort && { sorting: { sortModel: [sort] } });
+    const library = renderLibraryTable(sorting);
+    const models = () =>
+      [ours.result.current.table, library.result.current].map((table) => ({
+        core: outline(table.getCoreRowModel() as RowModel<typeof gridFeatures, Item>),
+        shown: outline(table.getRowModel() as RowModel<typeof gridFeatures, Item>),
+      }));
+    const [before, expected] = models();
+    expect(before).toEqual(expected);
+    const changed = [
+      { ...first[0], children: [head("p_a", 9), first[0]?.children?.[1]] },
+      first[2],
+      head("s", 1),
+    ] as Item[];
+    ours.rerender({ rows: changed, columns: sizeOnly });
+    library.rerender({ rows: changed });
+    const [after, expectedAfter] = models();
+    expect(after).toEqual(expectedAfter);
   });
 
   it("sorts and filters by the changed records' values, and by new columns' values", () => {
