@@ -1,6 +1,5 @@
 import { memo, useMemo, useSyncExternalStore } from "react";
 import { GridCheckbox } from "./GridCheckbox.js";
-import { selectableRowIds } from "./gridSelection.js";
 import type { GridSelectionState, GridSelectionStore } from "./gridSelectionStore.js";
 
 export interface GridSelectAllBoxProps<TRow> {
@@ -28,12 +27,18 @@ function createBoxStateReader<TRow>(rows: GridSelectAllBoxProps<TRow>["rows"]) {
       answer = rows.some((row) => state.isRowSelectable(row.original)) ? "none" : "disabled";
       return answer;
     }
-    if (state.isRowSelectable !== rule) {
-      rule = state.isRowSelectable;
-      ids = selectableRowIds(rows, rule);
-    }
     let count = 0;
-    for (const id of ids) if (state.selected.has(id)) count += 1;
+    if (state.isRowSelectable !== rule) {
+      // A new rule comes with a new selection (select-all makes both): the rows that may be
+      // selected are gathered and counted in the same pass over the rows.
+      rule = state.isRowSelectable;
+      ids = [];
+      for (const row of rows) {
+        if (!rule(row.original)) continue;
+        ids.push(row.id);
+        if (state.selected.has(row.id)) count += 1;
+      }
+    } else for (const id of ids) if (state.selected.has(id)) count += 1;
     if (ids.length === 0) answer = "disabled";
     else if (count === 0) answer = "none";
     else answer = count === ids.length ? "all" : "some";

@@ -109,7 +109,7 @@ function DeviceListTable({ onRowRender }: DeviceListGridProps) {
         sx={deviceListCellStyles}
         icons={DEVICE_LIST_ICONS}
       />
-      <MixedSelectionGuard rows={deviceRows} />
+      <MixedSelectionGuard rows={deviceRows} store={selectionStore} />
     </>
   );
 }

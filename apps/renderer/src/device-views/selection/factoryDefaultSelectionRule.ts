@@ -126,10 +126,16 @@ export function unmixedSelection(
   // Only a list of both kinds can have a selection of both.
   const { hasFactoryDefault, hasOther } = factsOf(rows);
   if (!hasFactoryDefault || !hasOther) return undefined;
-  const selected = rows.filter((row) => selectedIds.has(row.id));
-  const factory = selected.filter(isFactoryDefaultRow);
-  if (factory.length === 0 || factory.length === selected.length) return undefined;
-  return factory.map((row) => row.id);
+  // One pass that gathers only the factory-default ids: a selection of thousands of other cameras,
+  // as select-all makes, builds no list.
+  const factory: string[] = [];
+  let other = false;
+  for (const row of rows) {
+    if (!selectedIds.has(row.id)) continue;
+    if (isFactoryDefaultRow(row)) factory.push(row.id);
+    else other = true;
+  }
+  return factory.length > 0 && other ? factory : undefined;
 }
 
 /**
