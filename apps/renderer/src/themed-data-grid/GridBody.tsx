@@ -1,6 +1,6 @@
 import type { GridRowData } from "./gridTypes.js";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useCallback } from "react";
+import { useRef } from "react";
 import { GridRow } from "./GridRow.js";
 import { gridClasses } from "./gridClasses.js";
 import { type GridElementStore, useGridElement } from "./gridElementStore.js";
@@ -35,13 +35,34 @@ export interface GridBodyProps<TRow extends GridRowData> {
 // enough that ticking every row or a batch of updates restyles little that cannot be seen.
 const OVERSCAN_ROWS = 4;
 
+type RowKey = (index: number) => string | number;
+
+function sameIds(a: readonly { id: string }[], b: readonly { id: string }[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    if (a[index]?.id !== b[index]?.id) return false;
+  }
+  return true;
+}
+
+/**
+ * The virtualiser works out every row's place again whenever its key function changes: one kept
+ * while every place holds a row of the same id, as after a batch of updates to a few records,
+ * spares that at each of the body's draws.
+ */
+function useRowKey(rows: readonly { id: string }[]): RowKey {
+  const kept = useRef<{ rows: readonly { id: string }[]; key: RowKey } | undefined>(undefined);
+  if (kept.current === undefined || !sameIds(kept.current.rows, rows)) {
+    kept.current = { rows, key: (index) => rows[index]?.id ?? index };
+  }
+  return kept.current.key;
+}
+
 /** The body: only the rows in view (and a few around them) are drawn. */
 export function GridBody<TRow extends GridRowData>(props: GridBodyProps<TRow>) {
   const { rows, layout, rowHeight, headerHeight, checkboxSelection } = props;
   const scroller = useGridElement(props.scroller);
-  // The virtualiser works out every row's place again whenever its key function changes: one kept
-  // while the rows stay the same spares that at each of the body's draws.
-  const getItemKey = useCallback((index: number) => rows[index]?.id ?? index, [rows]);
+  const getItemKey = useRowKey(rows);
   const rowVirtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller,

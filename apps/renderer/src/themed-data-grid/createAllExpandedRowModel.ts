@@ -40,8 +40,13 @@ function expandRowModel<TFeatures extends TableFeatures, TData extends RowData>(
     if (expanded !== true && !Object.keys(expanded ?? {}).length) return model;
     return expandRows(model);
   }
-  const rows: Row<TFeatures, TData>[] = [];
-  addExpanded(rows, model.rows);
+  // Unsorted and unfiltered, the rows all expanded stand as the table's flat rows already do:
+  // each parent followed by its children.
+  let rows = model.flatRows;
+  if (model !== table.getCoreRowModel()) {
+    rows = [];
+    addExpanded(rows, model.rows);
+  }
   return {
     rows,
     flatRows: model.flatRows,
