@@ -17,7 +17,10 @@ function installed(command: string): boolean {
   }
 }
 
-describe("Debian's onvif-util", () => {
+// onvif-util gives up on a reply after a short wait of its own, which a machine loaded by the rest
+// of the suite has been seen to exceed ("No XML reply" for every request of a session): a session
+// that fails is run once more before the check counts as failed.
+describe("Debian's onvif-util", { retry: 1 }, () => {
   it("finds and signs in to a simulated camera and reads its information, profiles and stream", async () => {
     // Not skipped when missing: CI installs it, and a silent skip would hide the check.
     if (!installed("onvif-util")) {
