@@ -1,6 +1,7 @@
 import type { CSSObject as EngineCSSObject, SerializedStyles } from "@emotion/react";
 import { css } from "@emotion/react";
 import type { CSSObject, Theme } from "@mui/material/styles";
+import { cachedIn } from "../values/index.js";
 import { buttonBaseReset } from "./buttonBaseReset.js";
 
 // The classes the toolkit gives its icon button and its states, which the theme's own rules (its
@@ -50,11 +51,6 @@ const sheets = new WeakMap<Theme, SerializedStyles>();
 
 /** The sheet of the plain icon button, built once per theme. */
 export function plainIconButtonSheet(theme: Theme): SerializedStyles {
-  let sheet = sheets.get(theme);
-  if (!sheet) {
-    // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
-    sheet = css(plainIconButtonStyles(theme) as EngineCSSObject);
-    sheets.set(theme, sheet);
-  }
-  return sheet;
+  // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
+  return cachedIn(sheets, theme, () => css(plainIconButtonStyles(theme) as EngineCSSObject));
 }

@@ -7,6 +7,7 @@ import {
 import { useTheme, type CSSObject, type SxProps, type Theme } from "@mui/material/styles";
 import type { HTMLAttributes, Ref } from "react";
 import { byMode } from "@lumivane/ui-kit";
+import { cachedIn } from "../values/index.js";
 import { gridClasses as c } from "./gridClasses.js";
 import { gridControlStyles } from "./gridControlStyles.js";
 import { gridIconSetStyles, type GridIconSet } from "./gridIconSet.js";
@@ -264,18 +265,13 @@ const sheets = new WeakMap<Theme, Map<GridIconSet | undefined, SerializedStyles>
 const withCallerStyles = new WeakMap<SerializedStyles, WeakMap<object, SerializedStyles>>();
 
 function ownSheet(theme: Theme, icons: GridIconSet | undefined): SerializedStyles {
-  let byIcons = sheets.get(theme);
-  if (!byIcons) {
-    byIcons = new Map();
-    sheets.set(theme, byIcons);
-  }
-  let sheet = byIcons.get(icons);
-  if (!sheet) {
-    // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
-    sheet = css(gridStyles(theme, icons) as EngineCSSObject);
-    byIcons.set(icons, sheet);
-  }
-  return sheet;
+  const byIcons = cachedIn(
+    sheets,
+    theme,
+    () => new Map<GridIconSet | undefined, SerializedStyles>(),
+  );
+  // The toolkit's style object is the engine's, only looser in what a pseudo-class may hold.
+  return cachedIn(byIcons, icons, () => css(gridStyles(theme, icons) as EngineCSSObject));
 }
 
 function gridSheet(
@@ -285,17 +281,8 @@ function gridSheet(
 ): SerializedStyles {
   const own = ownSheet(theme, icons);
   if (sx === undefined || sx === null) return own;
-  let bySx = withCallerStyles.get(own);
-  if (!bySx) {
-    bySx = new WeakMap();
-    withCallerStyles.set(own, bySx);
-  }
-  let sheet = bySx.get(sx);
-  if (!sheet) {
-    sheet = css(own, theme.unstable_sx(sx) as EngineCSSObject);
-    bySx.set(sx, sheet);
-  }
-  return sheet;
+  const bySx = cachedIn(withCallerStyles, own, () => new WeakMap<object, SerializedStyles>());
+  return cachedIn(bySx, sx, () => css(own, theme.unstable_sx(sx) as EngineCSSObject));
 }
 
 export interface GridRootProps extends HTMLAttributes<HTMLDivElement> {

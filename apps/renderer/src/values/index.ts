@@ -9,3 +9,4 @@ export {
 export { formatAngleRange } from "./formatAngleRange.js";
 export { roundToDecimals } from "./roundToDecimals.js";
 export { createPlacedMap, createPlacedMapOf, placesOf, type PlacedMap } from "./placedMap.js";
+export { cachedIn } from "./cachedIn.js";

@@ -1,5 +1,6 @@
 import { DeviceStatus, isHeadRowOfDevice, isMultiHeadDevice } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
+import { cachedIn } from "../../values/index.js";
 
 type SetIds = (ids: string[]) => void;
 
@@ -18,24 +19,15 @@ const listFacts = new WeakMap<readonly DeviceGridRow[], ListFacts>();
 const listRowsById = new WeakMap<readonly DeviceGridRow[], ReadonlyMap<string, DeviceGridRow>>();
 
 function factsOf(rows: readonly DeviceGridRow[]): ListFacts {
-  let facts = listFacts.get(rows);
-  if (facts === undefined) {
+  return cachedIn(listFacts, rows, () => {
     let factoryDefault = 0;
     for (const row of rows) if (isFactoryDefaultRow(row)) factoryDefault += 1;
-    facts = { hasFactoryDefault: factoryDefault > 0, hasOther: factoryDefault < rows.length };
-    listFacts.set(rows, facts);
-  }
-  return facts;
+    return { hasFactoryDefault: factoryDefault > 0, hasOther: factoryDefault < rows.length };
+  });
 }
 
-function rowsById(rows: readonly DeviceGridRow[]): ReadonlyMap<string, DeviceGridRow> {
-  let byId = listRowsById.get(rows);
-  if (byId === undefined) {
-    byId = new Map(rows.map((row) => [row.id, row]));
-    listRowsById.set(rows, byId);
-  }
-  return byId;
-}
+const rowsById = (rows: readonly DeviceGridRow[]): ReadonlyMap<string, DeviceGridRow> =>
+  cachedIn(listRowsById, rows, () => new Map(rows.map((row) => [row.id, row])));
 
 /**
  * Whether the selection is of factory-default cameras, taken from the first selected id's row (a
