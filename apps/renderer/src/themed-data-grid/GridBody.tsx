@@ -38,6 +38,8 @@ const OVERSCAN_ROWS = 4;
 type RowKey = (index: number) => string | number;
 
 function sameIds(a: readonly { id: string }[], b: readonly { id: string }[]): boolean {
+  // The body draws again at each scroll step over the very rows it had.
+  if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let index = 0; index < a.length; index += 1) {
     if (a[index]?.id !== b[index]?.id) return false;
