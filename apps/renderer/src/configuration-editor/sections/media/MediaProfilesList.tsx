@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { isMultiHeadParentRow, useDeviceSelection } from "../../../grid/index.js";
 import { useAppStore } from "../../../store/index.js";
@@ -13,7 +13,8 @@ import { MediaProfileEditor } from "./MediaProfileEditor.js";
 /** The merged profiles of the selection, each opened in its own editor. */
 export function MediaProfilesList({ profiles }: { profiles: readonly MergedMediaProfile[] }) {
   const { t } = useTranslation();
-  const anchor = useRef<HTMLDivElement>(null);
+  // Kept in state, so that an editor is drawn again with its anchor once the box is placed.
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
   const { selectedDeviceRows } = useDeviceSelection();
   const mapper = useAppStore((state) => state.flatMediaProfilesMapper);
@@ -45,7 +46,7 @@ export function MediaProfilesList({ profiles }: { profiles: readonly MergedMedia
     setOpenIndex(undefined);
   };
   return (
-    <Box ref={anchor}>
+    <Box ref={setAnchor}>
       <SearchableTable
         title={t("MEDIA_PROFILES")}
         items={list.items.map((item) => ({
@@ -70,7 +71,7 @@ export function MediaProfilesList({ profiles }: { profiles: readonly MergedMedia
           index={index}
           open={openIndex === index}
           onClose={close}
-          anchorEl={anchor.current}
+          anchorEl={anchor}
         />
       ))}
     </Box>

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { useRef } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { AddIcon } from "../../../frame/index.js";
 import { useDeviceSelection } from "../../../grid/index.js";
@@ -30,7 +30,8 @@ export function UsersSection() {
 
 function UsersSectionBody() {
   const { t } = useTranslation();
-  const anchor = useRef<HTMLDivElement>(null);
+  // Kept in state, so that the popover is drawn again with its anchor once the box is placed.
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const usersForm = useUsersFormAccess();
   const { addUser } = useUserForm();
   const { selectedDevices } = useDeviceSelection();
@@ -64,7 +65,7 @@ function UsersSectionBody() {
   const list = useSearchableListState(items);
 
   return (
-    <Box ref={anchor}>
+    <Box ref={setAnchor}>
       {rows.length > 0 && (
         <SearchableTable
           title={t("USER_LIST")}
@@ -83,7 +84,7 @@ function UsersSectionBody() {
         {t("ADD_USER")}
       </Button>
       <UserEditPopover
-        anchorEl={anchor.current}
+        anchorEl={anchor}
         onSave={operations.save}
         selectedDeviceCount={selectedDevices.length}
       />
