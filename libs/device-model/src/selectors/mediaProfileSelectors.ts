@@ -65,9 +65,14 @@ export function getMediaProfilesBySourceToken(
   profiles: readonly MediaProfile[] | undefined,
   videoSourceToken: string,
 ): MediaProfile[] {
-  return (profiles ?? []).filter(
-    (profile) => profile.configurations.videoSourceConfiguration?.sourceToken === videoSourceToken,
-  );
+  // A plain loop rather than `filter` with a closure: the editor asks this for every selected head.
+  const found: MediaProfile[] = [];
+  for (const profile of profiles ?? []) {
+    if (profile.configurations.videoSourceConfiguration?.sourceToken === videoSourceToken) {
+      found.push(profile);
+    }
+  }
+  return found;
 }
 
 /** The profiles of one head of a multi-head camera; every profile of any other camera. */

@@ -32,7 +32,24 @@ export function findProtocolByName(
   name: string,
 ): NetworkProtocol | undefined {
   const wanted = name.toLowerCase();
-  return network?.protocols?.find((protocol) => protocol.name.toLowerCase() === wanted);
+  for (const protocol of network?.protocols ?? []) {
+    if (isLowerCaseOf(wanted, protocol.name)) return protocol;
+  }
+  return undefined;
+}
+
+// Whether `text` lower-cased is `lower`, without the lower-cased copy for a text of plain ASCII
+// letters (the editor asks for every selected camera's protocols). Lower-casing maps a text code
+// point by code point and an ASCII letter to one of its own, so a text that differs from `lower`
+// at an ASCII character before any other differs from it lower-cased too.
+function isLowerCaseOf(lower: string, text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    let code = text.charCodeAt(index);
+    if (code > 0x7f) return text.toLowerCase() === lower;
+    if (code >= 0x41 && code <= 0x5a) code += 0x20;
+    if (code !== lower.charCodeAt(index)) return false;
+  }
+  return text.length === lower.length;
 }
 
 export function getHttpEnabled(network: DeviceNetwork | undefined): boolean | undefined {

@@ -63,16 +63,14 @@ interface RememberedHead extends HeadValues {
 interface RecordValues {
   camera: CameraValues | undefined;
   users: readonly RecordUser[] | undefined;
-  /** The heads read so far; a list is replaced, never changed, as other records may share it. */
-  heads: readonly RememberedHead[];
+  /** The heads read so far: the record's own list (a list of a few is not worth sharing). */
+  heads: RememberedHead[];
 }
-
-const NO_HEADS: readonly RememberedHead[] = [];
 
 const rememberedReads = createRememberedReads<RecordValues>(() => ({
   camera: undefined,
   users: undefined,
-  heads: NO_HEADS,
+  heads: [],
 }));
 
 /**
@@ -188,10 +186,7 @@ function headValuesOf(
   probe.values = shared.row(readHeadRow(device, videoSourceToken));
   probe.profiles = readHeadProfiles(device, videoSourceToken, shared);
   const head = shared.head(probe);
-  const heads = shared.headsProbe;
-  heads.length = 0;
-  heads.push(...values.heads, head);
-  values.heads = shared.heads(heads);
+  values.heads.push(head);
   return head;
 }
 
@@ -213,7 +208,7 @@ function createSharedValues() {
     },
     row: createInternPool<readonly unknown[]>(sameItems),
     profile: createInternPool<HeadProfile>(sameProfile, 16, (probe) => ({ ...probe })),
-    profiles: createInternPool<readonly HeadProfile[]>(sameItems, 16, (probe) => probe.slice()),
+    profiles: createInternPool<readonly HeadProfile[]>(sameItems),
     head: createInternPool<RememberedHead>(
       (kept, head) =>
         kept.videoSourceToken === head.videoSourceToken &&
@@ -222,7 +217,6 @@ function createSharedValues() {
       16,
       (probe) => ({ ...probe }),
     ),
-    heads: createInternPool<readonly RememberedHead[]>(sameItems, 16, (probe) => probe.slice()),
     // A user's key follows from its name and level: a kept user of the same name, level and
     // permission is the user, and a key is encoded only for a user that no kept one matches.
     user: createInternPool<RecordUser>(
@@ -238,7 +232,7 @@ function createSharedValues() {
         ptzControl,
       }),
     ),
-    users: createInternPool<readonly RecordUser[]>(sameItems, 16, (probe) => probe.slice()),
+    users: createInternPool<readonly RecordUser[]>(sameItems),
     probe: {
       name: "",
       token: "",
@@ -249,11 +243,8 @@ function createSharedValues() {
       bitrate: undefined,
       keyFrameInterval: undefined,
     } as HeadProfile,
-    probeList: [] as HeadProfile[],
     headProbe: { videoSourceToken: undefined, values: [], profiles: [] } as RememberedHead,
-    headsProbe: [] as RememberedHead[],
     userProbe: { key: "", username: "", userLevel: "User", ptzControl: undefined } as RecordUser,
-    usersProbe: [] as RecordUser[],
   };
 }
 
@@ -277,8 +268,7 @@ function readHeadProfiles(
   shared: SharedValues,
 ): readonly HeadProfile[] {
   const probe = shared.probe;
-  const profiles = shared.probeList;
-  profiles.length = 0;
+  const profiles: HeadProfile[] = [];
   for (const profile of getMediaProfilesForHead(device, videoSourceToken)) {
     const settings = profile.configurations.videoEncoderConfiguration?.settings;
     const displayName = getProfileDisplayName(profile);
@@ -326,8 +316,7 @@ function ownKeyCount(record: object): number {
 // out of the form (and so out of every command) instead of failing the whole editor. Passwords
 // are never read.
 function readUsers(device: Device, shared: SharedValues): readonly RecordUser[] {
-  const users = shared.usersProbe;
-  users.length = 0;
+  const users: RecordUser[] = [];
   const probe = shared.userProbe;
   for (const { username, userLevel, ptzControl } of device.users ?? []) {
     if (!isUserLevel(userLevel)) continue;
