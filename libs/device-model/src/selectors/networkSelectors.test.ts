@@ -77,4 +77,26 @@ describe("network selectors", () => {
     expect(getHttpPort(network)).toBe(8080);
     expect(getHttpPort({ protocols: [] })).toBeUndefined();
   });
+
+  // Names compared without lower-casing a copy where they are plain ASCII: every pair must match
+  // exactly when the lower-cased texts are equal, non-ASCII letters (Kelvin sign, dotted capital
+  // I, whose lower case is two characters) and names of other lengths included.
+  it.each([
+    ["HTTP", "http"],
+    ["HttPs", "HTTPS"],
+    ["HTTPS", "http"],
+    ["HTTP", "https"],
+    ["HTTP ", "http"],
+    ["", ""],
+    ["\u212A", "k"],
+    ["\u0130", "i\u0307"],
+    ["\u0130P", "ip"],
+    ["H\u0130", "hi"],
+    ["\u00C9", "\u00E9"],
+  ])("matches %j against %j as their lower cases compare", (name, wanted) => {
+    const protocol = { name, enabled: true, port: 1 };
+    expect(findProtocolByName({ protocols: [protocol] }, wanted) === protocol).toBe(
+      name.toLowerCase() === wanted.toLowerCase(),
+    );
+  });
 });

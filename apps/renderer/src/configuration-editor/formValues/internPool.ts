@@ -15,10 +15,16 @@ export function createInternPool<Value>(
   let lastHit = 0;
   let oldest = 0;
   return (value) => {
-    // Values come in runs (the rows of one model one after another): the last match first.
-    const last = kept[lastHit];
-    if (last !== undefined && same(last, value)) return last;
-    for (let index = 0; index < kept.length; index += 1) {
+    // Values come in runs (the rows of one model one after another) and in rounds (each camera's
+    // profiles Main, then Sub): the last match first, then those kept after it, in the order in
+    // which they were first met.
+    for (let index = lastHit; index < kept.length; index += 1) {
+      if (same(kept[index]!, value)) {
+        lastHit = index;
+        return kept[index]!;
+      }
+    }
+    for (let index = 0; index < lastHit; index += 1) {
       if (same(kept[index]!, value)) {
         lastHit = index;
         return kept[index]!;

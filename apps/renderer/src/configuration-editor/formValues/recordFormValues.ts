@@ -2,7 +2,9 @@ import {
   getBaseProfileName,
   getMediaProfilesForHead,
   getProfileDisplayName,
+  isMultiHeadDevice,
   type Device,
+  type DeviceUser,
   type Resolution,
   type VideoEncoderSettings,
 } from "@lumivane/device-model";
@@ -110,7 +112,7 @@ function readCameraValues(device: Device, shared: SharedValues): CameraValues {
     own.push(values[column]);
     values[column] = undefined;
   }
-  return { own, shared: shared.row(values) };
+  return { own, shared: shared.cameraRow(values) };
 }
 
 /**
@@ -181,9 +183,11 @@ function headValuesOf(
   const values = recordValuesOf(reader, device);
   for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
   const shared = sharedValues();
+  // A multi-head camera's parent row stands for no head: it reads as no record at all.
+  if (videoSourceToken === undefined && isMultiHeadDevice(device)) return shared.noHead();
   const probe = shared.headProbe;
   probe.videoSourceToken = videoSourceToken;
-  probe.values = shared.row(readHeadRow(device, videoSourceToken));
+  probe.values = shared.headRow(readHeadRow(device, videoSourceToken));
   probe.profiles = readHeadProfiles(device, videoSourceToken, shared);
   const head = shared.head(probe);
   values.heads.push(head);
@@ -196,6 +200,8 @@ const MAX_KEPT_BASE_NAMES = 512;
 /** The pools of the readers, one for each kind of value that records share. */
 function createSharedValues() {
   const baseNames = new Map<string, string>();
+  const headRow = createInternPool<readonly unknown[]>(sameItems);
+  let noHead: HeadValues | undefined;
   return {
     baseNameOf(name: string): string {
       let baseName = baseNames.get(name);
@@ -206,7 +212,10 @@ function createSharedValues() {
       }
       return baseName;
     },
-    row: createInternPool<readonly unknown[]>(sameItems),
+    // Apart, so that the camera row and the head rows of a camera do not push each other out of
+    // the place that is looked at first.
+    cameraRow: createInternPool<readonly unknown[]>(sameItems),
+    headRow,
     profile: createInternPool<HeadProfile>(sameProfile, 16, (probe) => ({ ...probe })),
     profiles: createInternPool<readonly HeadProfile[]>(sameItems),
     head: createInternPool<RememberedHead>(
@@ -244,7 +253,12 @@ function createSharedValues() {
       keyFrameInterval: undefined,
     } as HeadProfile,
     headProbe: { videoSourceToken: undefined, values: [], profiles: [] } as RememberedHead,
+    noHead(): HeadValues {
+      noHead ??= { values: headRow(readHeadRow(undefined, undefined)), profiles: [] };
+      return noHead;
+    },
     userProbe: { key: "", username: "", userLevel: "User", ptzControl: undefined } as RecordUser,
+    lastUsers: undefined as readonly RecordUser[] | undefined,
   };
 }
 
@@ -316,6 +330,9 @@ function ownKeyCount(record: object): number {
 // out of the form (and so out of every command) instead of failing the whole editor. Passwords
 // are never read.
 function readUsers(device: Device, shared: SharedValues): readonly RecordUser[] {
+  // The cameras of a site mostly have the very users of the camera before them.
+  const last = shared.lastUsers;
+  if (last !== undefined && isUserList(last, device.users)) return last;
   const users: RecordUser[] = [];
   const probe = shared.userProbe;
   for (const { username, userLevel, ptzControl } of device.users ?? []) {
@@ -325,5 +342,25 @@ function readUsers(device: Device, shared: SharedValues): readonly RecordUser[] 
     probe.ptzControl = ptzControl;
     users.push(shared.user(probe));
   }
-  return shared.users(users);
+  shared.lastUsers = shared.users(users);
+  return shared.lastUsers;
+}
+
+/** Whether `readUsers` reads the camera's users as the kept list. */
+function isUserList(
+  kept: readonly RecordUser[],
+  users: readonly DeviceUser[] | undefined,
+): boolean {
+  let index = 0;
+  for (const { username, userLevel, ptzControl } of users ?? []) {
+    const user = kept[index];
+    // A kept user's level is one the editor gives: a user of that level is not skipped.
+    if (user === undefined || user.userLevel !== userLevel) {
+      if (isUserLevel(userLevel)) return false;
+      continue;
+    }
+    if (user.username !== username || user.ptzControl !== ptzControl) return false;
+    index += 1;
+  }
+  return index === kept.length;
 }

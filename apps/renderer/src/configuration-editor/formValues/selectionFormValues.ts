@@ -36,8 +36,10 @@ export function selectionFormValues(
     // A camera's rows mostly come one after another: only a camera's first row looks up its id.
     if (device !== lastDevice) {
       lastDevice = device;
-      if (!cameraIds.has(device.id)) {
-        cameraIds.add(device.id);
+      // One look-up of the id: it is added, and was not there if the set grew.
+      const known = cameraIds.size;
+      cameraIds.add(device.id);
+      if (cameraIds.size !== known) {
         const { own, shared } = reader.cameraValues(device);
         cameraRows.push(shared);
         cameraOwnRows.push(own);
