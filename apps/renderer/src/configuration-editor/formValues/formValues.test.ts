@@ -508,6 +508,47 @@ describe("users", () => {
   );
 });
 
+// A camera's users that match those of the camera read before are taken as that list: each pair
+// differs from the list before it in one way, or only by users the editor leaves out.
+describe("users of a camera read after another's", () => {
+  const admin = { username: "admin", userLevel: "Administrator", ptzControl: true };
+  const viewer = { username: "viewer", userLevel: "User", ptzControl: false };
+  const guest = { username: "guest", userLevel: "Anonymous" };
+  const before = [admin, viewer];
+  const editable = new Set(["Administrator", "User", "Operator"]);
+
+  it.each([
+    ["the same users", [admin, viewer]],
+    ["a user it cannot edit in between", [admin, guest, viewer]],
+    ["a user it cannot edit first", [{ ...guest, userLevel: "Extended" }, admin, viewer]],
+    ["its user of that name at a level it cannot edit", [{ ...admin, userLevel: "Anonymous" }]],
+    ["one user fewer", [admin]],
+    ["one user more", [admin, viewer, { ...viewer, username: "second" }]],
+    ["another PTZ permission", [admin, { ...viewer, ptzControl: true }]],
+    ["another level", [{ ...admin, userLevel: "Operator" }, viewer]],
+    ["another name", [admin, { ...viewer, username: "viewer2" }]],
+    ["no users", []],
+  ])("reads %s as they are", (_case, users) => {
+    const first = singleHeadDevice({ users: before });
+    const second = multiHeadDevice({ users });
+    const expected: Record<string, unknown> = {};
+    for (const device of [first, second]) {
+      for (const user of device.users ?? []) {
+        if (!editable.has(user.userLevel)) continue;
+        const key = getUserKey(user.username, user.userLevel);
+        const entry = (expected[key] ??= {
+          ...user,
+          presence: [],
+          isNew: false,
+        }) as { ptzControl: unknown; presence: string[] };
+        if (entry.ptzControl !== user.ptzControl) entry.ptzControl = MIXED_VALUE;
+        entry.presence.push(device.id);
+      }
+    }
+    expect(mergeUsers([structuredClone(first), structuredClone(second)])).toStrictEqual(expected);
+  });
+});
+
 describe("mergeMediaProfiles", () => {
   it("names profiles by base name however many names the merges have met before", () => {
     const names = Array.from({ length: 1200 }, (_, n) => `Stream${n}`);
