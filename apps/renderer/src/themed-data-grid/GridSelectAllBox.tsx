@@ -1,5 +1,6 @@
 import { memo, useMemo, useSyncExternalStore } from "react";
 import { GridCheckbox } from "./GridCheckbox.js";
+import { selectableRowIds } from "./gridSelection.js";
 import type { GridSelectionState, GridSelectionStore } from "./gridSelectionStore.js";
 
 export interface GridSelectAllBoxProps<TRow> {
@@ -11,11 +12,12 @@ export interface GridSelectAllBoxProps<TRow> {
 
 type BoxState = "disabled" | "none" | "some" | "all";
 
-// The shown rows that may be selected are counted once per rule and row list, the selected among
-// them once per selection: readers ask again at every change of the selection.
+// The shown rows that may be selected are listed once per rule and row list, in the list that the
+// select-all handler gathers too, and the selected among them counted once per selection: readers
+// ask again at every change of the selection.
 function createBoxStateReader<TRow>(rows: GridSelectAllBoxProps<TRow>["rows"]) {
   let rule: ((row: TRow) => boolean) | undefined;
-  let ids: string[] = [];
+  let ids: readonly string[] = [];
   let seen: GridSelectionState<TRow> | undefined;
   let answer: BoxState = "disabled";
   return (state: GridSelectionState<TRow>): BoxState => {
@@ -29,16 +31,12 @@ function createBoxStateReader<TRow>(rows: GridSelectAllBoxProps<TRow>["rows"]) {
     }
     let count = 0;
     if (state.isRowSelectable !== rule) {
-      // A new rule comes with a new selection (select-all makes both): the rows that may be
-      // selected are gathered and counted in the same pass over the rows.
+      // A new rule comes with a new selection (select-all makes both): its ids are those that
+      // ticking the box gathered.
       rule = state.isRowSelectable;
-      ids = [];
-      for (const row of rows) {
-        if (!rule(row.original)) continue;
-        ids.push(row.id);
-        if (state.selected.has(row.id)) count += 1;
-      }
-    } else for (const id of ids) if (state.selected.has(id)) count += 1;
+      ids = selectableRowIds(rows, rule);
+    }
+    for (const id of ids) if (state.selected.has(id)) count += 1;
     if (ids.length === 0) answer = "disabled";
     else if (count === 0) answer = "none";
     else answer = count === ids.length ? "all" : "some";

@@ -6,6 +6,7 @@ import {
   applyGridSelectionChange,
   getReferenceKind,
   isRowDisabledFor,
+  selectionRuleOver,
   toggleSelectAllSelectable,
   unmixedSelection,
 } from "./factoryDefaultSelectionRule.js";
@@ -79,6 +80,28 @@ describe("the factory-default selection rule", () => {
     ["ids of no row are dropped", ["a"], ["a", "removed"], ["a"]],
   ])("grid change: %s", (_name, previous, next, expected) => {
     expect(run((set) => applyGridSelectionChange(next, previous, mixed, set))).toEqual(expected);
+  });
+
+  it.each([
+    ["nothing selected lets every row join", mixed, [], ["a", "fd", "fd_A", "fd_B", "b"]],
+    [
+      "a factory-default selection lets only its kind join",
+      mixed,
+      ["fd_A"],
+      ["fd", "fd_A", "fd_B"],
+    ],
+    ["another camera's selection keeps factory-default rows out", mixed, ["b"], ["a", "b"]],
+    ["a list of one kind lets every row join", oneKind, ["b"], ["a", "b"]],
+  ])("grid rule: %s", (_name, rows, selected, selectable) => {
+    const rule = selectionRuleOver(rows, selected);
+    expect(rows.filter(rule).map((row) => row.id)).toEqual(selectable);
+  });
+
+  it("keeps the grid's rule while rows of a list of one kind are ticked, so its readers keep theirs", () => {
+    const none = selectionRuleOver(oneKind, []);
+    expect(selectionRuleOver(oneKind, ["a"])).toBe(none);
+    expect(selectionRuleOver(oneKind, ["b", "a"])).toBe(none);
+    expect(selectionRuleOver(mixed, ["a"])).not.toBe(selectionRuleOver(mixed, []));
   });
 
   it("keeps the factory-default rows when a selected camera's status changes under the selection", () => {

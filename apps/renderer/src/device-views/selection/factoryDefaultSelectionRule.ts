@@ -59,9 +59,26 @@ const otherRowsOnly = (row: DeviceGridRow) => !isFactoryDefaultRow(row);
  * Which rows may join a selection of the given kind, as one of three functions: a reader that
  * compares rules sees a change only when the kind changes.
  */
-export function selectableRowRule(reference: boolean | undefined): (row: DeviceGridRow) => boolean {
+function selectableRowRule(reference: boolean | undefined): (row: DeviceGridRow) => boolean {
   if (reference === undefined) return anyRow;
   return reference ? isFactoryDefaultRow : otherRowsOnly;
+}
+
+/**
+ * The rule of `selectableRowRule` for a selection over the given list, where a list of one kind
+ * only keeps every row selectable: no row there can differ from the selection's kind. Ticking
+ * rows of such a list thus leaves the rule as it was, and the grid's readers keep what they
+ * worked out under it.
+ */
+export function selectionRuleOver(
+  rows: readonly DeviceGridRow[],
+  selectedIds: readonly string[],
+): (row: DeviceGridRow) => boolean {
+  const reference = getReferenceKind(rows, selectedIds);
+  // Nothing selected asks nothing of the list: a batch of updates brings a new one each time.
+  if (reference === undefined) return anyRow;
+  const { hasFactoryDefault, hasOther } = factsOf(rows);
+  return hasFactoryDefault && hasOther ? selectableRowRule(reference) : anyRow;
 }
 
 /** Whether some row of the list cannot join the selection (the alert shows then). */

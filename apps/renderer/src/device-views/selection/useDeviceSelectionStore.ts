@@ -2,10 +2,7 @@ import { useLayoutEffect, useState } from "react";
 import type { DeviceGridRow } from "../../grid/index.js";
 import { appStore } from "../../store/index.js";
 import { createGridSelectionStore, type GridSelectionStore } from "../../themed-data-grid/index.js";
-import { getReferenceKind, selectableRowRule } from "./factoryDefaultSelectionRule.js";
-
-const ruleFor = (rows: readonly DeviceGridRow[], ids: readonly string[]) =>
-  selectableRowRule(getReferenceKind(rows, ids));
+import { selectionRuleOver as ruleFor } from "./factoryDefaultSelectionRule.js";
 
 /**
  * The store's selection and the factory-default rule over the given rows, as a grid reads them:
