@@ -107,11 +107,9 @@ export interface CameraValues {
 
 function readCameraValues(device: Device, shared: SharedValues): CameraValues {
   const values: unknown[] = readCameraRow(device);
-  const own: unknown[] = [];
-  for (const column of cameraOwnColumns) {
-    own.push(values[column]);
-    values[column] = undefined;
-  }
+  // Made at its length: a list grown by pushing takes room for many more.
+  const own = cameraOwnColumns.map((column) => values[column]);
+  for (const column of cameraOwnColumns) values[column] = undefined;
   return { own, shared: shared.cameraRow(values) };
 }
 
