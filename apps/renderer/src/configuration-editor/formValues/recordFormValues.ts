@@ -178,11 +178,11 @@ function headValuesOf(
   device: Device,
   videoSourceToken: string | undefined,
 ): HeadValues {
+  // A multi-head camera's parent row stands for no head: it reads as no record at all.
+  if (videoSourceToken === undefined && isMultiHeadDevice(device)) return sharedValues().noHead();
   const values = recordValuesOf(reader, device);
   for (const head of values.heads) if (head.videoSourceToken === videoSourceToken) return head;
   const shared = sharedValues();
-  // A multi-head camera's parent row stands for no head: it reads as no record at all.
-  if (videoSourceToken === undefined && isMultiHeadDevice(device)) return shared.noHead();
   const probe = shared.headProbe;
   probe.videoSourceToken = videoSourceToken;
   probe.values = shared.headRow(readHeadRow(device, videoSourceToken));
