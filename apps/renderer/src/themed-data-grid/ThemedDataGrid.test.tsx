@@ -182,7 +182,7 @@ describe("ThemedDataGrid", () => {
     expect(selectAll().checked).toBe(false);
   });
 
-  it("tints the selected rows from behind, one strip per run of adjacent rows, following the selection", () => {
+  it("tints the selected rows with one see-through strip over each run of adjacent rows, following the selection", () => {
     const store = createGridSelectionStore<Item>(["p", "p_a", "z"], () => true);
     const { container } = renderGrid({ checkboxSelection: true, selectionStore: store });
     const topOf = (id: string) => parseFloat(rowOf(id).style.top);
