@@ -65,14 +65,16 @@ interface RememberedHead extends HeadValues {
 interface RecordValues {
   camera: CameraValues | undefined;
   users: readonly RecordUser[] | undefined;
-  /** The heads read so far: the record's own list (a list of a few is not worth sharing). */
-  heads: RememberedHead[];
+  /** The heads read so far; a list is replaced, never changed, as other records may share it. */
+  heads: readonly RememberedHead[];
 }
+
+const NO_HEADS: readonly RememberedHead[] = [];
 
 const rememberedReads = createRememberedReads<RecordValues>(() => ({
   camera: undefined,
   users: undefined,
-  heads: [],
+  heads: NO_HEADS,
 }));
 
 /**
@@ -188,7 +190,7 @@ function headValuesOf(
   probe.values = shared.headRow(readHeadRow(device, videoSourceToken));
   probe.profiles = readHeadProfiles(device, videoSourceToken, shared);
   const head = shared.head(probe);
-  values.heads.push(head);
+  values.heads = shared.heads([...values.heads, head]);
   return head;
 }
 
@@ -216,6 +218,7 @@ function createSharedValues() {
     headRow,
     profile: createInternPool<HeadProfile>(sameProfile, 16, (probe) => ({ ...probe })),
     profiles: createInternPool<readonly HeadProfile[]>(sameItems),
+    heads: createInternPool<readonly RememberedHead[]>(sameItems),
     head: createInternPool<RememberedHead>(
       (kept, head) =>
         kept.videoSourceToken === head.videoSourceToken &&
