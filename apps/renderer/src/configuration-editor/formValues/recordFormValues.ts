@@ -275,8 +275,9 @@ const sameProfile = (kept: HeadProfile, profile: HeadProfile) =>
   kept.bitrate === profile.bitrate &&
   kept.keyFrameInterval === profile.keyFrameInterval;
 
-// Most heads have the very profiles of a head read before: each is read into one scratch profile
-// and one scratch list, and copied only when no kept one equals it.
+// Most heads have the very profiles of a head read before: each is read into one scratch profile,
+// copied only when no kept one equals it. The list is a new one, small and soon dropped, rather
+// than a scratch list emptied by setting its length, which costs more than making it.
 function readHeadProfiles(
   device: Device,
   videoSourceToken: string | undefined,
