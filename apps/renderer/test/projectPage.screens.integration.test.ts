@@ -118,6 +118,9 @@ describe("the project page with simulated cameras", () => {
       await expect.poll(drawnRows).toBe(6);
       await page.keyboard.press("Escape");
       await expect.poll(() => page.getByRole("button", { name: "Add filter" }).count()).toBe(0);
+      // Until its backdrop has faded out the panel takes the clicks, and a click the page refuses
+      // is tried again by the test's browser with the grid scrolled a few pixels sideways.
+      await expect.poll(() => page.locator(".MuiPopover-root").count()).toBe(0);
 
       // A factory-default camera is never selected with another.
       const factory = rowOfStatus(page, "Device factory default");
