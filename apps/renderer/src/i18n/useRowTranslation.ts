@@ -1,4 +1,5 @@
 import type { i18n as I18n } from "i18next";
+import { cachedIn } from "../values/index.js";
 import type { TranslationKey } from "./translationKeys.js";
 import { useI18nInstance } from "./useI18nInstance.js";
 
@@ -17,11 +18,10 @@ const translators = new WeakMap<I18n, RowTranslate>();
 // A text is looked up once per language and placeholder values: a lookup costs about as much as
 // drawing the cell that shows it, and rows mostly ask for the same few texts.
 function rowTranslatorOf(i18n: I18n): RowTranslate {
-  let translate = translators.get(i18n);
-  if (!translate) {
+  return cachedIn(translators, i18n, () => {
     // Keys are checked where they are written; here any key takes any placeholder values.
     const lookUp = i18n.t as unknown as (key: string, options?: object) => string;
-    translate = (key, options) => {
+    const translate: RowTranslate = (key, options) => {
       let cache = caches.get(i18n);
       if (cache?.language !== i18n.language) {
         cache = { language: i18n.language, texts: new Map() };
@@ -35,9 +35,8 @@ function rowTranslatorOf(i18n: I18n): RowTranslate {
       }
       return text;
     };
-    translators.set(i18n, translate);
-  }
-  return translate;
+    return translate;
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { i18n as I18n, TFunction } from "i18next";
 import { useSyncExternalStore } from "react";
+import { cachedIn } from "../values/index.js";
 import { useI18nInstance } from "./useI18nInstance.js";
 
 interface FixedT {
@@ -21,15 +22,10 @@ function sharedT(i18n: I18n): TFunction {
 }
 
 function subscribeOf(i18n: I18n) {
-  let subscribe = subscribers.get(i18n);
-  if (!subscribe) {
-    subscribe = (onChange) => {
-      i18n.on("languageChanged", onChange);
-      return () => i18n.off("languageChanged", onChange);
-    };
-    subscribers.set(i18n, subscribe);
-  }
-  return subscribe;
+  return cachedIn(subscribers, i18n, () => (onChange: () => void) => {
+    i18n.on("languageChanged", onChange);
+    return () => i18n.off("languageChanged", onChange);
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { isDeepEqual, type FlatProfileMapper, type MediaProfile } from "@lumivane/device-model";
 import type { DeviceGridRow } from "../../grid/index.js";
+import { cachedIn } from "../../values/index.js";
 import type { ConfigurationFormValues } from "../formValues/configurationFormValues.js";
 import { distinctDevices } from "../formValues/distinctDevices.js";
 import { getChangedFormValues } from "../formValues/getChangedFormValues.js";
@@ -81,12 +82,5 @@ function createHeadProfileLookup(
   mapper: FlatProfileMapper,
 ): (name: string) => (MediaProfile | undefined)[] {
   const headProfiles = new Map<string, (MediaProfile | undefined)[]>();
-  return (name) => {
-    let profiles = headProfiles.get(name);
-    if (profiles === undefined) {
-      profiles = headProfilesOf(rows, name, mapper);
-      headProfiles.set(name, profiles);
-    }
-    return profiles;
-  };
+  return (name) => cachedIn(headProfiles, name, () => headProfilesOf(rows, name, mapper));
 }

@@ -1,6 +1,7 @@
 import type { i18n, TFunction } from "i18next";
 import type { DeviceGridRow } from "../../grid/index.js";
 import type { GridColumn, GridInitialState } from "../../themed-data-grid/index.js";
+import { cachedIn } from "../../values/index.js";
 import { getDeviceListColumns } from "../columns/getDeviceListColumns.js";
 import { getDeviceListInitialState } from "./deviceListInitialState.js";
 import { getDeviceNameColumn } from "./deviceNameColumn.js";
@@ -19,16 +20,9 @@ const sets = new WeakMap<i18n, Map<string, DeviceListColumnSet>>();
  * `t` translates into that language.
  */
 export function deviceListColumnSet(instance: i18n, t: TFunction): DeviceListColumnSet {
-  let byLanguage = sets.get(instance);
-  if (!byLanguage) {
-    byLanguage = new Map();
-    sets.set(instance, byLanguage);
-  }
-  let set = byLanguage.get(instance.language);
-  if (!set) {
+  const byLanguage = cachedIn(sets, instance, () => new Map<string, DeviceListColumnSet>());
+  return cachedIn(byLanguage, instance.language, () => {
     const columns = [getDeviceNameColumn(t), ...getDeviceListColumns(t)];
-    set = { columns, initialState: getDeviceListInitialState(columns.map(({ field }) => field)) };
-    byLanguage.set(instance.language, set);
-  }
-  return set;
+    return { columns, initialState: getDeviceListInitialState(columns.map(({ field }) => field)) };
+  });
 }
