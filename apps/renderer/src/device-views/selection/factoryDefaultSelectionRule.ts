@@ -56,19 +56,11 @@ const anyRow = () => true;
 const otherRowsOnly = (row: DeviceGridRow) => !isFactoryDefaultRow(row);
 
 /**
- * Which rows may join a selection of the given kind, as one of three functions: a reader that
- * compares rules sees a change only when the kind changes.
- */
-function selectableRowRule(reference: boolean | undefined): (row: DeviceGridRow) => boolean {
-  if (reference === undefined) return anyRow;
-  return reference ? isFactoryDefaultRow : otherRowsOnly;
-}
-
-/**
- * The rule of `selectableRowRule` for a selection over the given list, where a list of one kind
- * only keeps every row selectable: no row there can differ from the selection's kind. Ticking
- * rows of such a list thus leaves the rule as it was, and the grid's readers keep what they
- * worked out under it.
+ * Which rows may join the selection over the given list, as one of three functions, so that a
+ * reader that compares rules sees a change only when the selection's kind does. In a list of one
+ * kind every row stays selectable, as no row there can differ from the selection's kind: ticking
+ * rows of such a list leaves the rule as it was, and the grid's readers keep what they worked out
+ * under it.
  */
 export function selectionRuleOver(
   rows: readonly DeviceGridRow[],
@@ -78,7 +70,8 @@ export function selectionRuleOver(
   // Nothing selected asks nothing of the list: a batch of updates brings a new one each time.
   if (reference === undefined) return anyRow;
   const { hasFactoryDefault, hasOther } = factsOf(rows);
-  return hasFactoryDefault && hasOther ? selectableRowRule(reference) : anyRow;
+  if (!hasFactoryDefault || !hasOther) return anyRow;
+  return reference ? isFactoryDefaultRow : otherRowsOnly;
 }
 
 /** Whether some row of the list cannot join the selection (the alert shows then). */
